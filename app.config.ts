@@ -1,0 +1,35 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The API base URL and the development flag are fixed when the app is built; the running app
+// reads them from the embedded manifest and never from its environment.
+const apiBaseUrl = process.env.KELVORA_API_BASE_URL ?? '';
+const devBuild = process.env.KELVORA_DEV_BUILD === '1';
+
+const config: ExpoConfig = {
+  name: 'کلورا میزبان',
+  slug: 'kelvora-host',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'ir.kelvora.host',
+    adaptiveIcon: {
+      backgroundColor: '#E8F3EE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', lang: 'fa', output: 'single' },
+  extra: {
+    supportsRTL: true,
+    forcesRTL: true,
+    kelvoraApiBaseUrl: apiBaseUrl,
+    kelvoraDevBuild: devBuild,
+  },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-asset', 'expo-local-authentication', 'expo-image-picker'],
+};
+
+export default config;

@@ -1,0 +1,4 @@
+// Without this mock nothing renders under SafeAreaProvider in tests.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
