@@ -1,0 +1,48 @@
+// Builds the browser app for a sandbox on a fixed loopback port, starts that sandbox in test mode
+// and runs every browser test against it, one file at a time.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startSandbox } from '../sandbox/src/sandbox';
+import { ensureWebBuild } from '../scripts/webBuild';
+
+const port = Number(process.env.KELVORA_E2E_PORT ?? 8797);
+
+async function main(): Promise<number> {
+  const origin = `http://127.0.0.1:${port}`;
+  const build = ensureWebBuild({ apiBaseUrl: `${origin}/api/v1`, outDir: '.sandbox-build/e2e' });
+  const uploadDir = mkdtempSync(join(tmpdir(), 'kelvora-e2e-uploads-'));
+  const sandbox = await startSandbox({
+    port,
+    host: '127.0.0.1',
+    mode: 'test',
+    staticDir: build.dir,
+    uploadDir,
+    log: false,
+  });
+  try {
+    const testDir = join(__dirname, 'tests');
+    const files = readdirSync(testDir)
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .sort()
+      .map((name) => join(testDir, name));
+    const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+      stdio: 'inherit',
+      env: { ...process.env, KELVORA_E2E_URL: origin },
+    });
+    return result.status ?? 1;
+  } finally {
+    await sandbox.close();
+    rmSync(uploadDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,66 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const root = join(__dirname, '..');
+const stampName = '.kelvora-build-stamp';
+// What goes into the browser bundle; a change to any of these makes the bundle stale.
+const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+
+export interface WebBuildOptions {
+  /** API base URL baked into the bundle. */
+  apiBaseUrl: string;
+  /** Output folder, relative to the repository root. */
+  outDir: string;
+}
+
+function listFiles(path: string): string[] {
+  const full = join(root, path);
+  if (!existsSync(full)) return [];
+  if (!statSync(full).isDirectory()) return [path];
+  return readdirSync(full)
+    .filter((name) => !name.endsWith('.test.ts') && !name.endsWith('.test.tsx'))
+    .sort()
+    .flatMap((name) => listFiles(join(path, name)));
+}
+
+function inputsHash(options: WebBuildOptions): string {
+  const hash = createHash('sha256');
+  hash.update(`${options.apiBaseUrl}\n`);
+  for (const file of inputs.flatMap(listFiles)) {
+    hash.update(relative(root, join(root, file)));
+    hash.update(readFileSync(join(root, file)));
+  }
+  return hash.digest('hex');
+}
+
+/** Builds the development browser bundle unless an identical one is already there. */
+export function ensureWebBuild(options: WebBuildOptions): { built: boolean; dir: string } {
+  const dir = join(root, options.outDir);
+  const stampFile = join(dir, stampName);
+  const wanted = inputsHash(options);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
+    return { built: false, dir };
+  }
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        KELVORA_DEV_BUILD: '1',
+        KELVORA_API_BASE_URL: options.apiBaseUrl,
+      },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The browser build failed (exit code ${result.status}).`);
+  }
+  writeFileSync(stampFile, wanted);
+  return { built: true, dir };
+}
