@@ -380,8 +380,8 @@ export class HostOption {
     if (this.cityId === '' && this.cityPublicId === '') return true;
     if (this.cityId === cityId || this.cityPublicId === cityId) return true;
     const city = firstOrNull(cities, (item) => item.id === cityId);
-    if (city === null) return false;
-    return this.cityId === city.databaseId;
+    // An empty id must not match a catalogue row that lacks a database id.
+    return city !== null && this.cityId !== '' && this.cityId === city.databaseId;
   }
 
   static fromJson(value: unknown, options?: { readonly titleKey?: string }): HostOption {
