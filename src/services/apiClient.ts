@@ -1,0 +1,384 @@
+import { AppConfig, parseUrlParts } from '@/config/appConfig';
+import { appendFilePart } from '@/platform/http';
+import type { PickedFile } from '@/platform/pickedFile';
+
+import { httpFetch } from './httpFetch';
+import { SessionStore } from './sessionStore';
+
+export type JsonMap = Record<string, unknown>;
+
+export const SESSION_EXPIRED_MESSAGE = 'نشست شما منقضی شده است. دوباره وارد شوید.';
+
+export const API_MESSAGES = {
+  forbidden: 'اجازه انجام این عملیات را ندارید.',
+  notFound: 'اطلاعات درخواستی پیدا نشد.',
+  conflict: 'این عملیات قبلاً انجام شده یا با وضعیت فعلی سازگار نیست.',
+  invalidInput: 'اطلاعات واردشده را بررسی کنید.',
+  tooManyRequests: 'تعداد درخواست\u200cها زیاد است. کمی بعد دوباره تلاش کنید.',
+  requestFailed: 'درخواست با خطا مواجه شد.',
+  serverUnavailable: 'سرور موقتاً در دسترس نیست. دوباره تلاش کنید.',
+  unsupportedMethod: 'متد درخواست پشتیبانی نمی\u200cشود: ',
+  timeout: 'زمان پاسخ\u200cگویی سرور تمام شد. دوباره تلاش کنید.',
+  uploadTimeout: 'زمان ارسال اطلاعات تمام شد. اتصال اینترنت را بررسی و دوباره تلاش کنید.',
+  unreadable: 'پاسخ سرور قابل خواندن نیست.',
+  connection: 'اتصال به سرور برقرار نشد. اینترنت یا آدرس API را بررسی کنید.',
+} as const;
+
+/** Milliseconds allowed per method for the whole exchange; uploads limit the wait for the answer. */
+export const TIME_LIMITS = {
+  GET: 30_000,
+  POST: 35_000,
+  PUT: 35_000,
+  DELETE: 35_000,
+  UPLOAD: 180_000,
+} as const;
+
+export type TimeLimits = { [method in keyof typeof TIME_LIMITS]: number };
+
+export const MEDIA_FIELD = 'media[]';
+
+/** The one failure type of host calls; `message` is ready to show. */
+export class ApiException extends Error {
+  readonly statusCode: number | null;
+  readonly errors: Record<string, string[]>;
+
+  constructor(message: string, statusCode: number | null = null, errors = {}) {
+    super(message);
+    this.name = 'ApiException';
+    this.statusCode = statusCode;
+    this.errors = errors;
+  }
+}
+
+/** One file of a multipart upload, sent from its source without being read into memory. */
+export class UploadFilePart {
+  readonly file: PickedFile;
+  /** Size in bytes; a part shorter than one byte is left out of the upload. */
+  readonly length: number;
+  readonly filename: string;
+  readonly field: string;
+
+  constructor(file: PickedFile, length: number, filename: string, field: string = MEDIA_FIELD) {
+    this.file = file;
+    this.length = length;
+    this.filename = filename;
+    this.field = field;
+  }
+
+  static fromPickedFile(file: PickedFile, field: string = MEDIA_FIELD): UploadFilePart {
+    return new UploadFilePart(file, file.size, file.name, field);
+  }
+}
+
+/** The answer was not JSON, or a URL could not be built. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+export class TimeLimitReached extends Error {
+  constructor() {
+    super('time limit reached');
+    this.name = 'TimeLimitReached';
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * Runs `work` with an abort signal; when the limit passes first, the request is aborted and
+ * TimeLimitReached is thrown even if the platform ignores the abort.
+ */
+export async function withTimeLimit<T>(
+  milliseconds: number,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeLimitReached());
+    }, milliseconds);
+  });
+  const running = work(controller.signal);
+  running.catch(() => undefined);
+  try {
+    return await Promise.race([running, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Joins the configured base URL and a path with exactly one "/". */
+export function joinBaseUrl(baseUrl: string, path: string): string {
+  const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
+  return base + (path.startsWith('/') ? path : `/${path}`);
+}
+
+/**
+ * A server id as one path segment. Ids that would still name another route after encoding
+ * ("", "." and "..", which URL parsers resolve even when percent-encoded) are refused.
+ */
+export function pathSegment(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new ApiException(API_MESSAGES.notFound);
+  return encodeURIComponent(id);
+}
+
+export function dataOf(json: JsonMap): unknown {
+  return json.data;
+}
+
+export function mapDataOf(json: JsonMap): JsonMap {
+  const data = json.data;
+  if (!isJsonMap(data)) return json;
+  return isJsonMap(data.data) ? data.data : data;
+}
+
+export function listDataOf(json: JsonMap): unknown[] {
+  const data = json.data;
+  if (Array.isArray(data)) return data;
+  if (isJsonMap(data) && Array.isArray(data.data)) return data.data;
+  if (Array.isArray(json.items)) return json.items;
+  return [];
+}
+
+function validationErrors(json: JsonMap): Record<string, string[]> {
+  const errors = json.errors;
+  const result: Record<string, string[]> = {};
+  if (!isJsonMap(errors)) return result;
+  for (const [key, value] of Object.entries(errors)) {
+    if (Array.isArray(value)) {
+      result[key] = value
+        .filter((item) => item !== null && item !== undefined)
+        .map(textOf)
+        .filter((text) => text.trim() !== '');
+    } else if (value !== null && value !== undefined && textOf(value).trim() !== '') {
+      result[key] = [textOf(value)];
+    }
+  }
+  return result;
+}
+
+function serverMessage(json: JsonMap, fallback: string): string {
+  const message = json.message;
+  if (typeof message === 'string' && message.trim() !== '') return message.trim();
+  for (const texts of Object.values(validationErrors(json))) {
+    if (texts.length > 0) return texts[0];
+  }
+  return fallback;
+}
+
+export function messageOf(json: JsonMap, fallback: string): string {
+  return serverMessage(json, fallback);
+}
+
+function fallbackMessage(status: number): string {
+  switch (status) {
+    case 401:
+      return SESSION_EXPIRED_MESSAGE;
+    case 403:
+      return API_MESSAGES.forbidden;
+    case 404:
+      return API_MESSAGES.notFound;
+    case 409:
+      return API_MESSAGES.conflict;
+    case 422:
+      return API_MESSAGES.invalidInput;
+    case 429:
+      return API_MESSAGES.tooManyRequests;
+    default:
+      return status >= 500 ? API_MESSAGES.serverUnavailable : API_MESSAGES.requestFailed;
+  }
+}
+
+function decode(text: string): JsonMap {
+  if (text.trim() === '') return {};
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new FormatError('Invalid JSON response');
+  }
+  if (Array.isArray(decoded)) return { data: decoded };
+  if (isJsonMap(decoded)) return decoded;
+  throw new FormatError('Invalid JSON response');
+}
+
+function asApiException(error: unknown, timeoutMessage: string): ApiException {
+  if (error instanceof ApiException) return error;
+  if (error instanceof TimeLimitReached) return new ApiException(timeoutMessage);
+  if (error instanceof FormatError) return new ApiException(API_MESSAGES.unreadable);
+  return new ApiException(API_MESSAGES.connection);
+}
+
+function withHeader(headers: Record<string, string>, name: string, value: string): void {
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+  }
+  headers[name] = value;
+}
+
+type SendMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** JSON transport of the host calls: headers, time limits, envelope and error mapping. */
+export class ApiClient {
+  /** The hook has fired since the last successful response. */
+  static sessionExpiryHandled = false;
+  /** The hook is running now. */
+  static sessionExpiryRunning = false;
+  /** Sends the user back to the login screen; installed once at start-up. */
+  static onSessionExpired: (() => Promise<void>) | null = null;
+
+  static dataOf = dataOf;
+  static mapDataOf = mapDataOf;
+  static listDataOf = listDataOf;
+  static messageOf = messageOf;
+
+  private readonly limits: TimeLimits;
+
+  constructor(limits: TimeLimits = TIME_LIMITS) {
+    this.limits = limits;
+  }
+
+  get(path: string, query?: Record<string, string>): Promise<JsonMap> {
+    return this._send('GET', path, undefined, undefined, query);
+  }
+
+  post(path: string, body?: unknown, headers?: Record<string, string>): Promise<JsonMap> {
+    return this._send('POST', path, body, headers);
+  }
+
+  put(path: string, body?: unknown): Promise<JsonMap> {
+    return this._send('PUT', path, body);
+  }
+
+  delete(path: string, body?: unknown): Promise<JsonMap> {
+    return this._send('DELETE', path, body);
+  }
+
+  async multipartBytes(
+    path: string,
+    fields: Record<string, string>,
+    files: readonly UploadFilePart[],
+  ): Promise<JsonMap> {
+    try {
+      const url = this._uri(path);
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      const bearer = SessionStore.bearerToken;
+      if (bearer !== null) headers.Authorization = bearer;
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      for (const part of files) {
+        if (part.length >= 1) appendFilePart(form, part.field, part.file, part.filename);
+      }
+      const response = await withTimeLimit(this.limits.UPLOAD, (signal) =>
+        httpFetch(url, { method: 'POST', headers, body: form, signal }),
+      );
+      return await this._judge(response.status, await response.text());
+    } catch (error) {
+      throw asApiException(error, API_MESSAGES.uploadTimeout);
+    }
+  }
+
+  /** Sends with any method name; only GET, POST, PUT and DELETE are accepted. */
+  async _send(
+    method: string,
+    path: string,
+    body?: unknown,
+    extraHeaders?: Record<string, string>,
+    query?: Record<string, string>,
+  ): Promise<JsonMap> {
+    try {
+      const upper = method.toUpperCase();
+      if (!['GET', 'POST', 'PUT', 'DELETE'].includes(upper)) {
+        throw new ApiException(API_MESSAGES.unsupportedMethod + method);
+      }
+      const url = this._uri(path, query);
+      const headers: Record<string, string> = {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+      };
+      for (const [name, value] of Object.entries(extraHeaders ?? {})) {
+        withHeader(headers, name, value);
+      }
+      const bearer = SessionStore.bearerToken;
+      if (bearer !== null) withHeader(headers, 'Authorization', bearer);
+      const text =
+        upper === 'GET' || body === undefined ? undefined : (JSON.stringify(body) ?? 'null');
+      const [status, answer] = await withTimeLimit(
+        this.limits[upper as SendMethod],
+        async (signal) => {
+          const response = await httpFetch(url, { method: upper, headers, body: text, signal });
+          return [response.status, await response.text()] as const;
+        },
+      );
+      return await this._judge(status, answer);
+    } catch (error) {
+      throw asApiException(error, API_MESSAGES.timeout);
+    }
+  }
+
+  _uri(path: string, query?: Record<string, string>): string {
+    let url = joinBaseUrl(AppConfig.apiBaseUrl, path);
+    const parts = parseUrlParts(url);
+    if (!parts || !parts.host) throw new FormatError(`Invalid URL: ${url}`);
+    if (query) {
+      const hash = url.indexOf('#');
+      const fragment = hash < 0 ? '' : url.slice(hash);
+      const withoutFragment = hash < 0 ? url : url.slice(0, hash);
+      const questionMark = withoutFragment.indexOf('?');
+      const withoutQuery =
+        questionMark < 0 ? withoutFragment : withoutFragment.slice(0, questionMark);
+      const pairs = Object.entries(query).map(
+        ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+      );
+      url = withoutQuery + (pairs.length ? `?${pairs.join('&')}` : '') + fragment;
+    }
+    return url;
+  }
+
+  /** Decodes first: a rejection that is not JSON ends as the unreadable-answer message. */
+  private async _judge(status: number, text: string): Promise<JsonMap> {
+    const json = decode(text);
+    if (status >= 200 && status <= 299) {
+      ApiClient.sessionExpiryHandled = false;
+      return json;
+    }
+    return this._throwForResponse(status, json);
+  }
+
+  private async _throwForResponse(status: number, json: JsonMap): Promise<never> {
+    const exception = new ApiException(
+      serverMessage(json, fallbackMessage(status)),
+      status,
+      validationErrors(json),
+    );
+    if (status === 401) {
+      await SessionStore.clear();
+      const hook = ApiClient.onSessionExpired;
+      if (!ApiClient.sessionExpiryHandled && !ApiClient.sessionExpiryRunning && hook) {
+        ApiClient.sessionExpiryHandled = true;
+        ApiClient.sessionExpiryRunning = true;
+        try {
+          await hook();
+        } finally {
+          ApiClient.sessionExpiryRunning = false;
+        }
+      }
+    }
+    throw exception;
+  }
+}
+
+export const apiClient = new ApiClient();

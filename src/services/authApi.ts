@@ -1,0 +1,275 @@
+import { AppConfig } from '@/config/appConfig';
+import { AuthSession, readBool, readText, readValueObject, textForm } from '@/models/authSession';
+import { appendFilePart } from '@/platform/http';
+import type { PickedFile } from '@/platform/pickedFile';
+import {
+  isValidIranMobile,
+  isValidIranNationalCode,
+  normalizeIranMobile,
+  toEnglishDigits,
+} from '@/utils/persianDigits';
+
+import {
+  API_MESSAGES,
+  FormatError,
+  isJsonMap,
+  type JsonMap,
+  TimeLimitReached,
+  withTimeLimit,
+} from './apiClient';
+import { httpFetch } from './httpFetch';
+import { SessionStore } from './sessionStore';
+
+export const AUTH_MESSAGES = {
+  invalidMobile: 'شماره موبایل معتبر نیست.',
+  invalidCodeLength: 'کد تأیید باید بین ۴ تا ۸ رقم باشد.',
+  invalidLoginAnswer: 'پاسخ ورود نامعتبر است.',
+  missingToken: 'توکن ورود دریافت نشد.',
+  notHostNumber: 'این شماره برای اپ میزبان فعال نیست.',
+  hostInactive: 'حساب میزبان فعال نیست.',
+  notHostAccount: 'این حساب برای اپ میزبان فعال نیست.',
+  signInFirst: 'ابتدا وارد حساب میزبان شوید.',
+  namesRequired: 'نام و نام خانوادگی را وارد کنید.',
+  invalidNationalCode: 'کد ملی معتبر نیست.',
+  profileSaveFailed: 'ذخیره مشخصات میزبان ناموفق بود.',
+  otpSent: 'کد تأیید ارسال شد.',
+} as const;
+
+/** Milliseconds: the JSON calls and logout limit the whole exchange, the profile upload the wait. */
+export const AUTH_TIME_LIMITS = { POST: 25_000, PROFILE: 60_000, LOGOUT: 15_000 };
+
+export type AuthTimeLimits = typeof AUTH_TIME_LIMITS;
+
+export const ID_CARD_FIELD = 'id_card_image';
+export const ID_CARD_FALLBACK_NAME = 'id-card.jpg';
+
+/** Failure of a sign-in call; `message` is ready to show. */
+export class AuthException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AuthException';
+  }
+}
+
+export class OtpRequestResult {
+  constructor(readonly message: string) {}
+}
+
+function purposeOf(register: boolean): string {
+  return register ? 'host_register' : 'host_login';
+}
+
+function digitsOf(text: string): string {
+  return toEnglishDigits(text).replace(/[^0-9]/g, '');
+}
+
+function decodeObject(text: string): JsonMap {
+  if (text.trim() === '') return {};
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new FormatError('Invalid JSON object');
+  }
+  if (!isJsonMap(decoded)) throw new FormatError('Invalid JSON object');
+  return decoded;
+}
+
+function readMessage(json: JsonMap, fallback: string): string {
+  const message = json.message;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  if (isJsonMap(json.errors)) {
+    for (const value of Object.values(json.errors)) {
+      const first = Array.isArray(value) && value.length > 0 ? textForm(value[0]) : null;
+      if (first !== null) return first;
+      if (typeof value === 'string' && value !== '') return value;
+    }
+  }
+  return fallback;
+}
+
+function asAuthException(error: unknown): AuthException {
+  if (error instanceof AuthException) return error;
+  if (error instanceof TimeLimitReached) return new AuthException(API_MESSAGES.timeout);
+  if (error instanceof FormatError) return new AuthException(API_MESSAGES.unreadable);
+  return new AuthException(API_MESSAGES.connection);
+}
+
+function mapAt(map: JsonMap, key: string): JsonMap {
+  const value = map[key];
+  return isJsonMap(value) ? value : {};
+}
+
+function roleOf(user: JsonMap): string | null {
+  return readValueObject(user.role) ?? (readBool(mapAt(user, 'flags').is_host) ? 'host' : null);
+}
+
+function statusOf(user: JsonMap): string | null {
+  return (
+    readValueObject(user.status) ?? (readBool(mapAt(user, 'flags').is_active) ? 'active' : null)
+  );
+}
+
+function authUrl(path: string): string {
+  const base = AppConfig.apiBaseUrl;
+  return (base.endsWith('/') ? base.slice(0, -1) : base) + path;
+}
+
+/** Sign-in, profile and logout calls; they bypass the host transport and its 401 handling. */
+export class AuthApi {
+  private readonly limits: AuthTimeLimits;
+
+  constructor(limits: AuthTimeLimits = AUTH_TIME_LIMITS) {
+    this.limits = limits;
+  }
+
+  async requestHostOtp(
+    mobile: string,
+    { register = false }: { register?: boolean } = {},
+  ): Promise<OtpRequestResult> {
+    const m = normalizeIranMobile(mobile);
+    if (!isValidIranMobile(m)) throw new AuthException(AUTH_MESSAGES.invalidMobile);
+    const json = await this._post('/auth/otp/request', { mobile: m, purpose: purposeOf(register) });
+    return new OtpRequestResult(readMessage(json, AUTH_MESSAGES.otpSent));
+  }
+
+  async verifyHostOtp(
+    mobile: string,
+    code: string,
+    { register = false }: { register?: boolean } = {},
+  ): Promise<AuthSession> {
+    const m = normalizeIranMobile(mobile);
+    const c = digitsOf(code);
+    if (!isValidIranMobile(m)) throw new AuthException(AUTH_MESSAGES.invalidMobile);
+    if (c.length < 4 || c.length > 8) throw new AuthException(AUTH_MESSAGES.invalidCodeLength);
+    const json = await this._post('/auth/otp/verify', {
+      mobile: m,
+      code: c,
+      purpose: purposeOf(register),
+    });
+    const data = json.data;
+    if (!isJsonMap(data)) throw new AuthException(AUTH_MESSAGES.invalidLoginAnswer);
+    if (!textForm(data.access_token)) throw new AuthException(AUTH_MESSAGES.missingToken);
+    const user = mapAt(data, 'user');
+    const flags = mapAt(user, 'flags');
+    const role = roleOf(user);
+    const isHost = readBool(flags.is_host) || role === 'host' || role === 'admin';
+    const isActive = readBool(flags.is_active) || statusOf(user) === 'active';
+    if (!isHost) throw new AuthException(AUTH_MESSAGES.notHostNumber);
+    if (!isActive) throw new AuthException(AUTH_MESSAGES.hostInactive);
+    const session = AuthSession.fromApi(data, m);
+    if (!session.isActiveHost) throw new AuthException(AUTH_MESSAGES.notHostAccount);
+    return session;
+  }
+
+  async updateHostProfile(
+    firstName: string,
+    lastName: string,
+    nationalCode: string,
+    city: string,
+    address: string,
+    idCardImage?: PickedFile | null,
+  ): Promise<AuthSession> {
+    const current = SessionStore.session;
+    const bearer = SessionStore.bearerToken;
+    if (!current || bearer === null) throw new AuthException(AUTH_MESSAGES.signInFirst);
+    const code = digitsOf(nationalCode);
+    if (firstName.trim() === '' || lastName.trim() === '') {
+      throw new AuthException(AUTH_MESSAGES.namesRequired);
+    }
+    if (!isValidIranNationalCode(code)) throw new AuthException(AUTH_MESSAGES.invalidNationalCode);
+
+    const sent = {
+      first_name: firstName.trim(),
+      last_name: lastName.trim(),
+      full_name: `${firstName.trim()} ${lastName.trim()}`.trim(),
+      national_code: code,
+    };
+    const form = new FormData();
+    for (const [name, value] of Object.entries(sent)) form.append(name, value);
+    if (city.trim() !== '') form.append('city', city.trim());
+    if (address.trim() !== '') form.append('address', address.trim());
+    // The file is streamed by the platform; its declared size tells whether there is content.
+    const imageSent = !!idCardImage && idCardImage.size >= 1;
+    if (idCardImage && imageSent) {
+      const filename = idCardImage.name.trim() === '' ? ID_CARD_FALLBACK_NAME : idCardImage.name;
+      appendFilePart(form, ID_CARD_FIELD, idCardImage, filename);
+    }
+
+    try {
+      const response = await withTimeLimit(this.limits.PROFILE, (signal) =>
+        httpFetch(authUrl('/auth/profile'), {
+          method: 'POST',
+          headers: { Accept: 'application/json', Authorization: bearer },
+          body: form,
+          signal,
+        }),
+      );
+      const json = decodeObject(await response.text());
+      if (response.status < 200 || response.status > 299) {
+        throw new AuthException(readMessage(json, AUTH_MESSAGES.profileSaveFailed));
+      }
+      const data = mapAt(json, 'data');
+      const host = mapAt(mapAt(data, 'profiles'), 'host');
+      const updated = current.copyWith({
+        fullName: readText(data.full_name) ?? sent.full_name,
+        firstName: readText(host.first_name) ?? sent.first_name,
+        lastName: readText(host.last_name) ?? sent.last_name,
+        nationalCode: readText(host.national_code) ?? code,
+        city: readText(host.city) ?? city,
+        address: readText(host.address) ?? address,
+        verificationStatus:
+          readValueObject(host.verification_status) ??
+          readText(host.verification_status) ??
+          current.verificationStatus,
+        idCardUploaded:
+          readBool(host.id_card_front_uploaded) || imageSent || current.idCardUploaded,
+      });
+      await SessionStore.set(updated);
+      return updated;
+    } catch (error) {
+      throw asAuthException(error);
+    }
+  }
+
+  /** Tells the server the token is done with; never fails, the caller clears the session. */
+  async logout(): Promise<void> {
+    const bearer = SessionStore.bearerToken;
+    if (bearer === null) return;
+    try {
+      await withTimeLimit(this.limits.LOGOUT, async (signal) => {
+        const response = await httpFetch(authUrl('/auth/logout'), {
+          method: 'POST',
+          headers: { Accept: 'application/json', Authorization: bearer },
+          signal,
+        });
+        await response.text();
+      });
+    } catch {
+      // The answer does not matter: the session ends on this device either way.
+    }
+  }
+
+  private async _post(path: string, body: JsonMap): Promise<JsonMap> {
+    try {
+      const [status, text] = await withTimeLimit(this.limits.POST, async (signal) => {
+        const response = await httpFetch(authUrl(path), {
+          method: 'POST',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+          signal,
+        });
+        return [response.status, await response.text()] as const;
+      });
+      const json = decodeObject(text);
+      if (status < 200 || status > 299) {
+        throw new AuthException(readMessage(json, API_MESSAGES.requestFailed));
+      }
+      return json;
+    } catch (error) {
+      throw asAuthException(error);
+    }
+  }
+}
+
+export const authApi = new AuthApi();
