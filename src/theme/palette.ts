@@ -1,0 +1,53 @@
+/** The colours that carry meaning across the app. */
+export const palette = {
+  /** Primary colour, success, enabled controls. */
+  brandGreen: '#168A63',
+  /** Text on pale green, end of the gradient. */
+  darkGreen: '#0F5E47',
+  /** Badges, chips, selected navigation item. */
+  paleGreen: '#E4F4ED',
+  /** Secondary colour, waiting states, warnings. */
+  amber: '#F4A83B',
+  /** Errors, refusals, destructive actions. */
+  red: '#E65B55',
+  /** Main text. */
+  ink: '#21342C',
+  /** Secondary text, neutral status. */
+  mutedGrey: '#7B867F',
+  /** Borders. */
+  sand: '#E9E0D2',
+  /** Page background. */
+  cream: '#FAF6EC',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Card surface of the theme. */
+  cardSurface: '#FFFCF7',
+  /** Hint text inside fields. */
+  hint: '#B0A99E',
+  /** Fill of the error panel. */
+  errorSurface: '#FFF8F6',
+} as const;
+
+export type PaletteColor = (typeof palette)[keyof typeof palette];
+
+/** `#RRGGBB` at the given opacity (0 to 1) as an rgba() colour. */
+export function withAlpha(hex: string, alpha: number): string {
+  const value = parseInt(hex.slice(1, 7), 16);
+  const r = (value >> 16) & 0xff;
+  const g = (value >> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+/** Mixes `hex` towards `towards` by `amount` (0 keeps `hex`, 1 gives `towards`), as #RRGGBB. */
+export function mix(hex: string, towards: string, amount: number): string {
+  const a = parseInt(hex.slice(1, 7), 16);
+  const b = parseInt(towards.slice(1, 7), 16);
+  const channel = (shift: number) => {
+    const x = (a >> shift) & 0xff;
+    const y = (b >> shift) & 0xff;
+    return Math.round(x + (y - x) * amount);
+  };
+  const out = (channel(16) << 16) | (channel(8) << 8) | channel(0);
+  return `#${out.toString(16).padStart(6, '0').toUpperCase()}`;
+}

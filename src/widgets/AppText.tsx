@@ -1,0 +1,57 @@
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { fontFamilyFor, type FontWeightName } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
+import { fontSize } from '@/theme/tokens';
+import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
+
+export type TextAlignment = 'start' | 'center' | 'end';
+export type TextDirection = 'rtl' | 'ltr';
+
+export interface AppTextProps extends TextProps {
+  weight?: FontWeightName;
+  size?: number;
+  color?: string;
+  /** Logical alignment; start is the right-hand side. */
+  align?: TextAlignment;
+  /** Order of the characters: rtl for Persian, ltr for numbers and codes shown left to right. */
+  direction?: TextDirection;
+}
+
+const alignments: Record<TextAlignment, TextStyle['textAlign']> = {
+  start: textAlignStart,
+  center: 'center',
+  end: textAlignEnd,
+};
+
+/** Text in Vazirmatn, right to left and start-aligned unless told otherwise. */
+export function AppText({
+  weight = 'regular',
+  size = fontSize.body,
+  color = palette.ink,
+  align = 'start',
+  direction = 'rtl',
+  style,
+  ...rest
+}: AppTextProps) {
+  return (
+    <Text
+      {...rest}
+      style={[
+        styles.base,
+        {
+          fontFamily: fontFamilyFor(weight),
+          fontSize: size,
+          color,
+          textAlign: alignments[align],
+          writingDirection: direction,
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { fontWeight: 'normal' },
+});

@@ -1,0 +1,131 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { palette } from '@/theme/palette';
+import { fontSize, radius, spacing } from '@/theme/tokens';
+import { AppText } from './AppText';
+import { FilledButton } from './FilledButton';
+
+export const cancelLabel = 'انصراف';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  /** A plain message, or any content (fields, bold lines) as children. */
+  message?: string;
+  children?: ReactNode;
+  confirmLabel: string;
+  cancelText?: string;
+  /** Red confirm button for refusals and deletions. */
+  destructive?: boolean;
+  onConfirm: () => void;
+  /** Runs for the cancel button and when the dialog is dismissed. */
+  onCancel: () => void;
+}
+
+/** A dialog with a text cancel button and a filled confirm button. */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  children,
+  confirmLabel,
+  cancelText = cancelLabel,
+  destructive = false,
+  onConfirm,
+  onCancel,
+}: ConfirmDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+        <Dialog.Content style={styles.content}>
+          <AppText weight="heavy" size={fontSize.appBarTitle}>
+            {title}
+          </AppText>
+          {message ? <AppText color={palette.ink}>{message}</AppText> : null}
+          {children}
+        </Dialog.Content>
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.textButton}>
+            <AppText weight="extrabold" color={palette.brandGreen}>
+              {cancelText}
+            </AppText>
+          </Pressable>
+          <FilledButton
+            label={confirmLabel}
+            onPress={onConfirm}
+            fullWidth={false}
+            color={destructive ? palette.red : palette.brandGreen}
+          />
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export interface ConfirmRequest {
+  title: string;
+  message?: string;
+  content?: ReactNode;
+  confirmLabel: string;
+  cancelText?: string;
+  destructive?: boolean;
+}
+
+/**
+ * `confirm(request)` opens the dialog and resolves true only for the confirm button; cancel and
+ * dismissal resolve false. Render `dialog` once in the screen.
+ */
+export function useConfirmDialog(): {
+  confirm: (request: ConfirmRequest) => Promise<boolean>;
+  dialog: ReactNode;
+} {
+  const [request, setRequest] = useState<ConfirmRequest | null>(null);
+  const resolver = useRef<((result: boolean) => void) | null>(null);
+
+  const close = useCallback((result: boolean) => {
+    resolver.current?.(result);
+    resolver.current = null;
+    setRequest(null);
+  }, []);
+
+  const confirm = useCallback((next: ConfirmRequest) => {
+    resolver.current?.(false);
+    setRequest(next);
+    return new Promise<boolean>((resolve) => {
+      resolver.current = resolve;
+    });
+  }, []);
+
+  const dialog = request ? (
+    <ConfirmDialog
+      visible
+      title={request.title}
+      message={request.message}
+      confirmLabel={request.confirmLabel}
+      cancelText={request.cancelText}
+      destructive={request.destructive}
+      onConfirm={() => close(true)}
+      onCancel={() => close(false)}
+    >
+      {request.content}
+    </ConfirmDialog>
+  ) : null;
+
+  return { confirm, dialog };
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white, borderRadius: radius.card },
+  content: { gap: spacing.lg, paddingTop: spacing.page },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.page,
+    paddingBottom: spacing.page,
+  },
+  textButton: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+});

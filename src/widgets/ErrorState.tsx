@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/theme/palette';
+import { size, spacing } from '@/theme/tokens';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+import { kitTexts } from './kitTexts';
+import { OutlinedButton } from './OutlinedButton';
+import { SoftCard } from './SoftCard';
+
+export interface ErrorStateProps {
+  message: string;
+  onRetry: () => void;
+}
+
+/** The failure panel; its retry button is always shown. */
+export function ErrorState({ message, onRetry }: ErrorStateProps) {
+  return (
+    <SoftCard testID="error-state" color={palette.errorSurface}>
+      <View style={styles.column}>
+        <Icon name="alert-circle-outline" size={size.errorIcon} color={palette.red} />
+        <AppText style={styles.message} weight="extrabold" color={palette.ink} align="center">
+          {message}
+        </AppText>
+        <OutlinedButton label={kitTexts.retry} icon="refresh" onPress={onRetry} />
+      </View>
+    </SoftCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  message: { marginTop: spacing.sm, marginBottom: spacing.lg },
+});

@@ -1,0 +1,146 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import type { InputFormatter } from '@/utils/persianDigits';
+import { KelvoraTheme } from '@/theme/kelvoraTheme';
+import { fontFamilyFor } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
+import { fontSize, spacing } from '@/theme/tokens';
+import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
+import { AppText, type TextDirection } from './AppText';
+import { applyEdit, formattersFor } from './fieldEdit';
+import { useTextValue, type TextController } from './textController';
+
+export interface LabeledFieldProps {
+  label: string;
+  hint?: string;
+  controller: TextController;
+  /** The plain number pad and the phone pad get Persian digits unless formatters are given. */
+  keyboardType?: KeyboardTypeOptions;
+  suffix?: ReactNode;
+  maxLines?: number;
+  minLines?: number;
+  enabled?: boolean;
+  /** Limit in characters; no counter is shown. */
+  maxLength?: number;
+  textInputAction?: ReturnKeyTypeOptions;
+  inputFormatters?: readonly InputFormatter[];
+  onSubmitted?: (text: string) => void;
+  textDirection?: TextDirection;
+  /** Draws the error border. */
+  hasError?: boolean;
+  autoFocus?: boolean;
+  secureTextEntry?: boolean;
+  testID?: string;
+}
+
+const lineHeight = 22;
+const field = KelvoraTheme.textField;
+
+/** A label above a text field that formats what the user types. */
+export function LabeledField({
+  label,
+  hint,
+  controller,
+  keyboardType,
+  suffix,
+  maxLines = 1,
+  minLines,
+  enabled = true,
+  maxLength,
+  textInputAction,
+  inputFormatters,
+  onSubmitted,
+  textDirection = 'rtl',
+  hasError = false,
+  autoFocus,
+  secureTextEntry,
+  testID,
+}: LabeledFieldProps) {
+  const value = useTextValue(controller);
+  const [focused, setFocused] = useState(false);
+  const formatters = useMemo(
+    () => formattersFor(keyboardType, inputFormatters),
+    [keyboardType, inputFormatters],
+  );
+  const multiline = maxLines > 1;
+  const lines = multiline ? Math.max(minLines ?? maxLines, 1) : 1;
+
+  const borderColor = hasError
+    ? field.errorBorderColor
+    : focused
+      ? field.focusedBorderColor
+      : field.borderColor;
+  const borderWidth = focused && !hasError ? field.focusedBorderWidth : field.borderWidth;
+
+  return (
+    <View style={styles.wrapper}>
+      <AppText weight="extrabold" size={fontSize.fieldLabel} color={palette.ink}>
+        {label}
+      </AppText>
+      <View style={[styles.box, { borderColor, borderWidth }, !enabled && styles.disabled]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          style={[
+            styles.input,
+            {
+              writingDirection: textDirection,
+              textAlign: textDirection === 'rtl' ? textAlignStart : textAlignEnd,
+              minHeight: lines * lineHeight,
+              maxHeight: multiline ? maxLines * lineHeight : undefined,
+            },
+          ]}
+          value={value.text}
+          selection={value.selection}
+          placeholder={hint}
+          placeholderTextColor={field.hintColor}
+          keyboardType={keyboardType ?? 'default'}
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          editable={enabled}
+          returnKeyType={textInputAction}
+          autoFocus={autoFocus}
+          secureTextEntry={secureTextEntry}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChangeText={(text) =>
+            controller.setValue(applyEdit(controller.value, text, formatters, maxLength))
+          }
+          onSelectionChange={(event) => controller.setSelection(event.nativeEvent.selection)}
+          onSubmitEditing={() => onSubmitted?.(controller.text)}
+        />
+        {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch', gap: spacing.sm },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: field.backgroundColor,
+    borderRadius: field.radius,
+    paddingHorizontal: field.padding,
+  },
+  disabled: { opacity: 0.6 },
+  input: {
+    flex: 1,
+    paddingVertical: field.padding,
+    paddingHorizontal: 0,
+    fontFamily: fontFamilyFor('regular'),
+    fontSize: fontSize.body,
+    color: palette.ink,
+    outlineWidth: 0,
+  },
+  suffix: { marginStart: spacing.sm },
+});

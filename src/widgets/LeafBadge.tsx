@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/theme/palette';
+import { radius, size } from '@/theme/tokens';
+import { Icon } from './Icon';
+
+/** The small pale-green badge with the brand leaf at the head of every tab page. */
+export function LeafBadge() {
+  return (
+    <View style={styles.badge}>
+      <Icon name="leaf" size={size.leafIcon} color={palette.brandGreen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: size.headerBadge,
+    height: size.headerBadge,
+    borderRadius: radius.badge,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    backgroundColor: palette.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

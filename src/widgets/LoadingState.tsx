@@ -1,0 +1,27 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/tokens';
+import { AppText } from './AppText';
+import { SoftCard } from './SoftCard';
+
+export interface LoadingStateProps {
+  message: string;
+}
+
+export function LoadingState({ message }: LoadingStateProps) {
+  return (
+    <SoftCard testID="loading-state">
+      <View style={styles.column}>
+        <ActivityIndicator color={palette.brandGreen} />
+        <AppText weight="extrabold" color={palette.mutedGrey} align="center">
+          {message}
+        </AppText>
+      </View>
+    </SoftCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: spacing.xl },
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/theme/palette';
+import { fontSize, spacing } from '@/theme/tokens';
+import { AppText } from './AppText';
+
+export interface SectionTitleProps {
+  title: string;
+  trailing?: ReactNode;
+}
+
+export function SectionTitle({ title, trailing }: SectionTitleProps) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.title} weight="heavy" size={fontSize.sectionTitle} color={palette.ink}>
+        {title}
+      </AppText>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.xs,
+    marginBottom: spacing.md,
+  },
+  title: { flex: 1 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { withAlpha } from '@/theme/palette';
+import { fontSize, radius, spacing } from '@/theme/tokens';
+import { AppText } from './AppText';
+
+export interface StatusPillProps {
+  label: string;
+  color: string;
+}
+
+export const statusPillFillOpacity = 0.12;
+
+export function StatusPill({ label, color }: StatusPillProps) {
+  return (
+    <View style={[styles.pill, { backgroundColor: withAlpha(color, statusPillFillOpacity) }]}>
+      <AppText weight="heavy" size={fontSize.pill} color={color} numberOfLines={1}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+  },
+});
