@@ -7,6 +7,6 @@ export function httpFetch(url: string, init: RequestInit): Promise<Response> {
   return currentFetch(url, init);
 }
 
-export function useHttpFetch(fetchFunction: FetchFunction): void {
+export function setHttpFetch(fetchFunction: FetchFunction): void {
   currentFetch = fetchFunction;
 }

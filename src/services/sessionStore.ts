@@ -28,7 +28,7 @@ export class SessionStore {
   private static storage: SecureKeyValueStore = secureStore;
 
   /** Swaps the backing store (tests use an in-memory one) and forgets what memory held. */
-  static useStorage(storage: SecureKeyValueStore): void {
+  static replaceStorage(storage: SecureKeyValueStore): void {
     SessionStore.storage = storage;
     SessionStore.session = null;
     SessionStore.quickLoginEnabled = false;

@@ -1,0 +1,130 @@
+import { AuthSession } from '@/models/authSession';
+import { MemorySecureStore } from '@/platform/memorySecureStore';
+
+import {
+  LEGACY_QUICK_LOGIN_KEY,
+  LEGACY_SESSION_KEY,
+  QUICK_LOGIN_KEY,
+  SESSION_KEY,
+  SessionStore,
+} from './sessionStore';
+
+const stored = (fields: Record<string, unknown> = {}) =>
+  JSON.stringify({ access_token: 'tok', token_type: 'Bearer', mobile: '0912', ...fields });
+
+async function loadFrom(initial: Record<string, string>) {
+  const storage = new MemorySecureStore(initial);
+  SessionStore.replaceStorage(storage);
+  await SessionStore.load();
+  return storage;
+}
+
+describe('SessionStore.load', () => {
+  it('migrates legacy keys to the current ones and deletes them', async () => {
+    const storage = await loadFrom({
+      [LEGACY_SESSION_KEY]: stored({ full_name: 'Sara' }),
+      [LEGACY_QUICK_LOGIN_KEY]: 'true',
+    });
+    expect(SessionStore.session?.fullName).toBe('Sara');
+    expect(SessionStore.quickLoginEnabled).toBe(true);
+    expect(Object.keys(storage.snapshot()).sort()).toEqual([QUICK_LOGIN_KEY, SESSION_KEY]);
+    expect(storage.snapshot()[QUICK_LOGIN_KEY]).toBe('1');
+    expect(JSON.parse(storage.snapshot()[SESSION_KEY])).toEqual(SessionStore.session!.toJson());
+  });
+
+  it('prefers the current keys over legacy ones', async () => {
+    await loadFrom({
+      [SESSION_KEY]: stored({ mobile: 'current' }),
+      [LEGACY_SESSION_KEY]: stored({ mobile: 'legacy' }),
+      [QUICK_LOGIN_KEY]: '0',
+      [LEGACY_QUICK_LOGIN_KEY]: '1',
+    });
+    expect([SessionStore.session?.mobile, SessionStore.quickLoginEnabled]).toEqual([
+      'current',
+      false,
+    ]);
+  });
+
+  it.each([
+    ['a blank token', stored({ access_token: '   ' })],
+    ['a list', '[1]'],
+    ['broken JSON', '{"access_token":'],
+  ])('starts signed out with quick login off for %s, writing "0"', async (_case, value) => {
+    const storage = await loadFrom({ [SESSION_KEY]: value, [QUICK_LOGIN_KEY]: '1' });
+    expect([SessionStore.session, SessionStore.isLoggedIn, SessionStore.quickLoginEnabled]).toEqual(
+      [null, false, false],
+    );
+    // The unreadable value stays until the next set or clear.
+    expect(storage.snapshot()).toEqual({ [SESSION_KEY]: value, [QUICK_LOGIN_KEY]: '0' });
+  });
+
+  it('writes and deletes nothing when no session is stored', async () => {
+    const storage = await loadFrom({ [QUICK_LOGIN_KEY]: '1', [LEGACY_QUICK_LOGIN_KEY]: '1' });
+    expect(SessionStore.quickLoginEnabled).toBe(false);
+    expect(storage.snapshot()).toEqual({ [QUICK_LOGIN_KEY]: '1', [LEGACY_QUICK_LOGIN_KEY]: '1' });
+  });
+
+  it.each([
+    ['1', true],
+    ['true', true],
+    ['yes', false],
+    ['TRUE', false],
+  ])('reads the stored flag %j as %j', async (flag, expected) => {
+    await loadFrom({ [SESSION_KEY]: stored(), [QUICK_LOGIN_KEY]: flag });
+    expect(SessionStore.quickLoginEnabled).toBe(expected);
+  });
+
+  it('lets a failing store stop the load', async () => {
+    const storage = new MemorySecureStore();
+    storage.read = () => Promise.reject(new Error('keystore locked'));
+    SessionStore.replaceStorage(storage);
+    await expect(SessionStore.load()).rejects.toThrow('keystore locked');
+  });
+});
+
+describe('SessionStore writes', () => {
+  const session = AuthSession.fromJson({ access_token: 'tok', mobile: '0912' });
+
+  it('refuses quick login while signed out', async () => {
+    const storage = await loadFrom({});
+    await SessionStore.setQuickLoginEnabled(true);
+    expect(SessionStore.quickLoginEnabled).toBe(false);
+    expect(storage.snapshot()[QUICK_LOGIN_KEY]).toBe('0');
+  });
+
+  it('set then quick login on, then clear removes all four keys', async () => {
+    const storage = await loadFrom({ [LEGACY_SESSION_KEY]: 'x', [LEGACY_QUICK_LOGIN_KEY]: '1' });
+    await SessionStore.set(session);
+    await SessionStore.setQuickLoginEnabled(true);
+    expect(storage.snapshot()[QUICK_LOGIN_KEY]).toBe('1');
+    await SessionStore.clear();
+    expect([SessionStore.session, SessionStore.quickLoginEnabled]).toEqual([null, false]);
+    expect(storage.snapshot()).toEqual({});
+  });
+
+  it('updates memory before the storage call, even when that fails', async () => {
+    const storage = await loadFrom({});
+    storage.write = () => Promise.reject(new Error('full'));
+    await expect(SessionStore.set(session)).rejects.toThrow('full');
+    expect(SessionStore.session).toBe(session);
+  });
+});
+
+describe('SessionStore.bearerToken', () => {
+  it.each([
+    [{ access_token: '  abc.DEF  ', token_type: '' }, 'Bearer abc.DEF'],
+    [{ access_token: 'abc', token_type: ' Token ' }, 'Token abc'],
+    [{ access_token: 'abc' }, 'Bearer abc'],
+    [{ access_token: '   ' }, null],
+  ])('of %j is %j', async (fields, expected) => {
+    await loadFrom({});
+    await SessionStore.set(AuthSession.fromJson(fields));
+    expect(SessionStore.bearerToken).toBe(expected);
+    expect(SessionStore.isLoggedIn).toBe(expected !== null);
+  });
+
+  it('is null when signed out', async () => {
+    await loadFrom({});
+    expect(SessionStore.bearerToken).toBeNull();
+  });
+});
