@@ -1,0 +1,106 @@
+import type { PickedFile } from './pickedFile';
+import {
+  idCardImageOptions,
+  jpegName,
+  scaledSize,
+  type ImagePickOptions,
+  type MediaPicker,
+} from './mediaPickerTypes';
+
+export { idCardImageOptions, type ImagePickOptions, type MediaPicker } from './mediaPickerTypes';
+
+/**
+ * Opens the browser's file chooser. It must run inside the user's click, so the input is
+ * created and clicked synchronously; the promise settles when files are chosen or the chooser
+ * is cancelled.
+ */
+export function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    input.style.display = 'none';
+    document.body.appendChild(input);
+    let settled = false;
+    const finish = (files: File[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    input.click();
+  });
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('image could not be decoded'));
+    image.src = url;
+  });
+}
+
+function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('image could not be encoded'))),
+      'image/jpeg',
+      quality,
+    );
+  });
+}
+
+function asPickedFile(file: Blob, name: string): PickedFile {
+  return {
+    name,
+    uri: URL.createObjectURL(file),
+    size: file.size,
+    mimeType: file.type || 'application/octet-stream',
+    webFile: file,
+  };
+}
+
+async function scaleImage(file: File, options: ImagePickOptions): Promise<PickedFile> {
+  const sourceUrl = URL.createObjectURL(file);
+  try {
+    const image = await loadImage(sourceUrl);
+    const target = scaledSize(image.naturalWidth, image.naturalHeight, options.maxWidth);
+    // An image that already fits and is not a JPEG stays as it is: re-encoding would drop
+    // transparency or animation for no gain.
+    if (target.width === image.naturalWidth && file.type !== 'image/jpeg')
+      return asPickedFile(file, file.name);
+    const canvas = document.createElement('canvas');
+    canvas.width = target.width;
+    canvas.height = target.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('canvas is not available');
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, target.width, target.height);
+    context.drawImage(image, 0, 0, target.width, target.height);
+    const blob = await encodeJpeg(canvas, options.quality);
+    const name = jpegName(file.name);
+    return asPickedFile(new File([blob], name, { type: 'image/jpeg' }), name);
+  } finally {
+    URL.revokeObjectURL(sourceUrl);
+  }
+}
+
+async function pickImages(options: ImagePickOptions): Promise<PickedFile[]> {
+  const files = await chooseFiles('image/*', options.multiple);
+  const chosen = options.multiple ? files : files.slice(0, 1);
+  const picked: PickedFile[] = [];
+  for (const file of chosen) picked.push(await scaleImage(file, options));
+  return picked;
+}
+
+export const mediaPicker: MediaPicker = { pickImages };
+
+/** One identity-card photo from the gallery, or null when the user cancels. */
+export async function pickIdCardImage(): Promise<PickedFile | null> {
+  const [file] = await pickImages(idCardImageOptions);
+  return file ?? null;
+}

@@ -1,0 +1,69 @@
+import type { PickedFile } from './pickedFile';
+
+export interface ImagePickOptions {
+  /** Wider images are scaled down to this width, keeping their proportions. */
+  maxWidth: number;
+  /** Compression quality from 0 to 1. */
+  quality: number;
+  /** Several images at once, or one. */
+  multiple: boolean;
+}
+
+export interface MediaPicker {
+  /** Images from the gallery; empty when the user cancels. Failures are thrown. */
+  pickImages(options: ImagePickOptions): Promise<PickedFile[]>;
+}
+
+/** The identity-card photo: one image, at most 1600 pixels wide, quality 88. */
+export const idCardImageOptions: ImagePickOptions = {
+  maxWidth: 1600,
+  quality: 0.88,
+  multiple: false,
+};
+
+/** Size after scaling down to `maxWidth`; images that already fit keep their size. */
+export function scaledSize(
+  width: number,
+  height: number,
+  maxWidth: number,
+): { width: number; height: number } {
+  if (!(width > maxWidth) || !(maxWidth > 0)) return { width, height };
+  return { width: maxWidth, height: Math.max(1, Math.round((height * maxWidth) / width)) };
+}
+
+/** `name` with its extension replaced by .jpg (or .jpg added), for a re-encoded image. */
+export function jpegName(name: string): string {
+  const base = name.replace(/\.[^./\\]*$/, '');
+  return `${base || 'image'}.jpg`;
+}
+
+const mimeByExtension: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  '3gp': 'video/3gpp',
+  mkv: 'video/x-matroska',
+  webm: 'video/webm',
+};
+
+export function mimeTypeFromName(name: string): string {
+  const match = /\.([^./\\]+)$/.exec(name);
+  return (match && mimeByExtension[match[1].toLowerCase()]) || 'application/octet-stream';
+}
+
+/** The last segment of a file or content URI. */
+export function nameFromUri(uri: string): string {
+  const path = uri.split(/[?#]/)[0];
+  const last = path.split('/').filter(Boolean).pop() ?? '';
+  try {
+    return decodeURIComponent(last) || 'image';
+  } catch {
+    return last || 'image';
+  }
+}

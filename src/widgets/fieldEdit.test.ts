@@ -1,0 +1,71 @@
+import {
+  PersianDigitsInputFormatter,
+  PersianMoneyInputFormatter,
+  type TextFieldValue,
+} from '@/utils/persianDigits';
+import { applyEdit, caretAfterEdit, formattersFor } from './fieldEdit';
+
+const at = (text: string, start = text.length, end = start): TextFieldValue => ({
+  text,
+  selection: { start, end },
+});
+
+describe('caretAfterEdit', () => {
+  it.each([
+    ['typing at the end', at('ab'), 'abc', 3],
+    ['typing in the middle', at('ac', 1), 'abc', 2],
+    ['backspace in the middle', at('abc', 2), 'ac', 1],
+    ['replacing a selection', at('abcd', 1, 3), 'aXd', 2],
+    ['pasting over everything', at('abc', 0, 3), 'hello', 5],
+  ])('%s', (_case, old, text, caret) => {
+    expect(caretAfterEdit(old, text)).toEqual({ start: caret, end: caret });
+  });
+});
+
+describe('formattersFor', () => {
+  it.each([
+    ['number-pad', 1],
+    ['phone-pad', 1],
+    ['numeric', 0],
+    ['decimal-pad', 0],
+    ['default', 0],
+    [undefined, 0],
+  ] as const)('%s keyboard without formatters gets %i', (keyboard, count) => {
+    expect(formattersFor(keyboard, undefined)).toHaveLength(count);
+  });
+
+  it('given formatters replace the default, even an empty list', () => {
+    const money = PersianMoneyInputFormatter();
+    expect(formattersFor('number-pad', [money])).toEqual([money]);
+    expect(formattersFor('number-pad', [])).toEqual([]);
+  });
+});
+
+describe('applyEdit', () => {
+  const digits = [PersianDigitsInputFormatter(true)];
+
+  it('turns typed digits Persian and drops a point, caret at the end', () => {
+    expect(applyEdit(at('۱۲'), '۱۲3.4', digits)).toEqual(at('۱۲۳۴'));
+  });
+
+  it('keeps the text as typed without formatters', () => {
+    expect(applyEdit(at('سلا'), 'سلام', [])).toEqual(at('سلام'));
+  });
+
+  it('formats money with separators', () => {
+    expect(applyEdit(at('۱,۲۰۰'), '۱,۲۰۰0', [PersianMoneyInputFormatter()])).toEqual(at('۱۲,۰۰۰'));
+  });
+
+  it('cuts text beyond the limit after formatting', () => {
+    expect(applyEdit(at(''), '09123456789123', digits, 11)).toEqual(at('۰۹۱۲۳۴۵۶۷۸۹'));
+  });
+
+  it('refuses an edit beyond the limit once the text is full', () => {
+    const full = at('۰۹۱۲۳۴۵۶۷۸۹', 3);
+    expect(applyEdit(full, '۰۹۱5۲۳۴۵۶۷۸۹', digits, 11)).toBe(full);
+  });
+
+  it('counts characters, not UTF-16 units, against the limit', () => {
+    expect(applyEdit(at(''), '😀😀😀', [], 2)).toEqual(at('😀😀'));
+  });
+});
