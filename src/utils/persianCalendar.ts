@@ -139,10 +139,10 @@ export function gregorianToJalali(date: Date): JalaliDate {
  */
 export function jalaliToGregorian(jy: number, jm: number, jd: number): Date {
   const { year, month, day } = jalaliToGregorianYmd(jy, jm, jd);
+  if (year >= 100) return new Date(year, month - 1, day);
+  // The Date constructor would move years 0-99 to the 1900s; setFullYear keeps them literal.
   const date = new Date(2000, 0, 1);
-  // setFullYear keeps years 0-99 literal, which the Date constructor would move to the 1900s.
   date.setFullYear(year, month - 1, day);
-  date.setHours(0, 0, 0, 0);
   return date;
 }
 
