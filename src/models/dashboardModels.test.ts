@@ -96,6 +96,8 @@ describe('HostNextAction', () => {
       add_property: false,
       verify_phone: 'yes',
       complete_profile: 'no',
+      '  ': true,
+      ' add_property ': 'on',
       constructor: true,
     });
     expect(actions).toEqual([
@@ -106,6 +108,7 @@ describe('HostNextAction', () => {
         description: '',
         route: '',
       }),
+      BUILT_IN_NEXT_ACTIONS.get('add_property'),
       new HostNextAction({ key: 'constructor', title: 'constructor', description: '', route: '' }),
     ]);
     expect(actions[0]).toMatchObject({

@@ -80,8 +80,10 @@ export class HostNextAction {
     if (Array.isArray(value)) return asMapList(value).map((map) => HostNextAction.fromJson(map));
     if (typeof value !== 'object' || value === null) return [];
     const actions: HostNextAction[] = [];
-    for (const [key, flag] of Object.entries(asMap(value))) {
-      if (!asBool(flag)) continue;
+    for (const [rawKey, flag] of Object.entries(asMap(value))) {
+      const key = asString(rawKey);
+      // A blank key would become an action without any title.
+      if (key === '' || !asBool(flag)) continue;
       actions.push(
         BUILT_IN_NEXT_ACTIONS.get(key) ??
           new HostNextAction({ key, title: key, description: '', route: '' }),
