@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { rtlRootProps } from './documentDirection';
+import { clampTextScale, TextScaleContext } from './textScale';
+
+export interface RouteFrameProps {
+  children?: ReactNode;
+}
+
+/**
+ * Wraps every route: right to left whatever the device's language, and the device's text scale
+ * clamped for the whole subtree.
+ */
+export function RouteFrame({ children }: RouteFrameProps) {
+  const { fontScale } = useWindowDimensions();
+  return (
+    <View style={styles.frame} {...rtlRootProps}>
+      <TextScaleContext.Provider value={clampTextScale(fontScale)}>
+        {children ?? <View style={styles.empty} />}
+      </TextScaleContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, direction: 'rtl' },
+  empty: { width: 0, height: 0 },
+});

@@ -1,0 +1,5 @@
+import { ComingSoonPage } from './ComingSoonPage';
+
+export function BookingsPage() {
+  return <ComingSoonPage title="رزروها" icon="clipboard-list-outline" />;
+}

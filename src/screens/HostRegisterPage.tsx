@@ -1,0 +1,288 @@
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pickIdCardImage } from '@/platform/mediaPicker';
+import type { PickedFile } from '@/platform/pickedFile';
+import { AuthException, authApi } from '@/services/authApi';
+import { SessionStore } from '@/services/sessionStore';
+import { palette } from '@/theme/palette';
+import { fontSize, spacing } from '@/theme/tokens';
+import {
+  normalizeIranMobile,
+  PersianDigitsInputFormatter,
+  toPersianDigits,
+  type InputFormatter,
+} from '@/utils/persianDigits';
+import { AppText } from '@/widgets/AppText';
+import { FilledButton } from '@/widgets/FilledButton';
+import { LabeledField } from '@/widgets/LabeledField';
+import { OutlinedButton } from '@/widgets/OutlinedButton';
+import { SectionTitle } from '@/widgets/SectionTitle';
+import { SoftCard } from '@/widgets/SoftCard';
+import { useTextController } from '@/widgets/textController';
+import { RoundIconButton } from './common/RoundIconButton';
+import { closeScreen, resetToHostShell } from './common/screenNavigation';
+import { TextButton } from './common/TextButton';
+import { countdownText } from './otp/countdownText';
+import { useOtpCountdown } from './otp/useOtpCountdown';
+import { RegisterMessage } from './register/RegisterMessage';
+import {
+  CODE_MAX_LENGTH,
+  MOBILE_MAX_LENGTH,
+  NATIONAL_CODE_MAX_LENGTH,
+  registerTexts as t,
+} from './register/registerTexts';
+import { validateRegistration } from './register/registerValidation';
+import { useMountedRef } from './useMountedRef';
+
+const persianDigits: readonly InputFormatter[] = [PersianDigitsInputFormatter(false)];
+
+/** Sign-up of a new host: basic profile, SMS code, then the profile is sent with the new session. */
+export function HostRegisterPage() {
+  const mobile = useTextController();
+  const code = useTextController();
+  const firstName = useTextController();
+  const lastName = useTextController();
+  const nationalCode = useTextController();
+  const city = useTextController();
+  const address = useTextController();
+  const [codeSent, setCodeSent] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [infoText, setInfoText] = useState<string | null>(null);
+  const [pickedIdCard, setPickedIdCard] = useState<PickedFile | null>(null);
+  const countdown = useOtpCountdown();
+  const mounted = useMountedRef();
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  /** Shows the first broken rule; true when the form may be sent. */
+  const _validate = (requireCode: boolean): boolean => {
+    const message = validateRegistration(
+      {
+        firstName: firstName.text,
+        lastName: lastName.text,
+        mobile: mobile.text,
+        nationalCode: nationalCode.text,
+        code: code.text,
+      },
+      requireCode,
+    );
+    if (message === null) return true;
+    setErrorText(message);
+    setInfoText(null);
+    return false;
+  };
+
+  const _requestCode = async () => {
+    if (busyRef.current) return;
+    Keyboard.dismiss();
+    if (!_validate(false)) return;
+    setBusy(true);
+    setErrorText(null);
+    setInfoText(null);
+    const m = normalizeIranMobile(mobile.text);
+    mobile.setText(toPersianDigits(m));
+    try {
+      const result = await authApi.requestHostOtp(m, { register: true });
+      if (!mounted.current) return;
+      setCodeSent(true);
+      setInfoText(result.message || t.codeSent);
+      code.clear();
+      countdown.start();
+    } catch (error) {
+      if (!(error instanceof AuthException)) throw error;
+      if (mounted.current) {
+        setErrorText(error.message);
+        setInfoText(null);
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const _complete = async () => {
+    if (busyRef.current) return;
+    Keyboard.dismiss();
+    if (!_validate(true)) return;
+    setBusy(true);
+    setErrorText(null);
+    setInfoText(null);
+    try {
+      const session = await authApi.verifyHostOtp(mobile.text, code.text, { register: true });
+      await SessionStore.set(session);
+      await authApi.updateHostProfile(
+        firstName.text,
+        lastName.text,
+        nationalCode.text,
+        city.text,
+        address.text,
+        pickedIdCard,
+      );
+      if (mounted.current) resetToHostShell();
+    } catch (error) {
+      if (!(error instanceof AuthException)) throw error;
+      if (mounted.current) {
+        setErrorText(error.message);
+        setInfoText(null);
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const _pickImage = async () => {
+    try {
+      const image = await pickIdCardImage();
+      if (image && mounted.current) setPickedIdCard(image);
+    } catch {
+      if (mounted.current) setErrorText(t.pickFailed);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <RoundIconButton
+            testID="register-back"
+            icon="arrow-right"
+            label={t.back}
+            onPress={closeScreen}
+            disabled={busy}
+          />
+          <AppText style={styles.title} weight="heavy" size={fontSize.pageTitle}>
+            {t.title}
+          </AppText>
+        </View>
+
+        <SoftCard>
+          <SectionTitle title={t.basics} />
+          <View style={styles.fields}>
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <LabeledField
+                  testID="register-first-name"
+                  label={t.firstName}
+                  controller={firstName}
+                  textInputAction="next"
+                />
+              </View>
+              <View style={styles.half}>
+                <LabeledField
+                  testID="register-last-name"
+                  label={t.lastName}
+                  controller={lastName}
+                  textInputAction="next"
+                />
+              </View>
+            </View>
+            <LabeledField
+              testID="register-mobile"
+              label={t.mobile}
+              controller={mobile}
+              keyboardType="phone-pad"
+              inputFormatters={persianDigits}
+              maxLength={MOBILE_MAX_LENGTH}
+              textDirection="ltr"
+              enabled={!codeSent}
+            />
+            <LabeledField
+              testID="register-national-code"
+              label={t.nationalCode}
+              controller={nationalCode}
+              keyboardType="number-pad"
+              inputFormatters={persianDigits}
+              maxLength={NATIONAL_CODE_MAX_LENGTH}
+              textDirection="ltr"
+            />
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <LabeledField
+                  testID="register-city"
+                  label={t.city}
+                  controller={city}
+                  textInputAction="next"
+                />
+              </View>
+              <View style={styles.half}>
+                <LabeledField
+                  testID="register-address"
+                  label={t.address}
+                  controller={address}
+                  textInputAction="done"
+                />
+              </View>
+            </View>
+            <OutlinedButton
+              testID="register-id-card"
+              icon="card-account-details-outline"
+              label={pickedIdCard ? t.idCardPicked : t.addIdCard}
+              onPress={() => void _pickImage()}
+              disabled={busy}
+              fullWidth
+            />
+          </View>
+        </SoftCard>
+
+        {codeSent ? (
+          <SoftCard testID="register-code-card">
+            <SectionTitle title={t.verifyMobile} />
+            <View style={styles.fields}>
+              <LabeledField
+                testID="register-otp"
+                label={t.code}
+                controller={code}
+                keyboardType="number-pad"
+                inputFormatters={persianDigits}
+                maxLength={CODE_MAX_LENGTH}
+                textDirection="ltr"
+              />
+              <TextButton
+                testID="register-resend"
+                label={
+                  countdown.secondsLeft > 0
+                    ? t.resendIn + countdownText(countdown.secondsLeft)
+                    : t.resend
+                }
+                onPress={() => void _requestCode()}
+                disabled={countdown.secondsLeft > 0 || busy}
+              />
+            </View>
+          </SoftCard>
+        ) : null}
+
+        {errorText ? (
+          <RegisterMessage testID="register-error" kind="error" message={errorText} />
+        ) : null}
+        {infoText ? (
+          <RegisterMessage testID="register-info" kind="info" message={infoText} />
+        ) : null}
+
+        <FilledButton
+          testID={codeSent ? 'register-complete' : 'register-request-otp'}
+          icon={codeSent ? 'check-decagram' : 'message-text-outline'}
+          label={codeSent ? t.complete : t.requestCode}
+          onPress={() => void (codeSent ? _complete() : _requestCode())}
+          disabled={busy}
+          loading={busy}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: palette.cream },
+  content: { gap: spacing.xxl, paddingHorizontal: spacing.page, paddingBottom: spacing.pageBottom },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingTop: spacing.lg },
+  title: { flex: 1 },
+  fields: { gap: spacing.xl },
+  pair: { flexDirection: 'row', gap: spacing.lg },
+  half: { flex: 1 },
+});

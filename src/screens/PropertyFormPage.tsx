@@ -1,0 +1,5 @@
+import { ComingSoonPage } from './ComingSoonPage';
+
+export function PropertyFormPage() {
+  return <ComingSoonPage title="اقامتگاه" icon="home-city-outline" />;
+}

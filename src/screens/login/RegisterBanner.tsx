@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { palette } from '@/theme/palette';
+import { radius, spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
+import { softCardShadow } from '@/widgets/SoftCard';
+
+export interface RegisterBannerProps {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  testID?: string;
+}
+
+/** The card that leads from the login screen to host registration. */
+export function RegisterBanner({ label, onPress, disabled, testID }: RegisterBannerProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, { opacity: disabled ? 0.55 : pressed ? 0.8 : 1 }]}
+    >
+      <Icon name="account-plus-outline" size={24} color={palette.brandGreen} />
+      <AppText style={styles.label} weight="extrabold" color={palette.ink}>
+        {label}
+      </AppText>
+      {/* The end of a right-to-left row is on the left, so the chevron points left. */}
+      <Icon name="chevron-left" size={22} color={palette.mutedGrey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    alignSelf: 'stretch',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    borderRadius: radius.softCard,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xl,
+    boxShadow: softCardShadow,
+  },
+  label: { flex: 1 },
+});

@@ -1,0 +1,97 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PersianDigitsInputFormatter, type InputFormatter } from '@/utils/persianDigits';
+import { spacing } from '@/theme/tokens';
+import { LabeledField } from '@/widgets/LabeledField';
+import { OutlinedButton } from '@/widgets/OutlinedButton';
+import { SectionTitle } from '@/widgets/SectionTitle';
+import { SoftCard } from '@/widgets/SoftCard';
+import type { TextController } from '@/widgets/textController';
+import { NATIONAL_CODE_MAX_LENGTH, profileTexts as t } from './profileTexts';
+
+const persianDigits: readonly InputFormatter[] = [PersianDigitsInputFormatter(false)];
+
+export interface ProfileFields {
+  firstName: TextController;
+  lastName: TextController;
+  nationalCode: TextController;
+  city: TextController;
+  address: TextController;
+}
+
+export interface ProfileEditCardProps {
+  fields: ProfileFields;
+  idCardPicked: boolean;
+  busy: boolean;
+  onPickImage: () => void;
+}
+
+/** The host profile fields and the identity-card picker. */
+export function ProfileEditCard({ fields, idCardPicked, busy, onPickImage }: ProfileEditCardProps) {
+  return (
+    <SoftCard testID="profile-edit-card">
+      <SectionTitle title={t.editSection} />
+      <View style={styles.fields}>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <LabeledField
+              testID="profile-first-name"
+              label={t.firstName}
+              controller={fields.firstName}
+              textInputAction="next"
+            />
+          </View>
+          <View style={styles.half}>
+            <LabeledField
+              testID="profile-last-name"
+              label={t.lastName}
+              controller={fields.lastName}
+              textInputAction="next"
+            />
+          </View>
+        </View>
+        <LabeledField
+          testID="profile-national-code"
+          label={t.nationalCode}
+          controller={fields.nationalCode}
+          keyboardType="number-pad"
+          inputFormatters={persianDigits}
+          maxLength={NATIONAL_CODE_MAX_LENGTH}
+          textDirection="ltr"
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <LabeledField
+              testID="profile-city"
+              label={t.city}
+              controller={fields.city}
+              textInputAction="next"
+            />
+          </View>
+          <View style={styles.half}>
+            <LabeledField
+              testID="profile-address"
+              label={t.address}
+              controller={fields.address}
+              textInputAction="done"
+            />
+          </View>
+        </View>
+        <OutlinedButton
+          testID="profile-id-card"
+          icon="card-account-details-outline"
+          label={idCardPicked ? t.idCardPicked : t.pickIdCard}
+          onPress={onPickImage}
+          disabled={busy}
+          fullWidth
+        />
+      </View>
+    </SoftCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: spacing.xl },
+  pair: { flexDirection: 'row', gap: spacing.lg },
+  half: { flex: 1 },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { palette } from '@/theme/palette';
+import { fontSize, spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
+import { SoftCard } from '@/widgets/SoftCard';
+import { FingerprintTile } from '../common/FingerprintTile';
+import { profileTexts as t } from './profileTexts';
+
+const webThumb = { activeThumbColor: palette.white } as object;
+
+export interface QuickLoginCardProps {
+  value: boolean;
+  deviceReady: boolean;
+  disabled: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** The quick-login switch with a note on whether the device can authenticate its user. */
+export function QuickLoginCard({ value, deviceReady, disabled, onChange }: QuickLoginCardProps) {
+  return (
+    <SoftCard testID="profile-quick-login-card">
+      <View style={styles.row}>
+        <FingerprintTile size={48} />
+        <View style={styles.texts}>
+          <AppText weight="heavy" size={fontSize.sectionTitle}>
+            {t.quickLoginTitle}
+          </AppText>
+          <AppText size={13} color={palette.mutedGrey}>
+            {t.quickLoginLine}
+          </AppText>
+        </View>
+        <Switch
+          testID="profile-quick-login"
+          accessibilityLabel={t.quickLoginTitle}
+          value={value}
+          disabled={disabled}
+          onValueChange={onChange}
+          trackColor={{ false: palette.sand, true: palette.brandGreen }}
+          thumbColor={palette.white}
+          // The browser build colours an active thumb from a prop of its own.
+          {...webThumb}
+        />
+      </View>
+      <AppText
+        testID="profile-device-note"
+        style={styles.note}
+        size={12.5}
+        color={palette.mutedGrey}
+      >
+        {deviceReady ? t.deviceReady : t.deviceNotReady}
+      </AppText>
+    </SoftCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  texts: { flex: 1, gap: spacing.xxs },
+  note: { marginTop: spacing.lg },
+});

@@ -1,0 +1,51 @@
+import type { AuthSession } from '@/models/authSession';
+import { toPersianDigits } from '@/utils/persianDigits';
+
+import { profileTexts as t } from './profileTexts';
+
+export interface ProfileRow {
+  key: 'name' | 'nationalCode' | 'city' | 'status' | 'idCard';
+  label: string;
+  value: string;
+}
+
+function statusText(status: string | null | undefined): string {
+  if (!status) return t.unknownStatus;
+  return status === 'active' ? t.active : status;
+}
+
+/** The rows of the read card, from the stored session (or none). */
+export function profileRows(session: AuthSession | null): ProfileRow[] {
+  return [
+    { key: 'name', label: t.nameLabel, value: session ? session.displayName : t.notRecorded },
+    {
+      key: 'nationalCode',
+      label: t.nationalCodeLabel,
+      value: session?.nationalCode ? toPersianDigits(session.nationalCode) : t.notRecorded,
+    },
+    { key: 'city', label: t.cityLabel, value: session?.city ? session.city : t.notRecorded },
+    { key: 'status', label: t.statusLabel, value: statusText(session?.status) },
+    {
+      key: 'idCard',
+      label: t.idCardLabel,
+      value: session?.idCardUploaded ? t.recorded : t.notRecorded,
+    },
+  ];
+}
+
+/** The texts the edit fields start with (and return to when an edit is cancelled). */
+export function profileFieldTexts(session: AuthSession | null): {
+  firstName: string;
+  lastName: string;
+  nationalCode: string;
+  city: string;
+  address: string;
+} {
+  return {
+    firstName: session?.firstName ?? '',
+    lastName: session?.lastName ?? '',
+    nationalCode: session?.nationalCode ? toPersianDigits(session.nationalCode) : '',
+    city: session?.city ?? '',
+    address: session?.address ?? '',
+  };
+}
