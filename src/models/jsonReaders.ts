@@ -15,6 +15,7 @@ const NOT_INT_CHAR = /[^0-9-]/g;
 const SIGNED_DIGITS = /^-?[0-9]+$/;
 const DECIMAL_NUMBER = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 const ARABIC_COMMA = /\u060C/g;
+const ARABIC_DECIMAL_SEPARATOR = /\u066B/g;
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -95,8 +96,9 @@ export function asString(value: unknown, fallback = ''): string {
  * Integers of the whole app, money included, are JS numbers limited to the safe range
  * ±(2^53 − 1). A number or numeric text whose value lies outside that range is treated as
  * unreadable and gives the fallback instead of being rounded to a different amount.
- * Fractions round half away from zero; in texts every non-digit other than "-" is dropped
- * first, so separators and units vanish (and so does a decimal point: "12.5" reads 125).
+ * Fractions round half away from zero. In texts every non-digit other than "-" is dropped, so
+ * separators and units vanish; a single decimal point ("." or "٫") is a fraction, so a
+ * decimal amount such as "1250.00" reads 1250 and not 125000. Several dots are grouping.
  */
 export function asInt(value: unknown, fallback = 0): number {
   if (typeof value === 'number') {
@@ -106,10 +108,17 @@ export function asInt(value: unknown, fallback = 0): number {
     return Number.isSafeInteger(rounded) ? rounded : fallback;
   }
   if (typeof value !== 'string') return fallback;
-  const cleaned = toEnglishDigits(value).replace(NOT_INT_CHAR, '');
+  const text = toEnglishDigits(value).replace(ARABIC_DECIMAL_SEPARATOR, '.');
+  const point = text.indexOf('.');
+  const hasFraction = point >= 0 && point === text.lastIndexOf('.');
+  const cleaned = (hasFraction ? text.slice(0, point) : text).replace(NOT_INT_CHAR, '');
   if (!SIGNED_DIGITS.test(cleaned)) return fallback;
-  const parsed = Number(cleaned) + 0;
-  return Number.isSafeInteger(parsed) ? parsed : fallback;
+  const whole = Number(cleaned) + 0;
+  if (!Number.isSafeInteger(whole)) return fallback;
+  const firstFractionDigit = hasFraction ? text.slice(point + 1).replace(/[^0-9]/g, '')[0] : '';
+  if (firstFractionDigit === undefined || firstFractionDigit < '5') return whole;
+  const rounded = whole + (cleaned.startsWith('-') ? -1 : 1);
+  return Number.isSafeInteger(rounded) ? rounded : fallback;
 }
 
 /** Always a finite number; unreadable texts, NaN and overflow give 0. */
