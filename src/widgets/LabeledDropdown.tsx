@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { palette } from '@/theme/palette';
-import { fontSize, spacing } from '@/theme/tokens';
+import { fontSize, radius, spacing } from '@/theme/tokens';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 
@@ -25,7 +25,7 @@ export interface LabeledDropdownProps {
 }
 
 const field = KelvoraTheme.textField;
-const menuMaxHeight = 320;
+const listMaxHeight = 360;
 
 /** A label above a full-width drop-down; a value that is not among the options shows the hint. */
 export function LabeledDropdown({
@@ -38,7 +38,6 @@ export function LabeledDropdown({
   testID,
 }: LabeledDropdownProps) {
   const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
   const selected = value == null ? undefined : options.find((option) => option.id === value);
 
   return (
@@ -46,56 +45,58 @@ export function LabeledDropdown({
       <AppText weight="extrabold" size={fontSize.fieldLabel} color={palette.ink}>
         {label}
       </AppText>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, width > 0 && { width }]}
-        anchor={
-          <Pressable
-            testID={testID}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ disabled: !enabled, expanded: open }}
-            disabled={!enabled}
-            onPress={() => setOpen(true)}
-            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-            style={[styles.box, !enabled && styles.disabled]}
-          >
-            <AppText
-              style={styles.valueText}
-              numberOfLines={1}
-              size={selected ? fontSize.body : field.hintSize}
-              color={selected ? palette.ink : field.hintColor}
-            >
-              {selected ? selected.title : hint}
-            </AppText>
-            <Icon name="chevron-down" size={22} color={palette.mutedGrey} />
-          </Pressable>
-        }
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled, expanded: open }}
+        disabled={!enabled}
+        onPress={() => setOpen(true)}
+        style={[styles.box, !enabled && styles.disabled]}
       >
-        <ScrollView style={styles.list}>
-          {options.map((option) => (
-            <Pressable
-              key={option.id}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: option.id === selected?.id }}
-              onPress={() => {
-                setOpen(false);
-                onChanged(option.id);
-              }}
-              style={({ pressed }) => [
-                styles.item,
-                (pressed || option.id === selected?.id) && { backgroundColor: palette.paleGreen },
-              ]}
-            >
-              <AppText numberOfLines={1} ellipsizeMode="tail">
-                {option.title}
-              </AppText>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </Menu>
+        <AppText
+          style={styles.valueText}
+          numberOfLines={1}
+          size={selected ? fontSize.body : field.hintSize}
+          color={selected ? palette.ink : field.hintColor}
+        >
+          {selected ? selected.title : hint}
+        </AppText>
+        <Icon name="chevron-down" size={22} color={palette.mutedGrey} />
+      </Pressable>
+      {/* The choices open in a dialog: it lays out right to left and stays on screen on every
+          platform, where an anchored menu would have to measure its anchor first. */}
+      <Portal>
+        <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
+          <View style={styles.dialogTitle}>
+            <AppText weight="heavy" size={fontSize.sectionTitle}>
+              {label}
+            </AppText>
+          </View>
+          <ScrollView style={styles.list}>
+            {options.map((option) => (
+              <Pressable
+                key={option.id}
+                accessibilityRole="menuitem"
+                accessibilityLabel={option.title}
+                accessibilityState={{ selected: option.id === selected?.id }}
+                onPress={() => {
+                  setOpen(false);
+                  onChanged(option.id);
+                }}
+                style={({ pressed }) => [
+                  styles.item,
+                  (pressed || option.id === selected?.id) && { backgroundColor: palette.paleGreen },
+                ]}
+              >
+                <AppText numberOfLines={1} ellipsizeMode="tail">
+                  {option.title}
+                </AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Dialog>
+      </Portal>
     </View>
   );
 }
@@ -115,7 +116,8 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.6 },
   valueText: { flex: 1 },
-  menu: { backgroundColor: palette.white, borderRadius: field.radius },
-  list: { maxHeight: menuMaxHeight },
-  item: { paddingHorizontal: field.padding, paddingVertical: spacing.lg },
+  dialog: { backgroundColor: palette.white, borderRadius: radius.card },
+  dialogTitle: { paddingHorizontal: spacing.page, paddingBottom: spacing.sm },
+  list: { maxHeight: listMaxHeight },
+  item: { paddingHorizontal: spacing.page, paddingVertical: spacing.lg },
 });

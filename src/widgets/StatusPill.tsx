@@ -7,13 +7,17 @@ import { AppText } from './AppText';
 export interface StatusPillProps {
   label: string;
   color: string;
+  testID?: string;
 }
 
 export const statusPillFillOpacity = 0.12;
 
-export function StatusPill({ label, color }: StatusPillProps) {
+export function StatusPill({ label, color, testID }: StatusPillProps) {
   return (
-    <View style={[styles.pill, { backgroundColor: withAlpha(color, statusPillFillOpacity) }]}>
+    <View
+      testID={testID}
+      style={[styles.pill, { backgroundColor: withAlpha(color, statusPillFillOpacity) }]}
+    >
       <AppText weight="heavy" size={fontSize.pill} color={color} numberOfLines={1}>
         {label}
       </AppText>

@@ -1,0 +1,99 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { EmptyState } from './EmptyState';
+import { ErrorState } from './ErrorState';
+import { FilledButton } from './FilledButton';
+import { kitTexts } from './kitTexts';
+import { LoadingState } from './LoadingState';
+import { PageShell } from './PageShell';
+import { StatusPill } from './StatusPill';
+import { renderWithKit } from './testing/renderWithKit';
+
+// The mock module keeps its exports under `default`.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const flatStyle = (style: unknown) => Object.assign({}, ...[style].flat(5));
+
+describe('state panels', () => {
+  it('LoadingState shows its message', async () => {
+    await renderWithKit(<LoadingState message="در حال بارگذاری" />);
+    expect(screen.getByText('در حال بارگذاری')).toBeTruthy();
+  });
+
+  it('ErrorState always shows the retry button and runs onRetry', async () => {
+    const onRetry = jest.fn();
+    await renderWithKit(<ErrorState message="خطا" onRetry={onRetry} />);
+    fireEvent.press(screen.getByRole('button', { name: kitTexts.retry }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('EmptyState without an action shows no button', async () => {
+    await renderWithKit(<EmptyState message="خالی" icon="home-outline" />);
+    expect(screen.getByText('خالی')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('EmptyState shows its action when given', async () => {
+    const onPress = jest.fn();
+    await renderWithKit(
+      <EmptyState
+        message="خالی"
+        icon="home-outline"
+        action={<FilledButton label="افزودن" onPress={onPress} />}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'افزودن' }));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  it('StatusPill draws its label in its colour on a 12 % fill of it', async () => {
+    await renderWithKit(<StatusPill label="تأیید شده" color="#168A63" testID="pill" />);
+    expect(flatStyle(screen.getByTestId('pill').props.style).backgroundColor).toBe(
+      'rgba(22, 138, 99, 0.12)',
+    );
+    expect(flatStyle(screen.getByText('تأیید شده').props.style).color).toBe('#168A63');
+  });
+});
+
+describe('PageShell', () => {
+  it('shows the refresh button when only onRefresh is given and runs it', async () => {
+    const onRefresh = jest.fn(async () => undefined);
+    await renderWithKit(
+      <PageShell title="رزروها" onRefresh={onRefresh}>
+        <Text>محتوا</Text>
+      </PageShell>,
+    );
+    expect(screen.getByText('رزروها')).toBeTruthy();
+    expect(screen.getByText('محتوا')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: kitTexts.refresh }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('with action and onRefresh shows the action and still refreshes on pull', async () => {
+    const onRefresh = jest.fn(async () => undefined);
+    await renderWithKit(
+      <PageShell
+        title="کیف پول"
+        onRefresh={onRefresh}
+        action={<FilledButton label="افزودن" fullWidth={false} />}
+      >
+        <Text>محتوا</Text>
+      </PageShell>,
+    );
+    expect(screen.getByRole('button', { name: 'افزودن' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: kitTexts.refresh })).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('محتوا')).toBeTruthy();
+  });
+
+  it('without onRefresh has no pull-to-refresh and no button', async () => {
+    await renderWithKit(<PageShell title="پروفایل" />);
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
