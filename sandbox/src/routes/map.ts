@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import { send, type SandboxContext } from '../context';
+import { ApiError } from '../errors';
+import { nearestPlace, searchPlaces } from '../gazetteer';
+import { latinDigits } from '../identifiers';
+import { MSG } from '../messages';
+
+type MapQuery = { Querystring: { q?: string; lat?: string; lng?: string } };
+/** Beyond this distance a point is described as lying near the closest known place. */
+const NEAR_KM = 3;
+
+function coordinate(value: string | undefined, limit: number): number | null {
+  if (value === undefined || value.trim() === '') return null;
+  const n = Number(latinDigits(value).trim());
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+export function registerMapRoutes(api: FastifyInstance, ctx: SandboxContext): void {
+  api.get<MapQuery>('/map/search', async (request, reply) => {
+    ctx.host(request);
+    const q = (request.query.q ?? '').trim();
+    if (q.length < 2) throw new ApiError(422, MSG.mapQueryShort, { q: [MSG.mapQueryShort] });
+    const lat = coordinate(request.query.lat, 90);
+    const lng = coordinate(request.query.lng, 180);
+    const places = searchPlaces(q, lat ?? undefined, lng ?? undefined);
+    return send(
+      reply,
+      200,
+      places.map((p) => ({ title: p.title, address: p.address, lat: p.lat, lng: p.lng })),
+    );
+  });
+
+  api.get<MapQuery>('/map/reverse', async (request, reply) => {
+    ctx.host(request);
+    const lat = coordinate(request.query.lat, 90);
+    const lng = coordinate(request.query.lng, 180);
+    if (lat === null || lng === null)
+      throw new ApiError(422, MSG.mapCoordinates, { lat: [MSG.mapCoordinates] });
+    const { place, km } = nearestPlace(lat, lng);
+    return send(reply, 200, {
+      lat,
+      lng,
+      title: place.title,
+      address: km <= NEAR_KM ? place.address : MSG.mapNear(place.address),
+      distance_km: Math.round(km * 10) / 10,
+    });
+  });
+}

@@ -1,0 +1,238 @@
+import { unlink } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bodyOf, send, text, type SandboxContext } from '../context';
+import { nowMarketDateTime } from '../dates';
+import { ApiError } from '../errors';
+import { MSG } from '../messages';
+import { nextId, type HostRecord, type MediaRecord, type PropertyRecord } from '../model';
+import { PROPERTY_STATUS_LABELS, presentOptions, presentProperty } from '../present';
+import { applyForm, needsReview } from '../propertyForm';
+import { readMultipart, removeUploads, type ParsedForm } from '../uploads';
+
+type IdParams = { Params: { id: string } };
+type MediaParams = { Params: { id: string; mediaId: string } };
+
+function blankProperty(id: string, host: HostRecord, now: string): PropertyRecord {
+  return {
+    id,
+    hostId: host.id,
+    title: '',
+    summary: '',
+    description: '',
+    status: 'pending',
+    rejectionReason: '',
+    propertyTypeId: '',
+    cityId: '',
+    districtId: '',
+    bookingMode: 'request',
+    basePrice: 0,
+    tuesdayPrice: 0,
+    wednesdayPrice: 0,
+    thursdayPrice: 0,
+    fridayPrice: 0,
+    holidayPrice: 0,
+    extraGuestFee: 0,
+    baseCapacity: 0,
+    maxCapacity: 0,
+    bedroomsCount: 0,
+    bedsCount: 0,
+    bathroomsCount: 0,
+    areaMeters: 0,
+    checkinTime: '14:00',
+    checkoutTime: '12:00',
+    address: {
+      publicAreaText: '',
+      publicRadiusMeters: 1000,
+      exactAddress: '',
+      publicLat: '',
+      publicLng: '',
+      exactLat: '',
+      exactLng: '',
+      postalCode: '',
+      directions: '',
+      arrivalContactName: '',
+      arrivalContactMobile: '',
+      arrivalContactNote: '',
+    },
+    rules: [],
+    amenities: [],
+    media: [],
+    createdAt: now,
+    updatedAt: now,
+  };
+}
+
+/** Makes sure a listing with images has exactly one cover, the first image by default. */
+export function settleCover(p: PropertyRecord): void {
+  const images = [...p.media]
+    .filter((m) => m.type === 'image')
+    .sort((a, b) => a.sortOrder - b.sortOrder);
+  const covers = p.media.filter((m) => m.isCover);
+  if (covers.length === 1 && covers[0].type === 'image') return;
+  p.media.forEach((m) => (m.isCover = false));
+  if (images.length > 0) images[0].isCover = true;
+}
+
+export function registerPropertyRoutes(api: FastifyInstance, ctx: SandboxContext): void {
+  const state = () => ctx.store.state;
+  const own = (request: FastifyRequest, id: string) => {
+    const host = ctx.host(request);
+    const property = state().properties.find((p) => p.id === id && p.hostId === host.id);
+    if (!property) throw new ApiError(404, MSG.propertyNotFound);
+    return { host, property };
+  };
+  const answer = (request: FastifyRequest, property: PropertyRecord) =>
+    presentProperty(property, ctx.origin(request));
+  const now = () => nowMarketDateTime(new Date(ctx.settings.clock()));
+
+  api.get('/host/properties', async (request, reply) => {
+    const host = ctx.host(request);
+    const list = state().properties.filter((p) => p.hostId === host.id);
+    return send(
+      reply,
+      200,
+      list.map((p) => answer(request, p)),
+    );
+  });
+
+  api.get('/host/property-options', async (request, reply) => {
+    ctx.host(request);
+    return send(reply, 200, presentOptions());
+  });
+
+  api.get<IdParams>('/host/properties/:id', async (request, reply) => {
+    const { property } = own(request, request.params.id);
+    return send(reply, 200, answer(request, property));
+  });
+
+  const readForm = async (request: FastifyRequest): Promise<ParsedForm> => {
+    if (request.isMultipart()) return readMultipart(request, ctx.settings, ['media[]', 'media']);
+    const fields: Record<string, string> = {};
+    for (const [key, value] of Object.entries(bodyOf(request))) {
+      fields[key] =
+        Array.isArray(value) || (value && typeof value === 'object')
+          ? JSON.stringify(value)
+          : text(value);
+    }
+    return { fields, files: [] };
+  };
+
+  const save = async (
+    request: FastifyRequest,
+    existing: PropertyRecord | null,
+    host: HostRecord,
+  ) => {
+    const form = await readForm(request);
+    const s = state();
+    const start = existing ? existing.media.reduce((m, x) => Math.max(m, x.sortOrder + 1), 0) : 0;
+    const newMedia: MediaRecord[] = form.files.map((f, i) => ({
+      id: nextId(s, 'm'),
+      file: `u/${f.name}`,
+      thumbFile: null,
+      type: f.kind,
+      mimeType: f.mimeType,
+      isCover: false,
+      sortOrder: start + i,
+    }));
+    const base = existing ?? blankProperty(nextId(s, 'p'), host, now());
+    const { next, violations } = applyForm(base, form.fields, newMedia);
+    if (!violations.empty) {
+      await removeUploads(ctx.settings, form.files);
+      violations.throwIfAny();
+    }
+    const reviewed = existing ? needsReview(existing, next, newMedia.length) : true;
+    next.media = [...next.media, ...newMedia];
+    const coverIndex = Number(form.fields.cover_index);
+    const chosen = Number.isInteger(coverIndex) ? newMedia[coverIndex] : undefined;
+    if (chosen && chosen.type === 'image') {
+      next.media.forEach((m) => (m.isCover = false));
+      chosen.isCover = true;
+    }
+    settleCover(next);
+    next.updatedAt = now();
+    if (reviewed) {
+      next.status = 'pending';
+      next.rejectionReason = '';
+    }
+    if (existing) s.properties[s.properties.indexOf(existing)] = next;
+    else s.properties.push(next);
+    ctx.store.changed();
+    const label = PROPERTY_STATUS_LABELS[next.status] ?? next.status;
+    const message = existing ? `${MSG.propertyUpdated}؛ وضعیت: ${label}.` : MSG.propertyCreated;
+    return { status: existing ? 200 : 201, property: next, message };
+  };
+
+  api.post('/host/properties', async (request, reply) => {
+    const host = ctx.host(request);
+    const result = await save(request, null, host);
+    return send(reply, result.status, answer(request, result.property), result.message);
+  });
+
+  const update = async (request: FastifyRequest<IdParams>, reply: FastifyReply) => {
+    const { host, property } = own(request, request.params.id);
+    const result = await save(request, property, host);
+    return send(reply, result.status, answer(request, result.property), result.message);
+  };
+  // The app sends updates as POST with "_method" PUT (multipart cannot be PUT everywhere).
+  api.post<IdParams>('/host/properties/:id', update);
+  api.put<IdParams>('/host/properties/:id', update);
+
+  const mediaOf = (property: PropertyRecord, mediaId: string) => {
+    const media = property.media.find((m) => m.id === mediaId);
+    if (!media) throw new ApiError(404, MSG.mediaNotFound);
+    return media;
+  };
+
+  api.post<MediaParams>('/host/properties/:id/media/:mediaId/cover', async (request, reply) => {
+    const { property } = own(request, request.params.id);
+    const media = mediaOf(property, request.params.mediaId);
+    if (media.type !== 'image')
+      throw new ApiError(422, MSG.coverNotImage, { media_id: [MSG.coverNotImage] });
+    property.media.forEach((m) => (m.isCover = m.id === media.id));
+    property.updatedAt = now();
+    ctx.store.changed();
+    return send(reply, 200, answer(request, property), MSG.coverSet);
+  });
+
+  api.post<IdParams>('/host/properties/:id/media/reorder', async (request, reply) => {
+    const { property } = own(request, request.params.id);
+    const body = bodyOf(request);
+    let ids: string[] | null = null;
+    if (Array.isArray(body.media_ids)) ids = body.media_ids.map((x) => text(x));
+    else if (Array.isArray(body.items)) {
+      ids = [...body.items]
+        .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
+        .sort((a, b) => Number(a.sort_order) - Number(b.sort_order))
+        .map((x) => text(x.id));
+    }
+    const known = new Set(property.media.map((m) => m.id));
+    if (
+      !ids ||
+      ids.length !== known.size ||
+      new Set(ids).size !== ids.length ||
+      ids.some((id) => !known.has(id))
+    ) {
+      throw new ApiError(422, MSG.reorderMismatch, { media_ids: [MSG.reorderMismatch] });
+    }
+    ids.forEach((id, index) => (mediaOf(property, id).sortOrder = index));
+    property.updatedAt = now();
+    ctx.store.changed();
+    return send(reply, 200, answer(request, property), MSG.mediaReordered);
+  });
+
+  api.delete<MediaParams>('/host/properties/:id/media/:mediaId', async (request, reply) => {
+    const { property } = own(request, request.params.id);
+    const media = mediaOf(property, request.params.mediaId);
+    const imagesLeft = property.media.filter((m) => m.type === 'image' && m.id !== media.id).length;
+    if (media.type === 'image' && imagesLeft < 3)
+      throw new ApiError(422, MSG.minImagesOnDelete, { media_id: [MSG.minImagesOnDelete] });
+    property.media = property.media.filter((m) => m.id !== media.id);
+    settleCover(property);
+    property.updatedAt = now();
+    ctx.store.changed();
+    if (media.file.startsWith('u/'))
+      await unlink(join(ctx.settings.uploadDir, media.file.slice(2))).catch(() => undefined);
+    return send(reply, 200, answer(request, property), MSG.mediaDeleted);
+  });
+}

@@ -1,0 +1,44 @@
+// Endpoints that exist only in the sandbox, outside the API: the SMS inbox for tests and
+// demos, and in test mode fault control and a reseed.
+import type { FastifyInstance } from 'fastify';
+import { bodyOf, send, type SandboxContext } from '../context';
+import { ApiError } from '../errors';
+import { presentFaults, validateFaults } from '../faults';
+import { normalizeMobile } from '../identifiers';
+import { defaultFaults } from '../settings';
+
+const NO_CODE = 'برای این شماره کد فعالی وجود ندارد.';
+
+export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get<{ Querystring: { mobile?: string } }>('/__sandbox/otp', async (request, reply) => {
+    const mobile = normalizeMobile(request.query.mobile ?? '');
+    const code = ctx.otp.peek(mobile);
+    if (!code) throw new ApiError(404, NO_CODE);
+    return send(reply, 200, {
+      mobile,
+      code: code.code,
+      purpose: code.purpose,
+      expires_in: code.expiresIn,
+    });
+  });
+
+  if (ctx.settings.mode !== 'test') return;
+
+  app.get('/__sandbox/faults', async (_request, reply) =>
+    send(reply, 200, presentFaults(ctx.settings.faults)),
+  );
+
+  app.post('/__sandbox/faults', async (request, reply) => {
+    const body = bodyOf(request);
+    const changes = body.reset === true ? defaultFaults() : validateFaults(body);
+    Object.assign(ctx.settings.faults, changes);
+    return send(reply, 200, presentFaults(ctx.settings.faults));
+  });
+
+  app.post('/__sandbox/reset', async (_request, reply) => {
+    ctx.store.reset();
+    ctx.otp.clear();
+    Object.assign(ctx.settings.faults, defaultFaults());
+    return send(reply, 200, { seeded_on: ctx.store.state.seededOn });
+  });
+}

@@ -1,0 +1,792 @@
+// Demo data: one complete host with listings in every state, bookings across past, today and
+// future, a wallet with its ledger, calendar settings and notifications; dates are relative to
+// the day the state is seeded so the demo always looks current.
+import { addDays, marketDateTime, marketToday } from './dates';
+import { nationalCodeFor, shebaFor } from './identifiers';
+import type {
+  AmenityChoice,
+  BookingRecord,
+  CalendarEntry,
+  HostRecord,
+  MediaRecord,
+  PropertyRecord,
+  SandboxState,
+  TransactionRecord,
+  WithdrawalRecord,
+} from './model';
+import { DEFAULT_RULES } from './catalog';
+
+export const DEMO_MOBILE = '09120000000';
+export const NEW_HOST_MOBILE = '09120000001';
+export const SUSPENDED_MOBILE = '09120000002';
+export const DEMO_HOST_ID = 'h1';
+
+function host(
+  partial: Partial<HostRecord> & Pick<HostRecord, 'id' | 'mobile'>,
+  today: string,
+): HostRecord {
+  return {
+    role: 'host',
+    status: 'active',
+    firstName: '',
+    lastName: '',
+    nationalCode: '',
+    city: '',
+    address: '',
+    verificationStatus: 'not_submitted',
+    idCardFile: null,
+    createdAt: marketDateTime(addDays(today, -200), 9, 30),
+    ...partial,
+  };
+}
+
+function seedMedia(propertyId: string, variants: number[], coverAt = 0): MediaRecord[] {
+  return variants.map((variant, i) => ({
+    id: `${propertyId}-m${i + 1}`,
+    file: `seed/house-${variant}.png`,
+    thumbFile: `seed/house-${variant}-thumb.png`,
+    type: 'image',
+    mimeType: 'image/png',
+    isCover: i === coverAt,
+    sortOrder: i,
+  }));
+}
+
+function choice(id: string, values: Partial<AmenityChoice> = {}): AmenityChoice {
+  return {
+    id,
+    description: '',
+    detailValue: '',
+    numberValue: '',
+    selectedValues: [],
+    customValue: '',
+    ...values,
+  };
+}
+
+interface PropertySeed {
+  id: string;
+  title: string;
+  status: string;
+  typeId: string;
+  cityId: string;
+  districtId: string;
+  basePrice: number;
+  lat: number;
+  lng: number;
+  area: string;
+  exactAddress: string;
+  media: MediaRecord[];
+  amenities: AmenityChoice[];
+  extra?: Partial<PropertyRecord>;
+}
+
+function property(seed: PropertySeed, today: string): PropertyRecord {
+  const base = seed.basePrice;
+  return {
+    id: seed.id,
+    hostId: DEMO_HOST_ID,
+    title: seed.title,
+    summary: `${seed.title}؛ مناسب خانواده و سفرهای آخر هفته.`,
+    description:
+      'اقامتگاهی تمیز و دنج با دسترسی آسان به جاذبه\u200cهای اطراف. میزبان هنگام ورود راهنمایی\u200cهای لازم را ارائه می\u200cکند.',
+    status: seed.status,
+    rejectionReason: '',
+    propertyTypeId: seed.typeId,
+    cityId: seed.cityId,
+    districtId: seed.districtId,
+    bookingMode: 'instant',
+    basePrice: base,
+    tuesdayPrice: base,
+    wednesdayPrice: base + base / 10,
+    thursdayPrice: base + base / 5,
+    fridayPrice: base + base / 4,
+    holidayPrice: base + (base * 3) / 10,
+    extraGuestFee: 250_000,
+    baseCapacity: 4,
+    maxCapacity: 6,
+    bedroomsCount: 2,
+    bedsCount: 3,
+    bathroomsCount: 1,
+    areaMeters: 120,
+    checkinTime: '14:00',
+    checkoutTime: '12:00',
+    address: {
+      publicAreaText: seed.area,
+      publicRadiusMeters: 1000,
+      exactAddress: seed.exactAddress,
+      publicLat: (seed.lat + 0.004).toFixed(7),
+      publicLng: (seed.lng - 0.003).toFixed(7),
+      exactLat: seed.lat.toFixed(7),
+      exactLng: seed.lng.toFixed(7),
+      postalCode: '7134567890',
+      directions: 'از خیابان اصلی وارد کوچه دوم شوید؛ درب سبز رنگ سمت راست.',
+      arrivalContactName: 'سارا محمدی',
+      arrivalContactMobile: DEMO_MOBILE,
+      arrivalContactNote: 'لطفاً یک ساعت قبل از ورود تماس بگیرید.',
+    },
+    rules: DEFAULT_RULES.slice(0, 3),
+    amenities: seed.amenities,
+    media: seed.media,
+    createdAt: marketDateTime(addDays(today, -120), 11),
+    updatedAt: marketDateTime(addDays(today, -10), 16),
+    ...seed.extra,
+  };
+}
+
+const FULL_AMENITIES: AmenityChoice[] = [
+  choice('wifi', { selectedValues: ['fiber'] }),
+  choice('parking', { numberValue: '2' }),
+  choice('tv'),
+  choice('kitchen', {
+    selectedValues: ['fridge', 'stove', 'cookware'],
+    customValue: 'چای\u200cساز',
+  }),
+  choice('heating', { selectedValues: ['radiator'] }),
+  choice('cooling', { selectedValues: ['split'] }),
+  choice('view', { description: 'منظره باغ و کوه', detailValue: 'منظره باغ و کوه' }),
+  choice('yard', { numberValue: '300', description: 'حیاط با درختان نارنج' }),
+  choice('bbq', { description: 'باربیکیو ذغالی در حیاط' }),
+  choice('jacuzzi'),
+];
+
+interface BookingSeed {
+  code: string;
+  propertyId: string;
+  status: string;
+  checkIn: number;
+  nights: number;
+  created: number;
+  guests: number;
+  guest: [string, string, string];
+  nightly: number;
+  note?: string;
+  cancelReason?: string;
+  mode?: string;
+}
+
+const PAID_STATUSES = new Set(['confirmed', 'paid', 'completed', 'refunded']);
+
+function booking(seed: BookingSeed, today: string, index: number): BookingRecord {
+  const total = seed.nightly * seed.nights;
+  const commission = Math.round(total / 10);
+  return {
+    id: `b${2001 + index}`,
+    bookingCode: seed.code,
+    hostId: DEMO_HOST_ID,
+    propertyId: seed.propertyId,
+    status: seed.status,
+    bookingMode: seed.mode ?? 'instant',
+    checkIn: addDays(today, seed.checkIn),
+    checkOut: addDays(today, seed.checkIn + seed.nights),
+    createdAt: marketDateTime(addDays(today, seed.created), 9 + (index % 10), (index * 7) % 60),
+    guestsCount: seed.guests,
+    guestFullName: seed.guest[0],
+    guestMobile: seed.guest[1],
+    guestNationalCode: seed.guest[2],
+    customerName: seed.guest[0],
+    customerMobile: seed.guest[1],
+    note: seed.note ?? '',
+    totalAmount: total,
+    paidAmount: PAID_STATUSES.has(seed.status) ? total : 0,
+    commissionAmount: commission,
+    hostAmount: total - commission,
+    cancelReason: seed.cancelReason ?? '',
+    decidedAt: '',
+  };
+}
+
+const GUESTS: Array<[string, string, string]> = [
+  ['علی رضایی', '09121234567', nationalCodeFor('001234567')],
+  ['مریم احمدی', '09351112233', nationalCodeFor('002345678')],
+  ['رضا کریمی', '09187654321', nationalCodeFor('003456789')],
+  ['نگار حسینی', '09901234567', nationalCodeFor('004567891')],
+  ['حمید نوری', '09125556677', ''],
+  ['زهرا موسوی', '09132223344', nationalCodeFor('005678912')],
+];
+
+export function seedState(now: Date = new Date()): SandboxState {
+  const today = marketToday(now);
+  const hosts: HostRecord[] = [
+    host(
+      {
+        id: DEMO_HOST_ID,
+        mobile: DEMO_MOBILE,
+        firstName: 'سارا',
+        lastName: 'محمدی',
+        nationalCode: nationalCodeFor('227845103'),
+        city: 'شیراز',
+        address: 'شیراز، فرهنگ\u200cشهر، کوچه ۱۲، پلاک ۸',
+        verificationStatus: 'verified',
+        idCardFile: 'seed/id-card.png',
+      },
+      today,
+    ),
+    host({ id: 'h2', mobile: NEW_HOST_MOBILE }, today),
+    host(
+      {
+        id: 'h3',
+        mobile: SUSPENDED_MOBILE,
+        firstName: 'کاوه',
+        lastName: 'امینی',
+        status: 'suspended',
+      },
+      today,
+    ),
+  ];
+
+  const properties: PropertyRecord[] = [
+    property(
+      {
+        id: 'p1001',
+        title: 'ویلای باغ ارم',
+        status: 'published',
+        typeId: 'villa',
+        cityId: 'city-shiraz',
+        districtId: 'dist-eram',
+        basePrice: 3_500_000,
+        lat: 29.6364,
+        lng: 52.5255,
+        area: 'شیراز، حوالی باغ ارم',
+        exactAddress: 'شیراز، خیابان ارم، کوچه ۱۴، پلاک ۲۲',
+        media: seedMedia('p1001', [0, 1, 2, 3, 4]),
+        amenities: FULL_AMENITIES,
+      },
+      today,
+    ),
+    property(
+      {
+        id: 'p1002',
+        title: 'سوئیت ساحلی کیش',
+        status: 'published',
+        typeId: 'suite',
+        cityId: 'city-kish',
+        districtId: 'dist-safin',
+        basePrice: 2_800_000,
+        lat: 26.5506,
+        lng: 54.0027,
+        area: 'کیش، شهرک صفین',
+        exactAddress: 'کیش، شهرک صفین، مجتمع مرجان، واحد ۶',
+        media: seedMedia('p1002', [4, 2, 5, 1], 1),
+        amenities: [
+          choice('wifi', { selectedValues: ['lte'] }),
+          choice('cooling', { selectedValues: ['split'] }),
+          choice('tv'),
+        ],
+        extra: {
+          bookingMode: 'request',
+          baseCapacity: 2,
+          maxCapacity: 3,
+          bedroomsCount: 1,
+          bedsCount: 1,
+          areaMeters: 65,
+        },
+      },
+      today,
+    ),
+    property(
+      {
+        id: 'p1003',
+        title: 'کلبه جنگلی جواهرده',
+        status: 'pending',
+        typeId: 'cottage',
+        cityId: 'city-ramsar',
+        districtId: 'dist-javaherdeh',
+        basePrice: 2_200_000,
+        lat: 36.8656,
+        lng: 50.4667,
+        area: 'رامسر، روستای جواهرده',
+        exactAddress: 'رامسر، جاده جواهرده، بعد از پل دوم، کلبه چوبی',
+        media: seedMedia('p1003', [2, 5, 0]),
+        amenities: [
+          choice('heating', { selectedValues: ['gas_heater'] }),
+          choice('view', { description: 'جنگل و مه' }),
+        ],
+      },
+      today,
+    ),
+    property(
+      {
+        id: 'p1004',
+        title: 'آپارتمان نزدیک حافظیه',
+        status: 'draft',
+        typeId: 'apartment',
+        cityId: 'city-shiraz',
+        districtId: '',
+        basePrice: 1_800_000,
+        lat: 29.6254,
+        lng: 52.5583,
+        area: 'شیراز، حوالی حافظیه',
+        exactAddress: 'شیراز، خیابان گلستان',
+        media: seedMedia('p1004', [3]),
+        amenities: [],
+        extra: { summary: '' },
+      },
+      today,
+    ),
+    property(
+      {
+        id: 'p1005',
+        title: 'خانه سنتی فهادان',
+        status: 'rejected',
+        typeId: 'ecolodge',
+        cityId: 'city-yazd',
+        districtId: 'dist-fahadan',
+        basePrice: 1_500_000,
+        lat: 31.9016,
+        lng: 54.3713,
+        area: 'یزد، بافت تاریخی فهادان',
+        exactAddress: 'یزد، محله فهادان، کوچه آشتی، پلاک ۵',
+        media: seedMedia('p1005', [1, 3, 5]),
+        amenities: [choice('wifi', { selectedValues: ['adsl'] })],
+        extra: {
+          rejectionReason:
+            'تصاویر اقامتگاه کیفیت کافی ندارند؛ لطفاً تصاویر روشن\u200cتری از اتاق\u200cها ثبت کنید.',
+        },
+      },
+      today,
+    ),
+    property(
+      {
+        id: 'p1006',
+        title: 'ویلای استخردار نمک\u200cآبرود',
+        status: 'inactive',
+        typeId: 'villa',
+        cityId: 'city-chalus',
+        districtId: 'dist-namakabrood',
+        basePrice: 5_200_000,
+        lat: 36.6667,
+        lng: 51.3167,
+        area: 'چالوس، نمک\u200cآبرود',
+        exactAddress: 'چالوس، نمک\u200cآبرود، شهرک توریستی، بلوار تله\u200cکابین',
+        media: seedMedia('p1006', [5, 0, 4]),
+        amenities: [choice('parking', { numberValue: '3' }), choice('bbq')],
+      },
+      today,
+    ),
+  ];
+  // The draft lacks a weekday price, as drafts do; the form asks for it before submitting.
+  properties[3].fridayPrice = 0;
+  properties[3].holidayPrice = 0;
+  properties[3].address.postalCode = '';
+
+  const bookingSeeds: BookingSeed[] = [
+    {
+      code: 'KLV-24817',
+      propertyId: 'p1001',
+      status: 'awaiting_host_approval',
+      checkIn: 3,
+      nights: 2,
+      created: 0,
+      guests: 4,
+      guest: GUESTS[0],
+      nightly: 3_800_000,
+      note: 'ساعت ورود حدود ۱۶ خواهد بود.',
+      mode: 'request',
+    },
+    {
+      code: 'KLV-24803',
+      propertyId: 'p1002',
+      status: 'awaiting_host_approval',
+      checkIn: 10,
+      nights: 3,
+      created: -1,
+      guests: 2,
+      guest: GUESTS[1],
+      nightly: 2_900_000,
+      mode: 'request',
+    },
+    {
+      code: 'KLV-24790',
+      propertyId: 'p1002',
+      status: 'awaiting_host_approval',
+      checkIn: 20,
+      nights: 4,
+      created: -3,
+      guests: 3,
+      guest: GUESTS[2],
+      nightly: 2_800_000,
+      mode: 'request',
+    },
+    {
+      code: 'KLV-24788',
+      propertyId: 'p1001',
+      status: 'awaiting_payment',
+      checkIn: 6,
+      nights: 1,
+      created: 0,
+      guests: 5,
+      guest: GUESTS[3],
+      nightly: 4_200_000,
+    },
+    {
+      code: 'KLV-24770',
+      propertyId: 'p1002',
+      status: 'payment_pending',
+      checkIn: 14,
+      nights: 2,
+      created: -1,
+      guests: 2,
+      guest: GUESTS[4],
+      nightly: 2_800_000,
+    },
+    {
+      code: 'KLV-24701',
+      propertyId: 'p1001',
+      status: 'confirmed',
+      checkIn: 0,
+      nights: 2,
+      created: -6,
+      guests: 4,
+      guest: GUESTS[5],
+      nightly: 3_500_000,
+    },
+    {
+      code: 'KLV-24722',
+      propertyId: 'p1001',
+      status: 'confirmed',
+      checkIn: 12,
+      nights: 3,
+      created: -2,
+      guests: 6,
+      guest: GUESTS[1],
+      nightly: 3_700_000,
+    },
+    {
+      code: 'KLV-24650',
+      propertyId: 'p1002',
+      status: 'paid',
+      checkIn: -1,
+      nights: 3,
+      created: -9,
+      guests: 2,
+      guest: GUESTS[0],
+      nightly: 2_800_000,
+    },
+    {
+      code: 'KLV-24511',
+      propertyId: 'p1001',
+      status: 'completed',
+      checkIn: -20,
+      nights: 3,
+      created: -35,
+      guests: 4,
+      guest: GUESTS[2],
+      nightly: 3_500_000,
+    },
+    {
+      code: 'KLV-24388',
+      propertyId: 'p1002',
+      status: 'completed',
+      checkIn: -41,
+      nights: 2,
+      created: -50,
+      guests: 2,
+      guest: GUESTS[3],
+      nightly: 2_800_000,
+    },
+    {
+      code: 'KLV-24604',
+      propertyId: 'p1001',
+      status: 'cancelled_by_customer',
+      checkIn: 8,
+      nights: 2,
+      created: -4,
+      guests: 3,
+      guest: GUESTS[4],
+      nightly: 3_500_000,
+      cancelReason: 'تغییر برنامه سفر مهمان',
+    },
+    {
+      code: 'KLV-24599',
+      propertyId: 'p1002',
+      status: 'cancelled_by_host',
+      checkIn: 4,
+      nights: 1,
+      created: -5,
+      guests: 2,
+      guest: GUESTS[5],
+      nightly: 2_800_000,
+      cancelReason: 'اقامتگاه در این تاریخ برای تعمیرات بسته است.',
+      mode: 'request',
+    },
+    {
+      code: 'KLV-24560',
+      propertyId: 'p1001',
+      status: 'cancelled_by_admin',
+      checkIn: -10,
+      nights: 2,
+      created: -15,
+      guests: 4,
+      guest: GUESTS[0],
+      nightly: 3_500_000,
+      cancelReason: 'لغو به درخواست پشتیبانی به دلیل مغایرت اطلاعات',
+    },
+    {
+      code: 'KLV-24542',
+      propertyId: 'p1002',
+      status: 'expired',
+      checkIn: -6,
+      nights: 2,
+      created: -12,
+      guests: 2,
+      guest: GUESTS[2],
+      nightly: 2_800_000,
+      mode: 'request',
+    },
+    {
+      code: 'KLV-24490',
+      propertyId: 'p1001',
+      status: 'refunded',
+      checkIn: -25,
+      nights: 2,
+      created: -30,
+      guests: 3,
+      guest: GUESTS[1],
+      nightly: 3_500_000,
+      cancelReason: 'بازپرداخت کامل پس از لغو به موقع',
+    },
+  ];
+  const bookings = bookingSeeds.map((s, i) => booking(s, today, i));
+
+  const account = (n: string) => shebaFor(`0170000000${n}`.padEnd(22, '0').slice(0, 22));
+  const withdrawals: WithdrawalRecord[] = [
+    {
+      id: 'w4001',
+      hostId: DEMO_HOST_ID,
+      amount: 12_000_000,
+      status: 'paid',
+      sheba: account('111'),
+      accountHolderName: 'سارا محمدی',
+      bankName: 'بانک ملی',
+      note: '',
+      reviewNote: 'پرداخت شد.',
+      paymentTrackingCode: '140512345678',
+      paidAt: marketDateTime(addDays(today, -28), 10),
+      createdAt: marketDateTime(addDays(today, -30), 18),
+    },
+    {
+      id: 'w4002',
+      hostId: DEMO_HOST_ID,
+      amount: 20_000_000,
+      status: 'paid',
+      sheba: account('111'),
+      accountHolderName: 'سارا محمدی',
+      bankName: 'بانک ملی',
+      note: 'برداشت ماهانه',
+      reviewNote: '',
+      paymentTrackingCode: '140598765432',
+      paidAt: marketDateTime(addDays(today, -12), 11),
+      createdAt: marketDateTime(addDays(today, -14), 9),
+    },
+    {
+      id: 'w4003',
+      hostId: DEMO_HOST_ID,
+      amount: 5_000_000,
+      status: 'rejected',
+      sheba: account('222'),
+      accountHolderName: 'علی محمدی',
+      bankName: 'بانک ملت',
+      note: '',
+      reviewNote: 'نام صاحب حساب با نام میزبان یکسان نیست.',
+      paymentTrackingCode: '',
+      paidAt: '',
+      createdAt: marketDateTime(addDays(today, -8), 15),
+    },
+    {
+      id: 'w4004',
+      hostId: DEMO_HOST_ID,
+      amount: 3_000_000,
+      status: 'cancelled',
+      sheba: account('111'),
+      accountHolderName: 'سارا محمدی',
+      bankName: 'بانک ملی',
+      note: 'ثبت اشتباهی',
+      reviewNote: 'به درخواست میزبان لغو شد.',
+      paymentTrackingCode: '',
+      paidAt: '',
+      createdAt: marketDateTime(addDays(today, -5), 12),
+    },
+  ];
+
+  const tx = (t: Omit<TransactionRecord, 'hostId' | 'id'>, i: number): TransactionRecord => ({
+    id: `t${5001 + i}`,
+    hostId: DEMO_HOST_ID,
+    ...t,
+  });
+  const share = (b: BookingRecord, status: string, availableAt = '') => ({
+    type: 'booking_host_share',
+    direction: 'credit' as const,
+    status,
+    amount: b.hostAmount,
+    description: '',
+    bookingCode: b.bookingCode,
+    withdrawalRequestId: '',
+    createdAt: marketDateTime(b.checkIn, 15),
+    availableAt,
+  });
+  const byCode = (code: string) => bookings.find((b) => b.bookingCode === code) as BookingRecord;
+  const paidStay = byCode('KLV-24650');
+  const entries: Array<Omit<TransactionRecord, 'hostId' | 'id'>> = [
+    share(paidStay, 'pending', marketDateTime(addDays(paidStay.checkOut, 1), 12)),
+    share(
+      byCode('KLV-24701'),
+      'pending',
+      marketDateTime(addDays(byCode('KLV-24701').checkOut, 1), 12),
+    ),
+    {
+      type: 'withdrawal',
+      direction: 'debit',
+      status: 'cancelled',
+      amount: 3_000_000,
+      description: '',
+      bookingCode: '',
+      withdrawalRequestId: 'w4004',
+      createdAt: withdrawals[3].createdAt,
+      availableAt: '',
+    },
+    {
+      type: 'withdrawal',
+      direction: 'debit',
+      status: 'cancelled',
+      amount: 5_000_000,
+      description: '',
+      bookingCode: '',
+      withdrawalRequestId: 'w4003',
+      createdAt: withdrawals[2].createdAt,
+      availableAt: '',
+    },
+    {
+      type: 'withdrawal',
+      direction: 'debit',
+      status: 'settled',
+      amount: 20_000_000,
+      description: '',
+      bookingCode: '',
+      withdrawalRequestId: 'w4002',
+      createdAt: withdrawals[1].createdAt,
+      availableAt: '',
+    },
+    share(byCode('KLV-24511'), 'available'),
+    {
+      type: 'admin_adjustment',
+      direction: 'credit',
+      status: 'available',
+      amount: 500_000,
+      description: 'جبران تأخیر در تسویه',
+      bookingCode: '',
+      withdrawalRequestId: '',
+      createdAt: marketDateTime(addDays(today, -22), 13),
+      availableAt: '',
+    },
+    {
+      type: 'withdrawal',
+      direction: 'debit',
+      status: 'settled',
+      amount: 12_000_000,
+      description: '',
+      bookingCode: '',
+      withdrawalRequestId: 'w4001',
+      createdAt: withdrawals[0].createdAt,
+      availableAt: '',
+    },
+    share(byCode('KLV-24388'), 'available'),
+  ];
+  const transactions = entries.map(tx);
+  const pending = transactions
+    .filter((t) => t.status === 'pending')
+    .reduce((s, t) => s + t.amount, 0);
+
+  const calendar: Record<string, Record<string, CalendarEntry>> = { p1001: {}, p1002: {} };
+  const put = (propertyId: string, from: number, to: number, entry: CalendarEntry) => {
+    for (let i = from; i <= to; i += 1) calendar[propertyId][addDays(today, i)] = { ...entry };
+  };
+  const hostEntry = (e: Partial<CalendarEntry>): CalendarEntry => ({
+    status: 'available',
+    price: null,
+    discountPercent: null,
+    note: '',
+    source: 'host',
+    ...e,
+  });
+  put('p1001', -5, -4, hostEntry({ status: 'closed', note: 'استفاده شخصی' }));
+  put('p1001', 25, 27, hostEntry({ status: 'closed', note: 'تعمیرات استخر' }));
+  put('p1001', 30, 31, hostEntry({ price: 4_500_000, note: 'قیمت ویژه' }));
+  put('p1001', 35, 37, hostEntry({ discountPercent: 15, note: 'تخفیف اقامت طولانی' }));
+  put('p1001', 40, 41, {
+    status: 'locked',
+    price: null,
+    discountPercent: null,
+    note: 'قفل برای بازدید کارشناس کلورا',
+    source: 'admin',
+  });
+  put('p1001', 45, 45, {
+    status: 'available',
+    price: null,
+    discountPercent: 20,
+    note: 'جشنواره تخفیف کلورا',
+    source: 'admin',
+  });
+  put('p1002', 16, 18, hostEntry({ discountPercent: 10 }));
+  put('p1002', 22, 22, hostEntry({ status: 'closed' }));
+
+  return {
+    version: 1,
+    seededOn: today,
+    nextId: 9000,
+    hosts,
+    properties,
+    bookings,
+    wallets: [
+      {
+        hostId: DEMO_HOST_ID,
+        available: 18_450_000,
+        pending,
+        blocked: 0,
+        withdrawn: 32_000_000,
+        isActive: true,
+      },
+      { hostId: 'h2', available: 0, pending: 0, blocked: 0, withdrawn: 0, isActive: true },
+      { hostId: 'h3', available: 1_200_000, pending: 0, blocked: 0, withdrawn: 0, isActive: false },
+    ],
+    transactions,
+    withdrawals,
+    calendar,
+    notifications: [
+      {
+        id: 'n1',
+        hostId: DEMO_HOST_ID,
+        title: 'رزرو جدید در انتظار تأیید',
+        body: 'رزرو KLV-24817 برای ویلای باغ ارم منتظر تأیید شماست.',
+        isRead: false,
+        createdAt: marketDateTime(today, 9),
+      },
+      {
+        id: 'n2',
+        hostId: DEMO_HOST_ID,
+        title: 'اقامتگاه در حال بررسی',
+        body: 'کلبه جنگلی جواهرده برای بررسی کارشناسان ارسال شد.',
+        isRead: false,
+        createdAt: marketDateTime(addDays(today, -2), 17),
+      },
+      {
+        id: 'n3',
+        hostId: DEMO_HOST_ID,
+        title: 'واریز انجام شد',
+        body: 'مبلغ برداشت شما به حساب بانکی واریز شد.',
+        isRead: true,
+        createdAt: marketDateTime(addDays(today, -12), 11),
+      },
+      {
+        id: 'n4',
+        hostId: DEMO_HOST_ID,
+        title: 'نیاز به اصلاح اقامتگاه',
+        body: 'خانه سنتی فهادان رد شد؛ دلیل رد را در فهرست اقامتگاه\u200cها ببینید.',
+        isRead: true,
+        createdAt: marketDateTime(addDays(today, -20), 10),
+      },
+    ],
+    tokens: {},
+    idempotency: {},
+  };
+}

@@ -1,0 +1,215 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { OtpService, TokenService } from './auth';
+import type { SandboxContext } from './context';
+import { ApiError } from './errors';
+import { applyFaults } from './faults';
+import { MSG, STATIC_MISSING_HTML } from './messages';
+import { housePhoto } from './pictures';
+import { resolveSettings, type SandboxOptions, type Settings } from './settings';
+import { Store } from './store';
+import { TileCache } from './tiles';
+import { registerAuthRoutes } from './routes/auth';
+import { registerPropertyRoutes } from './routes/properties';
+import { registerDashboardRoutes } from './routes/dashboard';
+import { registerBookingRoutes } from './routes/bookings';
+import { registerWalletRoutes } from './routes/wallet';
+import { registerCalendarRoutes } from './routes/calendar';
+import { registerMapRoutes } from './routes/map';
+import { registerSandboxRoutes } from './routes/sandbox';
+
+export const API_PREFIX = '/api/v1';
+const APP_HEADERS = 'Accept, Content-Type, Authorization, X-Idempotency-Key';
+
+export interface RunningSandbox {
+  /** Origin of the server, e.g. http://127.0.0.1:8787 */
+  url: string;
+  /** The API base URL (url + /api/v1). */
+  apiUrl: string;
+  port: number;
+  settings: Settings;
+  store: Store;
+  otp: OtpService;
+  close: () => Promise<void>;
+}
+
+function seedPicture(name: string): Buffer | null {
+  if (name === 'id-card.png') return housePhoto(7, 400, 250);
+  const m = /^house-(\d+)(-thumb)?\.png$/.exec(name);
+  if (!m) return null;
+  return m[2] ? housePhoto(Number(m[1]), 160, 110) : housePhoto(Number(m[1]));
+}
+
+export async function buildSandbox(
+  settings: Settings,
+): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+  const log = (line: string) => {
+    if (settings.log) console.log(`[sandbox] ${line}`);
+  };
+  const store = new Store(settings.dataFile, log);
+  const otp = new OtpService(settings);
+  const tokens = new TokenService(store, settings);
+  const ctx: SandboxContext = {
+    store,
+    settings,
+    otp,
+    tokens,
+    log,
+    host: (request) => tokens.authenticate(request.headers.authorization),
+    origin: (request) => `${request.protocol}://${request.host}`,
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  mkdirSync(settings.uploadDir, { recursive: true });
+
+  // Empty JSON bodies (DELETE with a JSON content type and no body) count as an empty object.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const textBody = String(body);
+    if (textBody.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(new ApiError(400, MSG.badJson), undefined);
+    }
+  });
+  await app.register(fastifyMultipart, { throwFileSizeLimit: false });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (settings.corsOrigin) {
+      reply.header('Access-Control-Allow-Origin', settings.corsOrigin);
+      reply.header('Access-Control-Allow-Headers', APP_HEADERS);
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') return reply.code(204).send();
+    }
+    if (request.url.startsWith(`${API_PREFIX}/`)) {
+      reply.header('Cache-Control', 'no-store');
+      await applyFaults(settings.faults, request, reply);
+    }
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    log(
+      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      const body: Record<string, unknown> = { message: error.message };
+      if (Object.keys(error.errors).length > 0) body.errors = error.errors;
+      return reply.code(error.status).send(body);
+    }
+    const status = error.statusCode ?? 500;
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
+      return reply.code(415).send({ message: MSG.unsupportedMedia });
+    if (status === 413) return reply.code(413).send({ message: MSG.tooManyFiles });
+    if (status >= 400 && status < 500) return reply.code(status).send({ message: MSG.badRequest });
+    log(`error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
+    return reply.code(500).send({ message: MSG.internal });
+  });
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, ctx);
+      registerDashboardRoutes(api, ctx);
+      registerPropertyRoutes(api, ctx);
+      registerBookingRoutes(api, ctx);
+      registerWalletRoutes(api, ctx);
+      registerCalendarRoutes(api, ctx);
+      registerMapRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  if (settings.mode !== 'plain') registerSandboxRoutes(app, ctx);
+
+  const tiles = new TileCache();
+  app.get<{ Params: { z: string; x: string; y: string } }>(
+    '/tiles/:z/:x/:y',
+    async (request, reply) => {
+      const { z, x, y } = request.params;
+      const tile = /^\d+\.png$/.test(y)
+        ? tiles.get(Number(z), Number(x), Number(y.slice(0, -4)))
+        : null;
+      if (!tile) return reply.code(404).send({ message: MSG.notFoundRoute });
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(tile);
+    },
+  );
+
+  const seedPictures = new Map<string, Buffer>();
+  app.get<{ Params: { name: string } }>('/media/seed/:name', async (request, reply) => {
+    const { name } = request.params;
+    let picture = seedPictures.get(name) ?? null;
+    if (!picture) {
+      picture = seedPicture(name);
+      if (picture) seedPictures.set(name, picture);
+    }
+    if (!picture) return reply.code(404).send({ message: MSG.mediaNotFound });
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture);
+  });
+  await app.register(fastifyStatic, {
+    root: settings.uploadDir,
+    prefix: '/media/u/',
+    decorateReply: false,
+    index: false,
+    setHeaders: (res) => res.header('X-Content-Type-Options', 'nosniff'),
+  });
+
+  const indexFile = join(settings.staticDir, 'index.html');
+  const hasBuild = existsSync(indexFile);
+  if (hasBuild) {
+    await app.register(fastifyStatic, {
+      root: settings.staticDir,
+      prefix: '/',
+      index: ['index.html'],
+    });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(STATIC_MISSING_HTML),
+    );
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/__sandbox') &&
+      !path.startsWith('/media/') &&
+      !path.startsWith('/tiles/');
+    if (isPage && hasBuild) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', settings.staticDir);
+    }
+    if (isPage) return reply.code(404).type('text/html; charset=utf-8').send(STATIC_MISSING_HTML);
+    return reply.code(404).send({ message: MSG.notFoundRoute });
+  });
+
+  app.addHook('onClose', async () => store.flush());
+  return { app, ctx };
+}
+
+/** Starts the sandbox server; `port` 0 picks a free port. */
+export async function startSandbox(options: Partial<SandboxOptions> = {}): Promise<RunningSandbox> {
+  const settings = resolveSettings(options);
+  const { app, ctx } = await buildSandbox(settings);
+  await app.listen({ port: settings.port, host: settings.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const url = `http://${shownHost}:${port}`;
+  ctx.log(`listening on ${url} (mode ${settings.mode}, API ${url}${API_PREFIX})`);
+  return {
+    url,
+    apiUrl: `${url}${API_PREFIX}`,
+    port,
+    settings,
+    store: ctx.store,
+    otp: ctx.otp,
+    close: async () => {
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,63 @@
+// The sandbox's state: in memory, optionally mirrored to a JSON file so a demo survives a
+// restart. Writes are batched and done atomically (temp file, then rename).
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { SandboxState } from './model';
+import { seedState } from './seed';
+
+const SAVE_DELAY_MS = 200;
+
+export class Store {
+  state: SandboxState;
+  private timer: NodeJS.Timeout | null = null;
+
+  constructor(
+    private readonly dataFile: string | null,
+    private readonly log: (line: string) => void,
+  ) {
+    this.state = this.load() ?? seedState();
+  }
+
+  private load(): SandboxState | null {
+    if (!this.dataFile || !existsSync(this.dataFile)) return null;
+    try {
+      const parsed = JSON.parse(readFileSync(this.dataFile, 'utf8')) as SandboxState;
+      if (parsed && parsed.version === 1 && Array.isArray(parsed.hosts)) {
+        this.log(`state read from ${this.dataFile}`);
+        return parsed;
+      }
+      this.log(`state file ${this.dataFile} has an unknown form; seeding anew`);
+    } catch (error) {
+      this.log(
+        `state file ${this.dataFile} unreadable (${(error as Error).message}); seeding anew`,
+      );
+    }
+    return null;
+  }
+
+  reset(): void {
+    this.state = seedState();
+    this.changed();
+  }
+
+  /** Marks the state as changed; the file is written shortly after. */
+  changed(): void {
+    if (!this.dataFile || this.timer) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.flush();
+    }, SAVE_DELAY_MS);
+  }
+
+  flush(): void {
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    if (!this.dataFile) return;
+    mkdirSync(dirname(this.dataFile), { recursive: true });
+    const temp = `${this.dataFile}.tmp`;
+    writeFileSync(temp, JSON.stringify(this.state));
+    renameSync(temp, this.dataFile);
+  }
+}

@@ -1,0 +1,167 @@
+// Multipart forms with files streamed to disk under random names. A file's kind is judged by
+// its first bytes (the client sends every part as application/octet-stream), falling back to
+// the extension only for formats without a reliable signature check here.
+import { randomBytes } from 'node:crypto';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { rename, unlink } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+import type { FastifyRequest } from 'fastify';
+import type { MultipartFile } from '@fastify/multipart';
+import { ApiError } from './errors';
+import { MSG } from './messages';
+import { persianDigits } from './identifiers';
+import type { Settings } from './settings';
+
+export interface SniffedType {
+  kind: 'image' | 'video';
+  mimeType: string;
+  ext: string;
+}
+
+export interface StoredUpload extends SniffedType {
+  field: string;
+  /** Name inside the upload directory (random hex and the extension). */
+  name: string;
+  size: number;
+}
+
+export interface ParsedForm {
+  fields: Record<string, string>;
+  files: StoredUpload[];
+}
+
+const MAX_FILES = 45;
+
+const BY_EXTENSION: Record<string, SniffedType> = {
+  '.jpg': { kind: 'image', mimeType: 'image/jpeg', ext: 'jpg' },
+  '.jpeg': { kind: 'image', mimeType: 'image/jpeg', ext: 'jpg' },
+  '.png': { kind: 'image', mimeType: 'image/png', ext: 'png' },
+  '.gif': { kind: 'image', mimeType: 'image/gif', ext: 'gif' },
+  '.webp': { kind: 'image', mimeType: 'image/webp', ext: 'webp' },
+  '.heic': { kind: 'image', mimeType: 'image/heic', ext: 'heic' },
+  '.mp4': { kind: 'video', mimeType: 'video/mp4', ext: 'mp4' },
+  '.m4v': { kind: 'video', mimeType: 'video/mp4', ext: 'mp4' },
+  '.mov': { kind: 'video', mimeType: 'video/quicktime', ext: 'mov' },
+  '.3gp': { kind: 'video', mimeType: 'video/3gpp', ext: '3gp' },
+  '.webm': { kind: 'video', mimeType: 'video/webm', ext: 'webm' },
+  '.mkv': { kind: 'video', mimeType: 'video/x-matroska', ext: 'mkv' },
+};
+
+export function sniff(head: Buffer, filename: string): SniffedType | null {
+  const ascii = (from: number, to: number) => head.subarray(from, to).toString('latin1');
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return BY_EXTENSION['.jpg'];
+  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return BY_EXTENSION['.png'];
+  if (ascii(0, 4) === 'GIF8') return BY_EXTENSION['.gif'];
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return BY_EXTENSION['.webp'];
+  if (head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3)
+    return BY_EXTENSION['.webm'];
+  if (ascii(4, 8) === 'ftyp') {
+    const brand = ascii(8, 12);
+    if (['heic', 'heix', 'hevc', 'mif1', 'msf1'].includes(brand)) return BY_EXTENSION['.heic'];
+    if (brand === 'avif') return { kind: 'image', mimeType: 'image/avif', ext: 'avif' };
+    if (brand === 'qt  ') return BY_EXTENSION['.mov'];
+    if (brand.startsWith('3gp')) return BY_EXTENSION['.3gp'];
+    return BY_EXTENSION['.mp4'];
+  }
+  // Raw camera streams and other containers without a signature checked above.
+  return BY_EXTENSION[extname(filename).toLowerCase()] ?? null;
+}
+
+export function sizeText(bytes: number): string {
+  const mib = bytes / (1024 * 1024);
+  if (mib >= 1) return `${persianDigits(Math.floor(mib))} مگابایت`;
+  return `${persianDigits(Math.max(1, Math.floor(bytes / 1024)))} کیلوبایت`;
+}
+
+async function storeFile(
+  part: MultipartFile,
+  settings: Settings,
+  imagesOnly: boolean,
+): Promise<StoredUpload> {
+  const base = randomBytes(16).toString('hex');
+  const temp = join(settings.uploadDir, `${base}.part`);
+  const out = createWriteStream(temp);
+  let head = Buffer.alloc(0);
+  let size = 0;
+  let overLimit = false;
+  try {
+    for await (const chunk of part.file as AsyncIterable<Buffer>) {
+      size += chunk.length;
+      if (head.length < 16) head = Buffer.concat([head, chunk]).subarray(0, 16);
+      if (size > settings.maxVideoBytes) overLimit = true;
+      // Past the limit the rest is read and dropped so the answer can still be sent.
+      if (!overLimit && !out.write(chunk))
+        await new Promise<void>((r) => out.once('drain', () => r()));
+    }
+  } finally {
+    await new Promise<void>((r) => out.end(() => r()));
+  }
+  const type = sniff(head, part.filename ?? '');
+  const fail = async (error: ApiError): Promise<never> => {
+    await unlink(temp).catch(() => undefined);
+    throw error;
+  };
+  if (!type || (imagesOnly && type.kind !== 'image')) {
+    const message = imagesOnly ? MSG.idCardNotImage : MSG.fileNotMedia;
+    return fail(new ApiError(422, message, { [part.fieldname]: [message] }));
+  }
+  const limit = type.kind === 'image' ? settings.maxImageBytes : settings.maxVideoBytes;
+  if (overLimit || part.file.truncated || size > limit) {
+    const message =
+      type.kind === 'image'
+        ? MSG.imageTooLarge(sizeText(limit))
+        : MSG.videoTooLarge(sizeText(limit));
+    return fail(new ApiError(413, message, { [part.fieldname]: [message] }));
+  }
+  const name = `${base}.${type.ext}`;
+  await rename(temp, join(settings.uploadDir, name));
+  return { ...type, field: part.fieldname, name, size };
+}
+
+export async function removeUploads(settings: Settings, files: StoredUpload[]): Promise<void> {
+  await Promise.all(
+    files.map((f) => unlink(join(settings.uploadDir, f.name)).catch(() => undefined)),
+  );
+}
+
+/**
+ * Reads a multipart form: text fields by name, files of `fileFields` stored on disk. A
+ * refused file removes every file of the form already stored.
+ */
+export async function readMultipart(
+  request: FastifyRequest,
+  settings: Settings,
+  fileFields: string[],
+  imagesOnly = false,
+): Promise<ParsedForm> {
+  mkdirSync(settings.uploadDir, { recursive: true });
+  const form: ParsedForm = { fields: {}, files: [] };
+  try {
+    const parts = request.parts({
+      limits: {
+        fileSize: settings.maxVideoBytes + 1,
+        files: MAX_FILES,
+        fields: 200,
+        fieldSize: 1024 * 1024,
+      },
+    });
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        form.fields[part.fieldname] = String(part.value ?? '');
+      } else if (fileFields.includes(part.fieldname)) {
+        form.files.push(await storeFile(part, settings, imagesOnly));
+      } else {
+        part.file.resume();
+      }
+    }
+  } catch (error) {
+    await removeUploads(settings, form.files);
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+      throw new ApiError(413, MSG.tooManyFiles);
+    }
+    throw error;
+  }
+  return form;
+}
