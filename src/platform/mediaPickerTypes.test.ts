@@ -1,0 +1,42 @@
+import { jpegName, mimeTypeFromName, nameFromUri, scaledSize } from './mediaPickerTypes';
+
+describe('scaledSize', () => {
+  it.each([
+    ['wider image scales down proportionally', 3200, 2000, 1600, { width: 1600, height: 1000 }],
+    ['rounds the height', 4000, 3001, 1600, { width: 1600, height: 1200 }],
+    ['exactly the limit stays', 1600, 900, 1600, { width: 1600, height: 900 }],
+    ['narrower image stays', 800, 600, 1600, { width: 800, height: 600 }],
+    ['very flat image keeps at least one pixel', 100000, 10, 1600, { width: 1600, height: 1 }],
+    ['unknown width stays', 0, 0, 1600, { width: 0, height: 0 }],
+  ])('%s', (_case, width, height, max, expected) => {
+    expect(scaledSize(width, height, max)).toEqual(expected);
+  });
+});
+
+describe('file names', () => {
+  it.each([
+    ['card.png', 'card.jpg'],
+    ['card.photo.HEIC', 'card.photo.jpg'],
+    ['card', 'card.jpg'],
+    ['.png', 'image.jpg'],
+  ])('jpegName(%s) = %s', (name, expected) => {
+    expect(jpegName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['a.JPG', 'image/jpeg'],
+    ['a.webp', 'image/webp'],
+    ['clip.mp4', 'video/mp4'],
+    ['noextension', 'application/octet-stream'],
+  ])('mimeTypeFromName(%s) = %s', (name, expected) => {
+    expect(mimeTypeFromName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['file:///data/user/0/cache/ImagePicker/abc%20d.jpg', 'abc d.jpg'],
+    ['content://media/external/images/123?x=1', '123'],
+    ['file:///broken/%E0%A4%A', '%E0%A4%A'],
+  ])('nameFromUri(%s) = %s', (uri, expected) => {
+    expect(nameFromUri(uri)).toBe(expected);
+  });
+});
