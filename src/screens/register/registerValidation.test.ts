@@ -1,0 +1,70 @@
+import { registerTexts as t } from './registerTexts';
+import { validateRegistration, type RegistrationFields } from './registerValidation';
+
+// 0084575948 has a valid check digit.
+const valid: RegistrationFields = {
+  firstName: 'سارا',
+  lastName: 'احمدی',
+  mobile: '۰۹۱۲۳۴۵۶۷۸۹',
+  nationalCode: '۰۰۸۴۵۷۵۹۴۸',
+  code: '۱۲۳۴',
+};
+
+describe('validateRegistration', () => {
+  it.each<[string, Partial<RegistrationFields>, boolean, string | null]>([
+    ['a complete form passes', {}, true, null],
+    ['a blank first name is named first', { firstName: '  ' }, false, t.namesRequired],
+    [
+      'an empty last name is named first, before a bad mobile',
+      { lastName: '', mobile: '123' },
+      false,
+      t.namesRequired,
+    ],
+    [
+      'a bad mobile comes before a bad national code',
+      { mobile: '0912', nationalCode: '1' },
+      false,
+      t.invalidMobile,
+    ],
+    [
+      'ten digits without the leading zero are a valid mobile',
+      { mobile: '9123456789' },
+      true,
+      null,
+    ],
+    [
+      'a national code with a wrong check digit',
+      { nationalCode: '0084575949' },
+      false,
+      t.invalidNationalCode,
+    ],
+    [
+      'ten equal digits are no national code',
+      { nationalCode: '1111111111' },
+      false,
+      t.invalidNationalCode,
+    ],
+    [
+      'a national code with dashes is read by its digits',
+      { nationalCode: '008-457594-8' },
+      true,
+      null,
+    ],
+    [
+      'a bad national code comes before a short code',
+      { nationalCode: '', code: '1' },
+      true,
+      t.invalidNationalCode,
+    ],
+    [
+      'a three-digit code is refused when the code is required',
+      { code: '۱۲۳' },
+      true,
+      t.codeIncomplete,
+    ],
+    ['a missing code does not matter before the code is sent', { code: '' }, false, null],
+    ['spaces between code digits are not digits', { code: '1 2 3' }, true, t.codeIncomplete],
+  ])('%s', (_name, change, requireCode, message) => {
+    expect(validateRegistration({ ...valid, ...change }, requireCode)).toBe(message);
+  });
+});

@@ -1,0 +1,35 @@
+import { AuthSession, type AuthSessionFields } from '@/models/authSession';
+
+/** A promise the test settles when it wants, to hold a screen in its busy state. */
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+} {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export function hostSession(fields: Partial<AuthSessionFields> = {}): AuthSession {
+  return new AuthSession({
+    accessToken: 'token-1',
+    tokenType: 'Bearer',
+    mobile: '09123456789',
+    fullName: null,
+    role: 'host',
+    status: 'active',
+    firstName: null,
+    lastName: null,
+    nationalCode: null,
+    city: null,
+    address: null,
+    verificationStatus: null,
+    idCardUploaded: false,
+    ...fields,
+  });
+}
