@@ -10,6 +10,7 @@ import {
 import type { InputFormatter } from '@/utils/persianDigits';
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { fontFamilyFor } from '@/theme/fonts';
+import { inputReset } from '@/theme/inputReset';
 import { palette } from '@/theme/palette';
 import { fontSize, spacing } from '@/theme/tokens';
 import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilyFor('regular'),
     fontSize: fontSize.body,
     color: palette.ink,
-    outlineWidth: 0,
+    ...inputReset,
   },
   suffix: { marginStart: spacing.sm },
 });
