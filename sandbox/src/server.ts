@@ -2,7 +2,6 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { OtpService, TokenService } from './auth';
 import type { SandboxContext } from './context';
 import { ApiError } from './errors';
@@ -20,6 +19,7 @@ import { registerWalletRoutes } from './routes/wallet';
 import { registerCalendarRoutes } from './routes/calendar';
 import { registerMapRoutes } from './routes/map';
 import { registerSandboxRoutes } from './routes/sandbox';
+import { insideRoot, sendFile } from './staticFiles';
 
 export const API_PREFIX = '/api/v1';
 const APP_HEADERS = 'Accept, Content-Type, Authorization, X-Idempotency-Key';
@@ -150,41 +150,34 @@ export async function buildSandbox(
     if (!picture) return reply.code(404).send({ message: MSG.mediaNotFound });
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture);
   });
-  await app.register(fastifyStatic, {
-    root: settings.uploadDir,
-    prefix: '/media/u/',
-    decorateReply: false,
-    index: false,
-    setHeaders: (res) => res.header('X-Content-Type-Options', 'nosniff'),
+  app.get<{ Params: { name: string } }>('/media/u/:name', async (request, reply) => {
+    const { name } = request.params;
+    const path = /^[a-f0-9]{32}\.[a-z0-9]{2,5}$/.test(name) ? join(settings.uploadDir, name) : null;
+    if (!(await sendFile(request, reply, path, 'public, max-age=3600'))) {
+      return reply.code(404).send({ message: MSG.mediaNotFound });
+    }
+    return reply;
   });
-
-  const indexFile = join(settings.staticDir, 'index.html');
-  const hasBuild = existsSync(indexFile);
-  if (hasBuild) {
-    await app.register(fastifyStatic, {
-      root: settings.staticDir,
-      prefix: '/',
-      index: ['index.html'],
-    });
-  } else {
-    app.get('/', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(STATIC_MISSING_HTML),
-    );
-  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !path.startsWith('/api/') &&
-      !path.startsWith('/__sandbox') &&
-      !path.startsWith('/media/') &&
-      !path.startsWith('/tiles/');
-    if (isPage && hasBuild) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', settings.staticDir);
-    }
-    if (isPage) return reply.code(404).type('text/html; charset=utf-8').send(STATIC_MISSING_HTML);
-    return reply.code(404).send({ message: MSG.notFoundRoute });
+      !['/api/', '/__sandbox', '/media/', '/tiles/'].some((prefix) => path.startsWith(prefix));
+    if (!isPage) return reply.code(404).send({ message: MSG.notFoundRoute });
+    const indexFile = join(settings.staticDir, 'index.html');
+    // Files of the build by path; any other page is the single-page app's own route.
+    if (
+      path !== '/' &&
+      (await sendFile(request, reply, insideRoot(settings.staticDir, path), 'public, max-age=300'))
+    )
+      return reply;
+    if (await sendFile(request, reply, existsSync(indexFile) ? indexFile : null, 'no-cache'))
+      return reply;
+    return reply
+      .code(path === '/' ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .send(STATIC_MISSING_HTML);
   });
 
   app.addHook('onClose', async () => store.flush());

@@ -1,10 +1,10 @@
 // Multipart forms with files streamed to disk under random names. A file's kind is judged by
-// its first bytes (the client sends every part as application/octet-stream), falling back to
-// the extension only for formats without a reliable signature check here.
+// its first bytes only: the client sends every part as application/octet-stream, and a name
+// proves nothing about the content.
 import { randomBytes } from 'node:crypto';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { rename, unlink } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
 import { ApiError } from './errors';
@@ -47,7 +47,7 @@ const BY_EXTENSION: Record<string, SniffedType> = {
   '.mkv': { kind: 'video', mimeType: 'video/x-matroska', ext: 'mkv' },
 };
 
-export function sniff(head: Buffer, filename: string): SniffedType | null {
+export function sniff(head: Buffer): SniffedType | null {
   const ascii = (from: number, to: number) => head.subarray(from, to).toString('latin1');
   if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return BY_EXTENSION['.jpg'];
   if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
@@ -64,8 +64,9 @@ export function sniff(head: Buffer, filename: string): SniffedType | null {
     if (brand.startsWith('3gp')) return BY_EXTENSION['.3gp'];
     return BY_EXTENSION['.mp4'];
   }
-  // Raw camera streams and other containers without a signature checked above.
-  return BY_EXTENSION[extname(filename).toLowerCase()] ?? null;
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 11) === 'AVI')
+    return { kind: 'video', mimeType: 'video/x-msvideo', ext: 'avi' };
+  return null;
 }
 
 export function sizeText(bytes: number): string {
@@ -97,7 +98,7 @@ async function storeFile(
   } finally {
     await new Promise<void>((r) => out.end(() => r()));
   }
-  const type = sniff(head, part.filename ?? '');
+  const type = sniff(head);
   const fail = async (error: ApiError): Promise<never> => {
     await unlink(temp).catch(() => undefined);
     throw error;
