@@ -14,13 +14,13 @@ function weightName(weight: MD3Type['fontWeight']): FontWeightName {
   return 'regular';
 }
 
-// Every type-scale entry keeps its size but draws with the Vazirmatn file of its weight; the
-// weight itself is carried by the family, so `fontWeight` stays normal.
+// Every type-scale entry (the base `default` one included) keeps its size but draws with the
+// Vazirmatn file of its weight; the weight itself is carried by the family, so `fontWeight`
+// stays normal.
 function vazirmatnTypescale(): Record<MD3TypescaleKey, MD3Type> {
   const base = MD3LightTheme.fonts as unknown as Record<MD3TypescaleKey, MD3Type>;
   const out = {} as Record<MD3TypescaleKey, MD3Type>;
   for (const key of Object.keys(base) as MD3TypescaleKey[]) {
-    if (key === ('default' as MD3TypescaleKey)) continue;
     const variant = base[key];
     out[key] = {
       ...variant,
