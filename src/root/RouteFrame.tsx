@@ -15,7 +15,7 @@ export interface RouteFrameProps {
 export function RouteFrame({ children }: RouteFrameProps) {
   const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.frame} {...rtlRootProps}>
+    <View testID="route-frame" style={styles.frame} {...rtlRootProps}>
       <TextScaleContext.Provider value={clampTextScale(fontScale)}>
         {children ?? <View style={styles.empty} />}
       </TextScaleContext.Provider>

@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { StateError } from '@/config/appConfig';
+import { deviceAuth } from '@/platform/deviceAuth';
+import { MemorySecureStore } from '@/platform/memorySecureStore';
+import { SessionStore } from '@/services/sessionStore';
+import { prepareApp } from '@/startup';
+import { hostSession } from '@/screens/testing/screenTestKit';
+import KelvoraHostApp from './App';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/startup', () => ({ ...jest.requireActual('@/startup'), prepareApp: jest.fn() }));
+jest.mock('@/platform/deviceAuth', () => ({
+  deviceAuth: {
+    isDeviceSupported: jest.fn(),
+    canCheckBiometrics: jest.fn(),
+    authenticate: jest.fn(),
+    authenticateWithOutcome: jest.fn(),
+  },
+}));
+
+async function startWith(token: string | null, quickLogin: boolean) {
+  SessionStore.replaceStorage(new MemorySecureStore());
+  if (token !== null)
+    await SessionStore.set(hostSession({ accessToken: token, fullName: 'سارا احمدی' }));
+  await SessionStore.setQuickLoginEnabled(quickLogin);
+  render(<KelvoraHostApp />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (prepareApp as jest.Mock).mockResolvedValue(undefined);
+  // The unlock prompt stays open, so the quick-unlock screen stays on show.
+  (deviceAuth.isDeviceSupported as jest.Mock).mockResolvedValue(true);
+  (deviceAuth.canCheckBiometrics as jest.Mock).mockResolvedValue(false);
+  (deviceAuth.authenticateWithOutcome as jest.Mock).mockReturnValue(new Promise(() => undefined));
+});
+
+describe('KelvoraHostApp', () => {
+  it('signed out opens the login screen without the expiry message', async () => {
+    await startWith(null, false);
+    expect(await screen.findByText('ورود میزبان')).toBeTruthy();
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
+  it('a blank stored token counts as signed out, whatever the quick-login flag', async () => {
+    await startWith('   ', true);
+    expect(await screen.findByTestId('login-mobile')).toBeTruthy();
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
+  it('signed in with quick login on opens the quick-unlock screen', async () => {
+    await startWith('token-1', true);
+    expect(await screen.findByTestId('unlock-device')).toBeTruthy();
+    expect(screen.getByTestId('unlock-name')).toHaveTextContent('سارا احمدی');
+  });
+
+  it('signed in with quick login off opens the shell on the dashboard tab', async () => {
+    await startWith('token-1', false);
+    expect(await screen.findByTestId('shell-tab-0')).toBeTruthy();
+    expect(screen.getByTestId('shell-tab-0').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('shell-page-0')).toBeTruthy();
+    expect(screen.queryByTestId('shell-page-3', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a failed start shows no screen, only the reason', async () => {
+    (prepareApp as jest.Mock).mockRejectedValue(
+      new StateError('Release builds require an HTTPS API endpoint.'),
+    );
+    render(<KelvoraHostApp />);
+    expect(await screen.findByTestId('startup-error')).toHaveTextContent(
+      'Release builds require an HTTPS API endpoint.',
+    );
+    expect(screen.queryByTestId('login-mobile')).toBeNull();
+  });
+});

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MemorySecureStore } from '@/platform/memorySecureStore';
+import { pickIdCardImage } from '@/platform/mediaPicker';
+import type { PickedFile } from '@/platform/pickedFile';
+import { AuthException, authApi, OtpRequestResult } from '@/services/authApi';
+import { SessionStore } from '@/services/sessionStore';
+import { closeScreen, resetToHostShell } from './common/screenNavigation';
+import { HostRegisterPage } from './HostRegisterPage';
+import { registerTexts as t } from './register/registerTexts';
+import { deferred, hostSession } from './testing/screenTestKit';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./common/screenNavigation');
+jest.mock('@/platform/mediaPicker', () => ({ pickIdCardImage: jest.fn() }));
+
+const idCard: PickedFile = {
+  name: 'card.jpg',
+  uri: 'file:///card.jpg',
+  size: 1200,
+  mimeType: 'image/jpeg',
+};
+let requestOtp: jest.SpyInstance;
+let verifyOtp: jest.SpyInstance;
+let updateProfile: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  SessionStore.replaceStorage(new MemorySecureStore());
+  requestOtp = jest.spyOn(authApi, 'requestHostOtp').mockResolvedValue(new OtpRequestResult(''));
+  verifyOtp = jest.spyOn(authApi, 'verifyHostOtp').mockResolvedValue(hostSession());
+  updateProfile = jest
+    .spyOn(authApi, 'updateHostProfile')
+    .mockImplementation(async () => hostSession());
+  (pickIdCardImage as jest.Mock).mockResolvedValue(idCard);
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+const byId = (id: string) => screen.getByTestId(id);
+const isDisabled = (id: string) =>
+  byId(id).props.accessibilityState?.disabled === true || byId(id).props.editable === false;
+
+async function press(id: string) {
+  await act(async () => {
+    fireEvent.press(byId(id));
+  });
+}
+
+function fill(
+  values: Partial<
+    Record<'first-name' | 'last-name' | 'mobile' | 'national-code' | 'city' | 'address', string>
+  >,
+) {
+  const all = {
+    'first-name': 'سارا',
+    'last-name': 'احمدی',
+    mobile: '9123456789',
+    'national-code': '0084575948',
+    city: 'رشت',
+    address: 'گلسار',
+    ...values,
+  };
+  for (const [field, text] of Object.entries(all))
+    fireEvent.changeText(byId(`register-${field}`), text);
+}
+
+async function requestCode() {
+  fill({});
+  await press('register-request-otp');
+}
+
+describe('HostRegisterPage', () => {
+  it('asks for the code with an empty last name: message, nothing sent', async () => {
+    render(<HostRegisterPage />);
+    fill({ 'last-name': '' });
+    await press('register-request-otp');
+    expect(byId('register-error')).toHaveTextContent(t.namesRequired);
+    expect(requestOtp).not.toHaveBeenCalled();
+  });
+
+  it('rewrites a number without the leading zero, locks it and shows the code card', async () => {
+    render(<HostRegisterPage />);
+    await requestCode();
+    expect(requestOtp).toHaveBeenCalledWith('09123456789', { register: true });
+    expect(byId('register-mobile').props.value).toBe('۰۹۱۲۳۴۵۶۷۸۹');
+    expect(isDisabled('register-mobile')).toBe(true);
+    expect(byId('register-info')).toHaveTextContent(t.codeSent);
+    expect(byId('register-resend')).toHaveTextContent(t.resendIn + '۰۰:۶۰', { exact: false });
+    expect(isDisabled('register-resend')).toBe(true);
+  });
+
+  it('counts the resend button down and enables it at 0', async () => {
+    render(<HostRegisterPage />);
+    await requestCode();
+    act(() => {
+      jest.advanceTimersByTime(59_000);
+    });
+    expect(byId('register-resend')).toHaveTextContent(t.resendIn + '۰۰:۰۱', { exact: false });
+    act(() => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(byId('register-resend')).toHaveTextContent(t.resend, { exact: false });
+    expect(isDisabled('register-resend')).toBe(false);
+    await press('register-resend');
+    expect(requestOtp).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the mobile and national code fields in Persian digits within their lengths', () => {
+    render(<HostRegisterPage />);
+    fireEvent.changeText(byId('register-mobile'), '091234567890');
+    expect(byId('register-mobile').props.value).toBe('۰۹۱۲۳۴۵۶۷۸۹');
+    fireEvent.changeText(byId('register-national-code'), '008-4575948');
+    expect(byId('register-national-code').props.value).toBe('۰۰۸-۴۵۷۵۹۴');
+  });
+
+  it('completing with a three-digit code shows the message and sends nothing', async () => {
+    render(<HostRegisterPage />);
+    await requestCode();
+    fireEvent.changeText(byId('register-otp'), '123');
+    await press('register-complete');
+    expect(byId('register-error')).toHaveTextContent(t.codeIncomplete);
+    expect(screen.queryByTestId('register-info')).toBeNull();
+    expect(verifyOtp).not.toHaveBeenCalled();
+  });
+
+  it('completes: verifies, stores the session, sends the profile with the card, opens only the shell', async () => {
+    render(<HostRegisterPage />);
+    await press('register-id-card');
+    expect(byId('register-id-card')).toHaveTextContent(t.idCardPicked, { exact: false });
+    await requestCode();
+    fireEvent.changeText(byId('register-otp'), '12345');
+    await press('register-complete');
+    expect(verifyOtp).toHaveBeenCalledWith('۰۹۱۲۳۴۵۶۷۸۹', '۱۲۳۴۵', { register: true });
+    expect(updateProfile).toHaveBeenCalledWith(
+      'سارا',
+      'احمدی',
+      '۰۰۸۴۵۷۵۹۴۸',
+      'رشت',
+      'گلسار',
+      idCard,
+    );
+    expect(SessionStore.isLoggedIn).toBe(true);
+    expect(resetToHostShell).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed profile update after verification keeps the session and shows the error', async () => {
+    updateProfile.mockRejectedValue(new AuthException('ذخیره مشخصات میزبان ناموفق بود.'));
+    render(<HostRegisterPage />);
+    await requestCode();
+    fireEvent.changeText(byId('register-otp'), '1234');
+    await press('register-complete');
+    expect(byId('register-error')).toHaveTextContent('ذخیره مشخصات میزبان ناموفق بود.');
+    expect(SessionStore.isLoggedIn).toBe(true);
+    expect(resetToHostShell).not.toHaveBeenCalled();
+    expect(isDisabled('register-complete')).toBe(false);
+  });
+
+  it('a refused code request leaves the form editable with the server message', async () => {
+    requestOtp.mockRejectedValue(new AuthException('این شماره قبلا ثبت شده است'));
+    render(<HostRegisterPage />);
+    await requestCode();
+    expect(byId('register-error')).toHaveTextContent('این شماره قبلا ثبت شده است');
+    expect(isDisabled('register-mobile')).toBe(false);
+    expect(screen.queryByTestId('register-code-card')).toBeNull();
+  });
+
+  it('disables back, image, resend and the main button while a request runs', async () => {
+    const pending = deferred<OtpRequestResult>();
+    requestOtp.mockReturnValue(pending.promise);
+    render(<HostRegisterPage />);
+    await requestCode();
+    for (const id of ['register-back', 'register-id-card', 'register-request-otp'])
+      expect(isDisabled(id)).toBe(true);
+    fireEvent.press(byId('register-request-otp'));
+    expect(requestOtp).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve(new OtpRequestResult('')));
+    expect(isDisabled('register-back')).toBe(false);
+    await press('register-back');
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed pick shows its message and leaves the info line as it is', async () => {
+    render(<HostRegisterPage />);
+    await requestCode();
+    (pickIdCardImage as jest.Mock).mockRejectedValue(new Error('denied'));
+    await press('register-id-card');
+    expect(byId('register-error')).toHaveTextContent(t.pickFailed);
+    expect(byId('register-info')).toHaveTextContent(t.codeSent);
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    (pickIdCardImage as jest.Mock).mockResolvedValue(null);
+    render(<HostRegisterPage />);
+    await press('register-id-card');
+    expect(byId('register-id-card')).toHaveTextContent(t.addIdCard, { exact: false });
+    expect(screen.queryByTestId('register-error')).toBeNull();
+  });
+});
