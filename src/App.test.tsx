@@ -8,10 +8,6 @@ import { prepareApp } from '@/startup';
 import { hostSession } from '@/screens/testing/screenTestKit';
 import KelvoraHostApp from './App';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/startup', () => ({ ...jest.requireActual('@/startup'), prepareApp: jest.fn() }));
 jest.mock('@/platform/deviceAuth', () => ({
   deviceAuth: {

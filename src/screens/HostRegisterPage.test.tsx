@@ -10,10 +10,6 @@ import { HostRegisterPage } from './HostRegisterPage';
 import { registerTexts as t } from './register/registerTexts';
 import { deferred, hostSession } from './testing/screenTestKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('./common/screenNavigation');
 jest.mock('@/platform/mediaPicker', () => ({ pickIdCardImage: jest.fn() }));
 

@@ -4,10 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HostShell } from './HostShell';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 // Each stand-in page counts how often it was mockCreated and holds a counter of its own, so the
 // tests can tell a kept page from a rebuilt one.

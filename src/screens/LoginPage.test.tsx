@@ -8,10 +8,6 @@ import { LoginPage } from './LoginPage';
 import { loginTexts as t } from './login/loginTexts';
 import { deferred, hostSession } from './testing/screenTestKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('./common/screenNavigation');
 
 let storage: MemorySecureStore;

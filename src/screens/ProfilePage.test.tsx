@@ -12,10 +12,6 @@ import { ProfilePage } from './ProfilePage';
 import { profileTexts as t } from './profile/profileTexts';
 import { deferred, hostSession } from './testing/screenTestKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('./common/screenNavigation');
 jest.mock('@/platform/mediaPicker', () => ({ pickIdCardImage: jest.fn() }));
 jest.mock('@/platform/deviceAuth', () => ({

@@ -8,10 +8,6 @@ import { QuickUnlockPage } from './QuickUnlockPage';
 import { quickUnlockTexts as t } from './quickUnlock/quickUnlockTexts';
 import { deferred, hostSession } from './testing/screenTestKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('./common/screenNavigation');
 jest.mock('@/platform/deviceAuth', () => ({
   deviceAuth: {
