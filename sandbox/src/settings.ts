@@ -107,7 +107,9 @@ export function parseFailureKinds(text: string): FailureKind[] {
 }
 
 /** Options from SANDBOX_* environment variables; unset ones are left to the defaults. */
-export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<SandboxOptions> {
+export function optionsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): Partial<SandboxOptions> {
   const out: Partial<SandboxOptions> = {};
   const set = <K extends keyof SandboxOptions>(key: K, value: SandboxOptions[K] | undefined) => {
     if (value !== undefined) out[key] = value;
