@@ -13,38 +13,41 @@ export function needsToken(url: string): boolean {
   return !url.startsWith('/api/v1/auth/otp/');
 }
 
+const FAULT_KEYS: Record<string, keyof FaultSettings> = {
+  latency_ms: 'latencyMs',
+  latencyMs: 'latencyMs',
+  failure_rate: 'failureRate',
+  failureRate: 'failureRate',
+  failure_kinds: 'failureKinds',
+  failureKinds: 'failureKinds',
+  force_401: 'force401',
+  force401: 'force401',
+};
+
+/** Reads fault changes; both snake_case and camelCase names are accepted, nothing else. */
 export function validateFaults(input: Record<string, unknown>): Partial<FaultSettings> {
   const out: Partial<FaultSettings> = {};
-  const bad = (field: string) => {
-    throw new ApiError(422, `مقدار ${field} معتبر نیست.`, {
-      [field]: [`مقدار ${field} معتبر نیست.`],
-    });
+  const bad = (field: string): never => {
+    const message = `مقدار ${field} معتبر نیست.`;
+    throw new ApiError(422, message, { [field]: [message] });
   };
-  const numberOf = (key: string): number | undefined => {
-    if (!(key in input)) return undefined;
-    const n = Number(input[key]);
-    if (!Number.isFinite(n) || n < 0) bad(key);
-    return n;
-  };
-  const latency = numberOf('latency_ms');
-  if (latency !== undefined) out.latencyMs = latency;
-  const rate = numberOf('failure_rate');
-  if (rate !== undefined) {
-    if (rate > 1) bad('failure_rate');
-    out.failureRate = rate;
-  }
-  const force = numberOf('force_401');
-  if (force !== undefined) out.force401 = Math.floor(force);
-  if ('failure_kinds' in input) {
-    const kinds = input.failure_kinds;
-    if (
-      !Array.isArray(kinds) ||
-      kinds.length === 0 ||
-      kinds.some((k) => !FAILURE_KINDS.includes(k as FailureKind))
-    ) {
-      bad('failure_kinds');
+  for (const [name, value] of Object.entries(input)) {
+    const key = FAULT_KEYS[name];
+    if (!key) bad(name);
+    if (key === 'failureKinds') {
+      if (
+        !Array.isArray(value) ||
+        value.length === 0 ||
+        value.some((k) => !FAILURE_KINDS.includes(k as FailureKind))
+      )
+        bad(name);
+      out.failureKinds = value as FailureKind[];
+      continue;
     }
-    out.failureKinds = kinds as FailureKind[];
+    const n = Number(value);
+    if (typeof value === 'boolean' || !Number.isFinite(n) || n < 0) bad(name);
+    if (key === 'failureRate' && n > 1) bad(name);
+    out[key] = key === 'force401' ? Math.floor(n) : n;
   }
   return out;
 }

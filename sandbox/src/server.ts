@@ -88,7 +88,7 @@ export async function buildSandbox(
     }
     if (request.url.startsWith(`${API_PREFIX}/`)) {
       reply.header('Cache-Control', 'no-store');
-      await applyFaults(settings.faults, request, reply);
+      if (await applyFaults(settings.faults, request, reply)) return reply;
     }
   });
   app.addHook('onResponse', async (request, reply) => {

@@ -25,8 +25,8 @@ describe('code request', () => {
     expect(res.status).toBe(200);
     expect(res.body.message).toBe(MSG.otpSent('۰۹۱۲۰۰۰۰۰۰۰'));
     const lookup = await t.call('GET', '/__sandbox/otp?mobile=09120000000');
-    expect(lookup.data.code).toMatch(/^\d{5}$/);
-    expect(lookup.data.purpose).toBe('host_login');
+    expect(lookup.body.code).toMatch(/^\d{5}$/);
+    expect(lookup.body.purpose).toBe('host_login');
   });
 
   it.each([

@@ -15,14 +15,17 @@ const setFaults = (body: Record<string, unknown>) => t.call('POST', '/__sandbox/
 const raw = () =>
   fetch(`${t.sb.apiUrl}/host/properties`, { headers: { Authorization: `Bearer ${token}` } });
 
-it('forces 401 on the next N authenticated requests, then answers normally', async () => {
-  await setFaults({ force_401: 2 });
-  const first = await t.call('GET', '/host/dashboard', { token });
-  expect(first.status).toBe(401);
-  expect(first.body.message).toBe(MSG.unauthenticated);
-  expect((await t.call('GET', '/host/properties', { token })).status).toBe(401);
-  expect((await t.call('GET', '/host/properties', { token })).status).toBe(200);
-});
+it.each([{ force_401: 2 }, { force401: 2 }])(
+  'forces 401 on the next N authenticated requests (%j)',
+  async (body) => {
+    await setFaults(body);
+    const first = await t.call('GET', '/host/dashboard', { token });
+    expect(first.status).toBe(401);
+    expect(first.body.message).toBe(MSG.unauthenticated);
+    expect((await t.call('GET', '/host/properties', { token })).status).toBe(401);
+    expect((await t.call('GET', '/host/properties', { token })).status).toBe(200);
+  },
+);
 
 it('leaves code requests alone while forcing 401', async () => {
   await setFaults({ force_401: 1 });
@@ -55,9 +58,10 @@ it('drops the connection', async () => {
 it('refuses unknown fault settings and resets', async () => {
   expect((await setFaults({ failure_kinds: ['flood'] })).status).toBe(422);
   expect((await setFaults({ failure_rate: 2 })).status).toBe(422);
+  expect((await setFaults({ latency: 5 })).status).toBe(422);
   await setFaults({ latency_ms: 5, force_401: 3 });
   const cleared = await setFaults({ reset: true });
-  expect(cleared.data).toEqual({
+  expect(cleared.body).toEqual({
     latency_ms: 0,
     failure_rate: 0,
     failure_kinds: ['5xx', 'html', 'malformed', 'drop'],

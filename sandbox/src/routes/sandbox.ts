@@ -1,7 +1,7 @@
-// Endpoints that exist only in the sandbox, outside the API: the SMS inbox for tests and
-// demos, and in test mode fault control and a reseed.
+// Endpoints that exist only in the sandbox, outside the API (plain JSON, no envelope): the SMS
+// inbox for tests and demos, and in test mode fault control and a reseed.
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, send, type SandboxContext } from '../context';
+import { bodyOf, type SandboxContext } from '../context';
 import { ApiError } from '../errors';
 import { presentFaults, validateFaults } from '../faults';
 import { normalizeMobile } from '../identifiers';
@@ -14,7 +14,7 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
     const mobile = normalizeMobile(request.query.mobile ?? '');
     const code = ctx.otp.peek(mobile);
     if (!code) throw new ApiError(404, NO_CODE);
-    return send(reply, 200, {
+    return reply.send({
       mobile,
       code: code.code,
       purpose: code.purpose,
@@ -25,20 +25,22 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
   if (ctx.settings.mode !== 'test') return;
 
   app.get('/__sandbox/faults', async (_request, reply) =>
-    send(reply, 200, presentFaults(ctx.settings.faults)),
+    reply.send(presentFaults(ctx.settings.faults)),
   );
 
   app.post('/__sandbox/faults', async (request, reply) => {
     const body = bodyOf(request);
-    const changes = body.reset === true ? defaultFaults() : validateFaults(body);
+    const { reset, ...rest } = body;
+    const changes =
+      reset === true ? { ...defaultFaults(), ...validateFaults(rest) } : validateFaults(rest);
     Object.assign(ctx.settings.faults, changes);
-    return send(reply, 200, presentFaults(ctx.settings.faults));
+    return reply.send(presentFaults(ctx.settings.faults));
   });
 
   app.post('/__sandbox/reset', async (_request, reply) => {
     ctx.store.reset();
     ctx.otp.clear();
     Object.assign(ctx.settings.faults, defaultFaults());
-    return send(reply, 200, { seeded_on: ctx.store.state.seededOn });
+    return reply.send({ seeded_on: ctx.store.state.seededOn });
   });
 }
