@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HostShell } from './HostShell';
 
-
 // Each stand-in page counts how often it was mockCreated and holds a counter of its own, so the
 // tests can tell a kept page from a rebuilt one.
 const mockCreated: Record<string, number> = {};
