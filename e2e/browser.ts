@@ -18,7 +18,9 @@ function findChromium(): string {
       // not on PATH under this name
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set KELVORA_CHROMIUM.');
+  throw new Error(
+    'Chromium not found: install it (apt-get install chromium) or set KELVORA_CHROMIUM.',
+  );
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -56,6 +58,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** The sandbox the browser tests run against (started by e2e/run.ts). */
 export function appUrl(): string {
   const url = process.env.KELVORA_E2E_URL;
-  if (!url) throw new Error('KELVORA_E2E_URL is not set: run the browser tests through e2e/run.ts.');
+  if (!url)
+    throw new Error('KELVORA_E2E_URL is not set: run the browser tests through e2e/run.ts.');
   return url;
 }

@@ -1,11 +1,11 @@
 // Builds the browser app for a sandbox on a fixed loopback port, starts that sandbox in test mode
 // and runs every browser test against it, one file at a time.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startSandbox } from '../sandbox/src/sandbox';
+import { startSandbox } from '../sandbox/src/server';
 import { ensureWebBuild } from '../scripts/webBuild';
 
 const port = Number(process.env.KELVORA_E2E_PORT ?? 8797);
@@ -28,11 +28,12 @@ async function main(): Promise<number> {
       .filter((name) => name.endsWith('.e2e.ts'))
       .sort()
       .map((name) => join(testDir, name));
-    const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+    // Asynchronous on purpose: the sandbox runs in this process and must keep serving.
+    const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
       env: { ...process.env, KELVORA_E2E_URL: origin },
     });
-    return result.status ?? 1;
+    return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await sandbox.close();
     rmSync(uploadDir, { recursive: true, force: true });

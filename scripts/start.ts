@@ -1,6 +1,7 @@
 // `npm start`: builds the browser app for the local sandbox server when it is missing or stale,
 // then serves the app and the sandbox API from one origin on the loopback interface.
-import { startSandbox } from '../sandbox/src/sandbox';
+import { DEMO_MOBILE } from '../sandbox/src/seed';
+import { startSandbox } from '../sandbox/src/server';
 import { ensureWebBuild } from './webBuild';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
@@ -14,14 +15,16 @@ async function main(): Promise<void> {
     host,
     mode: 'demo',
     staticDir: build.dir,
-    dataFile: process.env.SANDBOX_DATA_FILE,
+    dataFile: process.env.SANDBOX_DATA_FILE ?? null,
     log: true,
   });
   console.log('');
-  console.log(`Kelvora Host is running at ${origin}/ (open it in a browser; phone size looks best).`);
-  console.log(`Demo host mobile: ${sandbox.demoMobile}`);
   console.log(
-    `The SMS code is printed in this log when requested, and readable at ${origin}/__sandbox/otp?mobile=${sandbox.demoMobile}`,
+    `Kelvora Host is running at ${origin}/ (open it in a browser; phone size looks best).`,
+  );
+  console.log(`Demo host mobile: ${DEMO_MOBILE}`);
+  console.log(
+    `The SMS code is printed in this log when requested, and readable at ${origin}/__sandbox/otp?mobile=${DEMO_MOBILE}`,
   );
   console.log('Press Ctrl+C to stop.');
   const stop = () => {

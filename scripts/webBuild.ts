@@ -6,7 +6,14 @@ import { join, relative } from 'node:path';
 const root = join(__dirname, '..');
 const stampName = '.kelvora-build-stamp';
 // What goes into the browser bundle; a change to any of these makes the bundle stale.
-const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 export interface WebBuildOptions {
   /** API base URL baked into the bundle. */
@@ -45,7 +52,8 @@ export function ensureWebBuild(options: WebBuildOptions): { built: boolean; dir:
   }
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir],
+    // --clear: the bundler cache would otherwise keep the previous build's embedded settings.
+    ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, newPhonePage, screenshot } from '../browser';
+import { forceUnauthorized, lastOtp, resetSandbox } from '../sandboxControl';
+
+const demoMobile = '09120000000';
+const expiredText = 'نشست شما منقضی شده است. دوباره وارد شوید.';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+// Each test starts from the seed data, with no codes sent and no faults armed.
+beforeEach(async () => {
+  await resetSandbox();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+async function signIn(page: Page, mobile: string): Promise<void> {
+  await page.goto(`${appUrl()}/`);
+  await page.getByText('ورود میزبان').waitFor();
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByText('دریافت کد', { exact: true }).click();
+  await page.getByTestId('login-otp').waitFor();
+  const code = await lastOtp(mobile);
+  await page.getByTestId('login-otp').fill(code);
+  await page.getByText('ورود', { exact: true }).click();
+  await page.getByTestId('shell-tab-0').waitFor();
+}
+
+test('a host signs in with the SMS code, stays signed in across a reload and logs out', async () => {
+  const page = await newPhonePage(browser);
+  await page.goto(`${appUrl()}/`);
+  await page.getByText('ورود میزبان').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'fa');
+  await screenshot(page, 'login-mobile-step');
+
+  // Latin digits typed into the number field show as Persian digits.
+  await page.getByTestId('login-mobile').fill(demoMobile);
+  assert.equal(await page.getByTestId('login-mobile').inputValue(), '۰۹۱۲۰۰۰۰۰۰۰');
+  await page.getByText('دریافت کد', { exact: true }).click();
+  await page.getByTestId('login-otp').waitFor();
+  await page.getByText('۰۰:۵۹').or(page.getByText('۰۰:۶۰')).first().waitFor();
+  await screenshot(page, 'login-code-step');
+
+  // A wrong code keeps the host on the code step with the server's message.
+  const code = await lastOtp(demoMobile);
+  const wrong = code === '0000' ? '1111' : '0000';
+  await page.getByTestId('login-otp').fill(wrong);
+  await page.getByText('ورود', { exact: true }).click();
+  await page.getByTestId('login-error').waitFor();
+
+  await page.getByTestId('login-otp').fill(code);
+  await page.getByText('ورود', { exact: true }).click();
+  await page.getByTestId('shell-tab-0').waitFor();
+  await screenshot(page, 'shell-dashboard');
+
+  await page.reload();
+  await page.getByTestId('shell-tab-0').waitFor();
+  assert.equal(await page.getByText('ورود میزبان').count(), 0);
+
+  await page.getByTestId('shell-tab-5').click();
+  await page.getByText('مشخصات حساب').waitFor();
+  await screenshot(page, 'profile-read');
+  await page.getByText('خروج از حساب').click();
+  await page.getByText('ورود میزبان').waitFor();
+  assert.equal(await page.getByText(expiredText).count(), 0);
+
+  await page.reload();
+  await page.getByText('ورود میزبان').waitFor();
+  await page.close();
+});
+
+test('the host edits the profile and the read card shows the saved values', async () => {
+  const page = await newPhonePage(browser);
+  await signIn(page, demoMobile);
+  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('profile-edit').click();
+  await page.getByText('ویرایش مشخصات میزبان').waitFor();
+  await page.getByTestId('profile-city').fill('رشت');
+  await screenshot(page, 'profile-edit');
+  await page.getByText('ذخیره پروفایل').click();
+  await page.getByText('مشخصات حساب').waitFor();
+  await page.getByText('رشت').first().waitFor();
+  await screenshot(page, 'profile-saved');
+
+  await page.reload();
+  await page.getByTestId('shell-tab-5').click();
+  await page.getByText('رشت').first().waitFor();
+  await page.close();
+});
+
+test('a new host registers with an identity-card image and lands in the shell', async () => {
+  const page = await newPhonePage(browser);
+  const mobile = `0912${String(Date.now()).slice(-7)}`;
+  await page.goto(`${appUrl()}/`);
+  await page.getByText('ثبت‌نام میزبان').click();
+  await page.getByTestId('register-first-name').fill('سارا');
+  await page.getByTestId('register-last-name').fill('رضایی');
+  await page.getByTestId('register-mobile').fill(mobile);
+  await page.getByTestId('register-national-code').fill('0499370899');
+  await page.getByTestId('register-city').fill('شیراز');
+  await page.getByTestId('register-address').fill('خیابان زند');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('افزودن تصویر کارت ملی').click();
+  await (await chooser).setFiles('assets/images/logo.png');
+  await page.getByText('کارت ملی انتخاب شد').waitFor();
+  await page.getByText('دریافت کد تایید').click();
+  await page.getByTestId('register-otp').waitFor();
+  await screenshot(page, 'register-code');
+  await page.getByTestId('register-otp').fill(await lastOtp(mobile));
+  await page.getByText('تکمیل ثبت‌نام').click();
+  await page.getByTestId('shell-tab-0').waitFor();
+
+  await page.getByTestId('shell-tab-5').click();
+  await page.getByText('سارا رضایی').first().waitFor();
+  await page.getByText('ثبت شده').first().waitFor();
+  await screenshot(page, 'register-profile');
+  await page.close();
+});
+
+test('an expired session returns to the login screen with the expiry message once', async () => {
+  const page = await newPhonePage(browser);
+  await signIn(page, demoMobile);
+  await forceUnauthorized(1);
+  // The listings tab asks the server for the host's properties.
+  await page.getByTestId('shell-tab-4').click();
+  await page.getByText(expiredText).waitFor();
+  assert.equal(await page.getByText(expiredText).count(), 1);
+  await screenshot(page, 'session-expired');
+
+  await page.reload();
+  await page.getByText('ورود میزبان').waitFor();
+  assert.equal(await page.getByText(expiredText).count(), 0);
+  await page.close();
+});
