@@ -29,7 +29,13 @@ const config: ExpoConfig = {
     kelvoraApiBaseUrl: apiBaseUrl,
     kelvoraDevBuild: devBuild,
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-asset', 'expo-local-authentication', 'expo-image-picker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-asset',
+    'expo-local-authentication',
+    'expo-image-picker',
+  ],
 };
 
 export default config;
