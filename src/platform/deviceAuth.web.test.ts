@@ -1,4 +1,4 @@
-import { credentialStorageKey, deviceAuth } from './deviceAuth.web';
+import { credentialStorageKey, deviceAuth, isCredentialHost } from './deviceAuth.web';
 
 const verifiedData = () => {
   const bytes = new Uint8Array(37);
@@ -53,9 +53,70 @@ describe('device support in the browser', () => {
     [true, true],
     [false, false],
     [new Error('blocked'), false],
-  ])('a platform authenticator answer of %s gives %s', async (available, expected) => {
+  ])('a platform authenticator answer of %p gives %p', async (available, expected) => {
     installWebAuthn(available);
     await expect(deviceAuth.isDeviceSupported()).resolves.toBe(expected);
+  });
+});
+
+describe('the page origin', () => {
+  const realLocation = Object.getOwnPropertyDescriptor(window, 'location')!;
+
+  function servePageFrom(hostname: string, isSecureContext: boolean | undefined) {
+    Object.defineProperty(window, 'location', { configurable: true, value: { hostname } });
+    Object.defineProperty(window, 'isSecureContext', {
+      configurable: true,
+      value: isSecureContext,
+    });
+  }
+
+  beforeEach(() => installWebAuthn(true));
+
+  afterEach(() => {
+    Object.defineProperty(window, 'location', realLocation);
+    delete (window as { isSecureContext?: boolean }).isSecureContext;
+  });
+
+  it.each([
+    ['localhost', true, true],
+    ['host.kelvora.ir', true, true],
+    ['app.example', undefined, true],
+    ['127.0.0.1', true, false],
+    ['192.168.1.20', true, false],
+    ['[::1]', true, false],
+    ['[2001:db8::7]', true, false],
+    ['host.kelvora.ir', false, false],
+    ['', true, false],
+  ])('a page on %p (secure context %p) is eligible: %p', async (hostname, secure, expected) => {
+    servePageFrom(hostname, secure);
+    await expect(deviceAuth.isDeviceSupported()).resolves.toBe(expected);
+    await expect(deviceAuth.canCheckBiometrics()).resolves.toBe(expected);
+  });
+
+  it('on an IP address no prompt is attempted', async () => {
+    servePageFrom('127.0.0.1', true);
+    await expect(deviceAuth.authenticateWithOutcome('x')).resolves.toBe('failed');
+    expect(create).not.toHaveBeenCalled();
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('an unreadable location answers no instead of throwing', async () => {
+    Object.defineProperty(window, 'location', {
+      configurable: true,
+      get() {
+        throw new Error('blocked');
+      },
+    });
+    await expect(deviceAuth.isDeviceSupported()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['1.2.3.4', false],
+    ['10.0.0.1.example', true],
+    ['123.example', true],
+    ['::1', false],
+  ])('isCredentialHost(%p) is %p', (hostname, expected) => {
+    expect(isCredentialHost(hostname)).toBe(expected);
   });
 });
 

@@ -58,11 +58,26 @@ function userVerified(authenticatorData: ArrayBuffer | undefined): boolean {
   return bytes.length > flagsOffset && (bytes[flagsOffset] & userVerifiedFlag) !== 0;
 }
 
+const ipv4Host = /^\d{1,3}(\.\d{1,3}){3}$/;
+
+/**
+ * Whether a page served from `hostname` may create and use a credential at all. The relying
+ * party must be a domain: an IP address literal (the browser gives IPv6 in brackets) is refused
+ * with a SecurityError, while `localhost` and real domains are accepted.
+ */
+export function isCredentialHost(hostname: string): boolean {
+  const host = hostname.trim();
+  if (host === '') return false;
+  if (host.startsWith('[') || host.includes(':')) return false;
+  return !ipv4Host.test(host);
+}
+
 async function isDeviceSupported(): Promise<boolean> {
   try {
     const credentials = globalThis.PublicKeyCredential;
     if (!credentials || !globalThis.navigator?.credentials) return false;
     if (globalThis.isSecureContext === false) return false;
+    if (!isCredentialHost(globalThis.location?.hostname ?? '')) return false;
     return await credentials.isUserVerifyingPlatformAuthenticatorAvailable();
   } catch {
     return false;

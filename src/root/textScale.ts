@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 export const MIN_TEXT_SCALE = 0.9;
 export const MAX_TEXT_SCALE = 1.25;
@@ -17,4 +18,9 @@ export const TextScaleContext = createContext(1);
 
 export function useTextScale(): number {
   return useContext(TextScaleContext);
+}
+
+/** The device's current text scale, clamped; follows a change of the device setting. */
+export function useClampedDeviceTextScale(): number {
+  return clampTextScale(useWindowDimensions().fontScale);
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { useTextScale } from '@/root/textScale';
 import { fontFamilyFor, type FontWeightName } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 import { fontSize } from '@/theme/tokens';
@@ -8,7 +9,10 @@ import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
 export type TextAlignment = 'start' | 'center' | 'end';
 export type TextDirection = 'rtl' | 'ltr';
 
-export interface AppTextProps extends TextProps {
+export interface AppTextProps extends Omit<
+  TextProps,
+  'allowFontScaling' | 'maxFontSizeMultiplier'
+> {
   weight?: FontWeightName;
   size?: number;
   color?: string;
@@ -24,7 +28,11 @@ const alignments: Record<TextAlignment, TextStyle['textAlign']> = {
   end: textAlignEnd,
 };
 
-/** Text in Vazirmatn, right to left and start-aligned unless told otherwise. */
+/**
+ * Text in Vazirmatn, right to left and start-aligned unless told otherwise. Its size follows the
+ * clamped text scale; the platform's own font scaling is off so the device setting never
+ * applies unclamped.
+ */
 export function AppText({
   weight = 'regular',
   size = fontSize.body,
@@ -34,14 +42,16 @@ export function AppText({
   style,
   ...rest
 }: AppTextProps) {
+  const textScale = useTextScale();
   return (
     <Text
       {...rest}
+      allowFontScaling={false}
       style={[
         styles.base,
         {
           fontFamily: fontFamilyFor(weight),
-          fontSize: size,
+          fontSize: size * textScale,
           color,
           textAlign: alignments[align],
           writingDirection: direction,

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { InputFormatter } from '@/utils/persianDigits';
+import { useTextScale } from '@/root/textScale';
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { fontFamilyFor } from '@/theme/fonts';
 import { inputReset } from '@/theme/inputReset';
@@ -65,6 +66,7 @@ export function LabeledField({
   testID,
 }: LabeledFieldProps) {
   const value = useTextValue(controller);
+  const textScale = useTextScale();
   const [focused, setFocused] = useState(false);
   const formatters = useMemo(
     () => formattersFor(keyboardType, inputFormatters),
@@ -89,13 +91,15 @@ export function LabeledField({
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          allowFontScaling={false}
           style={[
             styles.input,
             {
+              fontSize: fontSize.body * textScale,
               writingDirection: textDirection,
               textAlign: textDirection === 'rtl' ? textAlignStart : textAlignEnd,
-              minHeight: lines * lineHeight,
-              maxHeight: multiline ? maxLines * lineHeight : undefined,
+              minHeight: lines * lineHeight * textScale,
+              maxHeight: multiline ? maxLines * lineHeight * textScale : undefined,
             },
           ]}
           value={value.text}
@@ -125,9 +129,13 @@ export function LabeledField({
 }
 
 const styles = StyleSheet.create({
-  wrapper: { alignSelf: 'stretch', gap: spacing.sm },
+  // minWidth 0 down the chain lets a field in a side-by-side pair shrink to its share of the row:
+  // a browser input is otherwise at least as wide as its default character count, and long text
+  // would run past the border instead of scrolling inside it.
+  wrapper: { alignSelf: 'stretch', gap: spacing.sm, minWidth: 0 },
   box: {
     flexDirection: 'row',
+    minWidth: 0,
     alignItems: 'center',
     backgroundColor: field.backgroundColor,
     borderRadius: field.radius,
@@ -136,10 +144,10 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: field.padding,
     paddingHorizontal: 0,
     fontFamily: fontFamilyFor('regular'),
-    fontSize: fontSize.body,
     color: palette.ink,
     ...inputReset,
   },
