@@ -7,6 +7,7 @@ module.exports = tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      '.sandbox-build/**',
       'web-build/**',
       '.expo/**',
       'sandbox/data/**',
