@@ -111,11 +111,15 @@ export function asInt(value: unknown, fallback = 0): number {
   const text = toEnglishDigits(value).replace(ARABIC_DECIMAL_SEPARATOR, '.');
   const point = text.indexOf('.');
   const hasFraction = point >= 0 && point === text.lastIndexOf('.');
-  const cleaned = (hasFraction ? text.slice(0, point) : text).replace(NOT_INT_CHAR, '');
+  const firstFractionDigit = hasFraction ? text.slice(point + 1).replace(/[^0-9]/g, '')[0] : '';
+  let cleaned = (hasFraction ? text.slice(0, point) : text).replace(NOT_INT_CHAR, '');
+  // ".5" and "-٫۵" have no whole digits: the whole part is zero.
+  if (hasFraction && firstFractionDigit !== undefined && /^-?$/.test(cleaned)) {
+    cleaned += '0';
+  }
   if (!SIGNED_DIGITS.test(cleaned)) return fallback;
   const whole = Number(cleaned) + 0;
   if (!Number.isSafeInteger(whole)) return fallback;
-  const firstFractionDigit = hasFraction ? text.slice(point + 1).replace(/[^0-9]/g, '')[0] : '';
   if (firstFractionDigit === undefined || firstFractionDigit < '5') return whole;
   const rounded = whole + (cleaned.startsWith('-') ? -1 : 1);
   return Number.isSafeInteger(rounded) ? rounded : fallback;

@@ -189,7 +189,9 @@ export function isoCalendarDay(text: string): GregorianYmd | null {
   const m = ISO_PATTERN.exec(text.trim());
   if (m === null) return null;
   const num = (s: string | undefined): number => (s === undefined ? 0 : Number(s));
-  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  // Only the first three fraction digits count (truncated): a long run of nines must not round up
+  // into the next second, and so possibly into the next day.
+  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
   const fields = new Date(0);
   fields.setUTCFullYear(num(m[1]), num(m[2]) - 1, num(m[3]));
   fields.setUTCHours(num(m[4]), num(m[5]), num(m[6]), ms);
