@@ -10,7 +10,7 @@ const crypto = webcrypto as unknown as Crypto;
 function setUp() {
   const { factory, stores } = fakeIndexedDB();
   const open = () => createWebSecureStore({ indexedDB: factory, crypto });
-  return { store: open(), open, stores };
+  return { store: open(), open, stores, factory };
 }
 
 describe('web secure store', () => {
@@ -52,6 +52,19 @@ describe('web secure store', () => {
     const values = stores.get('values')!;
     values.set('b', alter(values.get('a') as { iv: string; data: string }));
     expect(await store.read('b')).toBeNull();
+  });
+
+  it('reports a key that cannot be made instead of reading the value as absent', async () => {
+    const { store, stores, factory } = setUp();
+    await store.write('a', 'token-123');
+    stores.get('keys')!.clear();
+    const failing = {
+      getRandomValues: crypto.getRandomValues.bind(crypto),
+      subtle: { generateKey: () => Promise.reject(new Error('no crypto')) },
+    } as unknown as Crypto;
+    await expect(
+      createWebSecureStore({ indexedDB: factory, crypto: failing }).read('a'),
+    ).rejects.toThrow('no crypto');
   });
 
   it('forgets a deleted value', async () => {

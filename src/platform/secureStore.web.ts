@@ -110,10 +110,12 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureKeyValueSt
     async read(key) {
       const sealed = await withStore<unknown>(VALUE_STORE, 'readonly', (store) => store.get(key));
       if (!isSealedValue(sealed)) return null;
+      // Only a value that does not open reads as absent; a store that fails reports it.
+      const masterKey = await getKey();
       try {
         const plain = await deps.crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: fromBase64(sealed.iv), additionalData: nameBytes(key) },
-          await getKey(),
+          masterKey,
           fromBase64(sealed.data),
         );
         return new TextDecoder().decode(plain);

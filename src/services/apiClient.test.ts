@@ -14,6 +14,7 @@ import {
   TIME_LIMITS,
   UploadFilePart,
 } from './apiClient';
+import { setHttpFetch } from './httpFetch';
 import { SESSION_KEY, SessionStore } from './sessionStore';
 import {
   installNodeFetch,
@@ -263,6 +264,27 @@ describe('time limits', () => {
     await server.abandoned(server.requests[0]);
     expect(server.requests[0].abandoned).toBe(true);
   });
+
+  // Browsers reject a fetch in the very call that aborts it.
+  it.each([
+    ['a request', () => quick.get('/x'), API_MESSAGES.timeout],
+    ['an upload', () => quick.multipartBytes('/x', {}, []), API_MESSAGES.uploadTimeout],
+  ])(
+    '%s keeps the timeout message when the client fails at once on abort',
+    async (_case, call, message) => {
+      setHttpFetch(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('AbortError'))),
+          ),
+      );
+      try {
+        expect((await failure(call())).message).toBe(message);
+      } finally {
+        installNodeFetch();
+      }
+    },
+  );
 });
 
 describe('session expiry', () => {

@@ -106,9 +106,11 @@ export async function withTimeLimit<T>(
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
+    // Settled before the abort: a browser's fetch rejects inside abort() itself, and the
+    // first settlement decides the race.
     timer = setTimeout(() => {
-      controller.abort();
       reject(new TimeLimitReached());
+      controller.abort();
     }, milliseconds);
   });
   const running = work(controller.signal);

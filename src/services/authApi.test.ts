@@ -74,9 +74,12 @@ describe('requestHostOtp', () => {
     expect(result.message).toBe(AUTH_MESSAGES.otpSent);
   });
 
-  it('shows the server message as given', async () => {
-    server.reply(() => ({ json: { message: ' کد ارسال شد ', data: { code: '1234' } } }));
-    expect((await authApi.requestHostOtp(MOBILE)).message).toBe(' کد ارسال شد ');
+  it.each([
+    [{ message: ' کد ارسال شد ', data: { code: '1234' } }, ' کد ارسال شد '],
+    [{ data: { code: '1234', message: 'x' } }, AUTH_MESSAGES.otpSent],
+  ])('answer %j tells the host %j', async (json, message) => {
+    server.reply(() => ({ json }));
+    expect((await authApi.requestHostOtp(MOBILE)).message).toBe(message);
   });
 
   it('refuses an invalid mobile before sending', async () => {
@@ -176,6 +179,11 @@ describe('verifyHostOtp', () => {
     ['data as a list', { data: [1] }, AUTH_MESSAGES.invalidLoginAnswer],
     ['an empty token', { data: { access_token: '', user: hostUser } }, AUTH_MESSAGES.missingToken],
     ['a null token', { data: { access_token: null, user: hostUser } }, AUTH_MESSAGES.missingToken],
+    [
+      'a token of spaces',
+      { data: { access_token: '  ', user: hostUser } },
+      AUTH_MESSAGES.missingToken,
+    ],
     [
       'a guest role without flags',
       { data: { access_token: 't', user: { role: 'guest', status: 'active' } } },

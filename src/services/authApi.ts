@@ -149,7 +149,8 @@ export class AuthApi {
     });
     const data = json.data;
     if (!isJsonMap(data)) throw new AuthException(AUTH_MESSAGES.invalidLoginAnswer);
-    if (!textForm(data.access_token)) throw new AuthException(AUTH_MESSAGES.missingToken);
+    // A token of spaces could never authorise a call, so it counts as missing.
+    if (!textForm(data.access_token)?.trim()) throw new AuthException(AUTH_MESSAGES.missingToken);
     const user = mapAt(data, 'user');
     const flags = mapAt(user, 'flags');
     const role = roleOf(user);

@@ -102,6 +102,12 @@ describe('SessionStore writes', () => {
     expect(storage.snapshot()).toEqual({});
   });
 
+  it('turns quick login off when the session set has a blank token', async () => {
+    await loadFrom({ [SESSION_KEY]: stored(), [QUICK_LOGIN_KEY]: '1' });
+    await SessionStore.set(AuthSession.fromJson({ access_token: '  ' }));
+    expect([SessionStore.isLoggedIn, SessionStore.quickLoginEnabled]).toEqual([false, false]);
+  });
+
   it('updates memory before the storage call, even when that fails', async () => {
     const storage = await loadFrom({});
     storage.write = () => Promise.reject(new Error('full'));

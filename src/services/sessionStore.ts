@@ -71,6 +71,7 @@ export class SessionStore {
 
   static async set(session: AuthSession): Promise<void> {
     SessionStore.session = session;
+    if (!SessionStore.isLoggedIn) SessionStore.quickLoginEnabled = false;
     await SessionStore.storage.write(SESSION_KEY, JSON.stringify(session.toJson()));
   }
 
