@@ -294,6 +294,17 @@ describe('updateHostProfile', () => {
     ]);
   });
 
+  it('does not store the answer when the session ended while the upload ran', async () => {
+    await signIn();
+    server.reply(async () => {
+      await SessionStore.clear();
+      return { json: { data: { full_name: 'S A' } } };
+    });
+    await authApi.updateHostProfile('S', 'A', NATIONAL_CODE, '', '');
+    expect(SessionStore.session).toBeNull();
+    expect(storage.values.has(SESSION_KEY)).toBe(false);
+  });
+
   it.each([
     [{ status: 422, json: {} }, AUTH_MESSAGES.profileSaveFailed],
     [{ status: 422, json: { errors: { national_code: ['تکراری است'] } } }, 'تکراری است'],

@@ -226,7 +226,8 @@ export class AuthApi {
         idCardUploaded:
           readBool(host.id_card_front_uploaded) || imageSent || current.idCardUploaded,
       });
-      await SessionStore.set(updated);
+      // A logout or an expired session while the upload ran must not bring the old session back.
+      if (SessionStore.bearerToken === bearer) await SessionStore.set(updated);
       return updated;
     } catch (error) {
       throw asAuthException(error);
