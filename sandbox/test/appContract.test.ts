@@ -1,0 +1,775 @@
+// The sandbox's answers read through the app's own accessors and records: every call is sent
+// the way the app sends it, and the fields the screens use must arrive with real values.
+
+// The envelope accessors share a module with the transport; its platform imports stay unused.
+jest.mock('@/config/appConfig', () => ({}));
+jest.mock('@/platform/http', () => ({}));
+jest.mock('@/services/sessionStore', () => ({}));
+jest.mock('@/services/httpFetch', () => ({}));
+
+import { AuthSession } from '@/models/authSession';
+import {
+  AWAITING_HOST_APPROVAL,
+  BUILT_IN_NEXT_ACTIONS,
+  CalendarDay,
+  DEFAULT_AMENITY_TITLE,
+  DEFAULT_BOOKING_PROPERTY_TITLE,
+  DEFAULT_HOST_NAME,
+  DEFAULT_NOTIFICATION_TITLE,
+  DEFAULT_PROPERTY_TITLE,
+  HostAmenitySelection,
+  HostBooking,
+  HostDashboardData,
+  HostProperty,
+  HostWallet,
+  MapLocationResult,
+  PropertyOptions,
+  WalletTransactionItem,
+  WithdrawalItem,
+  asMap,
+  asMapList,
+  isEmptyMap,
+  type AmenityDetailType,
+  type HostAmenity,
+} from '@/models/hostModels';
+import { dataOf, listDataOf, mapDataOf, messageOf, type JsonMap } from '@/services/apiClient';
+import { LIST_QUERY } from '@/services/hostApi';
+import {
+  addJalaliMonths,
+  gregorianDateString,
+  gregorianMonthString,
+  gregorianToJalali,
+  isoCalendarDay,
+  jalaliMonthLength,
+  jalaliToGregorian,
+} from '@/utils/persianCalendar';
+import { startSandbox, type RunningSandbox } from '../src/server';
+import { Canvas } from '../src/png';
+
+const MOBILE = '09120000000';
+const DETAIL_TYPES: AmenityDetailType[] = [
+  'none',
+  'text',
+  'number',
+  'single_select',
+  'multi_select',
+];
+const BOOKING_STATUS =
+  /^(awaiting_host_approval|awaiting_payment|payment_pending|confirmed|paid|completed|cancelled_.+|expired|refunded)$/;
+const DAY_STATUSES = new Set(['available', 'closed', 'blocked', 'reserved', 'booked', 'locked']);
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+const TRANSACTION_TYPES = new Set(['booking_host_share', 'withdrawal', 'admin_adjustment']);
+const TRANSACTION_STATUSES = new Set(['pending', 'available', 'blocked', 'settled', 'cancelled']);
+const WITHDRAWAL_STATUSES = new Set([
+  'pending',
+  'reviewing',
+  'approved',
+  'paid',
+  'rejected',
+  'cancelled',
+]);
+const DASHBOARD_ROUTES = new Set([
+  'bookings',
+  'calendar',
+  'wallet',
+  'withdrawals',
+  'properties',
+  'add_property',
+  'profile',
+]);
+
+let sb: RunningSandbox;
+let session: AuthSession;
+
+interface Send {
+  query?: Record<string, string>;
+  body?: unknown;
+  headers?: Record<string, string>;
+  form?: FormData;
+}
+
+/** The app's decoding: a list answer stands for the object's "data", an empty body for {}. */
+async function decoded(res: Response): Promise<JsonMap> {
+  const text = await res.text();
+  if (text.trim() === '') return {};
+  const json = JSON.parse(text) as unknown;
+  return Array.isArray(json) ? { data: json } : (json as JsonMap);
+}
+
+async function call(method: string, path: string, send: Send = {}): Promise<JsonMap> {
+  const query = send.query ? `?${new URLSearchParams(send.query).toString()}` : '';
+  const headers: Record<string, string> = { Accept: 'application/json', ...send.headers };
+  if (!send.form) headers['Content-Type'] = 'application/json';
+  if (session) headers.Authorization = `${session.tokenType} ${session.accessToken}`;
+  const body = send.form ?? (send.body === undefined ? undefined : JSON.stringify(send.body));
+  const res = await fetch(`${sb.apiUrl}${path}${query}`, { method, headers, body });
+  const json = await decoded(res);
+  if (res.status < 200 || res.status > 299)
+    throw new Error(`${method} ${path}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+const maps = (json: JsonMap) =>
+  listDataOf(json)
+    .map(asMap)
+    .filter((m) => !isEmptyMap(m));
+const properties = async () =>
+  maps(await call('GET', '/host/properties', { query: LIST_QUERY })).map((m) =>
+    HostProperty.fromJson(m),
+  );
+const propertyDetail = async (id: string) =>
+  HostProperty.fromJson(mapDataOf(await call('GET', `/host/properties/${encodeURIComponent(id)}`)));
+const propertyOptions = async () =>
+  PropertyOptions.fromJson(mapDataOf(await call('GET', '/host/property-options')));
+const bookings = async () =>
+  maps(await call('GET', '/bookings', { query: LIST_QUERY })).map((m) => HostBooking.fromJson(m));
+
+function png(): Blob {
+  return new Blob([new Uint8Array(new Canvas(8, 8, [200, 100, 50]).encode())], {
+    type: 'application/octet-stream',
+  });
+}
+
+async function expectPicture(url: string): Promise<void> {
+  const res = await fetch(url);
+  expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/png']);
+  expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
+}
+
+function expectIsoDay(text: string): void {
+  expect([text, isoCalendarDay(text)]).toEqual([
+    text,
+    expect.objectContaining({ year: expect.any(Number) }),
+  ]);
+}
+
+async function signIn(mobile: string, purpose: string): Promise<AuthSession> {
+  await call('POST', '/auth/otp/request', { body: { mobile, purpose } });
+  const otp = await fetch(`${sb.url}/__sandbox/otp?mobile=${mobile}`);
+  const { code } = (await otp.json()) as { code: string };
+  const json = await call('POST', '/auth/otp/verify', { body: { mobile, code, purpose } });
+  return AuthSession.fromApi(asMap(json.data), mobile);
+}
+
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0, mode: 'test', otpCooldownSeconds: 0 });
+  session = await signIn(MOBILE, 'host_login');
+});
+
+afterAll(() => sb.close());
+
+describe('sign-in and profile', () => {
+  it('the verified code builds an active, complete host session', () => {
+    expect(session.accessToken.length).toBeGreaterThan(10);
+    expect(session.tokenType).toBe('Bearer');
+    expect(session.mobile).toBe(MOBILE);
+    expect(session.isActiveHost).toBe(true);
+    expect(session.isProfileComplete).toBe(true);
+    expect([session.firstName, session.lastName, session.fullName]).toEqual([
+      expect.stringMatching(/\S/),
+      expect.stringMatching(/\S/),
+      `${session.firstName} ${session.lastName}`,
+    ]);
+    expect(session.nationalCode).toMatch(/^\d{10}$/);
+    expect(session.verificationStatus).toMatch(/\S/);
+  });
+
+  it('a newly registered host is an active host without a profile yet', async () => {
+    const fresh = await signIn('09351234567', 'host_register');
+    expect([fresh.accessToken !== '', fresh.mobile, fresh.isActiveHost]).toEqual([
+      true,
+      '09351234567',
+      true,
+    ]);
+    expect([fresh.isProfileComplete, fresh.displayName]).toEqual([false, '09351234567']);
+  });
+
+  it('the profile answer carries the host profile the app copies into the session', async () => {
+    const form = new FormData();
+    const sent = { first_name: 'نرگس', last_name: 'کاظمی', full_name: 'نرگس کاظمی' };
+    for (const [k, v] of Object.entries(sent)) form.append(k, v);
+    form.append('national_code', session.nationalCode ?? '');
+    form.append('city', 'شیراز');
+    form.append('address', 'خیابان زند، کوچه ۱۲');
+    form.append('id_card_image', png(), 'card.png');
+    const data = asMap((await call('POST', '/auth/profile', { form })).data);
+    const host = asMap(asMap(data.profiles).host);
+    expect([data.full_name, host.first_name, host.last_name, host.city, host.address]).toEqual([
+      'نرگس کاظمی',
+      'نرگس',
+      'کاظمی',
+      'شیراز',
+      'خیابان زند، کوچه ۱۲',
+    ]);
+    expect(host.national_code).toBe(session.nationalCode);
+    expect(host.id_card_front_uploaded).toBe(true);
+    expect(typeof host.verification_status).toBe('string');
+  });
+});
+
+describe('dashboard', () => {
+  it('has the host name, counters, listings, bookings, notifications and next steps', async () => {
+    const d = HostDashboardData.fromJson(mapDataOf(await call('GET', '/host/dashboard')));
+    expect(d.hostName).not.toBe(DEFAULT_HOST_NAME);
+    expect(d.stats.propertiesTotal).toBe(d.hostProperties.length);
+    expect(d.stats.bookingsWaitingHost).toBe(
+      d.recentBookings.filter((b) => b.isWaitingHost).length,
+    );
+    expect(d.stats.bookingsWaitingHost).toBeGreaterThan(0);
+    expect(d.stats.bookingsThisMonth).toBeGreaterThan(0);
+    expect(d.stats.walletAvailable).toBeGreaterThan(0);
+    expect(d.stats.walletPending).toBeGreaterThan(0);
+    expect(d.hostProperties.length).toBeGreaterThan(0);
+    d.hostProperties.forEach((p) => expect(p.title).not.toBe(DEFAULT_PROPERTY_TITLE));
+    expect(d.recentBookings.length).toBeGreaterThan(0);
+    d.recentBookings.forEach((b) =>
+      expect([b.id, b.bookingCode]).toEqual([expect.any(String), expect.stringMatching(/\S/)]),
+    );
+    expect(d.notifications.length).toBeGreaterThan(0);
+    d.notifications.forEach((n) => {
+      expect(n.title).not.toBe(DEFAULT_NOTIFICATION_TITLE);
+      expect(n.bodyText).toMatch(/\S/);
+    });
+    expect(d.nextActions.length).toBeGreaterThan(0);
+    d.nextActions.forEach((a) => {
+      expect([a.key, a.title, a.description]).toEqual([
+        expect.stringMatching(/\S/),
+        expect.stringMatching(/\S/),
+        expect.stringMatching(/\S/),
+      ]);
+      expect(DASHBOARD_ROUTES.has(a.route)).toBe(true);
+      const builtIn = BUILT_IN_NEXT_ACTIONS.get(a.key);
+      if (builtIn) expect(a).toEqual(builtIn);
+    });
+  });
+});
+
+describe('bookings', () => {
+  it('every booking is complete and in a state the app knows', async () => {
+    const list = await bookings();
+    expect(list.length).toBeGreaterThan(10);
+    for (const b of list) {
+      expect(b.id).toMatch(/\S/);
+      expect(b.bookingCode).toMatch(/\S/);
+      expect(b.guestFullName).toMatch(/\S/);
+      expect(b.customerName).toMatch(/\S/);
+      expect(b.guestMobile).toMatch(/^09\d{9}$/);
+      expect(b.bookingModeLabel).toMatch(/\S/);
+      if (b.status === 'cancelled_by_host') expect(b.cancelReason).toMatch(/\S/);
+      expect(b.status).toMatch(BOOKING_STATUS);
+      expect(b.statusLabel).not.toBe(b.status);
+      expect(b.propertyTitle).not.toBe(DEFAULT_BOOKING_PROPERTY_TITLE);
+      // Stay dates are plain days: the cards show them as sent.
+      expect([b.checkIn, b.checkOut]).toEqual([
+        expect.stringMatching(ISO_DAY),
+        expect.stringMatching(ISO_DAY),
+      ]);
+      expectIsoDay(b.checkIn);
+      expectIsoDay(b.checkOut);
+      expectIsoDay(b.createdAt);
+      expect(b.checkOut > b.checkIn).toBe(true);
+      expect(b.nightsCount).toBeGreaterThan(0);
+      expect(b.guestsCount).toBeGreaterThan(0);
+      expect(b.totalAmount).toBeGreaterThan(0);
+      expect(b.hostAmount + b.commissionAmount).toBe(b.totalAmount);
+    }
+    expect(list.filter((b) => b.isWaitingHost).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['approve', { note: null }, 'awaiting_payment'],
+    ['reject', { reason: '  روزها در دسترس نیست  ' }, 'cancelled_by_host'],
+  ])('%s answers with the decided booking', async (action, body, status) => {
+    const waiting = (await bookings()).find((b) => b.status === AWAITING_HOST_APPROVAL)!;
+    const answer = mapDataOf(await call('POST', `/bookings/${waiting.id}/${action}`, { body }));
+    expect(isEmptyMap(answer)).toBe(false);
+    const decided = HostBooking.fromJson(answer);
+    expect(decided.cancelReason).toBe(action === 'reject' ? 'روزها در دسترس نیست' : '');
+    expect([decided.id, decided.status, decided.isWaitingHost]).toEqual([
+      waiting.id,
+      status,
+      false,
+    ]);
+    expect((await bookings()).find((b) => b.id === waiting.id)?.status).toBe(status);
+  });
+});
+
+describe('properties', () => {
+  it('listings have titles, prices, places and pictures the server serves', async () => {
+    const list = await properties();
+    expect(list.length).toBe(6);
+    for (const p of list) {
+      expect(p.id).toMatch(/\S/);
+      expect(p.title).not.toBe(DEFAULT_PROPERTY_TITLE);
+      expect(p.statusLabel).not.toBe(p.status);
+      expect(p.basePrice).toBeGreaterThan(0);
+      expect(p.fridayPrice).toBeGreaterThan(0);
+      expect(p.holidayPrice).toBeGreaterThan(0);
+      expect([p.cityId, p.cityName, p.propertyTypeId]).toEqual([
+        expect.stringMatching(/\S/),
+        expect.stringMatching(/\S/),
+        expect.stringMatching(/\S/),
+      ]);
+      if (p.status === 'rejected') expect(p.rejectionReason).toMatch(/\S/);
+      if (p.districtId !== '') expect(p.districtName).toMatch(/\S/);
+      expect(p.media.length).toBeGreaterThan(0);
+      p.media.forEach((m) =>
+        expect([m.id, m.isImage]).toEqual([expect.stringMatching(/\S/), true]),
+      );
+      expect(p.coverUrl).toBe(p.media.find((m) => m.isCover)?.url);
+    }
+    const first = list[0];
+    await expectPicture(first.coverUrl!);
+    await expectPicture(first.media[1].thumbnailUrl);
+  });
+
+  it('the detail matches the catalogues the editor fills its form from', async () => {
+    const [list, options] = await Promise.all([properties(), propertyOptions()]);
+    const p = await propertyDetail(list[0].id);
+    expect(p.id).toBe(list[0].id);
+    expect(options.propertyTypes.some((t) => t.id === p.propertyTypeId)).toBe(true);
+    expect(options.cities.some((c) => c.id === p.cityId)).toBe(true);
+    const district = options.districts.find((x) => x.id === p.districtId);
+    expect(district?.belongsToCity(p.cityId, options.cities)).toBe(true);
+    expect(options.bookingModes.some((m) => m.id === p.bookingMode)).toBe(true);
+    expect(p.rules.length).toBeGreaterThan(0);
+    expect(p.amenities.length).toBeGreaterThan(0);
+    // A retired amenity may stay on a listing; the editor then drops it.
+    const retired = asMapList(mapDataOf(await call('GET', '/host/property-options')).amenities)
+      .filter((m) => m.is_active === false)
+      .map((m) => m.id);
+    for (const a of p.amenities) {
+      expect(a.title).not.toBe(DEFAULT_AMENITY_TITLE);
+      expect(options.amenities.some((c) => c.id === a.id) || retired.includes(a.id)).toBe(true);
+    }
+    expect(Math.abs(Number(p.exactLat))).toBeLessThanOrEqual(90);
+    expect(Math.abs(Number(p.exactLng))).toBeLessThanOrEqual(180);
+    expect(p.exactAddress.length).toBeGreaterThanOrEqual(10);
+    expect(p.publicAreaText).toMatch(/\S/);
+  });
+
+  it('the catalogues hold types, cities with their districts, amenities of every kind', async () => {
+    const o = await propertyOptions();
+    expect(o.propertyTypes.length).toBeGreaterThan(0);
+    o.propertyTypes.forEach((t) =>
+      expect([t.id, t.title]).toEqual([expect.stringMatching(/\S/), expect.stringMatching(/\S/)]),
+    );
+    expect(o.bookingModes.map((m) => m.id).sort()).toEqual(['instant', 'request']);
+    o.bookingModes.forEach((m) => expect(m.title).toMatch(/\S/));
+    expect(o.defaultRules.length).toBeGreaterThan(0);
+    expect(o.cities.length).toBeGreaterThan(1);
+    o.cities.forEach((c) =>
+      expect([c.id, c.title]).toEqual([expect.stringMatching(/\S/), expect.stringMatching(/\S/)]),
+    );
+    // Each district names its city, by public id, database id or both, and belongs to no other.
+    for (const d of o.districts) {
+      expect(d.title).toMatch(/\S/);
+      expect(o.cities.filter((c) => d.belongsToCity(c.id, o.cities))).toHaveLength(1);
+    }
+    const withDistricts = o.cities.filter((c) =>
+      o.districts.some((d) => d.belongsToCity(c.id, o.cities)),
+    );
+    expect(withDistricts.length).toBeGreaterThan(o.cities.length / 2);
+    expect([...new Set(o.amenities.map((a) => a.detailType))].sort()).toEqual(
+      [...DETAIL_TYPES].sort(),
+    );
+    for (const a of o.amenities) {
+      expect(a.title).not.toBe(DEFAULT_AMENITY_TITLE);
+      if (a.detailType.endsWith('_select')) {
+        expect(a.options.length).toBeGreaterThan(1);
+        a.options.forEach((x) =>
+          expect([x.value, x.label]).toEqual([
+            expect.stringMatching(/\S/),
+            expect.stringMatching(/\S/),
+          ]),
+        );
+      }
+      if (a.detailType === 'number') expect(a.minValue).not.toBeNull();
+    }
+  });
+});
+
+/** One detail of each kind, as a host would fill them in the editor. */
+function selectionFor(a: HostAmenity): HostAmenitySelection {
+  switch (a.detailType) {
+    case 'text':
+      return new HostAmenitySelection({ selected: true, textValue: 'در حیاط پشتی' });
+    case 'number':
+      return new HostAmenitySelection({ selected: true, numberValue: String(a.minValue ?? 1) });
+    case 'single_select':
+      return new HostAmenitySelection({ selected: true, selectedValues: [a.options[0].value] });
+    case 'multi_select':
+      return new HostAmenitySelection({
+        selected: true,
+        selectedValues: [a.options[0].value, a.options[1].value],
+        customValue: a.allowCustom ? 'مورد دیگر' : '',
+      });
+    default:
+      return new HostAmenitySelection({ selected: true, textValue: 'تمیز و آماده' });
+  }
+}
+
+/** The editor's save payload, flattened into text fields the way the multipart save does. */
+function formOf(payload: Record<string, unknown>, extra: Record<string, string> = {}): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(payload)) {
+    const text =
+      value === null || value === undefined
+        ? ''
+        : typeof value === 'object'
+          ? JSON.stringify(value)
+          : typeof value === 'boolean'
+            ? value
+              ? '1'
+              : '0'
+            : String(value);
+    form.append(key, text);
+  }
+  for (const [key, value] of Object.entries(extra)) form.append(key, value);
+  return form;
+}
+
+function payloadOf(p: HostProperty, o: PropertyOptions, title: string) {
+  const chosen = DETAIL_TYPES.map((t) => o.amenities.find((a) => a.detailType === t)!);
+  const amenities = o.amenities
+    .filter((a) => chosen.includes(a))
+    .map((a) => selectionFor(a).toPayload(a));
+  const district = o.districts.find((d) => d.belongsToCity(p.cityId, o.cities))!;
+  return {
+    title,
+    summary: 'خلاصه تازه',
+    description: 'توضیحات تازه',
+    property_type_id: p.propertyTypeId,
+    city_id: p.cityId,
+    district_id: district.id,
+    booking_mode: 'instant',
+    base_price: 2_100_000,
+    tuesday_price: 2_200_000,
+    wednesday_price: 2_300_000,
+    thursday_price: 2_900_000,
+    friday_price: 3_100_000,
+    holiday_price: 3_500_000,
+    extra_guest_fee: 300_000,
+    base_capacity: 4,
+    max_capacity: 6,
+    bedrooms_count: 2,
+    beds_count: 3,
+    bathrooms_count: 1,
+    area_m2: 140,
+    area_meters: 140,
+    checkin_time: '15:00',
+    checkout_time: '11:30',
+    check_in_time: '15:00',
+    check_out_time: '11:30',
+    public_area_text: 'نزدیک بازار',
+    public_radius_meters: 800,
+    public_lat: '29.6100000',
+    public_lng: '52.5300000',
+    exact_address: 'خیابان زند، کوچه ۱۲، پلاک ۴',
+    exact_lat: '29.6123456',
+    exact_lng: '52.5312345',
+    postal_code: '7134567890',
+    directions: 'بعد از میدان اول',
+    arrival_contact_name: 'علی',
+    arrival_contact_mobile: '09121234567',
+    arrival_contact_note: 'قبل از رسیدن تماس بگیرید',
+    amenities,
+    amenity_ids: amenities.map((a) => a.id),
+    rules: ['ورود حیوانات ممنوع است.', 'سیگار کشیدن ممنوع است.'],
+  };
+}
+
+function expectSaved(saved: HostProperty, sent: ReturnType<typeof payloadOf>, o: PropertyOptions) {
+  expect(saved.title).toBe(sent.title);
+  expect([saved.basePrice, saved.tuesdayPrice, saved.fridayPrice, saved.holidayPrice]).toEqual([
+    2_100_000, 2_200_000, 3_100_000, 3_500_000,
+  ]);
+  expect([saved.baseCapacity, saved.maxCapacity, saved.areaMeters, saved.bedsCount]).toEqual([
+    4, 6, 140, 3,
+  ]);
+  expect([saved.checkinTime, saved.checkoutTime, saved.bookingMode]).toEqual([
+    '15:00',
+    '11:30',
+    'instant',
+  ]);
+  expect([saved.districtId, saved.postalCode, saved.arrivalContactMobile]).toEqual([
+    sent.district_id,
+    '7134567890',
+    '09121234567',
+  ]);
+  expect(Number(saved.exactLat)).toBeCloseTo(29.6123456, 7);
+  expect(saved.publicRadiusMeters).toBe(800);
+  expect(saved.rules).toEqual(sent.rules);
+  // Reopening the editor gives back the details that were saved.
+  expect(saved.amenities.map((a) => a.id)).toEqual(sent.amenity_ids);
+  for (const a of saved.amenities) {
+    const catalogue = o.amenities.find((c) => c.id === a.id)!;
+    expect(HostAmenitySelection.fromAmenity(a).toPayload(catalogue)).toEqual(
+      sent.amenities.find((x) => x.id === a.id),
+    );
+  }
+  expect(saved.statusLabel).not.toBe(saved.status);
+}
+
+describe('property editor saves and media', () => {
+  it('an update answers with the property as it was saved', async () => {
+    const [list, o] = await Promise.all([properties(), propertyOptions()]);
+    const p = await propertyDetail(list[1].id);
+    const sent = payloadOf(p, o, 'ویلای باغ نارنج');
+    const json = await call('POST', `/host/properties/${p.id}`, {
+      form: formOf(sent, { _method: 'PUT' }),
+    });
+    const saved = HostProperty.fromJson(mapDataOf(json));
+    expect(saved.id).toBe(p.id);
+    expectSaved(saved, sent, o);
+    expect(saved.media.map((m) => m.id)).toEqual(p.media.map((m) => m.id));
+    expectSaved(await propertyDetail(p.id), sent, o);
+  });
+
+  it('a new listing with uploads, its cover and media changes answer with the whole property', async () => {
+    const [list, o] = await Promise.all([properties(), propertyOptions()]);
+    const sent = payloadOf(list[0], o, 'سوئیت تازه');
+    const form = formOf(sent, { cover_index: '1' });
+    for (let i = 0; i < 4; i++) form.append('media[]', png(), `photo-${i}.png`);
+    const created = HostProperty.fromJson(
+      mapDataOf(await call('POST', '/host/properties', { form })),
+    );
+    expect(created.id).toMatch(/\S/);
+    expect(created.id).not.toBe(list[0].id);
+    expectSaved(created, sent, o);
+    expect(created.media.map((m) => m.sortOrder)).toEqual([0, 1, 2, 3]);
+    expect(created.media.map((m) => m.isCover)).toEqual([false, true, false, false]);
+    expect(created.coverUrl).toBe(created.media[1].url);
+    await expectPicture(created.coverUrl!);
+
+    const base = `/host/properties/${created.id}/media`;
+    const ids = created.media.map((m) => m.id);
+    const covered = HostProperty.fromJson(
+      mapDataOf(await call('POST', `${base}/${ids[3]}/cover`, { body: {} })),
+    );
+    expect(covered.coverUrl).toBe(covered.media.find((m) => m.id === ids[3])?.url);
+
+    const order = [ids[1], ids[0], ids[2], ids[3]];
+    const reordered = HostProperty.fromJson(
+      mapDataOf(
+        await call('POST', `${base}/reorder`, {
+          body: { media_ids: order, items: order.map((id, i) => ({ id, sort_order: i })) },
+        }),
+      ),
+    );
+    expect(reordered.media.map((m) => m.id)).toEqual(order);
+
+    const left = HostProperty.fromJson(mapDataOf(await call('DELETE', `${base}/${ids[0]}`)));
+    expect(left.media.map((m) => m.id)).toEqual([ids[1], ids[2], ids[3]]);
+    expect(left.imageCount).toBe(3);
+  });
+});
+
+describe('calendar', () => {
+  /** The Gregorian months a Jalali month touches, as the calendar tab loads them. */
+  function monthsOf(offset: number): string[] {
+    const j = addJalaliMonths(gregorianToJalali(new Date()), offset);
+    const first = gregorianMonthString(jalaliToGregorian(j.year, j.month, 1));
+    const last = gregorianMonthString(
+      jalaliToGregorian(j.year, j.month, jalaliMonthLength(j.year, j.month)),
+    );
+    return first === last ? [first] : [first, last];
+  }
+
+  async function calendarMonth(id: string, month: string): Promise<CalendarDay[]> {
+    const json = await call('GET', `/host/properties/${id}/calendar/month`, {
+      query: { month, month_string: month },
+    });
+    const data = mapDataOf(json);
+    const days = data.days ?? data.calendar_days ?? dataOf(json);
+    return asMapList(days).map((m) => CalendarDay.fromJson(m));
+  }
+
+  it('the months on screen give every day, with prices, statuses and sources the app knows', async () => {
+    const id = (await properties())[0].id;
+    const months = [...new Set([0, 1, 2, 3].flatMap(monthsOf))];
+    const days: CalendarDay[] = [];
+    for (const month of months) {
+      const loaded = await calendarMonth(id, month);
+      const [y, m] = month.split('-').map(Number);
+      expect(loaded.map((d) => d.date)).toEqual(
+        Array.from({ length: new Date(Date.UTC(y, m, 0)).getUTCDate() }, (_, i) =>
+          gregorianDateString(new Date(y, m - 1, i + 1)),
+        ),
+      );
+      days.push(...loaded);
+    }
+    days.forEach((d) => {
+      expect(DAY_STATUSES.has(d.status)).toBe(true);
+      expect(d.finalPrice).toBeGreaterThan(0);
+    });
+    expect(new Set(days.map((d) => d.source))).toEqual(
+      new Set(['host', 'admin', 'system', 'holiday']),
+    );
+    expect(new Set(days.map((d) => d.status))).toEqual(
+      new Set(['available', 'closed', 'locked', 'booked', 'reserved']),
+    );
+    expect(days.some((d) => d.isHoliday)).toBe(true);
+    expect(days.some((d) => d.discountPercent > 0)).toBe(true);
+  });
+
+  it('a range is set and cleared with the server saying so', async () => {
+    const id = (await properties())[1].id;
+    const start = new Date();
+    start.setDate(start.getDate() + 60);
+    const end = new Date(start);
+    end.setDate(end.getDate() + 1);
+    const [s, e] = [gregorianDateString(start), gregorianDateString(end)];
+    const dates = { start_date: s, end_date: e, from_date: s, to_date: e };
+    const saved = await call('POST', `/host/properties/${id}/calendar/range`, {
+      body: {
+        ...dates,
+        status: 'closed',
+        is_available: false,
+        price: 5_000_000,
+        discount_percent: null,
+        close_reason: 'مهمان شخصی',
+        note: 'مهمان شخصی',
+      },
+    });
+    expect(messageOf(saved, '')).toMatch(/\S/);
+    const month = await calendarMonth(id, gregorianMonthString(start));
+    const day = month.find((d) => d.date === s)!;
+    expect([day.status, day.isAvailable, day.price, day.note, day.source]).toEqual([
+      'closed',
+      false,
+      5_000_000,
+      'مهمان شخصی',
+      'host',
+    ]);
+
+    const cleared = await call('DELETE', `/host/properties/${id}/calendar/range`, { body: dates });
+    expect(messageOf(cleared, '')).toMatch(/\S/);
+    const after = (await calendarMonth(id, gregorianMonthString(start))).find((d) => d.date === s)!;
+    expect([after.status, after.source === 'host']).toEqual(['available', false]);
+  });
+});
+
+describe('wallet', () => {
+  const bundle = async () => {
+    const [w, t, r] = await Promise.all([
+      call('GET', '/host/wallet'),
+      call('GET', '/host/wallet/transactions', { query: LIST_QUERY }),
+      call('GET', '/host/wallet/withdrawals', { query: LIST_QUERY }),
+    ]);
+    return {
+      wallet: HostWallet.fromJson(mapDataOf(w)),
+      transactions: maps(t).map((m) => WalletTransactionItem.fromJson(m)),
+      withdrawals: maps(r).map((m) => WithdrawalItem.fromJson(m)),
+    };
+  };
+
+  it('balances, ledger and withdrawals come through', async () => {
+    const { wallet, transactions, withdrawals } = await bundle();
+    expect([
+      wallet.isActive,
+      wallet.availableBalance > 0,
+      wallet.pendingBalance > 0,
+      wallet.withdrawnBalance > 0,
+    ]).toEqual([true, true, true, true]);
+    expect(transactions.length).toBeGreaterThan(3);
+    for (const t of transactions) {
+      // Without a description the row is titled by its type.
+      expect(TRANSACTION_TYPES.has(t.type) || t.description !== '').toBe(true);
+      expect(TRANSACTION_STATUSES.has(t.status)).toBe(true);
+      expect(['credit', 'debit']).toContain(t.direction);
+      expect(t.amount).toBeGreaterThan(0);
+      expectIsoDay(t.createdAt);
+    }
+    expect(transactions.some((t) => t.isCredit && t.bookingCode !== '')).toBe(true);
+    expect(withdrawals.length).toBeGreaterThan(0);
+    for (const w of withdrawals) {
+      expect(w.id).toMatch(/\S/);
+      expect(WITHDRAWAL_STATUSES.has(w.status)).toBe(true);
+      expect(w.sheba).toMatch(/^IR\d{24}$/);
+      expect(w.amount).toBeGreaterThan(0);
+    }
+    // A transaction that names a withdrawal finds it, as the ledger rows do.
+    const linked = transactions.filter((t) => t.withdrawalRequestId !== '');
+    expect(linked.length).toBeGreaterThan(0);
+    linked.forEach((t) =>
+      expect(withdrawals.some((w) => w.id === t.withdrawalRequestId)).toBe(true),
+    );
+    const paid = withdrawals.find((w) => w.status === 'paid');
+    expect([paid?.paymentTrackingCode, paid?.paidAt]).toEqual([
+      expect.stringMatching(/\S/),
+      expect.stringMatching(/\S/),
+    ]);
+  });
+
+  it('a withdrawal request answers with the pending withdrawal that then blocks the next', async () => {
+    const sheba = 'IR820540102680020817909002';
+    const json = await call('POST', '/host/wallet/withdrawals', {
+      headers: { 'X-Idempotency-Key': `host-withdrawal-${Date.now() * 1000}` },
+      body: {
+        amount: 1_000_000,
+        sheba,
+        sheba_number: sheba,
+        account_holder_name: 'نرگس کاظمی',
+        bank_name: 'ملت',
+        note: '',
+      },
+    });
+    const created = WithdrawalItem.fromJson(mapDataOf(json));
+    expect([created.id, created.amount, created.status, created.isActive, created.sheba]).toEqual([
+      expect.stringMatching(/\S/),
+      1_000_000,
+      'pending',
+      true,
+      sheba,
+    ]);
+    const { withdrawals } = await bundle();
+    expect(withdrawals.find((w) => w.isActive)?.id).toBe(created.id);
+  });
+});
+
+describe('map', () => {
+  const inRange = (r: MapLocationResult) => Math.abs(r.lat) <= 90 && Math.abs(r.lng) <= 180;
+  const coordinates = { lat: (29.6103).toFixed(7), lng: (52.5311).toFixed(7) };
+
+  it('search gives places with coordinates and names', async () => {
+    const json = await call('GET', '/map/search', { query: { q: 'شیراز', ...coordinates } });
+    const results = maps(json).map((m) => MapLocationResult.fromJson(m));
+    expect(results.length).toBeGreaterThan(0);
+    for (const r of results) {
+      expect(inRange(r)).toBe(true);
+      expect([r.lat, r.lng]).not.toEqual([0, 0]);
+      expect([r.title, r.address]).toEqual([
+        expect.stringMatching(/\S/),
+        expect.stringMatching(/\S/),
+      ]);
+    }
+  });
+
+  it('reverse lookup gives the point and its address', async () => {
+    const r = MapLocationResult.fromJson(
+      mapDataOf(await call('GET', '/map/reverse', { query: coordinates })),
+    );
+    expect([r.lat, r.lng]).toEqual([29.6103, 52.5311]);
+    expect(r.displayTitle).toBe(r.address);
+    expect(r.address).toMatch(/\S/);
+  });
+
+  it('tiles are plain pictures', async () => {
+    await expectPicture(`${sb.url}/tiles/12/2650/1680.png`);
+  });
+});
+
+describe('logout', () => {
+  it('is accepted without a body and ends the token', async () => {
+    const res = await fetch(`${sb.apiUrl}/auth/logout`, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        Authorization: `${session.tokenType} ${session.accessToken}`,
+      },
+    });
+    expect(res.status).toBe(200);
+    await expect(call('GET', '/host/wallet')).rejects.toThrow(/401/);
+  });
+});
