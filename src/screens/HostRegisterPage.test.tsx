@@ -8,7 +8,7 @@ import { SessionStore } from '@/services/sessionStore';
 import { closeScreen, resetToHostShell } from './common/screenNavigation';
 import { HostRegisterPage } from './HostRegisterPage';
 import { registerTexts as t } from './register/registerTexts';
-import { deferred, hostSession } from './testing/screenTestKit';
+import { deferred, focusedFieldIds, hostSession } from './testing/screenTestKit';
 
 jest.mock('./common/screenNavigation');
 jest.mock('@/platform/mediaPicker', () => ({ pickIdCardImage: jest.fn() }));
@@ -191,6 +191,18 @@ describe('HostRegisterPage', () => {
     await press('register-id-card');
     expect(byId('register-error')).toHaveTextContent(t.pickFailed);
     expect(byId('register-info')).toHaveTextContent(t.codeSent);
+  });
+
+  it.each([
+    ['first-name', false, 'register-last-name'],
+    ['last-name', false, 'register-mobile'],
+    ['last-name', true, 'register-national-code'],
+    ['city', false, 'register-address'],
+  ])('"next" on %p (code sent: %p) moves to %p', async (field, sent, next) => {
+    render(<HostRegisterPage />);
+    if (sent) await requestCode();
+    fireEvent(byId(`register-${field}`), 'submitEditing');
+    expect(focusedFieldIds()).toEqual([next]);
   });
 
   it('a cancelled pick changes nothing', async () => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pickIdCardImage } from '@/platform/mediaPicker';
@@ -55,6 +55,10 @@ export function HostRegisterPage() {
   const [pickedIdCard, setPickedIdCard] = useState<PickedFile | null>(null);
   const countdown = useOtpCountdown();
   const mounted = useMountedRef();
+  const lastNameInput = useRef<TextInput>(null);
+  const mobileInput = useRef<TextInput>(null);
+  const nationalCodeInput = useRef<TextInput>(null);
+  const addressInput = useRef<TextInput>(null);
 
   const setBusy = (value: boolean) => {
     busyRef.current = value;
@@ -171,6 +175,7 @@ export function HostRegisterPage() {
                   label={t.firstName}
                   controller={firstName}
                   textInputAction="next"
+                  onSubmitted={() => lastNameInput.current?.focus()}
                 />
               </View>
               <View style={styles.half}>
@@ -178,7 +183,10 @@ export function HostRegisterPage() {
                   testID="register-last-name"
                   label={t.lastName}
                   controller={lastName}
+                  inputRef={lastNameInput}
                   textInputAction="next"
+                  // The locked mobile field is skipped once the code has been sent.
+                  onSubmitted={() => (codeSent ? nationalCodeInput : mobileInput).current?.focus()}
                 />
               </View>
             </View>
@@ -186,6 +194,7 @@ export function HostRegisterPage() {
               testID="register-mobile"
               label={t.mobile}
               controller={mobile}
+              inputRef={mobileInput}
               keyboardType="phone-pad"
               inputFormatters={persianDigits}
               maxLength={MOBILE_MAX_LENGTH}
@@ -196,6 +205,7 @@ export function HostRegisterPage() {
               testID="register-national-code"
               label={t.nationalCode}
               controller={nationalCode}
+              inputRef={nationalCodeInput}
               keyboardType="number-pad"
               inputFormatters={persianDigits}
               maxLength={NATIONAL_CODE_MAX_LENGTH}
@@ -208,6 +218,7 @@ export function HostRegisterPage() {
                   label={t.city}
                   controller={city}
                   textInputAction="next"
+                  onSubmitted={() => addressInput.current?.focus()}
                 />
               </View>
               <View style={styles.half}>
@@ -215,6 +226,7 @@ export function HostRegisterPage() {
                   testID="register-address"
                   label={t.address}
                   controller={address}
+                  inputRef={addressInput}
                   textInputAction="done"
                 />
               </View>

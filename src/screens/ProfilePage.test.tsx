@@ -10,7 +10,7 @@ import { QUICK_LOGIN_KEY, SESSION_KEY, SessionStore } from '@/services/sessionSt
 import { resetToLogin } from './common/screenNavigation';
 import { ProfilePage } from './ProfilePage';
 import { profileTexts as t } from './profile/profileTexts';
-import { deferred, hostSession } from './testing/screenTestKit';
+import { deferred, focusedFieldIds, hostSession } from './testing/screenTestKit';
 
 jest.mock('./common/screenNavigation');
 jest.mock('@/platform/mediaPicker', () => ({ pickIdCardImage: jest.fn() }));
@@ -106,6 +106,17 @@ describe('ProfilePage', () => {
     expect(byId('profile-row-nationalCode')).toHaveTextContent('۰۰۸۴۵۷۵۹۴۸');
     expect(byId('profile-row-idCard')).toHaveTextContent(t.recorded);
     expect(screen.getByText(t.complete)).toBeTruthy();
+  });
+
+  it.each([
+    ['first-name', 'profile-last-name'],
+    ['last-name', 'profile-national-code'],
+    ['city', 'profile-address'],
+  ])('"next" on %p moves to %p', async (field, next) => {
+    await open();
+    await press('profile-edit');
+    fireEvent(byId(`profile-${field}`), 'submitEditing');
+    expect(focusedFieldIds()).toEqual([next]);
   });
 
   it('cancelling an edit restores the session values and keeps a picked image', async () => {

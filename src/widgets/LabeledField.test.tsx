@@ -98,6 +98,15 @@ describe('LabeledField', () => {
     expect(onSubmitted).toHaveBeenCalledWith(controller.text);
   });
 
+  it.each([
+    ['next', 1, 'submit'],
+    ['next', 3, undefined],
+    ['done', 1, undefined],
+  ] as const)('action %p on %p lines keeps the keyboard up: %p', (action, maxLines, behavior) => {
+    const { input } = renderField({ textInputAction: action, maxLines });
+    expect(input().props.submitBehavior).toBe(behavior);
+  });
+
   it('is read-only when disabled', () => {
     const { input } = renderField({ enabled: false });
     expect(input().props.editable).toBe(false);

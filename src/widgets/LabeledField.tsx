@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -39,6 +39,8 @@ export interface LabeledFieldProps {
   hasError?: boolean;
   autoFocus?: boolean;
   secureTextEntry?: boolean;
+  /** The text input itself, so a screen can move the focus here from the previous field. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -63,6 +65,7 @@ export function LabeledField({
   hasError = false,
   autoFocus,
   secureTextEntry,
+  inputRef,
   testID,
 }: LabeledFieldProps) {
   const value = useTextValue(controller);
@@ -89,6 +92,7 @@ export function LabeledField({
       </AppText>
       <View style={[styles.box, { borderColor, borderWidth }, !enabled && styles.disabled]}>
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={label}
           allowFontScaling={false}
@@ -112,6 +116,8 @@ export function LabeledField({
           textAlignVertical={multiline ? 'top' : 'center'}
           editable={enabled}
           returnKeyType={textInputAction}
+          // "next" hands the focus on, so the keyboard stays up instead of closing in between.
+          submitBehavior={textInputAction === 'next' && !multiline ? 'submit' : undefined}
           autoFocus={autoFocus}
           secureTextEntry={secureTextEntry}
           onFocus={() => setFocused(true)}

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { PersianDigitsInputFormatter, type InputFormatter } from '@/utils/persianDigits';
 import { spacing } from '@/theme/tokens';
@@ -28,6 +29,9 @@ export interface ProfileEditCardProps {
 
 /** The host profile fields and the identity-card picker. */
 export function ProfileEditCard({ fields, idCardPicked, busy, onPickImage }: ProfileEditCardProps) {
+  const lastNameInput = useRef<TextInput>(null);
+  const nationalCodeInput = useRef<TextInput>(null);
+  const addressInput = useRef<TextInput>(null);
   return (
     <SoftCard testID="profile-edit-card">
       <SectionTitle title={t.editSection} />
@@ -39,6 +43,7 @@ export function ProfileEditCard({ fields, idCardPicked, busy, onPickImage }: Pro
               label={t.firstName}
               controller={fields.firstName}
               textInputAction="next"
+              onSubmitted={() => lastNameInput.current?.focus()}
             />
           </View>
           <View style={styles.half}>
@@ -46,7 +51,9 @@ export function ProfileEditCard({ fields, idCardPicked, busy, onPickImage }: Pro
               testID="profile-last-name"
               label={t.lastName}
               controller={fields.lastName}
+              inputRef={lastNameInput}
               textInputAction="next"
+              onSubmitted={() => nationalCodeInput.current?.focus()}
             />
           </View>
         </View>
@@ -54,6 +61,7 @@ export function ProfileEditCard({ fields, idCardPicked, busy, onPickImage }: Pro
           testID="profile-national-code"
           label={t.nationalCode}
           controller={fields.nationalCode}
+          inputRef={nationalCodeInput}
           keyboardType="number-pad"
           inputFormatters={persianDigits}
           maxLength={NATIONAL_CODE_MAX_LENGTH}
@@ -66,6 +74,7 @@ export function ProfileEditCard({ fields, idCardPicked, busy, onPickImage }: Pro
               label={t.city}
               controller={fields.city}
               textInputAction="next"
+              onSubmitted={() => addressInput.current?.focus()}
             />
           </View>
           <View style={styles.half}>
@@ -73,6 +82,7 @@ export function ProfileEditCard({ fields, idCardPicked, busy, onPickImage }: Pro
               testID="profile-address"
               label={t.address}
               controller={fields.address}
+              inputRef={addressInput}
               textInputAction="done"
             />
           </View>

@@ -1,3 +1,5 @@
+import { TextInput } from 'react-native';
+
 import { AuthSession, type AuthSessionFields } from '@/models/authSession';
 
 /** A promise the test settles when it wants, to hold a screen in its busy state. */
@@ -32,4 +34,10 @@ export function hostSession(fields: Partial<AuthSessionFields> = {}): AuthSessio
     idCardUploaded: false,
     ...fields,
   });
+}
+
+/** testIDs of the text inputs that were asked to take the focus, in order (test renderer only). */
+export function focusedFieldIds(): (string | undefined)[] {
+  const focus = TextInput.prototype.focus as unknown as jest.Mock;
+  return focus.mock.contexts.map((input: { props: { testID?: string } }) => input.props.testID);
 }
