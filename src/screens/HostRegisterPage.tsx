@@ -17,10 +17,10 @@ import {
 import { AppText } from '@/widgets/AppText';
 import { FilledButton } from '@/widgets/FilledButton';
 import { LabeledField } from '@/widgets/LabeledField';
-import { OutlinedButton } from '@/widgets/OutlinedButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
 import { useTextController } from '@/widgets/textController';
+import { HostProfileFields } from './common/HostProfileFields';
 import { RoundIconButton } from './common/RoundIconButton';
 import { closeScreen, resetToHostShell } from './common/screenNavigation';
 import { TextButton } from './common/TextButton';
@@ -55,10 +55,7 @@ export function HostRegisterPage() {
   const [pickedIdCard, setPickedIdCard] = useState<PickedFile | null>(null);
   const countdown = useOtpCountdown();
   const mounted = useMountedRef();
-  const lastNameInput = useRef<TextInput>(null);
   const mobileInput = useRef<TextInput>(null);
-  const nationalCodeInput = useRef<TextInput>(null);
-  const addressInput = useRef<TextInput>(null);
 
   const setBusy = (value: boolean) => {
     busyRef.current = value;
@@ -167,79 +164,30 @@ export function HostRegisterPage() {
 
         <SoftCard>
           <SectionTitle title={t.basics} />
-          <View style={styles.fields}>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <LabeledField
-                  testID="register-first-name"
-                  label={t.firstName}
-                  controller={firstName}
-                  textInputAction="next"
-                  onSubmitted={() => lastNameInput.current?.focus()}
-                />
-              </View>
-              <View style={styles.half}>
-                <LabeledField
-                  testID="register-last-name"
-                  label={t.lastName}
-                  controller={lastName}
-                  inputRef={lastNameInput}
-                  textInputAction="next"
-                  // The locked mobile field is skipped once the code has been sent.
-                  onSubmitted={() => (codeSent ? nationalCodeInput : mobileInput).current?.focus()}
-                />
-              </View>
-            </View>
-            <LabeledField
-              testID="register-mobile"
-              label={t.mobile}
-              controller={mobile}
-              inputRef={mobileInput}
-              keyboardType="phone-pad"
-              inputFormatters={persianDigits}
-              maxLength={MOBILE_MAX_LENGTH}
-              textDirection="ltr"
-              enabled={!codeSent}
-            />
-            <LabeledField
-              testID="register-national-code"
-              label={t.nationalCode}
-              controller={nationalCode}
-              inputRef={nationalCodeInput}
-              keyboardType="number-pad"
-              inputFormatters={persianDigits}
-              maxLength={NATIONAL_CODE_MAX_LENGTH}
-              textDirection="ltr"
-            />
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <LabeledField
-                  testID="register-city"
-                  label={t.city}
-                  controller={city}
-                  textInputAction="next"
-                  onSubmitted={() => addressInput.current?.focus()}
-                />
-              </View>
-              <View style={styles.half}>
-                <LabeledField
-                  testID="register-address"
-                  label={t.address}
-                  controller={address}
-                  inputRef={addressInput}
-                  textInputAction="done"
-                />
-              </View>
-            </View>
-            <OutlinedButton
-              testID="register-id-card"
-              icon="card-account-details-outline"
-              label={pickedIdCard ? t.idCardPicked : t.addIdCard}
-              onPress={() => void _pickImage()}
-              disabled={busy}
-              fullWidth
-            />
-          </View>
+          <HostProfileFields
+            fields={{ firstName, lastName, nationalCode, city, address }}
+            labels={t}
+            testIDPrefix="register"
+            nationalCodeMaxLength={NATIONAL_CODE_MAX_LENGTH}
+            idCardLabel={pickedIdCard ? t.idCardPicked : t.addIdCard}
+            busy={busy}
+            onPickImage={() => void _pickImage()}
+            afterNames={
+              <LabeledField
+                testID="register-mobile"
+                label={t.mobile}
+                controller={mobile}
+                inputRef={mobileInput}
+                keyboardType="phone-pad"
+                inputFormatters={persianDigits}
+                maxLength={MOBILE_MAX_LENGTH}
+                textDirection="ltr"
+                enabled={!codeSent}
+              />
+            }
+            // The locked mobile field is skipped once the code has been sent.
+            afterLastNameInput={codeSent ? undefined : mobileInput}
+          />
         </SoftCard>
 
         {codeSent ? (
@@ -295,6 +243,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingTop: spacing.lg },
   title: { flex: 1 },
   fields: { gap: spacing.xl },
-  pair: { flexDirection: 'row', gap: spacing.lg },
-  half: { flex: 1 },
 });
