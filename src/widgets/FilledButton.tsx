@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { palette, withAlpha } from '@/theme/palette';
 import { fontSize, radius, size, spacing } from '@/theme/tokens';
-import { AppText } from './AppText';
-import { Icon, type IconName } from './Icon';
+import { ButtonLabel } from './ButtonLabel';
+import { ButtonPressable } from './ButtonPressable';
+import type { IconName } from './Icon';
 
 export interface FilledButtonProps {
   label: string;
@@ -30,14 +31,13 @@ export function FilledButton({
   testID,
 }: FilledButtonProps) {
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: loading }}
+      label={label}
       disabled={disabled}
+      busy={loading}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={(pressed) => [
         styles.button,
         fullWidth && styles.fullWidth,
         {
@@ -49,20 +49,16 @@ export function FilledButton({
       {loading ? (
         <ActivityIndicator size="small" color={palette.white} />
       ) : (
-        <View style={styles.content}>
-          {icon ? (
-            <Icon name={icon} size={20} color={disabled ? palette.mutedGrey : palette.white} />
-          ) : null}
-          <AppText
-            weight="extrabold"
-            size={fontSize.button}
-            color={disabled ? palette.mutedGrey : palette.white}
-          >
-            {label}
-          </AppText>
-        </View>
+        <ButtonLabel
+          label={label}
+          icon={icon}
+          color={disabled ? palette.mutedGrey : palette.white}
+          iconSize={20}
+          textSize={fontSize.button}
+          gap={spacing.sm}
+        />
       )}
-    </Pressable>
+    </ButtonPressable>
   );
 }
 
@@ -75,5 +71,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fullWidth: { alignSelf: 'stretch' },
-  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

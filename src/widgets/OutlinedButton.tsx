@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fontSize, radius, spacing } from '@/theme/tokens';
-import { AppText } from './AppText';
-import { Icon, type IconName } from './Icon';
+import { ButtonLabel } from './ButtonLabel';
+import { ButtonPressable } from './ButtonPressable';
+import type { IconName } from './Icon';
 
 export interface OutlinedButtonProps {
   label: string;
@@ -30,14 +31,13 @@ export function OutlinedButton({
 }: OutlinedButtonProps) {
   const tint = disabled ? palette.hint : color;
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: loading }}
+      label={label}
       disabled={disabled}
+      busy={loading}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={(pressed) => [
         styles.button,
         fullWidth && styles.fullWidth,
         { opacity: pressed ? 0.7 : 1 },
@@ -46,14 +46,16 @@ export function OutlinedButton({
       {loading ? (
         <ActivityIndicator size="small" color={tint} />
       ) : (
-        <View style={styles.content}>
-          {icon ? <Icon name={icon} size={18} color={tint} /> : null}
-          <AppText weight="extrabold" size={fontSize.body} color={tint}>
-            {label}
-          </AppText>
-        </View>
+        <ButtonLabel
+          label={label}
+          icon={icon}
+          color={tint}
+          iconSize={18}
+          textSize={fontSize.body}
+          gap={spacing.sm}
+        />
       )}
-    </Pressable>
+    </ButtonPressable>
   );
 }
 
@@ -69,5 +71,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   fullWidth: { alignSelf: 'stretch' },
-  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

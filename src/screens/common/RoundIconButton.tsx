@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { size } from '@/theme/tokens';
+import { ButtonPressable } from '@/widgets/ButtonPressable';
 import { Icon, type IconName } from '@/widgets/Icon';
 
 export interface RoundIconButtonProps {
@@ -21,17 +22,15 @@ export function RoundIconButton({
   testID,
 }: RoundIconButtonProps) {
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      label={label}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { opacity: disabled ? 0.45 : pressed ? 0.7 : 1 }]}
+      style={(pressed) => [styles.button, { opacity: disabled ? 0.45 : pressed ? 0.7 : 1 }]}
     >
       <Icon name={icon} size={22} color={disabled ? palette.mutedGrey : palette.brandGreen} />
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

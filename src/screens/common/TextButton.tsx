@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fontSize, spacing } from '@/theme/tokens';
-import { AppText } from '@/widgets/AppText';
-import { Icon, type IconName } from '@/widgets/Icon';
+import { ButtonLabel } from '@/widgets/ButtonLabel';
+import { ButtonPressable } from '@/widgets/ButtonPressable';
+import type { IconName } from '@/widgets/Icon';
 
 export interface TextButtonProps {
   label: string;
@@ -15,29 +16,27 @@ export interface TextButtonProps {
 
 /** A borderless button: green text, grey while disabled. */
 export function TextButton({ label, onPress, icon, disabled = false, testID }: TextButtonProps) {
-  const tint = disabled ? palette.hint : palette.brandGreen;
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      label={label}
       disabled={disabled}
       onPress={onPress}
       hitSlop={spacing.xs}
-      style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
+      style={(pressed) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <View style={styles.content}>
-        {icon ? <Icon name={icon} size={18} color={tint} /> : null}
-        <AppText weight="extrabold" size={fontSize.body} color={tint}>
-          {label}
-        </AppText>
-      </View>
-    </Pressable>
+      <ButtonLabel
+        label={label}
+        icon={icon}
+        color={disabled ? palette.hint : palette.brandGreen}
+        iconSize={18}
+        textSize={fontSize.body}
+        gap={spacing.xs}
+      />
+    </ButtonPressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, alignSelf: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

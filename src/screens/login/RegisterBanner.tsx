@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
+import { ButtonPressable } from '@/widgets/ButtonPressable';
 import { Icon } from '@/widgets/Icon';
 import { softCardShadow } from '@/widgets/SoftCard';
 
@@ -16,14 +17,12 @@ export interface RegisterBannerProps {
 /** The card that leads from the login screen to host registration. */
 export function RegisterBanner({ label, onPress, disabled, testID }: RegisterBannerProps) {
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      label={label}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, { opacity: disabled ? 0.55 : pressed ? 0.8 : 1 }]}
+      style={(pressed) => [styles.card, { opacity: disabled ? 0.55 : pressed ? 0.8 : 1 }]}
     >
       <Icon name="account-plus-outline" size={24} color={palette.brandGreen} />
       <AppText style={styles.label} weight="extrabold" color={palette.ink}>
@@ -31,7 +30,7 @@ export function RegisterBanner({ label, onPress, disabled, testID }: RegisterBan
       </AppText>
       {/* The end of a right-to-left row is on the left, so the chevron points left. */}
       <Icon name="chevron-left" size={22} color={palette.mutedGrey} />
-    </Pressable>
+    </ButtonPressable>
   );
 }
 
