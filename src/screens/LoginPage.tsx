@@ -207,22 +207,8 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
           </StepFade>
         </SoftCard>
 
-        {errorText ? (
-          <MessageBox
-            testID="login-error"
-            message={errorText}
-            color={palette.red}
-            icon="alert-circle-outline"
-          />
-        ) : null}
-        {infoText ? (
-          <MessageBox
-            testID="login-info"
-            message={infoText}
-            color={palette.brandGreen}
-            icon="check-circle-outline"
-          />
-        ) : null}
+        {errorText ? <MessageBox testID="login-error" kind="error" message={errorText} /> : null}
+        {infoText ? <MessageBox testID="login-info" kind="info" message={infoText} /> : null}
 
         <FilledButton
           testID={codeSent ? 'login-verify' : 'login-request-otp'}

@@ -1,19 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/theme/palette';
+import { palette, withAlpha } from '@/theme/palette';
 import { radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon, type IconName } from '@/widgets/Icon';
 
+export type MessageBoxKind = 'error' | 'info';
+
+const looks: Record<MessageBoxKind, { color: string; icon: IconName }> = {
+  error: { color: palette.red, icon: 'alert-circle-outline' },
+  info: { color: palette.brandGreen, icon: 'check-circle-outline' },
+};
+
 export interface MessageBoxProps {
+  kind: MessageBoxKind;
   message: string;
-  color: string;
-  icon: IconName;
   testID?: string;
 }
 
 /** A message line in its colour, on the colour at 10 % with a border at 25 %. */
-export function MessageBox({ message, color, icon, testID }: MessageBoxProps) {
+export function MessageBox({ kind, message, testID }: MessageBoxProps) {
+  const { color, icon } = looks[kind];
   return (
     <View
       testID={testID}
