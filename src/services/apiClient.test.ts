@@ -18,27 +18,19 @@ import { setHttpFetch } from './httpFetch';
 import { SESSION_KEY, SessionStore } from './sessionStore';
 import {
   installNodeFetch,
+  serveForEachTest,
   setApiBaseUrl,
   startTestServer,
-  type TestServer,
 } from './testing/testServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 // Uploads in Node send Blob parts, as the browser build does.
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http.web'));
 
-let server: TestServer;
+const server = serveForEachTest();
 let storage: MemorySecureStore;
 
-beforeAll(async () => {
-  installNodeFetch();
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ json: {} }));
   setApiBaseUrl(server.baseUrl);
   storage = new MemorySecureStore();
   SessionStore.replaceStorage(storage);

@@ -5,12 +5,7 @@ import type { PickedFile } from '@/platform/pickedFile';
 import { API_MESSAGES, ApiClient } from './apiClient';
 import { AUTH_MESSAGES, AuthApi, AuthException, authApi } from './authApi';
 import { SESSION_KEY, SessionStore } from './sessionStore';
-import {
-  installNodeFetch,
-  setApiBaseUrl,
-  startTestServer,
-  type TestServer,
-} from './testing/testServer';
+import { serveForEachTest, setApiBaseUrl, startTestServer } from './testing/testServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http.web'));
@@ -19,18 +14,10 @@ const MOBILE = '09123456789';
 const NATIONAL_CODE = '0012345679';
 const hostUser = { role: 'host', status: 'active', mobile: MOBILE };
 
-let server: TestServer;
+const server = serveForEachTest();
 let storage: MemorySecureStore;
 
-beforeAll(async () => {
-  installNodeFetch();
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ json: {} }));
   setApiBaseUrl(`${server.baseUrl}/`);
   storage = new MemorySecureStore();
   SessionStore.replaceStorage(storage);

@@ -3,26 +3,15 @@ import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { ApiException } from './apiClient';
 import { hostApi } from './hostApi';
 import { SessionStore } from './sessionStore';
-import {
-  installNodeFetch,
-  setApiBaseUrl,
-  startTestServer,
-  type TestServer,
-} from './testing/testServer';
+import { serveForEachTest, setApiBaseUrl } from './testing/testServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
-let server: TestServer;
+const server = serveForEachTest();
 
-beforeAll(async () => {
-  installNodeFetch();
-  server = await startTestServer();
+beforeAll(() => {
   setApiBaseUrl(server.baseUrl);
   SessionStore.replaceStorage(new MemorySecureStore());
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
 });
 
 describe('HostApi.properties', () => {

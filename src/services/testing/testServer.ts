@@ -86,3 +86,36 @@ export async function startTestServer(): Promise<TestServer> {
     },
   };
 }
+
+/**
+ * One server for the whole test file, reached through Node's fetch: started before the first
+ * test, closed after the last, and before each test it forgets the requests and answers 200
+ * with {} again. Use the result inside tests and hooks only: the server starts in `beforeAll`.
+ */
+export function serveForEachTest(): TestServer {
+  let running: TestServer | null = null;
+  const current = (): TestServer => {
+    if (!running) throw new Error('The test server is not running outside the tests.');
+    return running;
+  };
+  beforeAll(async () => {
+    installNodeFetch();
+    running = await startTestServer();
+  });
+  afterAll(() => current().close());
+  beforeEach(() => {
+    current().requests.length = 0;
+    current().reply(() => ({ json: {} }));
+  });
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get requests() {
+      return current().requests;
+    },
+    reply: (answer) => current().reply(answer),
+    abandoned: (request) => current().abandoned(request),
+    close: () => current().close(),
+  };
+}
