@@ -9,14 +9,7 @@ import { hostSession } from '@/screens/testing/screenTestKit';
 import KelvoraHostApp from './App';
 
 jest.mock('@/startup', () => ({ ...jest.requireActual('@/startup'), prepareApp: jest.fn() }));
-jest.mock('@/platform/deviceAuth', () => ({
-  deviceAuth: {
-    isDeviceSupported: jest.fn(),
-    canCheckBiometrics: jest.fn(),
-    authenticate: jest.fn(),
-    authenticateWithOutcome: jest.fn(),
-  },
-}));
+jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/screens/testing/deviceAuthMock'));
 
 async function startWith(token: string | null, quickLogin: boolean) {
   SessionStore.replaceStorage(new MemorySecureStore());

@@ -8,7 +8,13 @@ import { SessionStore } from '@/services/sessionStore';
 import { closeScreen, resetToHostShell } from './common/screenNavigation';
 import { HostRegisterPage } from './HostRegisterPage';
 import { registerTexts as t } from './register/registerTexts';
-import { deferred, focusedFieldIds, hostSession } from './testing/screenTestKit';
+import {
+  deferred,
+  fakeTimersForEachTest,
+  focusedFieldIds,
+  hostSession,
+  press,
+} from './testing/screenTestKit';
 
 jest.mock('./common/screenNavigation');
 jest.mock('@/platform/mediaPicker', () => ({ pickIdCardImage: jest.fn() }));
@@ -23,8 +29,9 @@ let requestOtp: jest.SpyInstance;
 let verifyOtp: jest.SpyInstance;
 let updateProfile: jest.SpyInstance;
 
+fakeTimersForEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   SessionStore.replaceStorage(new MemorySecureStore());
   requestOtp = jest.spyOn(authApi, 'requestHostOtp').mockResolvedValue(new OtpRequestResult(''));
   verifyOtp = jest.spyOn(authApi, 'verifyHostOtp').mockResolvedValue(hostSession());
@@ -34,22 +41,9 @@ beforeEach(() => {
   (pickIdCardImage as jest.Mock).mockResolvedValue(idCard);
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
-
 const byId = (id: string) => screen.getByTestId(id);
 const isDisabled = (id: string) =>
   byId(id).props.accessibilityState?.disabled === true || byId(id).props.editable === false;
-
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(byId(id));
-  });
-}
 
 function fill(
   values: Partial<

@@ -6,7 +6,7 @@ import { SESSION_KEY, SessionStore } from '@/services/sessionStore';
 import { openHostRegister, replaceWithHostShell } from './common/screenNavigation';
 import { LoginPage } from './LoginPage';
 import { loginTexts as t } from './login/loginTexts';
-import { deferred, hostSession } from './testing/screenTestKit';
+import { deferred, fakeTimersForEachTest, hostSession, press } from './testing/screenTestKit';
 
 jest.mock('./common/screenNavigation');
 
@@ -14,8 +14,9 @@ let storage: MemorySecureStore;
 let requestOtp: jest.SpyInstance;
 let verifyOtp: jest.SpyInstance;
 
+fakeTimersForEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   storage = new MemorySecureStore();
   SessionStore.replaceStorage(storage);
   requestOtp = jest
@@ -24,22 +25,9 @@ beforeEach(() => {
   verifyOtp = jest.spyOn(authApi, 'verifyHostOtp').mockResolvedValue(hostSession());
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
-
 const byId = (id: string) => screen.getByTestId(id);
 const disabled = (id: string) =>
   byId(id).props.accessibilityState?.disabled === true || byId(id).props.editable === false;
-
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(byId(id));
-  });
-}
 
 async function toCodeStep(mobile = '09123456789') {
   fireEvent.changeText(byId('login-mobile'), mobile);

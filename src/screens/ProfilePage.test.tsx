@@ -10,18 +10,11 @@ import { QUICK_LOGIN_KEY, SESSION_KEY, SessionStore } from '@/services/sessionSt
 import { resetToLogin } from './common/screenNavigation';
 import { ProfilePage } from './ProfilePage';
 import { profileTexts as t } from './profile/profileTexts';
-import { deferred, focusedFieldIds, hostSession } from './testing/screenTestKit';
+import { deferred, focusedFieldIds, hostSession, press } from './testing/screenTestKit';
 
 jest.mock('./common/screenNavigation');
 jest.mock('@/platform/mediaPicker', () => ({ pickIdCardImage: jest.fn() }));
-jest.mock('@/platform/deviceAuth', () => ({
-  deviceAuth: {
-    isDeviceSupported: jest.fn(),
-    canCheckBiometrics: jest.fn(),
-    authenticate: jest.fn(),
-    authenticateWithOutcome: jest.fn(),
-  },
-}));
+jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/screens/testing/deviceAuthMock'));
 
 const supported = deviceAuth.isDeviceSupported as jest.Mock;
 const biometrics = deviceAuth.canCheckBiometrics as jest.Mock;
@@ -56,12 +49,6 @@ async function open(session = hostSession(completeProfile), quickLogin = false) 
   await SessionStore.setQuickLoginEnabled(quickLogin);
   render(<ProfilePage />);
   await act(async () => undefined);
-}
-
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(byId(id));
-  });
 }
 
 async function switchQuickLogin(value: boolean) {

@@ -9,14 +9,7 @@ import { quickUnlockTexts as t } from './quickUnlock/quickUnlockTexts';
 import { deferred, hostSession } from './testing/screenTestKit';
 
 jest.mock('./common/screenNavigation');
-jest.mock('@/platform/deviceAuth', () => ({
-  deviceAuth: {
-    isDeviceSupported: jest.fn(),
-    canCheckBiometrics: jest.fn(),
-    authenticate: jest.fn(),
-    authenticateWithOutcome: jest.fn(),
-  },
-}));
+jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/screens/testing/deviceAuthMock'));
 
 const supported = deviceAuth.isDeviceSupported as jest.Mock;
 const prompt = deviceAuth.authenticateWithOutcome as jest.Mock;

@@ -1,3 +1,4 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { AuthSession, type AuthSessionFields } from '@/models/authSession';
@@ -40,4 +41,24 @@ export function hostSession(fields: Partial<AuthSessionFields> = {}): AuthSessio
 export function focusedFieldIds(): (string | undefined)[] {
   const focus = TextInput.prototype.focus as unknown as jest.Mock;
   return focus.mock.contexts.map((input: { props: { testID?: string } }) => input.props.testID);
+}
+
+/** Presses the element with this testID and lets the work it starts settle. */
+export async function press(id: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+}
+
+/** Fake timers in every test of the file; afterwards real timers and every mock put back. */
+export function fakeTimersForEachTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
 }
