@@ -35,20 +35,10 @@ export function housePhoto(variant: number, width = 480, height = 320): Buffer {
     scene.roof,
   );
   const winW = Math.round(houseW * 0.16);
-  canvas.rect(
-    x0 + Math.round(houseW * 0.12),
-    y0 + Math.round(houseH * 0.22),
-    winW,
-    winW,
-    [120, 170, 200],
-  );
-  canvas.rect(
-    x0 + Math.round(houseW * 0.72),
-    y0 + Math.round(houseH * 0.22),
-    winW,
-    winW,
-    [120, 170, 200],
-  );
+  for (const across of [0.12, 0.72]) {
+    const x = x0 + Math.round(houseW * across);
+    canvas.rect(x, y0 + Math.round(houseH * 0.22), winW, winW, [120, 170, 200]);
+  }
   canvas.rect(width - 70, 24, 36, 36, [255, 230, 120]);
   return canvas.encode();
 }
