@@ -21,6 +21,9 @@ async function main(): Promise<number> {
     staticDir: build.dir,
     uploadDir,
     log: false,
+    // The quick-unlock tests run the page on localhost (a WebAuthn relying party must be a
+    // domain) while the bundle calls the API on 127.0.0.1.
+    corsOrigin: `http://localhost:${port}`,
   });
   try {
     const testDir = join(__dirname, 'tests');

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, newPhonePage, screenshot } from '../browser';
+import { demoMobile, signIn } from '../flows';
 import { forceUnauthorized, lastOtp, resetSandbox } from '../sandboxControl';
 
-const demoMobile = '09120000000';
 const expiredText = 'نشست شما منقضی شده است. دوباره وارد شوید.';
 
 let browser: Browser;
@@ -22,18 +22,6 @@ beforeEach(async () => {
 after(async () => {
   await browser.close();
 });
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.goto(`${appUrl()}/`);
-  await page.getByText('ورود میزبان').waitFor();
-  await page.getByTestId('login-mobile').fill(mobile);
-  await page.getByText('دریافت کد', { exact: true }).click();
-  await page.getByTestId('login-otp').waitFor();
-  const code = await lastOtp(mobile);
-  await page.getByTestId('login-otp').fill(code);
-  await page.getByText('ورود', { exact: true }).click();
-  await page.getByTestId('shell-tab-0').waitFor();
-}
 
 test('a host signs in with the SMS code, stays signed in across a reload and logs out', async () => {
   const page = await newPhonePage(browser);
@@ -84,7 +72,7 @@ test('a host signs in with the SMS code, stays signed in across a reload and log
 
 test('the host edits the profile and the read card shows the saved values', async () => {
   const page = await newPhonePage(browser);
-  await signIn(page, demoMobile);
+  await signIn(page, appUrl());
   await page.getByTestId('shell-tab-5').click();
   await page.getByTestId('profile-edit').click();
   await page.getByText('ویرایش مشخصات میزبان').waitFor();
@@ -132,7 +120,7 @@ test('a new host registers with an identity-card image and lands in the shell', 
 
 test('an expired session returns to the login screen with the expiry message once', async () => {
   const page = await newPhonePage(browser);
-  await signIn(page, demoMobile);
+  await signIn(page, appUrl());
   await forceUnauthorized(1);
   // The listings tab asks the server for the host's properties.
   await page.getByTestId('shell-tab-4').click();

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, newPhonePage, screenshot } from '../browser';
+import { signIn } from '../flows';
+import { resetSandbox } from '../sandboxControl';
+
+const texts = {
+  secureLockRequired: 'ورود سریع فقط روی دستگاه دارای قفل امن فعال می\u200cشود.',
+  enabled: 'ورود سریع با قفل دستگاه فعال شد.',
+  refused: 'ورود سریع تأیید نشد. دوباره تلاش کنید یا با کد پیامکی وارد شوید.',
+  unlock: 'ورود با قفل دستگاه',
+  smsLogin: 'ورود با کد پیامکی',
+};
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+/** The same app on localhost, where the browser accepts the page as a WebAuthn relying party. */
+function localhostUrl(): string {
+  return appUrl().replace('127.0.0.1', 'localhost');
+}
+
+/** A platform authenticator with user verification, as a phone's fingerprint reader acts. */
+async function addPlatformAuthenticator(page: Page): Promise<{ cdp: CDPSession; id: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, id: authenticatorId };
+}
+
+async function switchQuickLoginOn(page: Page): Promise<void> {
+  await page.getByTestId('shell-tab-5').click();
+  await page.getByText('مشخصات حساب').waitFor();
+  await page.getByTestId('profile-quick-login').click();
+}
+
+test('without a device lock quick login stays off with the secure-lock notice', async () => {
+  const page = await newPhonePage(browser);
+  await signIn(page, appUrl());
+  await switchQuickLoginOn(page);
+  await page.getByText(texts.secureLockRequired).waitFor();
+  await screenshot(page, 'quick-login-unavailable');
+
+  // Nothing was stored: the next start opens the shell, not the unlock screen.
+  await page.reload();
+  await page.getByTestId('shell-tab-0').waitFor();
+  assert.equal(await page.getByText(texts.unlock).count(), 0);
+  await page.close();
+});
+
+test('with a device lock the next start unlocks through it, and a refusal offers SMS login', async () => {
+  const page = await newPhonePage(browser);
+  const authenticator = await addPlatformAuthenticator(page);
+  await signIn(page, localhostUrl());
+  await switchQuickLoginOn(page);
+  await page.getByText(texts.enabled).waitFor();
+
+  // The unlock screen prompts at once; the authenticator passes, so the shell follows.
+  await page.reload();
+  await page.getByTestId('shell-tab-0').waitFor();
+
+  await authenticator.cdp.send('WebAuthn.setUserVerified', {
+    authenticatorId: authenticator.id,
+    isUserVerified: false,
+  });
+  await page.reload();
+  await page.getByText(texts.refused).waitFor();
+  await screenshot(page, 'quick-unlock-refused');
+
+  await page.getByText(texts.smsLogin).click();
+  await page.getByText('ورود میزبان').waitFor();
+  await page.reload();
+  await page.getByText('ورود میزبان').waitFor();
+  await page.close();
+});
