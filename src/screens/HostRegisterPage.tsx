@@ -2,8 +2,6 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pickIdCardImage } from '@/platform/mediaPicker';
-import type { PickedFile } from '@/platform/pickedFile';
 import { AuthException, authApi } from '@/services/authApi';
 import { SessionStore } from '@/services/sessionStore';
 import { palette } from '@/theme/palette';
@@ -24,6 +22,7 @@ import { HostProfileFields } from './common/HostProfileFields';
 import { RoundIconButton } from './common/RoundIconButton';
 import { closeScreen, resetToHostShell } from './common/screenNavigation';
 import { TextButton } from './common/TextButton';
+import { useIdCardPicker } from './common/useIdCardPicker';
 import { countdownText } from './otp/countdownText';
 import { useOtpCountdown } from './otp/useOtpCountdown';
 import { RegisterMessage } from './register/RegisterMessage';
@@ -52,9 +51,9 @@ export function HostRegisterPage() {
   const busyRef = useRef(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [infoText, setInfoText] = useState<string | null>(null);
-  const [pickedIdCard, setPickedIdCard] = useState<PickedFile | null>(null);
   const countdown = useOtpCountdown();
   const mounted = useMountedRef();
+  const idCard = useIdCardPicker(() => setErrorText(t.pickFailed));
   const mobileInput = useRef<TextInput>(null);
 
   const setBusy = (value: boolean) => {
@@ -80,22 +79,16 @@ export function HostRegisterPage() {
     return false;
   };
 
-  const _requestCode = async () => {
+  /** One request at a time, once the form passes its checks; a refusal is shown on the form. */
+  const _send = async (requireCode: boolean, request: () => Promise<void>) => {
     if (busyRef.current) return;
     Keyboard.dismiss();
-    if (!_validate(false)) return;
+    if (!_validate(requireCode)) return;
     setBusy(true);
     setErrorText(null);
     setInfoText(null);
-    const m = normalizeIranMobile(mobile.text);
-    mobile.setText(toPersianDigits(m));
     try {
-      const result = await authApi.requestHostOtp(m, { register: true });
-      if (!mounted.current) return;
-      setCodeSent(true);
-      setInfoText(result.message || t.codeSent);
-      code.clear();
-      countdown.start();
+      await request();
     } catch (error) {
       if (!(error instanceof AuthException)) throw error;
       if (mounted.current) {
@@ -107,14 +100,20 @@ export function HostRegisterPage() {
     }
   };
 
-  const _complete = async () => {
-    if (busyRef.current) return;
-    Keyboard.dismiss();
-    if (!_validate(true)) return;
-    setBusy(true);
-    setErrorText(null);
-    setInfoText(null);
-    try {
+  const _requestCode = () =>
+    _send(false, async () => {
+      const m = normalizeIranMobile(mobile.text);
+      mobile.setText(toPersianDigits(m));
+      const result = await authApi.requestHostOtp(m, { register: true });
+      if (!mounted.current) return;
+      setCodeSent(true);
+      setInfoText(result.message || t.codeSent);
+      code.clear();
+      countdown.start();
+    });
+
+  const _complete = () =>
+    _send(true, async () => {
       const session = await authApi.verifyHostOtp(mobile.text, code.text, { register: true });
       await SessionStore.set(session);
       await authApi.updateHostProfile(
@@ -123,28 +122,10 @@ export function HostRegisterPage() {
         nationalCode.text,
         city.text,
         address.text,
-        pickedIdCard,
+        idCard.picked,
       );
       if (mounted.current) resetToHostShell();
-    } catch (error) {
-      if (!(error instanceof AuthException)) throw error;
-      if (mounted.current) {
-        setErrorText(error.message);
-        setInfoText(null);
-      }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
-
-  const _pickImage = async () => {
-    try {
-      const image = await pickIdCardImage();
-      if (image && mounted.current) setPickedIdCard(image);
-    } catch {
-      if (mounted.current) setErrorText(t.pickFailed);
-    }
-  };
+    });
 
   return (
     <SafeAreaView style={styles.safe}>
@@ -169,9 +150,9 @@ export function HostRegisterPage() {
             labels={t}
             testIDPrefix="register"
             nationalCodeMaxLength={NATIONAL_CODE_MAX_LENGTH}
-            idCardLabel={pickedIdCard ? t.idCardPicked : t.addIdCard}
+            idCardLabel={idCard.picked ? t.idCardPicked : t.addIdCard}
             busy={busy}
-            onPickImage={() => void _pickImage()}
+            onPickImage={() => void idCard.pick()}
             afterNames={
               <LabeledField
                 testID="register-mobile"

@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceAuth } from '@/platform/deviceAuth';
-import { pickIdCardImage } from '@/platform/mediaPicker';
-import type { PickedFile } from '@/platform/pickedFile';
 import { AuthException, authApi } from '@/services/authApi';
 import { SessionStore } from '@/services/sessionStore';
 import { palette } from '@/theme/palette';
@@ -18,6 +16,7 @@ import { SoftCard } from '@/widgets/SoftCard';
 import { useTextController } from '@/widgets/textController';
 import { RoundIconButton } from './common/RoundIconButton';
 import { resetToLogin } from './common/screenNavigation';
+import { useIdCardPicker } from './common/useIdCardPicker';
 import { ProfileEditCard, type ProfileFields } from './profile/ProfileEditCard';
 import { ProfileReadCard } from './profile/ProfileReadCard';
 import { profileFieldTexts } from './profile/profileRows';
@@ -42,8 +41,8 @@ export function ProfilePage() {
   const [deviceReady, setDeviceReady] = useState(false);
   const deviceReadyRef = useRef(false);
   const [noticeText, setNoticeText] = useState<string | null>(null);
-  const [pickedIdCard, setPickedIdCard] = useState<PickedFile | null>(null);
   const mounted = useMountedRef();
+  const idCard = useIdCardPicker(() => setNoticeText(t.pickFailed));
   const session = SessionStore.session;
 
   const setBusy = (value: boolean) => {
@@ -88,15 +87,6 @@ export function ProfilePage() {
     setNoticeText(null);
   };
 
-  const _pickImage = async () => {
-    try {
-      const image = await pickIdCardImage();
-      if (image && mounted.current) setPickedIdCard(image);
-    } catch {
-      if (mounted.current) setNoticeText(t.pickFailed);
-    }
-  };
-
   const _save = async () => {
     if (busyRef.current) return;
     setBusy(true);
@@ -108,11 +98,11 @@ export function ProfilePage() {
         fields.nationalCode.text,
         fields.city.text,
         fields.address.text,
-        pickedIdCard,
+        idCard.picked,
       );
       if (!mounted.current) return;
       setEditing(false);
-      setPickedIdCard(null);
+      idCard.clear();
       setNoticeText(updated.isProfileComplete ? t.savedComplete : t.savedPartial);
     } catch (error) {
       if (!(error instanceof AuthException)) throw error;
@@ -199,9 +189,9 @@ export function ProfilePage() {
         {editing ? (
           <ProfileEditCard
             fields={fields}
-            idCardPicked={pickedIdCard !== null}
+            idCardPicked={idCard.picked !== null}
             busy={busy}
-            onPickImage={() => void _pickImage()}
+            onPickImage={() => void idCard.pick()}
           />
         ) : (
           <ProfileReadCard session={session} />
