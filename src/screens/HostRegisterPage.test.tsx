@@ -154,6 +154,30 @@ describe('HostRegisterPage', () => {
     expect(isDisabled('register-complete')).toBe(false);
   });
 
+  it('a second try after a failed profile update sends the profile without re-using the code', async () => {
+    updateProfile.mockRejectedValueOnce(new AuthException('ذخیره مشخصات میزبان ناموفق بود.'));
+    render(<HostRegisterPage />);
+    await requestCode();
+    fireEvent.changeText(byId('register-otp'), '1234');
+    await press('register-complete');
+    await press('register-complete');
+    expect(verifyOtp).toHaveBeenCalledTimes(1);
+    expect(updateProfile).toHaveBeenCalledTimes(2);
+    expect(resetToHostShell).toHaveBeenCalledTimes(1);
+  });
+
+  it('verifies again when the session from the first try has ended meanwhile', async () => {
+    updateProfile.mockRejectedValueOnce(new AuthException('ذخیره مشخصات میزبان ناموفق بود.'));
+    render(<HostRegisterPage />);
+    await requestCode();
+    fireEvent.changeText(byId('register-otp'), '1234');
+    await press('register-complete');
+    await act(() => SessionStore.clear());
+    await press('register-complete');
+    expect(verifyOtp).toHaveBeenCalledTimes(2);
+    expect(resetToHostShell).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused code request leaves the form editable with the server message', async () => {
     requestOtp.mockRejectedValue(new AuthException('این شماره قبلا ثبت شده است'));
     render(<HostRegisterPage />);

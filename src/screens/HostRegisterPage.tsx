@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AuthSession } from '@/models/authSession';
 import { AuthException, authApi } from '@/services/authApi';
 import { SessionStore } from '@/services/sessionStore';
 import { palette } from '@/theme/palette';
@@ -49,6 +50,7 @@ export function HostRegisterPage() {
   const [codeSent, setCodeSent] = useState(false);
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
+  const verifiedSession = useRef<AuthSession | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [infoText, setInfoText] = useState<string | null>(null);
   const countdown = useOtpCountdown();
@@ -114,8 +116,14 @@ export function HostRegisterPage() {
 
   const _complete = () =>
     _send(true, async () => {
-      const session = await authApi.verifyHostOtp(mobile.text, code.text, { register: true });
-      await SessionStore.set(session);
+      // A code is good for one sign-in: when it was verified but the profile did not save, a
+      // second try sends the profile again under the session that is still held.
+      const held = verifiedSession.current;
+      if (!held || SessionStore.session?.accessToken !== held.accessToken) {
+        const session = await authApi.verifyHostOtp(mobile.text, code.text, { register: true });
+        await SessionStore.set(session);
+        verifiedSession.current = session;
+      }
       await authApi.updateHostProfile(
         firstName.text,
         lastName.text,
