@@ -6,6 +6,9 @@ const transformIgnorePatterns = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A generous guard, not a speed check: on a cold cache the first test of a screen file also
+  // pays for transforming and loading the whole UI kit.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

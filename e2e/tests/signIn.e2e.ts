@@ -58,6 +58,11 @@ test('a host signs in with the SMS code, stays signed in across a reload and log
   await page.getByTestId('shell-tab-0').waitFor();
   assert.equal(await page.getByText('ورود میزبان').count(), 0);
 
+  // The listings tab loads the host's listings from the server.
+  await page.getByTestId('shell-tab-4').click();
+  await page.locator('[data-testid^="property-"]').first().waitFor();
+  await screenshot(page, 'listings');
+
   await page.getByTestId('shell-tab-5').click();
   await page.getByText('مشخصات حساب').waitFor();
   await screenshot(page, 'profile-read');
