@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withGradleProperties, type ConfigPlugin } from 'expo/config-plugins';
 
 // The API base URL and the development flag are fixed when the app is built; the running app
 // reads them from the embedded manifest and never from its environment.
@@ -24,12 +25,12 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/favicon.png', lang: 'fa', output: 'single' },
   extra: {
-    supportsRTL: true,
-    forcesRTL: true,
     kelvoraApiBaseUrl: apiBaseUrl,
     kelvoraDevBuild: devBuild,
   },
   plugins: [
+    // The whole UI is Persian: Android lays out right to left whatever the device language.
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-secure-store',
     'expo-font',
     'expo-asset',
@@ -38,4 +39,18 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+// The release is one Android build for ARM64 phones; other ABIs would only grow the package.
+const withArm64Only: ConfigPlugin = (expoConfig) =>
+  withGradleProperties(expoConfig, (gradle) => {
+    gradle.modResults = gradle.modResults.filter(
+      (item) => !(item.type === 'property' && item.key === 'reactNativeArchitectures'),
+    );
+    gradle.modResults.push({
+      type: 'property',
+      key: 'reactNativeArchitectures',
+      value: 'arm64-v8a',
+    });
+    return gradle;
+  });
+
+export default withArm64Only(config);
