@@ -7,10 +7,10 @@ import { SessionStore } from '@/services/sessionStore';
 import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
 import {
+  englishDigitsOnly,
   isValidIranMobile,
   normalizeIranMobile,
   PersianDigitsInputFormatter,
-  toEnglishDigits,
   toPersianDigits,
   type InputFormatter,
 } from '@/utils/persianDigits';
@@ -91,7 +91,7 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
   const _verify = async () => {
     if (busyRef.current) return;
     Keyboard.dismiss();
-    if (toEnglishDigits(code.text).replace(/[^0-9]/g, '').length < MIN_CODE_DIGITS) {
+    if (englishDigitsOnly(code.text).length < MIN_CODE_DIGITS) {
       setErrorText(t.codeIncomplete);
       setInfoText(null);
       return;

@@ -1,4 +1,5 @@
 import { AppConfig, parseUrlParts } from '@/config/appConfig';
+import { textForm } from '@/models/authSession';
 import { appendFilePart } from '@/platform/http';
 import type { PickedFile } from '@/platform/pickedFile';
 
@@ -89,12 +90,6 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
-}
-
 /**
  * Runs `work` with an abort signal; when the limit passes first, the request is aborted and
  * TimeLimitReached is thrown even if the platform ignores the abort.
@@ -162,11 +157,11 @@ function validationErrors(json: JsonMap): Record<string, string[]> {
   for (const [key, value] of Object.entries(errors)) {
     if (Array.isArray(value)) {
       result[key] = value
-        .filter((item) => item !== null && item !== undefined)
-        .map(textOf)
-        .filter((text) => text.trim() !== '');
-    } else if (value !== null && value !== undefined && textOf(value).trim() !== '') {
-      result[key] = [textOf(value)];
+        .map(textForm)
+        .filter((text): text is string => text !== null && text.trim() !== '');
+    } else {
+      const text = textForm(value);
+      if (text !== null && text.trim() !== '') result[key] = [text];
     }
   }
   return result;

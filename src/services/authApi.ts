@@ -1,12 +1,19 @@
 import { AppConfig } from '@/config/appConfig';
-import { AuthSession, readBool, readText, readValueObject, textForm } from '@/models/authSession';
+import {
+  AuthSession,
+  objectAt,
+  readBool,
+  readText,
+  readValueObject,
+  textForm,
+} from '@/models/authSession';
 import { appendFilePart } from '@/platform/http';
 import type { PickedFile } from '@/platform/pickedFile';
 import {
   isValidIranMobile,
   isValidIranNationalCode,
   normalizeIranMobile,
-  toEnglishDigits,
+  englishDigitsOnly,
 } from '@/utils/persianDigits';
 
 import {
@@ -59,10 +66,6 @@ function purposeOf(register: boolean): string {
   return register ? 'host_register' : 'host_login';
 }
 
-function digitsOf(text: string): string {
-  return toEnglishDigits(text).replace(/[^0-9]/g, '');
-}
-
 function decodeObject(text: string): JsonMap {
   if (text.trim() === '') return {};
   let decoded: unknown;
@@ -95,18 +98,13 @@ function asAuthException(error: unknown): AuthException {
   return new AuthException(API_MESSAGES.connection);
 }
 
-function mapAt(map: JsonMap, key: string): JsonMap {
-  const value = map[key];
-  return isJsonMap(value) ? value : {};
-}
-
 function roleOf(user: JsonMap): string | null {
-  return readValueObject(user.role) ?? (readBool(mapAt(user, 'flags').is_host) ? 'host' : null);
+  return readValueObject(user.role) ?? (readBool(objectAt(user, 'flags').is_host) ? 'host' : null);
 }
 
 function statusOf(user: JsonMap): string | null {
   return (
-    readValueObject(user.status) ?? (readBool(mapAt(user, 'flags').is_active) ? 'active' : null)
+    readValueObject(user.status) ?? (readBool(objectAt(user, 'flags').is_active) ? 'active' : null)
   );
 }
 
@@ -139,7 +137,7 @@ export class AuthApi {
     { register = false }: { register?: boolean } = {},
   ): Promise<AuthSession> {
     const m = normalizeIranMobile(mobile);
-    const c = digitsOf(code);
+    const c = englishDigitsOnly(code);
     if (!isValidIranMobile(m)) throw new AuthException(AUTH_MESSAGES.invalidMobile);
     if (c.length < 4 || c.length > 8) throw new AuthException(AUTH_MESSAGES.invalidCodeLength);
     const json = await this._post('/auth/otp/verify', {
@@ -151,8 +149,8 @@ export class AuthApi {
     if (!isJsonMap(data)) throw new AuthException(AUTH_MESSAGES.invalidLoginAnswer);
     // A token of spaces could never authorise a call, so it counts as missing.
     if (!textForm(data.access_token)?.trim()) throw new AuthException(AUTH_MESSAGES.missingToken);
-    const user = mapAt(data, 'user');
-    const flags = mapAt(user, 'flags');
+    const user = objectAt(data, 'user');
+    const flags = objectAt(user, 'flags');
     const role = roleOf(user);
     const isHost = readBool(flags.is_host) || role === 'host' || role === 'admin';
     const isActive = readBool(flags.is_active) || statusOf(user) === 'active';
@@ -174,7 +172,7 @@ export class AuthApi {
     const current = SessionStore.session;
     const bearer = SessionStore.bearerToken;
     if (!current || bearer === null) throw new AuthException(AUTH_MESSAGES.signInFirst);
-    const code = digitsOf(nationalCode);
+    const code = englishDigitsOnly(nationalCode);
     if (firstName.trim() === '' || lastName.trim() === '') {
       throw new AuthException(AUTH_MESSAGES.namesRequired);
     }
@@ -210,8 +208,8 @@ export class AuthApi {
       if (response.status < 200 || response.status > 299) {
         throw new AuthException(readMessage(json, AUTH_MESSAGES.profileSaveFailed));
       }
-      const data = mapAt(json, 'data');
-      const host = mapAt(mapAt(data, 'profiles'), 'host');
+      const data = objectAt(json, 'data');
+      const host = objectAt(objectAt(data, 'profiles'), 'host');
       const updated = current.copyWith({
         fullName: readText(data.full_name) ?? sent.full_name,
         firstName: readText(host.first_name) ?? sent.first_name,
