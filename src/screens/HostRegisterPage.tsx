@@ -27,12 +27,8 @@ import { useIdCardPicker } from './common/useIdCardPicker';
 import { countdownText } from './otp/countdownText';
 import { useOtpCountdown } from './otp/useOtpCountdown';
 import { RegisterMessage } from './register/RegisterMessage';
-import {
-  CODE_MAX_LENGTH,
-  MOBILE_MAX_LENGTH,
-  NATIONAL_CODE_MAX_LENGTH,
-  registerTexts as t,
-} from './register/registerTexts';
+import { CODE_MAX_LENGTH } from './otp/otpTexts';
+import { MOBILE_MAX_LENGTH, registerTexts as t } from './register/registerTexts';
 import { validateRegistration } from './register/registerValidation';
 import { useMountedRef } from './useMountedRef';
 
@@ -155,9 +151,7 @@ export function HostRegisterPage() {
           <SectionTitle title={t.basics} />
           <HostProfileFields
             fields={{ firstName, lastName, nationalCode, city, address }}
-            labels={t}
             testIDPrefix="register"
-            nationalCodeMaxLength={NATIONAL_CODE_MAX_LENGTH}
             idCardLabel={idCard.picked ? t.idCardPicked : t.addIdCard}
             busy={busy}
             onPickImage={() => void idCard.pick()}

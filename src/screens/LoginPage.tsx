@@ -24,7 +24,8 @@ import { useTextController } from '@/widgets/textController';
 import { openHostRegister, replaceWithHostShell } from './common/screenNavigation';
 import { StepFade } from './common/StepFade';
 import { TextButton } from './common/TextButton';
-import { loginTexts as t, MAX_CODE_LENGTH, MIN_CODE_DIGITS } from './login/loginTexts';
+import { loginTexts as t } from './login/loginTexts';
+import { CODE_MAX_LENGTH, MIN_CODE_DIGITS } from './otp/otpTexts';
 import { MessageBox } from './login/MessageBox';
 import { RegisterBanner } from './login/RegisterBanner';
 import { countdownText } from './otp/countdownText';
@@ -173,7 +174,7 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
                   controller={code}
                   keyboardType="number-pad"
                   suffix={<Icon name="lock-outline" size={20} color={palette.mutedGrey} />}
-                  maxLength={MAX_CODE_LENGTH}
+                  maxLength={CODE_MAX_LENGTH}
                   textInputAction="done"
                   inputFormatters={_OtpInputFormatter}
                   onSubmitted={_submit}

@@ -7,6 +7,7 @@ import { FieldPair } from '@/widgets/FieldPair';
 import { LabeledField } from '@/widgets/LabeledField';
 import { OutlinedButton } from '@/widgets/OutlinedButton';
 import type { TextController } from '@/widgets/textController';
+import { hostProfileTexts as labels, NATIONAL_CODE_MAX_LENGTH } from './hostProfileTexts';
 
 const persianDigits: readonly InputFormatter[] = [PersianDigitsInputFormatter(false)];
 
@@ -18,20 +19,10 @@ export interface HostProfileControllers {
   address: TextController;
 }
 
-export interface HostProfileLabels {
-  firstName: string;
-  lastName: string;
-  nationalCode: string;
-  city: string;
-  address: string;
-}
-
 export interface HostProfileFieldsProps {
   fields: HostProfileControllers;
-  labels: HostProfileLabels;
   /** Prefix of every testID: `<prefix>-first-name`, `<prefix>-id-card`, ... */
   testIDPrefix: string;
-  nationalCodeMaxLength: number;
   idCardLabel: string;
   busy: boolean;
   onPickImage: () => void;
@@ -44,9 +35,7 @@ export interface HostProfileFieldsProps {
 /** The host's name, national code, city and address fields with the identity-card picker. */
 export function HostProfileFields({
   fields,
-  labels,
   testIDPrefix,
-  nationalCodeMaxLength,
   idCardLabel,
   busy,
   onPickImage,
@@ -87,7 +76,7 @@ export function HostProfileFields({
         inputRef={nationalCodeInput}
         keyboardType="number-pad"
         inputFormatters={persianDigits}
-        maxLength={nationalCodeMaxLength}
+        maxLength={NATIONAL_CODE_MAX_LENGTH}
         textDirection="ltr"
       />
       <FieldPair

@@ -1,23 +1,22 @@
+import { SESSION_EXPIRED_MESSAGE } from '@/services/apiClient';
 import { toPersianDigits } from '@/utils/persianDigits';
+import { kitTexts } from '@/widgets/kitTexts';
+import { otpTexts } from '../otp/otpTexts';
 
 export const loginTexts = {
-  appTitle: 'کلورا میزبان',
+  appTitle: kitTexts.appTitle,
   subtitle: 'ورود میزبان',
-  mobileLabel: 'شماره موبایل',
+  mobileLabel: otpTexts.mobileLabel,
   mobileHint: toPersianDigits('09123456789'),
   editMobile: 'ویرایش',
-  codeLabel: 'کد تایید',
+  codeLabel: otpTexts.codeLabel,
   codeHint: 'کد پیامک شده',
-  resend: 'ارسال مجدد کد',
+  resend: otpTexts.resend,
   login: 'ورود',
   requestCode: 'دریافت کد',
-  registerBanner: 'ثبت\u200cنام میزبان',
-  sessionExpired: 'نشست شما منقضی شده است. دوباره وارد شوید.',
-  invalidMobile: 'شماره موبایل معتبر نیست.',
-  codeSent: 'کد تایید ارسال شد.',
-  codeIncomplete: 'کد تایید را کامل وارد کنید.',
+  registerBanner: otpTexts.registerTitle,
+  sessionExpired: SESSION_EXPIRED_MESSAGE,
+  invalidMobile: otpTexts.invalidMobile,
+  codeSent: otpTexts.codeSent,
+  codeIncomplete: otpTexts.codeIncomplete,
 } as const;
-
-/** Codes shorter than this are refused before anything is sent. */
-export const MIN_CODE_DIGITS = 4;
-export const MAX_CODE_LENGTH = 8;

@@ -1,7 +1,7 @@
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
 import { HostProfileFields, type HostProfileControllers } from '../common/HostProfileFields';
-import { NATIONAL_CODE_MAX_LENGTH, profileTexts as t } from './profileTexts';
+import { profileTexts as t } from './profileTexts';
 
 export type ProfileFields = HostProfileControllers;
 
@@ -19,9 +19,7 @@ export function ProfileEditCard({ fields, idCardPicked, busy, onPickImage }: Pro
       <SectionTitle title={t.editSection} />
       <HostProfileFields
         fields={fields}
-        labels={t}
         testIDPrefix="profile"
-        nationalCodeMaxLength={NATIONAL_CODE_MAX_LENGTH}
         idCardLabel={idCardPicked ? t.idCardPicked : t.pickIdCard}
         busy={busy}
         onPickImage={onPickImage}

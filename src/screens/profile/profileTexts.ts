@@ -1,8 +1,10 @@
+import { hostProfileTexts } from '../common/hostProfileTexts';
+
 export const profileTexts = {
+  ...hostProfileTexts,
   title: 'پروفایل',
   edit: 'ویرایش',
   cancelEdit: 'انصراف',
-  fallbackName: 'میزبان کلورا',
   accountSection: 'مشخصات حساب',
   complete: 'کامل',
   needsCompletion: 'نیازمند تکمیل',
@@ -16,13 +18,7 @@ export const profileTexts = {
   active: 'فعال',
   unknownStatus: 'نامشخص',
   editSection: 'ویرایش مشخصات میزبان',
-  firstName: 'نام',
-  lastName: 'نام خانوادگی',
-  nationalCode: 'کد ملی',
-  city: 'شهر',
-  address: 'آدرس کوتاه',
   pickIdCard: 'انتخاب تصویر کارت ملی',
-  idCardPicked: 'کارت ملی انتخاب شد',
   quickLoginTitle: 'ورود سریع',
   quickLoginLine: 'بعد از ورود پیامکی، دفعات بعد بدون OTP وارد شوید.',
   deviceReady: 'قفل دستگاه/اثر انگشت آماده است.',
@@ -39,5 +35,3 @@ export const profileTexts = {
   disabled: 'ورود سریع غیرفعال شد.',
   deviceUnavailable: 'قفل دستگاه یا اثر انگشت در دسترس نیست.',
 } as const;
-
-export const NATIONAL_CODE_MAX_LENGTH = 10;

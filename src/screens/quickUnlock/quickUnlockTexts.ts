@@ -1,6 +1,8 @@
+import { hostProfileTexts } from '../common/hostProfileTexts';
+
 export const quickUnlockTexts = {
   reason: 'برای ورود سریع به اپ میزبان کلورا، قفل دستگاه را تأیید کنید.',
-  fallbackName: 'میزبان کلورا',
+  fallbackName: hostProfileTexts.fallbackName,
   unlock: 'ورود با قفل دستگاه',
   smsLogin: 'ورود با کد پیامکی',
   noSecureLock: 'قفل امن دستگاه در دسترس نیست. برای امنیت حساب، دوباره با پیامک وارد شوید.',

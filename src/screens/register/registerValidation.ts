@@ -5,7 +5,8 @@ import {
   normalizeIranMobile,
 } from '@/utils/persianDigits';
 
-import { MIN_CODE_DIGITS, registerTexts as t } from './registerTexts';
+import { MIN_CODE_DIGITS } from '../otp/otpTexts';
+import { registerTexts as t } from './registerTexts';
 
 export interface RegistrationFields {
   firstName: string;
