@@ -83,3 +83,18 @@ export function jalaliMonthLength(jy: number, jm: number): number {
   if (jm <= 11) return 30;
   return isJalaliLeap(jy) ? 30 : 29;
 }
+
+export const JALALI_MONTH_NAMES = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];

@@ -11,7 +11,7 @@ import {
 } from '../dates';
 import { bookingOn, entryOn, presentDay } from '../calendarDays';
 import { ApiError } from '../errors';
-import { isoToJalali } from '../jalali';
+import { isoToJalali, JALALI_MONTH_NAMES } from '../jalali';
 import { persianDigits } from '../identifiers';
 import { MSG } from '../messages';
 import type { CalendarEntry, PropertyRecord, SandboxState } from '../model';
@@ -22,24 +22,9 @@ type MonthQuery = IdParams & { Querystring: { month?: string; month_string?: str
 const MAX_RANGE_DAYS = 366;
 const NOTE_MAX = 500;
 
-const JALALI_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
-
 function jalaliLabel(iso: string): string {
   const j = isoToJalali(iso);
-  return persianDigits(`${j.day} ${JALALI_MONTHS[j.month - 1]} ${j.year}`);
+  return persianDigits(`${j.day} ${JALALI_MONTH_NAMES[j.month - 1]} ${j.year}`);
 }
 
 function rangeDates(body: Record<string, unknown>): string[] {
