@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { rtlRootProps } from './documentDirection';
-import { clampTextScale, TextScaleContext } from './textScale';
+import { TextScaleContext, useClampedDeviceTextScale } from './textScale';
 
 export interface RouteFrameProps {
   children?: ReactNode;
@@ -13,10 +13,10 @@ export interface RouteFrameProps {
  * clamped for the whole subtree.
  */
 export function RouteFrame({ children }: RouteFrameProps) {
-  const { fontScale } = useWindowDimensions();
+  const textScale = useClampedDeviceTextScale();
   return (
     <View testID="route-frame" style={styles.frame} {...rtlRootProps}>
-      <TextScaleContext.Provider value={clampTextScale(fontScale)}>
+      <TextScaleContext.Provider value={textScale}>
         {children ?? <View style={styles.empty} />}
       </TextScaleContext.Provider>
     </View>
