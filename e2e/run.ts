@@ -12,7 +12,8 @@ const port = Number(process.env.KELVORA_E2E_PORT ?? 8797);
 
 async function main(): Promise<number> {
   const origin = `http://127.0.0.1:${port}`;
-  const build = ensureWebBuild({ apiBaseUrl: `${origin}/api/v1`, outDir: '.sandbox-build/e2e' });
+  const outDir = process.env.KELVORA_E2E_OUT ?? '.sandbox-build/e2e';
+  const build = ensureWebBuild({ apiBaseUrl: `${origin}/api/v1`, outDir });
   const uploadDir = mkdtempSync(join(tmpdir(), 'kelvora-e2e-uploads-'));
   const sandbox = await startSandbox({
     port,
@@ -29,6 +30,8 @@ async function main(): Promise<number> {
     const testDir = join(__dirname, 'tests');
     const files = readdirSync(testDir)
       .filter((name) => name.endsWith('.e2e.ts'))
+      // KELVORA_E2E_ONLY=wallet runs just the files whose names contain that text.
+      .filter((name) => name.includes(process.env.KELVORA_E2E_ONLY ?? ''))
       .sort()
       .map((name) => join(testDir, name));
     // Asynchronous on purpose: the sandbox runs in this process and must keep serving.
