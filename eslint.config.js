@@ -23,7 +23,8 @@ module.exports = tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': [
         'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+        // Only parameters may be named "_" to say they are unused.
+        { argsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-require-imports': 'off',
     },

@@ -4,3 +4,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The query cache batches its notifications on a timer; in tests they run at once, so an answer
+// settled inside act() is on screen when act() returns.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());

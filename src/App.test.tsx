@@ -6,7 +6,7 @@ import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { SessionStore } from '@/services/sessionStore';
 import { prepareApp } from '@/startup';
 import { hostSession } from '@/screens/testing/screenTestKit';
-import KelvoraHostApp from './App';
+import KelvoraHostApp from '@/App';
 
 jest.mock('@/startup', () => ({ ...jest.requireActual('@/startup'), prepareApp: jest.fn() }));
 jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/screens/testing/deviceAuthMock'));

@@ -3,14 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClientProvider } from '@tanstack/react-query';
 
+import { appQueryClient } from '@/queries/queryClient';
 import { appNavigatorKey, type RootStackParamList } from '@/navigation/appNavigator';
 import { applyDocumentDirection, rtlRootProps } from '@/root/documentDirection';
 import { RouteFrame } from '@/root/RouteFrame';
-import { HostRegisterPage } from '@/screens/HostRegisterPage';
-import { HostShell } from '@/screens/HostShell';
-import { LoginPage } from '@/screens/LoginPage';
-import { QuickUnlockPage } from '@/screens/QuickUnlockPage';
+import { HostRegisterPage } from '@/screens/register/HostRegisterPage';
+import { HostShell } from '@/screens/shell/HostShell';
+import { LoginPage } from '@/screens/login/LoginPage';
+import { QuickUnlockPage } from '@/screens/quickUnlock/QuickUnlockPage';
 import { firstScreenFor, prepareApp, type FirstScreen } from '@/startup';
 import { useKelvoraFonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
@@ -74,55 +76,57 @@ export default function KelvoraHostApp() {
   const { first } = start;
   return (
     <SafeAreaProvider>
-      <KitProvider>
-        <View style={styles.root} {...rtlRootProps}>
-          <NavigationContainer
-            ref={appNavigatorKey}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator
-              initialRouteName={first.name}
-              screenOptions={{ headerShown: false, contentStyle: styles.root }}
+      <QueryClientProvider client={appQueryClient}>
+        <KitProvider>
+          <View style={styles.root} {...rtlRootProps}>
+            <NavigationContainer
+              ref={appNavigatorKey}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => APP_TITLE }}
             >
-              <Stack.Screen
-                name="LoginPage"
-                initialParams={first.name === 'LoginPage' ? first.params : undefined}
+              <Stack.Navigator
+                initialRouteName={first.name}
+                screenOptions={{ headerShown: false, contentStyle: styles.root }}
               >
-                {({ route }) => (
-                  <RouteFrame>
-                    <LoginPage sessionExpired={route.params?.sessionExpired ?? false} />
-                  </RouteFrame>
-                )}
-              </Stack.Screen>
-              <Stack.Screen name="QuickUnlockPage">
-                {() => (
-                  <RouteFrame>
-                    <QuickUnlockPage />
-                  </RouteFrame>
-                )}
-              </Stack.Screen>
-              <Stack.Screen name="HostRegisterPage">
-                {() => (
-                  <RouteFrame>
-                    <HostRegisterPage />
-                  </RouteFrame>
-                )}
-              </Stack.Screen>
-              <Stack.Screen
-                name="HostShell"
-                initialParams={first.name === 'HostShell' ? first.params : undefined}
-              >
-                {({ route }) => (
-                  <RouteFrame>
-                    <HostShell initialIndex={route.params?.initialIndex ?? 0} />
-                  </RouteFrame>
-                )}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </View>
-      </KitProvider>
+                <Stack.Screen
+                  name="LoginPage"
+                  initialParams={first.name === 'LoginPage' ? first.params : undefined}
+                >
+                  {({ route }) => (
+                    <RouteFrame>
+                      <LoginPage sessionExpired={route.params?.sessionExpired ?? false} />
+                    </RouteFrame>
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="QuickUnlockPage">
+                  {() => (
+                    <RouteFrame>
+                      <QuickUnlockPage />
+                    </RouteFrame>
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="HostRegisterPage">
+                  {() => (
+                    <RouteFrame>
+                      <HostRegisterPage />
+                    </RouteFrame>
+                  )}
+                </Stack.Screen>
+                <Stack.Screen
+                  name="HostShell"
+                  initialParams={first.name === 'HostShell' ? first.params : undefined}
+                >
+                  {({ route }) => (
+                    <RouteFrame>
+                      <HostShell initialIndex={route.params?.initialIndex ?? 0} />
+                    </RouteFrame>
+                  )}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </View>
+        </KitProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }

@@ -12,7 +12,7 @@ import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { ApiClient } from '@/services/apiClient';
 import { QUICK_LOGIN_KEY, SESSION_KEY, SessionStore } from '@/services/sessionStore';
 
-import { firstScreenFor, prepareApp } from './startup';
+import { firstScreenFor, prepareApp } from '@/startup';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 

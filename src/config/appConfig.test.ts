@@ -3,7 +3,7 @@ import {
   HTTPS_REQUIRED_MESSAGE,
   INVALID_API_BASE_URL_MESSAGE,
   parseUrlParts,
-} from './appConfig';
+} from '@/config/appConfig';
 
 describe('apiBaseUrlProblem', () => {
   const invalid = (url: string) => INVALID_API_BASE_URL_MESSAGE + url;

@@ -1,4 +1,4 @@
-import { AuthSession, type AuthSessionFields } from './authSession';
+import { AuthSession, type AuthSessionFields } from '@/models/authSession';
 
 const base: AuthSessionFields = {
   accessToken: 'tok',

@@ -1,4 +1,4 @@
-import { DEFAULT_BOOKING_PROPERTY_TITLE, HostBooking } from './bookingModels';
+import { DEFAULT_BOOKING_PROPERTY_TITLE, HostBooking } from '@/models/bookingModels';
 
 const booking = {
   public_id: 'bk-1',

@@ -1,4 +1,4 @@
-import { asInt, asMap, asString, pick, present, unwrapped } from './jsonReaders';
+import { asInt, asMap, asString, pick, present, unwrapped } from '@/models/jsonReaders';
 
 export const DEFAULT_BOOKING_PROPERTY_TITLE = 'اقامتگاه';
 export const AWAITING_HOST_APPROVAL = 'awaiting_host_approval';

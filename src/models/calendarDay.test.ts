@@ -1,4 +1,4 @@
-import { CalendarDay } from './calendarDay';
+import { CalendarDay } from '@/models/calendarDay';
 
 describe('CalendarDay.fromJson', () => {
   it('gives an available, unpriced, ordinary day for an object with only a date', () => {

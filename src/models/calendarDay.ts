@@ -1,4 +1,4 @@
-import { asBool, asDouble, asInt, asMap, asString, pick } from './jsonReaders';
+import { asBool, asDouble, asInt, asMap, asString, pick } from '@/models/jsonReaders';
 
 export const DEFAULT_DAY_STATUS = 'available';
 export const HOLIDAY_SOURCE = 'holiday';

@@ -6,7 +6,7 @@ import {
   HostNextAction,
   HostNotification,
   HostStats,
-} from './dashboardModels';
+} from '@/models/dashboardModels';
 
 const booking = { public_id: 'bk-1', status: 'awaiting_host_approval' };
 

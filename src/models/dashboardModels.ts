@@ -1,6 +1,15 @@
-import { HostBooking } from './bookingModels';
-import { asBool, asInt, asMap, asMapList, asString, pick, present, unwrapped } from './jsonReaders';
-import { HostProperty } from './propertyModels';
+import { HostBooking } from '@/models/bookingModels';
+import {
+  asBool,
+  asInt,
+  asMap,
+  asMapList,
+  asString,
+  pick,
+  present,
+  unwrapped,
+} from '@/models/jsonReaders';
+import { HostProperty } from '@/models/propertyModels';
 
 export const DEFAULT_HOST_NAME = 'میزبان عزیز';
 export const DEFAULT_NOTIFICATION_TITLE = 'اعلان کلورا';

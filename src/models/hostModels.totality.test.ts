@@ -28,7 +28,7 @@ import {
   asStringList,
   firstOrNull,
   nullableString,
-} from './hostModels';
+} from '@/models/hostModels';
 
 // Leaves chosen to hit the readers' edges besides what the generic arbitraries produce.
 const edgeLeaf = fc.constantFrom<unknown>(

@@ -1,8 +1,8 @@
 // The lenient readers of server JSON and every record built with them.
-export * from './jsonReaders';
-export * from './bookingModels';
-export * from './dashboardModels';
-export * from './propertyModels';
-export * from './walletModels';
-export * from './calendarDay';
-export * from './mapLocation';
+export * from '@/models/jsonReaders';
+export * from '@/models/bookingModels';
+export * from '@/models/dashboardModels';
+export * from '@/models/propertyModels';
+export * from '@/models/walletModels';
+export * from '@/models/calendarDay';
+export * from '@/models/mapLocation';

@@ -9,7 +9,7 @@ import {
   firstOrNull,
   nullableString,
   pick,
-} from './jsonReaders';
+} from '@/models/jsonReaders';
 
 const FB = 'FB';
 

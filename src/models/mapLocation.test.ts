@@ -1,4 +1,4 @@
-import { MapLocationResult } from './mapLocation';
+import { MapLocationResult } from '@/models/mapLocation';
 
 describe('MapLocationResult', () => {
   it('reads the long keys when the short ones are absent', () => {

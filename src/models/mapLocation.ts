@@ -1,4 +1,4 @@
-import { asDouble, asMap, asString, pick } from './jsonReaders';
+import { asDouble, asMap, asString, pick } from '@/models/jsonReaders';
 
 /** One place found by the map search or the address lookup. */
 export class MapLocationResult {

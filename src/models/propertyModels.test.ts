@@ -9,7 +9,7 @@ import {
   HostProperty,
   PropertyOptions,
   UNKNOWN_STATUS_LABEL,
-} from './propertyModels';
+} from '@/models/propertyModels';
 import { jalaliToGregorian } from '@/utils/persianCalendar';
 
 describe('HostProperty.fromJson', () => {

@@ -14,7 +14,7 @@ import {
   present,
   unwrapped,
   type JsonMap,
-} from './jsonReaders';
+} from '@/models/jsonReaders';
 
 export const DEFAULT_PROPERTY_TITLE = 'اقامتگاه بدون عنوان';
 export const UNKNOWN_STATUS_LABEL = 'نامشخص';

@@ -3,7 +3,7 @@ import {
   HostWalletBundle,
   WalletTransactionItem,
   WithdrawalItem,
-} from './walletModels';
+} from '@/models/walletModels';
 
 describe('HostWallet.fromJson', () => {
   it('reads a wrapped wallet with short keys like a flat one with long keys', () => {

@@ -1,4 +1,4 @@
-import { asBool, asInt, asMap, asString, pick, unwrapped } from './jsonReaders';
+import { asBool, asInt, asMap, asString, pick, unwrapped } from '@/models/jsonReaders';
 
 /** Withdrawal states during which the host may not request another withdrawal. */
 export const ACTIVE_WITHDRAWAL_STATUSES: ReadonlySet<string> = new Set([

@@ -1,4 +1,4 @@
-import { appNavigatorKey, handleSessionExpired, replaceStackWith } from './appNavigator';
+import { appNavigatorKey, handleSessionExpired, replaceStackWith } from '@/navigation/appNavigator';
 
 describe('session expiry navigation', () => {
   const dispatch = jest.spyOn(appNavigatorKey, 'dispatch').mockImplementation(() => undefined);

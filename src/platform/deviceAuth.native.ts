@@ -1,10 +1,11 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import type { DeviceAuth, DeviceAuthOutcome } from './deviceAuthTypes';
+import type { DeviceAuth, DeviceAuthOutcome } from '@/platform/deviceAuthTypes';
+import { kitTexts } from '@/widgets/kitTexts';
 
-export type { DeviceAuth, DeviceAuthOutcome } from './deviceAuthTypes';
+export type { DeviceAuth, DeviceAuthOutcome } from '@/platform/deviceAuthTypes';
 
-const promptCancelLabel = 'انصراف';
+const promptCancelLabel = kitTexts.cancel;
 
 // A cancel or a failed match leaves the prompt usable for another try; everything else means
 // the prompt itself could not run.

@@ -1,4 +1,4 @@
-import { credentialStorageKey, deviceAuth, isCredentialHost } from './deviceAuth.web';
+import { credentialStorageKey, deviceAuth, isCredentialHost } from '@/platform/deviceAuth.web';
 
 const verifiedData = () => {
   const bytes = new Uint8Array(37);

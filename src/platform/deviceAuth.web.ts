@@ -1,12 +1,13 @@
-import type { DeviceAuth, DeviceAuthOutcome } from './deviceAuthTypes';
+import { kitTexts } from '@/widgets/kitTexts';
+import type { DeviceAuth, DeviceAuthOutcome } from '@/platform/deviceAuthTypes';
 
-export type { DeviceAuth, DeviceAuthOutcome } from './deviceAuthTypes';
+export type { DeviceAuth, DeviceAuthOutcome } from '@/platform/deviceAuthTypes';
 
 // The browser's platform authenticator (fingerprint, face, device PIN) with user verification
 // stands in for the device lock. A credential registered on this device is kept by id; the first
 // prompt registers it.
 export const credentialStorageKey = 'kelvora_host_device_credential_v1';
-const relyingPartyName = 'کلورا میزبان';
+const relyingPartyName = kitTexts.appTitle;
 const promptTimeoutMs = 60_000;
 // Bit 2 of the authenticator data flags: the user was verified, not only present.
 const userVerifiedFlag = 0x04;

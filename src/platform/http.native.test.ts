@@ -1,6 +1,6 @@
-import { appendFilePart as appendNative } from './http.native';
-import { appendFilePart as appendWeb } from './http.web';
-import type { PickedFile } from './pickedFile';
+import { appendFilePart as appendNative } from '@/platform/http.native';
+import { appendFilePart as appendWeb } from '@/platform/http.web';
+import type { PickedFile } from '@/platform/pickedFile';
 
 const file: PickedFile = {
   name: 'photo.jpg',

@@ -1,4 +1,4 @@
-import type { AppendFilePart } from './http';
+import type { AppendFilePart } from '@/platform/http';
 
 const FILE_PART_CONTENT_TYPE = 'application/octet-stream';
 

@@ -1,4 +1,4 @@
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from '@/platform/pickedFile';
 
 /**
  * Adds a picked file to a multipart form as a reference, so the platform streams it while
@@ -13,4 +13,4 @@ export type AppendFilePart = (
 ) => void;
 
 // The bundler picks http.native.ts or http.web.ts; this re-export is for the type checker.
-export { appendFilePart } from './http.native';
+export { appendFilePart } from '@/platform/http.native';

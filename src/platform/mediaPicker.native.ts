@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { File } from 'expo-file-system';
 
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from '@/platform/pickedFile';
 import {
   idCardImageOptions,
   jpegName,
@@ -11,9 +11,13 @@ import {
   scaledSize,
   type ImagePickOptions,
   type MediaPicker,
-} from './mediaPickerTypes';
+} from '@/platform/mediaPickerTypes';
 
-export { idCardImageOptions, type ImagePickOptions, type MediaPicker } from './mediaPickerTypes';
+export {
+  idCardImageOptions,
+  type ImagePickOptions,
+  type MediaPicker,
+} from '@/platform/mediaPickerTypes';
 
 function fileSize(uri: string, reported: number | undefined): number {
   if (reported != null && reported > 0) return reported;

@@ -1,4 +1,8 @@
 // The bundler picks mediaPicker.native.ts or mediaPicker.web.ts; this file gives the type
 // checker one module to resolve.
-export { mediaPicker, pickIdCardImage } from './mediaPicker.native';
-export { idCardImageOptions, type ImagePickOptions, type MediaPicker } from './mediaPickerTypes';
+export { mediaPicker, pickIdCardImage } from '@/platform/mediaPicker.native';
+export {
+  idCardImageOptions,
+  type ImagePickOptions,
+  type MediaPicker,
+} from '@/platform/mediaPickerTypes';

@@ -1,13 +1,17 @@
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from '@/platform/pickedFile';
 import {
   idCardImageOptions,
   jpegName,
   scaledSize,
   type ImagePickOptions,
   type MediaPicker,
-} from './mediaPickerTypes';
+} from '@/platform/mediaPickerTypes';
 
-export { idCardImageOptions, type ImagePickOptions, type MediaPicker } from './mediaPickerTypes';
+export {
+  idCardImageOptions,
+  type ImagePickOptions,
+  type MediaPicker,
+} from '@/platform/mediaPickerTypes';
 
 /**
  * Opens the browser's file chooser. It must run inside the user's click, so the input is

@@ -1,4 +1,4 @@
-import { jpegName, mimeTypeFromName, nameFromUri, scaledSize } from './mediaPickerTypes';
+import { jpegName, mimeTypeFromName, nameFromUri, scaledSize } from '@/platform/mediaPickerTypes';
 
 describe('scaledSize', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from '@/platform/pickedFile';
 
 export interface ImagePickOptions {
   /** Wider images are scaled down to this width, keeping their proportions. */

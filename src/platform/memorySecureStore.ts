@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from './secureStore';
+import type { SecureKeyValueStore } from '@/platform/secureStore';
 
 /** A store that lives only in memory; used where no device storage exists (tests, previews). */
 export class MemorySecureStore implements SecureKeyValueStore {

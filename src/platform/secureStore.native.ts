@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureKeyValueStore } from './secureStore';
+import type { SecureKeyValueStore } from '@/platform/secureStore';
 
 // Android keeps these values in the Keystore-backed encrypted preferences of expo-secure-store.
 export const secureStore = {

@@ -6,4 +6,4 @@ export interface SecureKeyValueStore {
 }
 
 // The bundler picks secureStore.native.ts or secureStore.web.ts; this re-export is for the type checker.
-export { secureStore } from './secureStore.native';
+export { secureStore } from '@/platform/secureStore.native';

@@ -1,8 +1,8 @@
 import { webcrypto } from 'crypto';
 import { TextDecoder, TextEncoder } from 'util';
 
-import { fakeIndexedDB } from './testing/fakeIndexedDB';
-import { createWebSecureStore } from './secureStore.web';
+import { fakeIndexedDB } from '@/platform/testing/fakeIndexedDB';
+import { createWebSecureStore } from '@/platform/secureStore.web';
 
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 const crypto = webcrypto as unknown as Crypto;

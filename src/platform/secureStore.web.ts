@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from './secureStore';
+import type { SecureKeyValueStore } from '@/platform/secureStore';
 
 // Browsers have no keystore: each value is sealed with AES-GCM under a key that scripts cannot
 // export, kept (as a structured clone of the CryptoKey) next to the sealed values in IndexedDB.

@@ -1,8 +1,8 @@
 import { Dimensions, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { RouteFrame } from './RouteFrame';
-import { useTextScale } from './textScale';
+import { RouteFrame } from '@/root/RouteFrame';
+import { useTextScale } from '@/root/textScale';
 
 function ScaleProbe() {
   return <Text testID="scale">{String(useTextScale())}</Text>;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { rtlRootProps } from './documentDirection';
-import { TextScaleContext, useClampedDeviceTextScale } from './textScale';
+import { rtlRootProps } from '@/root/documentDirection';
+import { TextScaleContext, useClampedDeviceTextScale } from '@/root/textScale';
 
 export interface RouteFrameProps {
   children?: ReactNode;

@@ -1,4 +1,4 @@
-import { applyDocumentDirection, rtlRootProps } from './documentDirection.web';
+import { applyDocumentDirection, rtlRootProps } from '@/root/documentDirection.web';
 
 describe('browser document direction', () => {
   it('marks the page Persian and right to left with the app title', () => {

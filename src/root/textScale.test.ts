@@ -1,4 +1,4 @@
-import { clampTextScale } from './textScale';
+import { clampTextScale } from '@/root/textScale';
 
 describe('clampTextScale', () => {
   it.each([

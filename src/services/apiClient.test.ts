@@ -13,15 +13,15 @@ import {
   SESSION_EXPIRED_MESSAGE,
   TIME_LIMITS,
   UploadFilePart,
-} from './apiClient';
-import { setHttpFetch } from './httpFetch';
-import { SESSION_KEY, SessionStore } from './sessionStore';
+} from '@/services/apiClient';
+import { setHttpFetch } from '@/services/httpFetch';
+import { SESSION_KEY, SessionStore } from '@/services/sessionStore';
 import {
   installNodeFetch,
   serveForEachTest,
   setApiBaseUrl,
   startTestServer,
-} from './testing/testServer';
+} from '@/services/testing/testServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 // Uploads in Node send Blob parts, as the browser build does.

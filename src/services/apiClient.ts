@@ -3,8 +3,8 @@ import { textForm } from '@/models/authSession';
 import { appendFilePart } from '@/platform/http';
 import type { PickedFile } from '@/platform/pickedFile';
 
-import { httpFetch } from './httpFetch';
-import { SessionStore } from './sessionStore';
+import { httpFetch } from '@/services/httpFetch';
+import { SessionStore } from '@/services/sessionStore';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -2,10 +2,10 @@ import { AuthSession } from '@/models/authSession';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { PickedFile } from '@/platform/pickedFile';
 
-import { API_MESSAGES, ApiClient } from './apiClient';
-import { AUTH_MESSAGES, AuthApi, AuthException, authApi } from './authApi';
-import { SESSION_KEY, SessionStore } from './sessionStore';
-import { serveForEachTest, setApiBaseUrl, startTestServer } from './testing/testServer';
+import { API_MESSAGES, ApiClient } from '@/services/apiClient';
+import { AUTH_MESSAGES, AuthApi, AuthException, authApi } from '@/services/authApi';
+import { SESSION_KEY, SessionStore } from '@/services/sessionStore';
+import { serveForEachTest, setApiBaseUrl, startTestServer } from '@/services/testing/testServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http.web'));

@@ -23,9 +23,9 @@ import {
   type JsonMap,
   TimeLimitReached,
   withTimeLimit,
-} from './apiClient';
-import { httpFetch } from './httpFetch';
-import { SessionStore } from './sessionStore';
+} from '@/services/apiClient';
+import { httpFetch } from '@/services/httpFetch';
+import { SessionStore } from '@/services/sessionStore';
 
 export const AUTH_MESSAGES = {
   invalidMobile: 'شماره موبایل معتبر نیست.',

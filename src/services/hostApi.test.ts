@@ -1,9 +1,9 @@
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 
-import { ApiException } from './apiClient';
-import { hostApi } from './hostApi';
-import { SessionStore } from './sessionStore';
-import { serveForEachTest, setApiBaseUrl } from './testing/testServer';
+import { ApiException } from '@/services/apiClient';
+import { hostApi } from '@/services/hostApi';
+import { SessionStore } from '@/services/sessionStore';
+import { serveForEachTest, setApiBaseUrl } from '@/services/testing/testServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 

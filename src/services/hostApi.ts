@@ -1,7 +1,7 @@
 import { asMap, isEmptyMap } from '@/models/jsonReaders';
 import { HostProperty } from '@/models/propertyModels';
 
-import { ApiClient, apiClient, listDataOf } from './apiClient';
+import { ApiClient, apiClient, listDataOf } from '@/services/apiClient';
 
 export const LIST_QUERY = { per_page: '100' };
 

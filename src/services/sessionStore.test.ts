@@ -7,7 +7,7 @@ import {
   QUICK_LOGIN_KEY,
   SESSION_KEY,
   SessionStore,
-} from './sessionStore';
+} from '@/services/sessionStore';
 
 const stored = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({ access_token: 'tok', token_type: 'Bearer', mobile: '0912', ...fields });

@@ -26,6 +26,21 @@ export class SessionStore {
   static session: AuthSession | null = null;
   static quickLoginEnabled = false;
   private static storage: SecureKeyValueStore = secureStore;
+  private static listeners = new Set<() => void>();
+
+  /** Calls `listener` whenever the held session ends or another token takes its place. */
+  static subscribe(listener: () => void): () => void {
+    SessionStore.listeners.add(listener);
+    return () => SessionStore.listeners.delete(listener);
+  }
+
+  private static replaceSession(session: AuthSession | null): void {
+    const before = SessionStore.session?.accessToken ?? null;
+    SessionStore.session = session;
+    if ((session?.accessToken ?? null) !== before) {
+      for (const listener of SessionStore.listeners) listener();
+    }
+  }
 
   /** Swaps the backing store (tests use an in-memory one) and forgets what memory held. */
   static replaceStorage(storage: SecureKeyValueStore): void {
@@ -70,13 +85,13 @@ export class SessionStore {
   }
 
   static async set(session: AuthSession): Promise<void> {
-    SessionStore.session = session;
+    SessionStore.replaceSession(session);
     if (!SessionStore.isLoggedIn) SessionStore.quickLoginEnabled = false;
     await SessionStore.storage.write(SESSION_KEY, JSON.stringify(session.toJson()));
   }
 
   static async clear(): Promise<void> {
-    SessionStore.session = null;
+    SessionStore.replaceSession(null);
     SessionStore.quickLoginEnabled = false;
     const storage = SessionStore.storage;
     await Promise.all(

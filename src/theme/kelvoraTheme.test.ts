@@ -1,6 +1,6 @@
-import { fontFamily, fontFamilyFor } from './fonts';
-import { KelvoraTheme } from './kelvoraTheme';
-import { mix, palette, withAlpha } from './palette';
+import { fontFamily, fontFamilyFor } from '@/theme/fonts';
+import { KelvoraTheme } from '@/theme/kelvoraTheme';
+import { mix, palette, withAlpha } from '@/theme/palette';
 
 describe('KelvoraTheme.light', () => {
   const theme = KelvoraTheme.light();

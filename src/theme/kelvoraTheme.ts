@@ -2,9 +2,9 @@ import { MD3LightTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 import type { MD3Type, MD3TypescaleKey } from 'react-native-paper/lib/typescript/types';
 
-import { fontFamilyFor, type FontWeightName } from './fonts';
-import { mix, palette, withAlpha } from './palette';
-import { fontSize, radius, size } from './tokens';
+import { fontFamilyFor, type FontWeightName } from '@/theme/fonts';
+import { mix, palette, withAlpha } from '@/theme/palette';
+import { fontSize, radius, size } from '@/theme/tokens';
 
 function weightName(weight: MD3Type['fontWeight']): FontWeightName {
   const numeric =

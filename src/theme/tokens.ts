@@ -47,3 +47,43 @@ export const size = {
   emptyIcon: 38,
   leafIcon: 22,
 } as const;
+
+/** Larger type: the login title and the profile name. */
+export const displaySize = {
+  hero: 26,
+  name: 17,
+} as const;
+
+/** Icon glyph sizes. */
+export const iconSize = {
+  sm: 16,
+  md: 20,
+  lg: 22,
+  xl: 24,
+  xxl: 28,
+  hero: 34,
+} as const;
+
+/** Opacity of pressed and disabled controls. */
+export const opacity = {
+  pressed: 0.7,
+  pressedCard: 0.8,
+  pressedFilled: 0.88,
+  pressedText: 0.6,
+  disabled: 0.45,
+  disabledCard: 0.55,
+  disabledField: 0.6,
+} as const;
+
+/** Text roles: a size and a weight that go together wherever the role appears. */
+export const textRole = {
+  pageTitle: { size: fontSize.pageTitle, weight: 'heavy' },
+  sectionTitle: { size: fontSize.sectionTitle, weight: 'bold' },
+  cardTitle: { size: fontSize.button, weight: 'bold' },
+  body: { size: fontSize.body, weight: 'regular' },
+  bodyStrong: { size: fontSize.body, weight: 'semibold' },
+  hint: { size: fontSize.hint, weight: 'regular' },
+  label: { size: fontSize.fieldLabel, weight: 'semibold' },
+  caption: { size: fontSize.pill, weight: 'medium' },
+  figure: { size: displaySize.name, weight: 'heavy' },
+} as const;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { useTextScale } from '@/root/textScale';
 import { fontFamilyFor, type FontWeightName } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
-import { fontSize } from '@/theme/tokens';
+import { fontSize, textRole } from '@/theme/tokens';
 import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
 
 export type TextAlignment = 'start' | 'center' | 'end';
@@ -13,6 +13,8 @@ export interface AppTextProps extends Omit<
   TextProps,
   'allowFontScaling' | 'maxFontSizeMultiplier'
 > {
+  /** A text role from the tokens; `weight` and `size` given beside it win. */
+  textRole?: keyof typeof textRole;
   weight?: FontWeightName;
   size?: number;
   color?: string;
@@ -34,8 +36,9 @@ const alignments: Record<TextAlignment, TextStyle['textAlign']> = {
  * applies unclamped.
  */
 export function AppText({
-  weight = 'regular',
-  size = fontSize.body,
+  textRole: roleName,
+  weight = roleName ? textRole[roleName].weight : 'regular',
+  size = roleName ? textRole[roleName].size : fontSize.body,
   color = palette.ink,
   align = 'start',
   direction = 'rtl',

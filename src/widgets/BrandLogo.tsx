@@ -4,8 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { palette } from '@/theme/palette';
 import { radius } from '@/theme/tokens';
-import { brandGradient, brandGradientEnd, brandGradientStart } from './GradientCard';
-import { Icon, type IconName } from './Icon';
+import { brandGradient, brandGradientEnd, brandGradientStart } from '@/widgets/GradientCard';
+import { Icon, type IconName } from '@/widgets/Icon';
 
 export const logoSource = require('../../assets/images/logo.png');
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
-import { Icon, type IconName } from './Icon';
+import { AppText } from '@/widgets/AppText';
+import { Icon, type IconName } from '@/widgets/Icon';
 
 export interface ButtonLabelProps {
   label: string;

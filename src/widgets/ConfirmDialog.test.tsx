@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { cancelLabel, useConfirmDialog } from './ConfirmDialog';
-import { KitProvider } from './KitProvider';
+import { useConfirmDialog } from '@/widgets/ConfirmDialog';
+import { kitTexts } from '@/widgets/kitTexts';
+import { KitProvider } from '@/widgets/KitProvider';
 
 // The mock module keeps its exports under `default`.
 jest.mock(
@@ -31,7 +32,7 @@ function Screen({ onResult }: { onResult: (ok: boolean) => void }) {
 describe('useConfirmDialog', () => {
   it.each([
     ['confirm', 'تأیید', true],
-    ['cancel', cancelLabel, false],
+    ['cancel', kitTexts.cancel, false],
   ])('%s resolves %s', async (_case, button, expected) => {
     const onResult = jest.fn();
     render(

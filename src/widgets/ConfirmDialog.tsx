@@ -4,10 +4,11 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { palette } from '@/theme/palette';
 import { fontSize, radius, spacing } from '@/theme/tokens';
-import { AppText } from './AppText';
-import { FilledButton } from './FilledButton';
+import { AppText } from '@/widgets/AppText';
+import { kitTexts } from '@/widgets/kitTexts';
+import { FilledButton } from '@/widgets/FilledButton';
 
-export const cancelLabel = 'انصراف';
+const cancelLabel = kitTexts.cancel;
 
 export interface ConfirmDialogProps {
   visible: boolean;

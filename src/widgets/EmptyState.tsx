@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { size, spacing } from '@/theme/tokens';
-import { AppText } from './AppText';
-import { Icon, type IconName } from './Icon';
-import { SoftCard } from './SoftCard';
+import { AppText } from '@/widgets/AppText';
+import { Icon, type IconName } from '@/widgets/Icon';
+import { SoftCard } from '@/widgets/SoftCard';
 
 export interface EmptyStateProps {
   message: string;

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { size, spacing } from '@/theme/tokens';
-import { AppText } from './AppText';
-import { Icon } from './Icon';
-import { kitTexts } from './kitTexts';
-import { OutlinedButton } from './OutlinedButton';
-import { SoftCard } from './SoftCard';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
+import { kitTexts } from '@/widgets/kitTexts';
+import { OutlinedButton } from '@/widgets/OutlinedButton';
+import { SoftCard } from '@/widgets/SoftCard';
 
 export interface ErrorStateProps {
   message: string;

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { palette, withAlpha } from '@/theme/palette';
-import { fontSize, radius, size, spacing } from '@/theme/tokens';
-import { ButtonLabel } from './ButtonLabel';
-import { ButtonPressable } from './ButtonPressable';
-import type { IconName } from './Icon';
+import { fontSize, opacity, radius, size, spacing } from '@/theme/tokens';
+import { ButtonLabel } from '@/widgets/ButtonLabel';
+import { ButtonPressable } from '@/widgets/ButtonPressable';
+import type { IconName } from '@/widgets/Icon';
 
 export interface FilledButtonProps {
   label: string;
@@ -42,7 +42,7 @@ export function FilledButton({
         fullWidth && styles.fullWidth,
         {
           backgroundColor: disabled ? withAlpha(palette.ink, 0.12) : color,
-          opacity: pressed ? 0.88 : 1,
+          opacity: pressed ? opacity.pressedFilled : 1,
         },
       ]}
     >

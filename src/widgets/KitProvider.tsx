@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { TextScaleContext, useClampedDeviceTextScale } from '@/root/textScale';
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
-import { SnackProvider } from './snack';
+import { SnackProvider } from '@/widgets/snack';
 
 /**
  * The toolkit theme, the clamped text scale and the root snack-bar area: wrap the app (and

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LabeledDropdown } from './LabeledDropdown';
-import { renderWithKit } from './testing/renderWithKit';
+import { LabeledDropdown } from '@/widgets/LabeledDropdown';
+import { renderWithKit } from '@/widgets/testing/renderWithKit';
 
 // The mock module keeps its exports under `default`.
 jest.mock(

@@ -4,9 +4,9 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { palette } from '@/theme/palette';
-import { fontSize, radius, spacing } from '@/theme/tokens';
-import { AppText } from './AppText';
-import { Icon } from './Icon';
+import { fontSize, iconSize, opacity, radius, spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
 
 /** What a drop-down needs of a catalogue row (a `HostOption` fits). */
 export interface DropdownOption {
@@ -62,7 +62,7 @@ export function LabeledDropdown({
         >
           {selected ? selected.title : hint}
         </AppText>
-        <Icon name="chevron-down" size={22} color={palette.mutedGrey} />
+        <Icon name="chevron-down" size={iconSize.lg} color={palette.mutedGrey} />
       </Pressable>
       {/* The choices open in a dialog: it lays out right to left and stays on screen on every
           platform, where an anchored menu would have to measure its anchor first. */}
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     borderColor: field.borderColor,
     paddingHorizontal: field.padding,
   },
-  disabled: { opacity: 0.6 },
+  disabled: { opacity: opacity.disabledField },
   valueText: { flex: 1 },
   dialog: { backgroundColor: palette.white, borderRadius: radius.card },
   dialogTitle: { paddingHorizontal: spacing.page, paddingBottom: spacing.sm },

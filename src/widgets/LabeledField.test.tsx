@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PersianMoneyInputFormatter } from '@/utils/persianDigits';
-import { LabeledField, type LabeledFieldProps } from './LabeledField';
-import { TextController } from './textController';
+import { LabeledField, type LabeledFieldProps } from '@/widgets/LabeledField';
+import { TextController } from '@/widgets/textController';
 
 function renderField(props: Partial<LabeledFieldProps> = {}) {
   const controller = props.controller ?? new TextController();

@@ -13,11 +13,11 @@ import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { fontFamilyFor } from '@/theme/fonts';
 import { inputReset } from '@/theme/inputReset';
 import { palette } from '@/theme/palette';
-import { fontSize, spacing } from '@/theme/tokens';
+import { fontSize, opacity, spacing } from '@/theme/tokens';
 import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
-import { AppText, type TextDirection } from './AppText';
-import { applyEdit, formattersFor } from './fieldEdit';
-import { useTextValue, type TextController } from './textController';
+import { AppText, type TextDirection } from '@/widgets/AppText';
+import { applyEdit, formattersFor } from '@/widgets/fieldEdit';
+import { useTextValue, type TextController } from '@/widgets/textController';
 
 export interface LabeledFieldProps {
   label: string;
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderRadius: field.radius,
     paddingHorizontal: field.padding,
   },
-  disabled: { opacity: 0.6 },
+  disabled: { opacity: opacity.disabledField },
   input: {
     flex: 1,
     minWidth: 0,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { radius, size } from '@/theme/tokens';
-import { Icon } from './Icon';
+import { Icon } from '@/widgets/Icon';
 
 /** The small pale-green badge with the brand leaf at the head of every tab page. */
 export function LeafBadge() {

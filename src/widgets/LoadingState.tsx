@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
-import { AppText } from './AppText';
-import { SoftCard } from './SoftCard';
+import { AppText } from '@/widgets/AppText';
+import { SoftCard } from '@/widgets/SoftCard';
 
 export interface LoadingStateProps {
   message: string;

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { fontSize, radius, spacing } from '@/theme/tokens';
-import { ButtonLabel } from './ButtonLabel';
-import { ButtonPressable } from './ButtonPressable';
-import type { IconName } from './Icon';
+import { fontSize, opacity, radius, spacing } from '@/theme/tokens';
+import { ButtonLabel } from '@/widgets/ButtonLabel';
+import { ButtonPressable } from '@/widgets/ButtonPressable';
+import type { IconName } from '@/widgets/Icon';
 
 export interface OutlinedButtonProps {
   label: string;
@@ -40,7 +40,7 @@ export function OutlinedButton({
       style={(pressed) => [
         styles.button,
         fullWidth && styles.fullWidth,
-        { opacity: pressed ? 0.7 : 1 },
+        { opacity: pressed ? opacity.pressed : 1 },
       ]}
     >
       {loading ? (

@@ -1,13 +1,22 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/palette';
-import { fontSize, size, spacing } from '@/theme/tokens';
-import { AppText } from './AppText';
-import { Icon } from './Icon';
-import { kitTexts } from './kitTexts';
-import { LeafBadge } from './LeafBadge';
+import { fontSize, iconSize, opacity, size, spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
+import { kitTexts } from '@/widgets/kitTexts';
+import { LeafBadge } from '@/widgets/LeafBadge';
 
 export interface PageShellProps {
   title: string;
@@ -18,8 +27,8 @@ export interface PageShellProps {
   testID?: string;
 }
 
-/** The frame of every tab page: header row and a scroll view that always scrolls. */
-export function PageShell({ title, children, action, onRefresh, testID }: PageShellProps) {
+/** Pull-to-refresh state around `onRefresh`; the spinner never outlives the page. */
+function usePullRefresh(onRefresh: PageShellProps['onRefresh']) {
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -39,6 +48,17 @@ export function PageShell({ title, children, action, onRefresh, testID }: PageSh
     }
   }, [onRefresh]);
 
+  return onRefresh ? (
+    <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} colors={refreshColors} />
+  ) : undefined;
+}
+
+function PageHeader({
+  title,
+  action,
+  onRefresh,
+  flush = false,
+}: Omit<PageShellProps, 'children' | 'testID'> & { flush?: boolean }) {
   let trailing: ReactNode;
   if (action) {
     trailing = action;
@@ -49,44 +69,112 @@ export function PageShell({ title, children, action, onRefresh, testID }: PageSh
         accessibilityRole="button"
         accessibilityLabel={kitTexts.refresh}
         onPress={() => void onRefresh()}
-        style={({ pressed }) => [styles.refreshButton, { opacity: pressed ? 0.7 : 1 }]}
+        style={({ pressed }) => [styles.refreshButton, { opacity: pressed ? opacity.pressed : 1 }]}
       >
-        <Icon name="refresh" size={22} color={palette.brandGreen} />
+        <Icon name="refresh" size={iconSize.lg} color={palette.brandGreen} />
       </Pressable>
     );
   } else {
     trailing = <View style={styles.blank} />;
   }
-
   return (
-    <SafeAreaView testID={testID} style={styles.safe} edges={['top', 'left', 'right']}>
+    <View style={[styles.header, flush && styles.headerFlush]}>
+      <LeafBadge />
+      <AppText style={styles.title} weight="heavy" size={fontSize.pageTitle} numberOfLines={1}>
+        {title}
+      </AppText>
+      {trailing}
+    </View>
+  );
+}
+
+/** The frame of every tab page: header row and a scroll view that always scrolls. */
+export function PageShell({ title, children, action, onRefresh, testID }: PageShellProps) {
+  const refreshControl = usePullRefresh(onRefresh);
+  return (
+    <SafeAreaView testID={testID} style={styles.safe} edges={safeEdges}>
       <ScrollView
         style={styles.scroll}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={pullToRefresh}
-              colors={[palette.brandGreen]}
-            />
-          ) : undefined
-        }
+        refreshControl={refreshControl}
       >
-        <View style={styles.header}>
-          <LeafBadge />
-          <AppText style={styles.title} weight="heavy" size={fontSize.pageTitle} numberOfLines={1}>
-            {title}
-          </AppText>
-          {trailing}
-        </View>
+        <PageHeader title={title} action={action} onRefresh={onRefresh} />
         <View style={styles.body}>{children}</View>
       </ScrollView>
     </SafeAreaView>
   );
 }
+
+export interface PageListShellProps<T> extends Omit<PageShellProps, 'children'> {
+  /** Drawn above the rows, below the page header (cards, filters, forms). */
+  header?: ReactElement | null;
+  /** Drawn when `data` is empty (an empty state, a loading or error panel). */
+  empty?: ReactElement | null;
+  /** Drawn below the rows. */
+  footer?: ReactElement | null;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Other FlatList settings (getItemLayout, extraData, window sizes). */
+  listProps?: Omit<
+    FlatListProps<T>,
+    'data' | 'renderItem' | 'keyExtractor' | 'ListHeaderComponent' | 'ListEmptyComponent'
+  >;
+}
+
+/**
+ * A tab page whose body is a long list: the same frame as `PageShell`, but the rows are a
+ * virtualised FlatList, so only what is near the screen is drawn.
+ */
+export function PageListShell<T>({
+  title,
+  action,
+  onRefresh,
+  testID,
+  header,
+  empty,
+  footer,
+  data,
+  renderItem,
+  keyExtractor,
+  listProps,
+}: PageListShellProps<T>) {
+  const refreshControl = usePullRefresh(onRefresh);
+  const listHeader = (
+    <>
+      <PageHeader title={title} action={action} onRefresh={onRefresh} flush />
+      {header ? <View style={styles.listHeader}>{header}</View> : null}
+    </>
+  );
+  return (
+    <SafeAreaView testID={testID} style={styles.safe} edges={safeEdges}>
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.listContent}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={empty ?? null}
+        ListFooterComponent={footer ?? null}
+        ItemSeparatorComponent={RowGap}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        {...listProps}
+      />
+    </SafeAreaView>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const safeEdges = ['top', 'left', 'right'] as const;
+const refreshColors = [palette.brandGreen];
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: palette.cream },
@@ -101,6 +189,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.lg,
     paddingBottom: spacing.sm,
   },
+  headerFlush: { paddingHorizontal: 0 },
   title: { flex: 1 },
   refreshButton: {
     width: size.headerBadge,
@@ -116,4 +205,12 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     paddingBottom: spacing.pageBottom,
   },
+  listContent: {
+    flexGrow: 1,
+    paddingHorizontal: spacing.page,
+    paddingBottom: spacing.pageBottom,
+  },
+  // The page header carries its own side padding; inside the list it is already padded.
+  listHeader: { paddingTop: spacing.sm, paddingBottom: spacing.md, gap: spacing.md },
+  rowGap: { height: spacing.md },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fontSize, spacing } from '@/theme/tokens';
-import { AppText } from './AppText';
+import { AppText } from '@/widgets/AppText';
 
 export interface SectionTitleProps {
   title: string;

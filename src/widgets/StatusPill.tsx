@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/theme/palette';
 import { fontSize, radius, spacing } from '@/theme/tokens';
-import { AppText } from './AppText';
+import { AppText } from '@/widgets/AppText';
 
 export interface StatusPillProps {
   label: string;

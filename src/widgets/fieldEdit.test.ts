@@ -3,7 +3,7 @@ import {
   PersianMoneyInputFormatter,
   type TextFieldValue,
 } from '@/utils/persianDigits';
-import { applyEdit, caretAfterEdit, formattersFor } from './fieldEdit';
+import { applyEdit, caretAfterEdit, formattersFor } from '@/widgets/fieldEdit';
 
 const at = (text: string, start = text.length, end = start): TextFieldValue => ({
   text,

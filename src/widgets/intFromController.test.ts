@@ -1,5 +1,5 @@
-import { intFromController } from './intFromController';
-import { TextController } from './textController';
+import { intFromController } from '@/widgets/intFromController';
+import { TextController } from '@/widgets/textController';
 
 describe('intFromController', () => {
   it.each([

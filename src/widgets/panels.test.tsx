@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { EmptyState } from './EmptyState';
-import { ErrorState } from './ErrorState';
-import { FilledButton } from './FilledButton';
-import { kitTexts } from './kitTexts';
-import { LoadingState } from './LoadingState';
-import { PageShell } from './PageShell';
-import { StatusPill } from './StatusPill';
-import { renderWithKit } from './testing/renderWithKit';
+import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
+import { FilledButton } from '@/widgets/FilledButton';
+import { kitTexts } from '@/widgets/kitTexts';
+import { LoadingState } from '@/widgets/LoadingState';
+import { PageShell } from '@/widgets/PageShell';
+import { StatusPill } from '@/widgets/StatusPill';
+import { renderWithKit } from '@/widgets/testing/renderWithKit';
 
 // The mock module keeps its exports under `default`.
 jest.mock(

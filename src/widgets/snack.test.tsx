@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { SnackProvider, useSnack } from './snack';
+import { SnackProvider, useSnack } from '@/widgets/snack';
 
 // The mock module keeps its exports under `default`.
 jest.mock(

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/palette';
 import { radius, spacing } from '@/theme/tokens';
-import { AppText } from './AppText';
+import { AppText } from '@/widgets/AppText';
 
 export const defaultSnackDurationMs = 4000;
 

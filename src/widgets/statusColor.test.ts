@@ -1,5 +1,5 @@
 import { palette } from '@/theme/palette';
-import { statusColor } from './statusColor';
+import { statusColor } from '@/widgets/statusColor';
 
 describe('statusColor', () => {
   it.each([

@@ -3,21 +3,21 @@ import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RouteFrame } from '@/root/RouteFrame';
-import { AppText } from './AppText';
-import { ConfirmDialog } from './ConfirmDialog';
-import { EmptyState } from './EmptyState';
-import { ErrorState } from './ErrorState';
-import { FilledButton } from './FilledButton';
-import { KitProvider } from './KitProvider';
-import { LabeledDropdown } from './LabeledDropdown';
-import { LabeledField } from './LabeledField';
-import { LoadingState } from './LoadingState';
-import { OutlinedButton } from './OutlinedButton';
-import { PageShell } from './PageShell';
-import { SectionTitle } from './SectionTitle';
-import { useSnack } from './snack';
-import { StatusPill } from './StatusPill';
-import { TextController } from './textController';
+import { AppText } from '@/widgets/AppText';
+import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
+import { FilledButton } from '@/widgets/FilledButton';
+import { KitProvider } from '@/widgets/KitProvider';
+import { LabeledDropdown } from '@/widgets/LabeledDropdown';
+import { LabeledField } from '@/widgets/LabeledField';
+import { LoadingState } from '@/widgets/LoadingState';
+import { OutlinedButton } from '@/widgets/OutlinedButton';
+import { PageShell } from '@/widgets/PageShell';
+import { SectionTitle } from '@/widgets/SectionTitle';
+import { useSnack } from '@/widgets/snack';
+import { StatusPill } from '@/widgets/StatusPill';
+import { TextController } from '@/widgets/textController';
 
 function setDeviceFontScale(fontScale: number) {
   const window = { width: 390, height: 844, scale: 2, fontScale };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette, withAlpha } from '@/theme/palette';
-import { radius, spacing } from '@/theme/tokens';
+import { iconSize, radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon, type IconName } from '@/widgets/Icon';
 
@@ -30,7 +30,7 @@ export function MessageBox({ kind, message, testID }: MessageBoxProps) {
         { backgroundColor: withAlpha(color, 0.1), borderColor: withAlpha(color, 0.25) },
       ]}
     >
-      <Icon name={icon} size={20} color={color} />
+      <Icon name={icon} size={iconSize.md} color={color} />
       <AppText style={styles.text} weight="bold" color={color}>
         {message}
       </AppText>

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { radius, spacing } from '@/theme/tokens';
+import { iconSize, opacity, radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
 import { Icon } from '@/widgets/Icon';
@@ -22,14 +22,17 @@ export function RegisterBanner({ label, onPress, disabled, testID }: RegisterBan
       label={label}
       disabled={disabled}
       onPress={onPress}
-      style={(pressed) => [styles.card, { opacity: disabled ? 0.55 : pressed ? 0.8 : 1 }]}
+      style={(pressed) => [
+        styles.card,
+        { opacity: disabled ? opacity.disabledCard : pressed ? opacity.pressedCard : 1 },
+      ]}
     >
-      <Icon name="account-plus-outline" size={24} color={palette.brandGreen} />
+      <Icon name="account-plus-outline" size={iconSize.xl} color={palette.brandGreen} />
       <AppText style={styles.label} weight="extrabold" color={palette.ink}>
         {label}
       </AppText>
       {/* The end of a right-to-left row is on the left, so the chevron points left. */}
-      <Icon name="chevron-left" size={22} color={palette.mutedGrey} />
+      <Icon name="chevron-left" size={iconSize.lg} color={palette.mutedGrey} />
     </ButtonPressable>
   );
 }

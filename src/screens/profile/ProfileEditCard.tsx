@@ -1,7 +1,8 @@
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
-import { HostProfileFields, type HostProfileControllers } from '../common/HostProfileFields';
-import { profileTexts as t } from './profileTexts';
+import { HostProfileFields, type HostProfileControllers } from '@/screens/shared/HostProfileFields';
+import { profileTexts as t } from '@/screens/profile/texts';
+import { hostProfileTexts } from '@/screens/shared/texts';
 
 export type ProfileFields = HostProfileControllers;
 
@@ -20,7 +21,7 @@ export function ProfileEditCard({ fields, idCardPicked, busy, onPickImage }: Pro
       <HostProfileFields
         fields={fields}
         testIDPrefix="profile"
-        idCardLabel={idCardPicked ? t.idCardPicked : t.pickIdCard}
+        idCardLabel={idCardPicked ? hostProfileTexts.idCardPicked : t.pickIdCard}
         busy={busy}
         onPickImage={onPickImage}
       />

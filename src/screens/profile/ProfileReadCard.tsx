@@ -7,8 +7,8 @@ import { AppText } from '@/widgets/AppText';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
 import { StatusPill } from '@/widgets/StatusPill';
-import { profileRows } from './profileRows';
-import { profileTexts as t } from './profileTexts';
+import { profileRows } from '@/screens/profile/profileRows';
+import { profileTexts as t } from '@/screens/profile/texts';
 
 export interface ProfileReadCardProps {
   session: AuthSession | null;

@@ -4,8 +4,8 @@ import { palette } from '@/theme/palette';
 import { fontSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { SoftCard } from '@/widgets/SoftCard';
-import { FingerprintTile } from '../common/FingerprintTile';
-import { profileTexts as t } from './profileTexts';
+import { FingerprintTile } from '@/screens/shared/FingerprintTile';
+import { profileTexts as t } from '@/screens/profile/texts';
 
 const webThumb = { activeThumbColor: palette.white } as object;
 
@@ -26,7 +26,7 @@ export function QuickLoginCard({ value, deviceReady, disabled, onChange }: Quick
           <AppText weight="heavy" size={fontSize.sectionTitle}>
             {t.quickLoginTitle}
           </AppText>
-          <AppText size={13} color={palette.mutedGrey}>
+          <AppText size={fontSize.hint} color={palette.mutedGrey}>
             {t.quickLoginLine}
           </AppText>
         </View>
@@ -45,7 +45,7 @@ export function QuickLoginCard({ value, deviceReady, disabled, onChange }: Quick
       <AppText
         testID="profile-device-note"
         style={styles.note}
-        size={12.5}
+        size={fontSize.fieldLabel}
         color={palette.mutedGrey}
       >
         {deviceReady ? t.deviceReady : t.deviceNotReady}

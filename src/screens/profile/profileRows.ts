@@ -1,7 +1,8 @@
 import type { AuthSession } from '@/models/authSession';
 import { toPersianDigits } from '@/utils/persianDigits';
 
-import { profileTexts as t } from './profileTexts';
+import { profileTexts as t } from '@/screens/profile/texts';
+import { hostProfileTexts } from '@/screens/shared/texts';
 
 export interface ProfileRow {
   key: 'name' | 'nationalCode' | 'city' | 'status' | 'idCard';
@@ -17,13 +18,21 @@ function statusText(status: string | null | undefined): string {
 /** The rows of the read card, from the stored session (or none). */
 export function profileRows(session: AuthSession | null): ProfileRow[] {
   return [
-    { key: 'name', label: t.nameLabel, value: session ? session.displayName : t.notRecorded },
+    {
+      key: 'name',
+      label: hostProfileTexts.firstName,
+      value: session ? session.displayName : t.notRecorded,
+    },
     {
       key: 'nationalCode',
-      label: t.nationalCodeLabel,
+      label: hostProfileTexts.nationalCode,
       value: session?.nationalCode ? toPersianDigits(session.nationalCode) : t.notRecorded,
     },
-    { key: 'city', label: t.cityLabel, value: session?.city ? session.city : t.notRecorded },
+    {
+      key: 'city',
+      label: hostProfileTexts.city,
+      value: session?.city ? session.city : t.notRecorded,
+    },
     { key: 'status', label: t.statusLabel, value: statusText(session?.status) },
     {
       key: 'idCard',

@@ -1,5 +1,9 @@
-import { registerTexts as t } from './registerTexts';
-import { validateRegistration, type RegistrationFields } from './registerValidation';
+import {
+  validateRegistration,
+  type RegistrationFields,
+} from '@/screens/register/registerValidation';
+import { otpTexts } from '@/screens/shared/texts';
+import { AUTH_MESSAGES } from '@/services/authApi';
 
 // 0084575948 has a valid check digit.
 const valid: RegistrationFields = {
@@ -13,18 +17,18 @@ const valid: RegistrationFields = {
 describe('validateRegistration', () => {
   it.each<[string, Partial<RegistrationFields>, boolean, string | null]>([
     ['a complete form passes', {}, true, null],
-    ['a blank first name is named first', { firstName: '  ' }, false, t.namesRequired],
+    ['a blank first name is named first', { firstName: '  ' }, false, AUTH_MESSAGES.namesRequired],
     [
       'an empty last name is named first, before a bad mobile',
       { lastName: '', mobile: '123' },
       false,
-      t.namesRequired,
+      AUTH_MESSAGES.namesRequired,
     ],
     [
       'a bad mobile comes before a bad national code',
       { mobile: '0912', nationalCode: '1' },
       false,
-      t.invalidMobile,
+      AUTH_MESSAGES.invalidMobile,
     ],
     [
       'ten digits without the leading zero are a valid mobile',
@@ -36,13 +40,13 @@ describe('validateRegistration', () => {
       'a national code with a wrong check digit',
       { nationalCode: '0084575949' },
       false,
-      t.invalidNationalCode,
+      AUTH_MESSAGES.invalidNationalCode,
     ],
     [
       'ten equal digits are no national code',
       { nationalCode: '1111111111' },
       false,
-      t.invalidNationalCode,
+      AUTH_MESSAGES.invalidNationalCode,
     ],
     [
       'a national code with dashes is read by its digits',
@@ -54,16 +58,16 @@ describe('validateRegistration', () => {
       'a bad national code comes before a short code',
       { nationalCode: '', code: '1' },
       true,
-      t.invalidNationalCode,
+      AUTH_MESSAGES.invalidNationalCode,
     ],
     [
       'a three-digit code is refused when the code is required',
       { code: '۱۲۳' },
       true,
-      t.codeIncomplete,
+      otpTexts.codeIncomplete,
     ],
     ['a missing code does not matter before the code is sent', { code: '' }, false, null],
-    ['spaces between code digits are not digits', { code: '1 2 3' }, true, t.codeIncomplete],
+    ['spaces between code digits are not digits', { code: '1 2 3' }, true, otpTexts.codeIncomplete],
   ])('%s', (_name, change, requireCode, message) => {
     expect(validateRegistration({ ...valid, ...change }, requireCode)).toBe(message);
   });

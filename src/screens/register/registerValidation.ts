@@ -5,8 +5,9 @@ import {
   normalizeIranMobile,
 } from '@/utils/persianDigits';
 
-import { MIN_CODE_DIGITS } from '../otp/otpTexts';
-import { registerTexts as t } from './registerTexts';
+import { MIN_CODE_DIGITS } from '@/screens/shared/texts';
+import { otpTexts } from '@/screens/shared/texts';
+import { AUTH_MESSAGES } from '@/services/authApi';
 
 export interface RegistrationFields {
   firstName: string;
@@ -21,11 +22,12 @@ export function validateRegistration(
   fields: RegistrationFields,
   requireCode: boolean,
 ): string | null {
-  if (fields.firstName.trim() === '' || fields.lastName.trim() === '') return t.namesRequired;
-  if (!isValidIranMobile(normalizeIranMobile(fields.mobile))) return t.invalidMobile;
+  if (fields.firstName.trim() === '' || fields.lastName.trim() === '')
+    return AUTH_MESSAGES.namesRequired;
+  if (!isValidIranMobile(normalizeIranMobile(fields.mobile))) return AUTH_MESSAGES.invalidMobile;
   if (!isValidIranNationalCode(englishDigitsOnly(fields.nationalCode)))
-    return t.invalidNationalCode;
+    return AUTH_MESSAGES.invalidNationalCode;
   if (requireCode && englishDigitsOnly(fields.code).length < MIN_CODE_DIGITS)
-    return t.codeIncomplete;
+    return otpTexts.codeIncomplete;
   return null;
 }

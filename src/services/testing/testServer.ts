@@ -3,7 +3,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import vm from 'vm';
 
-import { setHttpFetch, type FetchFunction } from '../httpFetch';
+import { setHttpFetch, type FetchFunction } from '@/services/httpFetch';
 
 export interface ReceivedRequest {
   method: string;

@@ -1,14 +1,22 @@
 import type { ReactElement } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
-import { KitProvider } from '../KitProvider';
+import { createQueryClient } from '@/queries/queryClient';
+import { KitProvider } from '@/widgets/KitProvider';
 
 /**
- * Renders `ui` under the theme and the snack-bar area, then lets the icon font and the first
- * effects settle so that later assertions see a quiet tree.
+ * Renders `ui` under the theme, the snack-bar area and a cache of its own, then lets the icon
+ * font and the first effects settle so that later assertions see a quiet tree.
  */
 export async function renderWithKit(ui: ReactElement) {
-  const result = render(<KitProvider>{ui}</KitProvider>);
+  // No collection timer: it would keep Jest waiting after the test.
+  const client = createQueryClient({ gcTime: Infinity });
+  const result = render(
+    <QueryClientProvider client={client}>
+      <KitProvider>{ui}</KitProvider>
+    </QueryClientProvider>,
+  );
   await act(async () => undefined);
-  return result;
+  return Object.assign(result, { queryClient: client });
 }

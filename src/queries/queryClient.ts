@@ -1,0 +1,33 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { SessionStore } from '@/services/sessionStore';
+
+/**
+ * Server state is loaded when a screen is built and again only when the screen asks (refresh,
+ * retry, after its own change), so every automatic refetch and retry is off.
+ */
+export function createQueryClient(options: { gcTime?: number } = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        staleTime: Infinity,
+        gcTime: options.gcTime ?? 5 * 60 * 1000,
+        refetchOnMount: 'always',
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        // Records are immutable class instances; structural sharing would rebuild them as plain
+        // objects.
+        structuralSharing: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The app's one cache. */
+export const appQueryClient = createQueryClient();
+
+// No host may see what was loaded for another: whenever the session ends or changes hands, the
+// cache goes with it.
+SessionStore.subscribe(() => appQueryClient.clear());

@@ -1,0 +1,53 @@
+import { useCallback } from 'react';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+
+import { ApiException } from '@/services/apiClient';
+
+export type HostQueryState<T> =
+  { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'ready'; data: T };
+
+export interface HostQueryOptions<T> {
+  /** What the data depends on; a new key never shows the previous key's data. */
+  key: QueryKey;
+  /** A `HostApi` call. */
+  load: () => Promise<T>;
+  /** Shown when the failure is not a server answer with a message of its own. */
+  fallbackMessage: string;
+  /** False holds the load back (for example until a property is chosen). */
+  enabled?: boolean;
+}
+
+export interface HostQuery<T> {
+  state: HostQueryState<T>;
+  /** Loads again; settles when the load has, and never rejects. */
+  reload: () => Promise<void>;
+  /** True while a reload runs over data already shown (pull-to-refresh). */
+  refreshing: boolean;
+}
+
+export function messageOf(error: unknown, fallbackMessage: string): string {
+  return error instanceof ApiException && error.message.trim() ? error.message : fallbackMessage;
+}
+
+/**
+ * The one load hook of the screens. A refresh while a load runs replaces it, so only the newest
+ * answer for the current key reaches the screen.
+ */
+export function useHostQuery<T>(options: HostQueryOptions<T>): HostQuery<T> {
+  const { key, load, fallbackMessage, enabled = true } = options;
+  const query = useQuery({ queryKey: key, queryFn: load, enabled });
+  const { refetch } = query;
+
+  const reload = useCallback(async () => {
+    await refetch({ cancelRefetch: true });
+  }, [refetch]);
+
+  let state: HostQueryState<T>;
+  if (query.isFetching && query.status !== 'success') state = { kind: 'loading' };
+  else if (query.status === 'error') {
+    state = { kind: 'error', message: messageOf(query.error, fallbackMessage) };
+  } else if (query.status === 'success') state = { kind: 'ready', data: query.data };
+  else state = { kind: 'loading' };
+
+  return { state, reload, refreshing: query.isFetching && query.status === 'success' };
+}

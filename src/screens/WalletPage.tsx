@@ -1,5 +1,0 @@
-import { ComingSoonPage } from './ComingSoonPage';
-
-export function WalletPage() {
-  return <ComingSoonPage title="کیف پول" icon="wallet-outline" />;
-}

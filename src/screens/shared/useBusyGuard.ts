@@ -1,0 +1,38 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useMountedRef } from '@/screens/shared/useMountedRef';
+
+export interface BusyGuard {
+  /** True while an action runs; drives the spinners and disabled buttons. */
+  busy: boolean;
+  /**
+   * Runs `action` unless one is already running, in which case it resolves to undefined at once.
+   * The ref, not the state, decides: two presses in the same frame see the first one's claim.
+   * The flag is always cleared, and never set on a screen that is gone. Errors pass through.
+   */
+  run: <T>(action: () => Promise<T>) => Promise<T | undefined>;
+}
+
+/** The one guard for a screen's busy actions (a save, a decision, a picker, the device prompt). */
+export function useBusyGuard(): BusyGuard {
+  const [busy, setBusy] = useState(false);
+  const claimed = useRef(false);
+  const mounted = useMountedRef();
+
+  const run = useCallback(
+    async <T>(action: () => Promise<T>): Promise<T | undefined> => {
+      if (claimed.current) return undefined;
+      claimed.current = true;
+      setBusy(true);
+      try {
+        return await action();
+      } finally {
+        claimed.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [mounted],
+  );
+
+  return { busy, run };
+}

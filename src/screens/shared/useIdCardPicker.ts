@@ -1,0 +1,27 @@
+import { useState } from 'react';
+
+import { pickIdCardImage } from '@/platform/mediaPicker';
+import type { PickedFile } from '@/platform/pickedFile';
+import { useMountedRef } from '@/screens/shared/useMountedRef';
+
+export interface IdCardPicker {
+  picked: PickedFile | null;
+  /** Opens the picker; a cancelled pick keeps the image picked before. */
+  pick: () => Promise<void>;
+  clear: () => void;
+}
+
+/** The identity-card image a form sends with the host profile. */
+export function useIdCardPicker(onFailed: () => void): IdCardPicker {
+  const [picked, setPicked] = useState<PickedFile | null>(null);
+  const mounted = useMountedRef();
+  const pick = async () => {
+    try {
+      const image = await pickIdCardImage();
+      if (image && mounted.current) setPicked(image);
+    } catch {
+      if (mounted.current) onFailed();
+    }
+  };
+  return { picked, pick, clear: () => setPicked(null) };
+}
