@@ -2,7 +2,7 @@
 // 401 answers for a number of authenticated requests.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { MSG } from './messages';
-import { FAILURE_KINDS, type FailureKind, type FaultSettings } from './settings';
+import { FAILURE_KINDS, FAULT_RANGES, type FailureKind, type FaultSettings } from './settings';
 import { ApiError } from './errors';
 
 const HTML_ERROR_PAGE =
@@ -13,41 +13,66 @@ export function needsToken(url: string): boolean {
   return !url.startsWith('/api/v1/auth/otp/');
 }
 
-const FAULT_KEYS: Record<string, keyof FaultSettings> = {
-  latency_ms: 'latencyMs',
-  latencyMs: 'latencyMs',
-  failure_rate: 'failureRate',
-  failureRate: 'failureRate',
-  failure_kinds: 'failureKinds',
-  failureKinds: 'failureKinds',
-  force_401: 'force401',
-  force401: 'force401',
+const FAULT_KEYS = new Map<string, keyof FaultSettings>([
+  ['latency_ms', 'latencyMs'],
+  ['latencyMs', 'latencyMs'],
+  ['failure_rate', 'failureRate'],
+  ['failureRate', 'failureRate'],
+  ['failure_kinds', 'failureKinds'],
+  ['failureKinds', 'failureKinds'],
+  ['force_401', 'force401'],
+  ['force401', 'force401'],
+]);
+
+const RANGE_TEXT: Record<keyof typeof FAULT_RANGES, string> = {
+  latencyMs: 'باید عددی صحیح از ۰ تا ۶۰۰۰۰ (میلی\u200cثانیه) باشد',
+  failureRate: 'باید عددی از ۰ تا ۱ باشد',
+  force401: 'باید عددی صحیح از ۰ تا ۱۰۰۰۰ باشد',
 };
+
+function refuse(message: string): never {
+  throw new ApiError(400, message);
+}
+
+/** A fault value, or the reason it is refused (Persian). */
+export function faultValue<K extends keyof FaultSettings>(
+  key: K,
+  value: unknown,
+  name: string = key,
+): FaultSettings[K] {
+  if (key === 'failureKinds') {
+    if (
+      !Array.isArray(value) ||
+      value.length === 0 ||
+      value.some((k) => !FAILURE_KINDS.includes(k as FailureKind))
+    )
+      refuse(`${name} باید فهرستی ناخالی از ${FAILURE_KINDS.join('، ')} باشد.`);
+    return [...new Set(value as FailureKind[])] as FaultSettings[K];
+  }
+  const range = FAULT_RANGES[key as keyof typeof FAULT_RANGES];
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  if (
+    !Number.isFinite(n) ||
+    n < range.min ||
+    n > range.max ||
+    (range.integer && !Number.isInteger(n))
+  )
+    refuse(`مقدار ${name} ${RANGE_TEXT[key as keyof typeof FAULT_RANGES]}.`);
+  return n as FaultSettings[K];
+}
 
 /** Reads fault changes; both snake_case and camelCase names are accepted, nothing else. */
 export function validateFaults(input: Record<string, unknown>): Partial<FaultSettings> {
   const out: Partial<FaultSettings> = {};
-  const bad = (field: string): never => {
-    const message = `مقدار ${field} معتبر نیست.`;
-    throw new ApiError(422, message, { [field]: [message] });
-  };
   for (const [name, value] of Object.entries(input)) {
-    const key = FAULT_KEYS[name];
-    if (!key) bad(name);
-    if (key === 'failureKinds') {
-      if (
-        !Array.isArray(value) ||
-        value.length === 0 ||
-        value.some((k) => !FAILURE_KINDS.includes(k as FailureKind))
-      )
-        bad(name);
-      out.failureKinds = value as FailureKind[];
-      continue;
-    }
-    const n = Number(value);
-    if (typeof value === 'boolean' || !Number.isFinite(n) || n < 0) bad(name);
-    if (key === 'failureRate' && n > 1) bad(name);
-    out[key] = key === 'force401' ? Math.floor(n) : n;
+    const key = FAULT_KEYS.get(name);
+    if (!key) refuse(`تنظیم خطای ${name} شناخته\u200cشده نیست.`);
+    (out as Record<string, unknown>)[key] = faultValue(key, value, name);
   }
   return out;
 }

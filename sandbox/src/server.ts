@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Duplex } from 'node:stream';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import { OtpService, TokenService } from './auth';
 import type { SandboxContext } from './context';
@@ -22,6 +23,7 @@ import { registerSandboxRoutes } from './routes/sandbox';
 import { insideRoot, sendFile } from './staticFiles';
 
 export const API_PREFIX = '/api/v1';
+const MAX_PARAM_LENGTH = 1000;
 const APP_HEADERS = 'Accept, Content-Type, Authorization, X-Idempotency-Key';
 
 export interface RunningSandbox {
@@ -34,6 +36,37 @@ export interface RunningSandbox {
   store: Store;
   otp: OtpService;
   close: () => Promise<void>;
+}
+
+const FRAMEWORK_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: MSG.unsupportedMedia,
+  FST_ERR_CTP_BODY_TOO_LARGE: MSG.bodyTooLarge,
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: MSG.badContentLength,
+  FST_ERR_CTP_EMPTY_JSON_BODY: MSG.badJson,
+  FST_ERR_CTP_INVALID_JSON_BODY: MSG.badJson,
+};
+
+const CLIENT_ERRORS: Record<string, [status: number, reason: string, message: string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', MSG.headersTooLarge],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', MSG.requestTimeout],
+};
+
+/** Writes the error envelope straight to a socket whose request could not be read. */
+function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, message] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    MSG.badRequest,
+  ];
+  const body = JSON.stringify({ message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }
 
 function seedPicture(name: string): Buffer | null {
@@ -62,7 +95,23 @@ export async function buildSandbox(
     origin: (request) => `${request.protocol}://${request.host}`,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    // Ids longer than any the sandbox issues still reach the routes and get their 404.
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
+    // The router's own refusals (a broken escape, a path parameter beyond the limit).
+    frameworkErrors: (error, _request, reply) => {
+      const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+      // The hooks never ran for these requests, so the cross-origin header is added here.
+      if (settings.corsOrigin) reply.header('Access-Control-Allow-Origin', settings.corsOrigin);
+      (reply as FastifyReply)
+        .code(tooLong ? 414 : 400)
+        .send({ message: tooLong ? MSG.urlTooLong : MSG.badUrl });
+    },
+    // Requests that never became HTTP requests (headers too large, garbage, a slow client).
+    clientErrorHandler: (error, socket) => answerClientError(error, socket),
+  });
   mkdirSync(settings.uploadDir, { recursive: true });
 
   // Empty JSON bodies (DELETE with a JSON content type and no body) count as an empty object.
@@ -104,9 +153,8 @@ export async function buildSandbox(
       return reply.code(error.status).send(body);
     }
     const status = error.statusCode ?? 500;
-    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
-      return reply.code(415).send({ message: MSG.unsupportedMedia });
-    if (status === 413) return reply.code(413).send({ message: MSG.tooManyFiles });
+    const known = FRAMEWORK_MESSAGES[error.code];
+    if (known) return reply.code(status).send({ message: known });
     if (status >= 400 && status < 500) return reply.code(status).send({ message: MSG.badRequest });
     log(`error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
     return reply.code(500).send({ message: MSG.internal });
@@ -134,6 +182,10 @@ export async function buildSandbox(
       const tile = /^\d+\.png$/.test(y)
         ? tiles.get(Number(z), Number(x), Number(y.slice(0, -4)))
         : null;
+      // Tiles are public pictures fetched without credentials, by any origin the app runs on.
+      reply
+        .header('Access-Control-Allow-Origin', '*')
+        .header('Cross-Origin-Resource-Policy', 'cross-origin');
       if (!tile) return reply.code(404).send({ message: MSG.notFoundRoute });
       return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(tile);
     },

@@ -16,6 +16,31 @@ export interface FaultSettings {
   force401: number;
 }
 
+/** Accepted ranges of the numeric faults; a latency must stay inside what a timer can wait. */
+export const FAULT_RANGES = {
+  latencyMs: { min: 0, max: 60_000, integer: true },
+  failureRate: { min: 0, max: 1, integer: false },
+  force401: { min: 0, max: 10_000, integer: true },
+} as const;
+
+function checkFaults(faults: Partial<FaultSettings>): Partial<FaultSettings> {
+  for (const key of Object.keys(FAULT_RANGES) as Array<keyof typeof FAULT_RANGES>) {
+    const value = faults[key];
+    if (value === undefined) continue;
+    const { min, max, integer } = FAULT_RANGES[key];
+    if (
+      !Number.isFinite(value) ||
+      value < min ||
+      value > max ||
+      (integer && !Number.isInteger(value))
+    )
+      throw new Error(
+        `fault setting ${key} must be ${integer ? 'an integer ' : ''}from ${min} to ${max}`,
+      );
+  }
+  return faults;
+}
+
 export interface SandboxOptions {
   port: number;
   host: string;
@@ -75,7 +100,7 @@ export function resolveSettings(options: Partial<SandboxOptions>): Settings {
     dataFile,
     staticDir: options.staticDir ?? DEFAULTS.staticDir,
     uploadDir,
-    faults: { ...defaultFaults(), ...options.faults },
+    faults: { ...defaultFaults(), ...checkFaults(options.faults ?? {}) },
     log: options.log ?? false,
     otpTtlSeconds: options.otpTtlSeconds ?? DEFAULTS.otpTtlSeconds,
     otpMaxAttempts: options.otpMaxAttempts ?? DEFAULTS.otpMaxAttempts,

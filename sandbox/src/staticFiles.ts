@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { MSG } from './messages';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -76,7 +77,11 @@ export async function sendFile(
       if (range[2] !== '') end = Math.min(end, Number(range[2]));
     }
     if (start > end || start >= info.size) {
-      reply.code(416).header('Content-Range', `bytes */${info.size}`).send();
+      reply
+        .code(416)
+        .type('application/json; charset=utf-8')
+        .header('Content-Range', `bytes */${info.size}`)
+        .send({ message: MSG.rangeNotSatisfiable });
       return true;
     }
     reply.code(206).header('Content-Range', `bytes ${start}-${end}/${info.size}`);

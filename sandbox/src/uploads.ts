@@ -2,7 +2,8 @@
 // its first bytes only: the client sends every part as application/octet-stream, and a name
 // proves nothing about the content.
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, mkdirSync } from 'node:fs';
+import { createWriteStream, mkdirSync, type WriteStream } from 'node:fs';
+import { once } from 'node:events';
 import { rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
@@ -75,6 +76,11 @@ export function sizeText(bytes: number): string {
   return `${persianDigits(Math.max(1, Math.floor(bytes / 1024)))} کیلوبایت`;
 }
 
+/** Writes one chunk, waiting for the disk when the stream's buffer is full. */
+async function writeChunk(out: WriteStream, chunk: Buffer): Promise<void> {
+  if (!out.write(chunk)) await once(out, 'drain');
+}
+
 async function storeFile(
   part: MultipartFile,
   settings: Settings,
@@ -83,20 +89,28 @@ async function storeFile(
   const base = randomBytes(16).toString('hex');
   const temp = join(settings.uploadDir, `${base}.part`);
   const out = createWriteStream(temp);
+  // A failed disk write is reported through the awaited calls below; this keeps it from
+  // also surfacing as an unhandled stream error.
+  out.on('error', () => undefined);
   let head = Buffer.alloc(0);
   let size = 0;
   let overLimit = false;
   try {
-    for await (const chunk of part.file as AsyncIterable<Buffer>) {
-      size += chunk.length;
-      if (head.length < 16) head = Buffer.concat([head, chunk]).subarray(0, 16);
-      if (size > settings.maxVideoBytes) overLimit = true;
-      // Past the limit the rest is read and dropped so the answer can still be sent.
-      if (!overLimit && !out.write(chunk))
-        await new Promise<void>((r) => out.once('drain', () => r()));
+    try {
+      for await (const chunk of part.file as AsyncIterable<Buffer>) {
+        size += chunk.length;
+        if (head.length < 16) head = Buffer.concat([head, chunk]).subarray(0, 16);
+        if (size > settings.maxVideoBytes) overLimit = true;
+        // Past the limit the rest is read and dropped so the answer can still be sent.
+        if (!overLimit) await writeChunk(out, chunk);
+      }
+    } finally {
+      await closeStream(out);
     }
-  } finally {
-    await new Promise<void>((r) => out.end(() => r()));
+  } catch (error) {
+    // A cut-off or broken part, a client gone away or a full disk: the partial file goes.
+    await unlink(temp).catch(() => undefined);
+    throw error;
   }
   const type = sniff(head);
   const fail = async (error: ApiError): Promise<never> => {
@@ -116,8 +130,43 @@ async function storeFile(
     return fail(new ApiError(413, message, { [part.fieldname]: [message] }));
   }
   const name = `${base}.${type.ext}`;
-  await rename(temp, join(settings.uploadDir, name));
+  try {
+    await rename(temp, join(settings.uploadDir, name));
+  } catch (error) {
+    await unlink(temp).catch(() => undefined);
+    throw error;
+  }
   return { ...type, field: part.fieldname, name, size };
+}
+
+function closeStream(out: WriteStream): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (out.destroyed) return out.errored ? reject(out.errored) : resolve();
+    out.once('error', reject);
+    out.end(() => resolve());
+  });
+}
+
+const LIMIT_MESSAGES: Record<string, string> = {
+  FST_FILES_LIMIT: MSG.tooManyFiles,
+  FST_PARTS_LIMIT: MSG.tooManyParts,
+  FST_FIELDS_LIMIT: MSG.tooManyFields,
+};
+
+/**
+ * What a failure while reading a form means for the answer: refusals and limits keep their
+ * own message; the parser's complaints about the bytes (a missing boundary, a form cut off)
+ * are the client's fault; a failure of the disk or the code stays an internal error.
+ */
+export function formError(error: unknown): unknown {
+  if (error instanceof ApiError) return error;
+  const e = error as { code?: unknown; syscall?: unknown } | null;
+  const code = typeof e?.code === 'string' ? e.code : '';
+  if (LIMIT_MESSAGES[code]) return new ApiError(413, LIMIT_MESSAGES[code]);
+  const fromParser =
+    code.startsWith('FST_') ||
+    (error instanceof Error && error.constructor === Error && e?.syscall === undefined);
+  return fromParser ? new ApiError(400, MSG.badMultipart) : error;
 }
 
 export async function removeUploads(settings: Settings, files: StoredUpload[]): Promise<void> {
@@ -149,6 +198,8 @@ export async function readMultipart(
     });
     for await (const part of parts) {
       if (part.type === 'field') {
+        // A value cut at the size limit would be saved as if it were whole.
+        if (part.valueTruncated) throw new ApiError(413, MSG.fieldTooLarge);
         form.fields[part.fieldname] = String(part.value ?? '');
       } else if (fileFields.includes(part.fieldname)) {
         form.files.push(await storeFile(part, settings, imagesOnly));
@@ -158,11 +209,7 @@ export async function readMultipart(
     }
   } catch (error) {
     await removeUploads(settings, form.files);
-    const code = (error as { code?: string }).code;
-    if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
-      throw new ApiError(413, MSG.tooManyFiles);
-    }
-    throw error;
+    throw formError(error);
   }
   return form;
 }

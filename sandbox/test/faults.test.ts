@@ -56,9 +56,9 @@ it('drops the connection', async () => {
 });
 
 it('refuses unknown fault settings and resets', async () => {
-  expect((await setFaults({ failure_kinds: ['flood'] })).status).toBe(422);
-  expect((await setFaults({ failure_rate: 2 })).status).toBe(422);
-  expect((await setFaults({ latency: 5 })).status).toBe(422);
+  expect((await setFaults({ failure_kinds: ['flood'] })).status).toBe(400);
+  expect((await setFaults({ failure_rate: 2 })).status).toBe(400);
+  expect((await setFaults({ latency: 5 })).status).toBe(400);
   await setFaults({ latency_ms: 5, force_401: 3 });
   const cleared = await setFaults({ reset: true });
   expect(cleared.body).toEqual({

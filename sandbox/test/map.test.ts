@@ -59,9 +59,13 @@ it('refuses coordinates out of range', async () => {
 });
 
 describe('tiles', () => {
-  it('serves a 256×256 PNG that decodes', async () => {
-    const res = await fetch(`${t.sb.url}/tiles/14/10578/6738.png`);
+  it('serves a 256×256 PNG that decodes, to any origin and without a token', async () => {
+    const res = await fetch(`${t.sb.url}/tiles/14/10578/6738.png`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const png = Buffer.from(await res.arrayBuffer());
     expect(png.readUInt32BE(16)).toBe(256);
     expect(png.readUInt32BE(20)).toBe(256);

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startTestServer } from './helpers';
+import { MSG } from '../src/messages';
 
 describe('with a browser build', () => {
   const dir = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
@@ -26,6 +27,19 @@ describe('with a browser build', () => {
       await t.close();
     }
   });
+});
+
+it('answers a byte range past the end of a file with the error envelope', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  const t = await startTestServer({ staticDir: dir });
+  try {
+    const res = await fetch(`${t.sb.url}/index.html`, { headers: { Range: 'bytes=5000-' } });
+    expect(res.status).toBe(416);
+    expect(await res.json()).toEqual({ message: MSG.rangeNotSatisfiable });
+  } finally {
+    await t.close();
+  }
 });
 
 it('explains in Persian and English how to build the app when there is no build', async () => {
