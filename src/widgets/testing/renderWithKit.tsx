@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
@@ -12,11 +12,13 @@ import { KitProvider } from '@/widgets/KitProvider';
 export async function renderWithKit(ui: ReactElement) {
   // No collection timer: it would keep Jest waiting after the test.
   const client = createQueryClient({ gcTime: Infinity });
-  const result = render(
+  // A wrapper, not a wrapped element, so that rerender() keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <KitProvider>{ui}</KitProvider>
-    </QueryClientProvider>,
+      <KitProvider>{children}</KitProvider>
+    </QueryClientProvider>
   );
+  const result = render(ui, { wrapper });
   await act(async () => undefined);
   return Object.assign(result, { queryClient: client });
 }
