@@ -1,9 +1,38 @@
 import { asMap, isEmptyMap } from '@/models/jsonReaders';
 import { HostProperty } from '@/models/propertyModels';
+import {
+  HostWallet,
+  HostWalletBundle,
+  WalletTransactionItem,
+  WithdrawalItem,
+} from '@/models/walletModels';
 
-import { ApiClient, apiClient, listDataOf } from '@/services/apiClient';
+import { ApiClient, apiClient, listDataOf, mapDataOf } from '@/services/apiClient';
+import { normalizeSheba } from '@/utils/persianDigits';
 
 export const LIST_QUERY = { per_page: '100' };
+
+export const IDEMPOTENCY_HEADER = 'X-Idempotency-Key';
+export const WITHDRAWAL_KEY_PREFIX = 'host-withdrawal-';
+let lastWithdrawalKeyMicros = 0;
+
+/**
+ * A new key per withdrawal request: the time in microseconds, moved past the previous key when
+ * the clock has not (two requests in one millisecond, or a clock set back), so the server never
+ * takes a new request for a repeat of an older one.
+ */
+export function withdrawalIdempotencyKey(nowMicros: number = Date.now() * 1000): string {
+  lastWithdrawalKeyMicros = Math.max(Math.trunc(nowMicros), lastWithdrawalKeyMicros + 1);
+  return WITHDRAWAL_KEY_PREFIX + String(lastWithdrawalKeyMicros);
+}
+
+export interface WithdrawalRequest {
+  accountHolderName: string;
+  amount: number;
+  bankName: string;
+  note: string;
+  sheba: string;
+}
 
 /**
  * The host endpoints. Each method builds its path and body, calls the transport and reads the
@@ -22,6 +51,52 @@ export class HostApi {
       .map(asMap)
       .filter((item) => !isEmptyMap(item))
       .map((item) => HostProperty.fromJson(item));
+  }
+
+  async wallet(): Promise<HostWallet> {
+    return HostWallet.fromJson(mapDataOf(await this.client.get('/host/wallet')));
+  }
+
+  async walletTransactions(): Promise<WalletTransactionItem[]> {
+    const json = await this.client.get('/host/wallet/transactions', LIST_QUERY);
+    return listDataOf(json)
+      .map(asMap)
+      .filter((item) => !isEmptyMap(item))
+      .map((item) => WalletTransactionItem.fromJson(item));
+  }
+
+  async withdrawals(): Promise<WithdrawalItem[]> {
+    const json = await this.client.get('/host/wallet/withdrawals', LIST_QUERY);
+    return listDataOf(json)
+      .map(asMap)
+      .filter((item) => !isEmptyMap(item))
+      .map((item) => WithdrawalItem.fromJson(item));
+  }
+
+  /** The three wallet calls at once; the first failure fails the bundle. */
+  async walletBundle(): Promise<HostWalletBundle> {
+    const [hostWallet, transactions, withdrawalRequests] = await Promise.all([
+      this.wallet(),
+      this.walletTransactions(),
+      this.withdrawals(),
+    ]);
+    return new HostWalletBundle({ hostWallet, transactions, withdrawalRequests });
+  }
+
+  /** Sends one withdrawal request under a new idempotency key; null when the answer is empty. */
+  async requestWithdrawal(request: WithdrawalRequest): Promise<WithdrawalItem | null> {
+    const sheba = normalizeSheba(request.sheba);
+    const body = {
+      amount: request.amount,
+      sheba,
+      sheba_number: sheba,
+      account_holder_name: request.accountHolderName.trim(),
+      bank_name: request.bankName.trim(),
+      note: request.note.trim(),
+    };
+    const headers = { [IDEMPOTENCY_HEADER]: withdrawalIdempotencyKey() };
+    const data = mapDataOf(await this.client.post('/host/wallet/withdrawals', body, headers));
+    return isEmptyMap(data) ? null : WithdrawalItem.fromJson(data);
   }
 }
 
