@@ -1,0 +1,14 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { OnAppForeground } from '@/platform/appForegroundTypes';
+
+/** Android's lifecycle through AppState: a change to "active" from any other state. */
+export const onAppForeground: OnAppForeground = (listener) => {
+  let previous: AppStateStatus = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    const resumed = next === 'active' && previous !== 'active';
+    previous = next;
+    if (resumed) listener();
+  });
+  return () => subscription.remove();
+};
