@@ -1,4 +1,5 @@
 import { asMap, isEmptyMap } from '@/models/jsonReaders';
+import { MapLocationResult } from '@/models/mapLocation';
 import { HostProperty } from '@/models/propertyModels';
 import {
   HostWallet,
@@ -7,10 +8,22 @@ import {
   WithdrawalItem,
 } from '@/models/walletModels';
 
-import { ApiClient, apiClient, listDataOf, mapDataOf } from '@/services/apiClient';
+import { ApiClient, apiClient, listDataOf, mapDataOf, pathSegment } from '@/services/apiClient';
 import { normalizeSheba } from '@/utils/persianDigits';
 
 export const LIST_QUERY = { per_page: '100' };
+
+export const MAP_SEARCH_MIN_LENGTH = 2;
+/** Coordinates go to the server with seven decimals. */
+export const COORDINATE_DECIMALS = 7;
+
+function coordinateQuery(lat: number, lng: number): Record<string, string> {
+  return { lat: lat.toFixed(COORDINATE_DECIMALS), lng: lng.toFixed(COORDINATE_DECIMALS) };
+}
+
+function mediaPath(propertyId: string): string {
+  return `/host/properties/${pathSegment(propertyId)}/media`;
+}
 
 export const IDEMPOTENCY_HEADER = 'X-Idempotency-Key';
 export const WITHDRAWAL_KEY_PREFIX = 'host-withdrawal-';
@@ -51,6 +64,45 @@ export class HostApi {
       .map(asMap)
       .filter((item) => !isEmptyMap(item))
       .map((item) => HostProperty.fromJson(item));
+  }
+
+  async setPropertyCover(propertyId: string, mediaId: string): Promise<HostProperty> {
+    const path = `${mediaPath(propertyId)}/${pathSegment(mediaId)}/cover`;
+    return HostProperty.fromJson(mapDataOf(await this.client.post(path, {})));
+  }
+
+  async reorderPropertyMedia(
+    propertyId: string,
+    mediaIds: readonly string[],
+  ): Promise<HostProperty> {
+    const body = {
+      media_ids: [...mediaIds],
+      items: mediaIds.map((id, index) => ({ id, sort_order: index })),
+    };
+    const json = await this.client.post(`${mediaPath(propertyId)}/reorder`, body);
+    return HostProperty.fromJson(mapDataOf(json));
+  }
+
+  async deletePropertyMedia(propertyId: string, mediaId: string): Promise<HostProperty> {
+    const json = await this.client.delete(`${mediaPath(propertyId)}/${pathSegment(mediaId)}`);
+    return HostProperty.fromJson(mapDataOf(json));
+  }
+
+  async mapReverse(lat: number, lng: number): Promise<MapLocationResult> {
+    const json = await this.client.get('/map/reverse', coordinateQuery(lat, lng));
+    return MapLocationResult.fromJson(mapDataOf(json));
+  }
+
+  /** Places matching `query` near the given point; a query under two characters asks nothing. */
+  async mapSearch(query: string, lat: number, lng: number): Promise<MapLocationResult[]> {
+    const q = query.trim();
+    if (q.length < MAP_SEARCH_MIN_LENGTH) return [];
+    const json = await this.client.get('/map/search', { q, ...coordinateQuery(lat, lng) });
+    return listDataOf(json)
+      .map(asMap)
+      .filter((item) => !isEmptyMap(item))
+      .map((item) => MapLocationResult.fromJson(item))
+      .filter((place) => Math.abs(place.lat) <= 90 && Math.abs(place.lng) <= 180);
   }
 
   async wallet(): Promise<HostWallet> {
