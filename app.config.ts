@@ -5,6 +5,8 @@ import { withGradleProperties, type ConfigPlugin } from 'expo/config-plugins';
 // reads them from the embedded manifest and never from its environment.
 const apiBaseUrl = process.env.KELVORA_API_BASE_URL ?? '';
 const devBuild = process.env.KELVORA_DEV_BUILD === '1';
+// Map tiles of the location picker: "{z}/{x}/{y}.png" under this URL.
+const tileBaseUrl = process.env.KELVORA_TILE_BASE_URL ?? '';
 
 const config: ExpoConfig = {
   name: 'کلورا میزبان',
@@ -27,6 +29,7 @@ const config: ExpoConfig = {
   extra: {
     kelvoraApiBaseUrl: apiBaseUrl,
     kelvoraDevBuild: devBuild,
+    kelvoraTileBaseUrl: tileBaseUrl,
   },
   plugins: [
     // The whole UI is Persian: Android lays out right to left whatever the device language.

@@ -13,7 +13,11 @@ const port = Number(process.env.KELVORA_E2E_PORT ?? 8797);
 async function main(): Promise<number> {
   const origin = `http://127.0.0.1:${port}`;
   const outDir = process.env.KELVORA_E2E_OUT ?? '.sandbox-build/e2e';
-  const build = ensureWebBuild({ apiBaseUrl: `${origin}/api/v1`, outDir });
+  const build = ensureWebBuild({
+    apiBaseUrl: `${origin}/api/v1`,
+    tileBaseUrl: `${origin}/tiles/`,
+    outDir,
+  });
   const uploadDir = mkdtempSync(join(tmpdir(), 'kelvora-e2e-uploads-'));
   const sandbox = await startSandbox({
     port,

@@ -9,7 +9,11 @@ const host = '127.0.0.1';
 
 async function main(): Promise<void> {
   const origin = `http://${host}:${port}`;
-  const build = ensureWebBuild({ apiBaseUrl: `${origin}/api/v1`, outDir: '.sandbox-build/web' });
+  const build = ensureWebBuild({
+    apiBaseUrl: `${origin}/api/v1`,
+    tileBaseUrl: `${origin}/tiles/`,
+    outDir: '.sandbox-build/web',
+  });
   const sandbox = await startSandbox({
     port,
     host,

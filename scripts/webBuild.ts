@@ -18,6 +18,8 @@ const inputs = [
 export interface WebBuildOptions {
   /** API base URL baked into the bundle. */
   apiBaseUrl: string;
+  /** Map tile server baked into the bundle; the production default when absent. */
+  tileBaseUrl?: string;
   /** Output folder, relative to the repository root. */
   outDir: string;
 }
@@ -35,6 +37,7 @@ function listFiles(path: string): string[] {
 function inputsHash(options: WebBuildOptions): string {
   const hash = createHash('sha256');
   hash.update(`${options.apiBaseUrl}\n`);
+  hash.update(`${options.tileBaseUrl ?? ''}\n`);
   for (const file of inputs.flatMap(listFiles)) {
     hash.update(relative(root, join(root, file)));
     hash.update(readFileSync(join(root, file)));
@@ -63,6 +66,7 @@ export function ensureWebBuild(options: WebBuildOptions): { built: boolean; dir:
         EXPO_UNSTABLE_HEADLESS: '1',
         KELVORA_DEV_BUILD: '1',
         KELVORA_API_BASE_URL: options.apiBaseUrl,
+        KELVORA_TILE_BASE_URL: options.tileBaseUrl ?? '',
       },
     },
   );

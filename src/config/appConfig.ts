@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
 export const PRODUCTION_API_BASE_URL = 'https://api.kelvora.ir/api/v1';
+/** The OpenStreetMap standard tile server. */
+export const DEFAULT_TILE_BASE_URL = 'https://tile.openstreetmap.org/';
 export const INVALID_API_BASE_URL_MESSAGE = 'KELVORA_API_BASE_URL is invalid: ';
 export const HTTPS_REQUIRED_MESSAGE = 'Release builds require an HTTPS API endpoint.';
 
@@ -80,6 +82,14 @@ export class AppConfig {
     return typeof configured === 'string' && configured !== ''
       ? configured
       : PRODUCTION_API_BASE_URL;
+  }
+
+  /** Base URL of the map tiles ("{z}/{x}/{y}.png" below it). */
+  static get tileBaseUrl(): string {
+    const configured = buildExtra().kelvoraTileBaseUrl;
+    return typeof configured === 'string' && configured.trim() !== ''
+      ? configured.trim()
+      : DEFAULT_TILE_BASE_URL;
   }
 
   static get devBuild(): boolean {
