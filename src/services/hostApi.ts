@@ -1,6 +1,7 @@
 import { asMap, isEmptyMap } from '@/models/jsonReaders';
 import { MapLocationResult } from '@/models/mapLocation';
-import { HostProperty } from '@/models/propertyModels';
+import { HostProperty, PropertyOptions } from '@/models/propertyModels';
+import type { PickedFile } from '@/platform/pickedFile';
 import {
   HostWallet,
   HostWalletBundle,
@@ -9,6 +10,7 @@ import {
 } from '@/models/walletModels';
 
 import { ApiClient, apiClient, listDataOf, mapDataOf, pathSegment } from '@/services/apiClient';
+import { mediaParts, propertySaveFields } from '@/services/propertyUpload';
 import { normalizeSheba } from '@/utils/persianDigits';
 
 export const LIST_QUERY = { per_page: '100' };
@@ -64,6 +66,29 @@ export class HostApi {
       .map(asMap)
       .filter((item) => !isEmptyMap(item))
       .map((item) => HostProperty.fromJson(item));
+  }
+
+  async propertyOptions(): Promise<PropertyOptions> {
+    return PropertyOptions.fromJson(mapDataOf(await this.client.get('/host/property-options')));
+  }
+
+  async propertyDetail(id: string): Promise<HostProperty> {
+    const json = await this.client.get(`/host/properties/${pathSegment(id)}`);
+    return HostProperty.fromJson(mapDataOf(json));
+  }
+
+  /** Creates (no id) or updates a listing, its new media streamed in the same request. */
+  async saveProperty(
+    files: readonly PickedFile[],
+    coverIndex: number | null,
+    propertyId: string | null,
+    payload: Record<string, unknown>,
+  ): Promise<HostProperty> {
+    const update = propertyId !== null && propertyId !== '';
+    const path = update ? `/host/properties/${pathSegment(propertyId)}` : '/host/properties';
+    const fields = propertySaveFields(payload, update, coverIndex);
+    const json = await this.client.multipartBytes(path, fields, mediaParts(files));
+    return HostProperty.fromJson(mapDataOf(json));
   }
 
   async setPropertyCover(propertyId: string, mediaId: string): Promise<HostProperty> {
