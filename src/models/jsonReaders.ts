@@ -15,7 +15,6 @@ const NOT_INT_CHAR = /[^0-9-]/g;
 const SIGNED_DIGITS = /^-?[0-9]+$/;
 const DECIMAL_NUMBER = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 const ARABIC_COMMA = /\u060C/g;
-const ARABIC_DECIMAL_SEPARATOR = /\u066B/g;
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -96,9 +95,9 @@ export function asString(value: unknown, fallback = ''): string {
  * Integers of the whole app, money included, are JS numbers limited to the safe range
  * ±(2^53 − 1). A number or numeric text whose value lies outside that range is treated as
  * unreadable and gives the fallback instead of being rounded to a different amount.
- * Fractions round half away from zero. In texts every non-digit other than "-" is dropped, so
- * separators and units vanish; a single decimal point ("." or "٫") is a fraction, so a
- * decimal amount such as "1250.00" reads 1250 and not 125000. Several dots are grouping.
+ * Fractional numbers round half away from zero. In texts every character other than a digit or
+ * "-" is dropped before parsing, so separators, units and a decimal point all vanish: "12.5"
+ * reads as 125.
  */
 export function asInt(value: unknown, fallback = 0): number {
   if (typeof value === 'number') {
@@ -108,21 +107,10 @@ export function asInt(value: unknown, fallback = 0): number {
     return Number.isSafeInteger(rounded) ? rounded : fallback;
   }
   if (typeof value !== 'string') return fallback;
-  const text = toEnglishDigits(value).replace(ARABIC_DECIMAL_SEPARATOR, '.');
-  const point = text.indexOf('.');
-  const hasFraction = point >= 0 && point === text.lastIndexOf('.');
-  const firstFractionDigit = hasFraction ? text.slice(point + 1).replace(/[^0-9]/g, '')[0] : '';
-  let cleaned = (hasFraction ? text.slice(0, point) : text).replace(NOT_INT_CHAR, '');
-  // ".5" and "-٫۵" have no whole digits: the whole part is zero.
-  if (hasFraction && firstFractionDigit !== undefined && /^-?$/.test(cleaned)) {
-    cleaned += '0';
-  }
+  const cleaned = toEnglishDigits(value).replace(NOT_INT_CHAR, '');
   if (!SIGNED_DIGITS.test(cleaned)) return fallback;
   const whole = Number(cleaned) + 0;
-  if (!Number.isSafeInteger(whole)) return fallback;
-  if (firstFractionDigit === undefined || firstFractionDigit < '5') return whole;
-  const rounded = whole + (cleaned.startsWith('-') ? -1 : 1);
-  return Number.isSafeInteger(rounded) ? rounded : fallback;
+  return Number.isSafeInteger(whole) ? whole : fallback;
 }
 
 /** Always a finite number; unreadable texts, NaN and overflow give 0. */

@@ -173,38 +173,21 @@ describe('formatJalaliDate', () => {
     expect(formatJalaliDate(text)).toBe(expected);
   });
 
-  // An instant is shown on the day the user lives it; ICU in the local zone is the reference.
-  const localIcu = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  });
-  const icuCompact = (instant: Date): string => {
-    const parts = Object.fromEntries(localIcu.formatToParts(instant).map((p) => [p.type, p.value]));
-    return formatJalaliDate(`${parts.year}/${parts.month}/${parts.day}`);
-  };
+  // A zoned text is an instant shown on its UTC calendar day, in every zone of the machine.
   it.each([
-    ['2024-08-01T21:30:00Z', '2024-08-01T21:30:00Z'],
-    ['2024-08-01T22:30:00.000000Z', '2024-08-01T22:30:00Z'],
-    ['2024-08-02T01:00:00+03:30', '2024-08-01T21:30:00Z'],
-    ['2024-08-02T00:10:00+0200', '2024-08-01T22:10:00Z'],
-    ['2024-08-01T23:59:00-05', '2024-08-02T04:59:00Z'],
-    ['2024-08-02 02:00:00.5 z', '2024-08-02T02:00:00.500Z'],
-  ])('%s is shown on the local day of %s', (text, instant) => {
-    expect(formatJalaliDate(text)).toBe(icuCompact(new Date(instant)));
+    ['2024-08-01T21:30:00Z', '۱۴۰۳/۰۵/۱۱'],
+    ['2024-08-01T22:30:00.000000Z', '۱۴۰۳/۰۵/۱۱'],
+    ['2024-08-02T00:00:00Z', '۱۴۰۳/۰۵/۱۲'],
+    ['2024-08-02T00:00:00.000000Z', '۱۴۰۳/۰۵/۱۲'],
+    ['2024-08-02T23:59:59Z', '۱۴۰۳/۰۵/۱۲'],
+    ['2024-08-02T01:00:00+03:30', '۱۴۰۳/۰۵/۱۱'],
+    ['2024-08-02T00:10:00+0200', '۱۴۰۳/۰۵/۱۱'],
+    ['2024-08-01T23:59:00-05', '۱۴۰۳/۰۵/۱۲'],
+    ['2024-08-02 02:00:00.5 z', '۱۴۰۳/۰۵/۱۲'],
+    ['2025-03-20T20:30:00-03:30', '۱۴۰۴/۰۱/۰۱'],
+  ])('%s is shown on its UTC day %s', (text, expected) => {
+    expect(formatJalaliDate(text)).toBe(expected);
   });
-
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const afterTehranMidnight: Record<string, string> = {
-    'Asia/Tehran': '۱۴۰۳/۰۵/۱۲',
-    'Europe/Berlin': '۱۴۰۳/۰۵/۱۱',
-  };
-  (zone in afterTehranMidnight ? it : it.skip)(
-    `shows 01:00 Tehran time on its day in ${zone}`,
-    () => {
-      expect(formatJalaliDate('2024-08-01T21:30:00Z')).toBe(afterTehranMidnight[zone]);
-    },
-  );
 });
 
 describe('relativeJalaliGroup', () => {
@@ -231,6 +214,17 @@ describe('relativeJalaliGroup', () => {
     ['2020-03-22', '2020-03-21', L.tomorrow],
     ['2024-10-28', '2024-10-27', L.tomorrow],
   ])('%p seen on %s is %s', (text, today, expected) => {
+    expect(relativeJalaliGroup(text, day(today))).toBe(expected);
+  });
+
+  // A zoned text counts by its UTC day, whatever the local hour of that instant.
+  it.each([
+    ['2024-08-02T00:00:00Z', '2024-08-02', L.today],
+    ['2024-08-02T23:30:00Z', '2024-08-02', L.today],
+    ['2024-08-01T21:30:00Z', '2024-08-02', L.yesterday],
+    ['2024-08-02T01:00:00+03:30', '2024-08-02', L.yesterday],
+    ['2024-08-02T22:00:00-05:00', '2024-08-02', L.tomorrow],
+  ])('zoned %p seen on %s is %s', (text, today, expected) => {
     expect(relativeJalaliGroup(text, day(today))).toBe(expected);
   });
 

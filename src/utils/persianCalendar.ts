@@ -181,8 +181,9 @@ const ISO_PATTERN =
 
 /**
  * The calendar day an ISO date or date-time text denotes, or null when it is not one. A text with
- * a zone designator is an instant and gives the local day of that instant (the day the user lives
- * it); a text without one gives its own calendar day.
+ * a zone designator is an instant and gives its UTC calendar day: servers send date-only fields
+ * as midnight UTC, and the local day of that instant would be the day before west of UTC. A text
+ * without one gives its own calendar day.
  */
 export function isoCalendarDay(text: string): GregorianYmd | null {
   if (typeof text !== 'string') return null;
@@ -207,7 +208,11 @@ export function isoCalendarDay(text: string): GregorianYmd | null {
     m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (num(m[10]) * 60 + num(m[11]));
   const instant = new Date(fields.getTime() - offsetMinutes * 60_000);
   if (Number.isNaN(instant.getTime())) return null;
-  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
+  return {
+    year: instant.getUTCFullYear(),
+    month: instant.getUTCMonth() + 1,
+    day: instant.getUTCDate(),
+  };
 }
 
 /** Compact Jalali text of a server date; a text that is no ISO date is shown as it is. */
@@ -224,7 +229,10 @@ function dayNumber(year: number, month: number, day: number): number {
   return Math.round(d.getTime() / DAY_MS);
 }
 
-/** Label grouping a server date by how many calendar days it lies from today (local). */
+/**
+ * Label grouping a server date by how many calendar days its day (as `isoCalendarDay` reads it)
+ * lies from today's local day.
+ */
 export function relativeJalaliGroup(text: string, now: Date = new Date()): RelativeDayLabel {
   const day = isoCalendarDay(text);
   if (day === null || Number.isNaN(now.getTime())) return RELATIVE_DAY_LABELS.unknown;
