@@ -1,0 +1,88 @@
+const HOLIDAY = 'تعطیل';
+const CLOSED = 'بسته';
+const RESERVED = 'رزروشده';
+
+/** Texts of the calendar tab. */
+export const calendarTexts = {
+  title: 'تقویم اقامتگاه',
+  loading: 'در حال دریافت تقویم...',
+  loadFailed: 'دریافت تقویم ناموفق بود.',
+  noProperty: 'برای مدیریت تقویم، ابتدا یک اقامتگاه ثبت کنید.',
+  propertyLabel: 'اقامتگاه',
+  defaultPrices: 'قیمت\u200cهای پیش\u200cفرض اقامتگاه',
+  previousMonth: 'ماه قبل',
+  nextMonth: 'ماه بعد',
+  editorTitle: 'اعمال روی بازه',
+  statusOpen: 'باز / قابل رزرو',
+  statusClose: 'بستن تاریخ',
+  priceLabel: 'قیمت دستی هر شب',
+  priceHint: 'اختیاری',
+  priceHelp: 'اگر قیمت دستی وارد نکنید، قیمت پیش\u200cفرض همان روز هفته استفاده می\u200cشود.',
+  discountLabel: 'درصد تخفیف',
+  discountHint: 'مثال: 10',
+  noteLabel: 'یادداشت / دلیل بستن',
+  noteHint: 'مثلاً تعمیرات یا قیمت مناسبتی',
+  save: 'ذخیره بازه تقویم',
+  clear: 'پاک\u200cکردن تنظیم دستی این بازه',
+  footnote: 'روزهای رزروشده، قفل\u200cشده و گذشته از داخل اپ قابل تغییر نیستند.',
+  storedTitle: 'بازه\u200cهای ثبت\u200cشده',
+  storedEmpty: 'هنوز بازه دستی، رزرو یا قفل تقویم برای این ماه ثبت نشده است.',
+  noRange: 'بازه\u200cای انتخاب نشده',
+  rangeJoin: ' تا ',
+  dayCount: 'تعداد روز: ',
+  tilePrice: '  ·  قیمت: ',
+  tileDiscount: '  ·  تخفیف: ',
+  percent: '٪',
+  noPrice: '—',
+  thousandsMark: 'ه',
+  removeProtected: 'رزرو/قفل قابل حذف نیست',
+  removePast: 'گذشته قابل تغییر نیست',
+  remove: 'حذف تنظیم دستی',
+  confirmTitle: 'حذف تنظیم تقویم',
+  confirmDelete: 'حذف',
+  confirmClearRange: 'تنظیمات دستی بازه انتخاب\u200cشده پاک شود؟',
+  confirmRemovePrefix: 'تنظیم دستی ',
+  confirmRemoveSuffix: ' پاک شود؟',
+  discountOutOfRange: 'درصد تخفیف باید بین صفر تا صد باشد.',
+  priceInvalid: 'قیمت بازه معتبر نیست.',
+  pastDate: 'تاریخ\u200cهای گذشته قابل تغییر نیستند.',
+  protectedDate: 'این تاریخ رزروشده یا قفل\u200cشده است و توسط میزبان قابل تغییر نیست.',
+  rangeBlockedPrefix: 'این بازه شامل تاریخ غیرقابل\u200cتغییر است: ',
+  rangeBlockedJoin: '؛ ',
+  removeProtectedRefused: 'بازه\u200cهای رزروشده یا قفل\u200cشده قابل حذف توسط میزبان نیستند.',
+  removePastRefused: 'تاریخ\u200cهای گذشته قابل حذف یا تغییر نیستند.',
+} as const;
+
+/** Labels of the day statuses, shared by the grid and the stored-setting tiles. */
+export const statusLabels: Readonly<Record<string, string>> = {
+  available: 'باز',
+  discounted: 'تخفیف\u200cدار',
+  closed: CLOSED,
+  blocked: 'مسدود',
+  reserved: RESERVED,
+  booked: RESERVED,
+  locked: 'قفل موقت',
+};
+
+/** Column heads, Saturday first. */
+export const weekdayLetters = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'] as const;
+
+export const weeklyPriceLabels = {
+  base: 'شنبه تا دوشنبه',
+  tuesday: 'سه\u200cشنبه',
+  wednesday: 'چهارشنبه',
+  thursday: 'پنج\u200cشنبه',
+  friday: 'جمعه',
+  holiday: HOLIDAY,
+} as const;
+
+export const legendLabels = {
+  open: 'قابل رزرو',
+  holiday: HOLIDAY,
+  configured: 'قیمت/تخفیف دستی',
+  closed: CLOSED,
+  protected: 'رزروشده/قفل\u200cشده',
+  past: 'گذشته',
+} as const;
+
+export const holidayCellLabel = HOLIDAY;

@@ -1,0 +1,47 @@
+import { palette, withAlpha } from '@/theme/palette';
+
+/** Colours of the availability calendar: each day state, the marks and the stored-setting pills. */
+export const calendarColors = {
+  pastFace: '#E5E7EB',
+  protectedFace: '#0F766E',
+  closedFace: '#FFE1E4',
+  configuredFace: '#FFF1D6',
+  holidayFace: '#F3E8FF',
+  openFace: palette.paleGreen,
+  selectedFace: palette.brandGreen,
+  selectedBorder: palette.darkGreen,
+  protectedBorder: '#0F766E',
+  cellBorder: palette.sand,
+  hatch: withAlpha('#E11D48', 0.16),
+  holiday: '#7C3AED',
+  /** Labels and marks on a dark face (the selection, a booked or locked day). */
+  onDark: withAlpha(palette.white, 0.7),
+  noticeFill: '#FFF7ED',
+  noticeBorder: '#FED7AA',
+  noticeText: '#9A3412',
+  protectedPillFill: '#E0F2F1',
+  protectedPillText: '#0F766E',
+  pastPillFill: '#F3F4F6',
+  closedPillText: '#BE123C',
+  configuredPillText: '#9A3412',
+} as const;
+
+/** Sizes of the calendar grid and its parts. */
+export const calendarSizes = {
+  cellGap: 6,
+  cellRadius: 13,
+  cellBorder: 1,
+  dayNumber: 12,
+  cellLabel: 8,
+  holidayLabel: 7,
+  holidayMark: 10,
+  lockMark: 12,
+  markInset: 4,
+  hatchSpacing: 9,
+  hatchWidth: 2,
+  pastOpacity: 0.48,
+  swatch: 12,
+  swatchRadius: 4,
+  tileRadius: 18,
+  chevronButton: 36,
+} as const;
