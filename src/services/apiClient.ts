@@ -1,6 +1,7 @@
 import { AppConfig, parseUrlParts } from '@/config/appConfig';
 import { textForm } from '@/models/authSession';
 import { appendFilePart } from '@/platform/http';
+import { sendForm, type UploadProgress } from '@/platform/httpUpload';
 import type { PickedFile } from '@/platform/pickedFile';
 
 import { httpFetch } from '@/services/httpFetch';
@@ -268,6 +269,7 @@ export class ApiClient {
     path: string,
     fields: Record<string, string>,
     files: readonly UploadFilePart[],
+    onUploadProgress?: UploadProgress,
   ): Promise<JsonMap> {
     try {
       const url = this._uri(path);
@@ -278,6 +280,13 @@ export class ApiClient {
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       for (const part of files) {
         if (part.length >= 1) appendFilePart(form, part.field, part.file, part.filename);
+      }
+      if (onUploadProgress) {
+        // fetch cannot report upload progress; XMLHttpRequest can.
+        const answer = await withTimeLimit(this.limits.UPLOAD, (signal) =>
+          sendForm({ url, headers, form, signal, onUploadProgress }),
+        );
+        return await this._judge(answer.status, answer.text);
       }
       const response = await withTimeLimit(this.limits.UPLOAD, (signal) =>
         httpFetch(url, { method: 'POST', headers, body: form, signal }),
