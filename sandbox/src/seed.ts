@@ -4,208 +4,42 @@
 import { addDays, marketDateTime, marketToday } from './dates';
 import { nationalCodeFor, shebaFor } from './identifiers';
 import type {
-  AmenityChoice,
   BookingRecord,
-  CalendarEntry,
   HostRecord,
-  MediaRecord,
   PropertyRecord,
   SandboxState,
   TransactionRecord,
   WithdrawalRecord,
 } from './model';
-import { DEFAULT_RULES } from './catalog';
+import { CalendarPlanner, nextMonthOffset } from './seedCalendar';
+import {
+  DEMO_HOST_ID,
+  DEMO_MOBILE,
+  FULL_AMENITIES,
+  GUESTS,
+  NEW_HOST_MOBILE,
+  SUSPENDED_MOBILE,
+  booking,
+  choice,
+  host,
+  property,
+  seedMedia,
+  type BookingSeed,
+} from './seedParts';
+import { generateBookings, generateListings } from './seedVolume';
 
-export const DEMO_MOBILE = '09120000000';
-export const NEW_HOST_MOBILE = '09120000001';
-export const SUSPENDED_MOBILE = '09120000002';
-export const DEMO_HOST_ID = 'h1';
+export { DEMO_HOST_ID, DEMO_MOBILE, NEW_HOST_MOBILE, SUSPENDED_MOBILE } from './seedParts';
 
-function host(
-  partial: Partial<HostRecord> & Pick<HostRecord, 'id' | 'mobile'>,
-  today: string,
-): HostRecord {
-  return {
-    role: 'host',
-    status: 'active',
-    firstName: '',
-    lastName: '',
-    nationalCode: '',
-    city: '',
-    address: '',
-    verificationStatus: 'not_submitted',
-    idCardFile: null,
-    createdAt: marketDateTime(addDays(today, -200), 9, 30),
-    ...partial,
-  };
+/** How many listings and bookings the demo host gets; null keeps the hand-written set. */
+export interface SeedSizes {
+  listings: number | null;
+  bookings: number | null;
 }
 
-function seedMedia(propertyId: string, variants: number[], coverAt = 0): MediaRecord[] {
-  return variants.map((variant, i) => ({
-    id: `${propertyId}-m${i + 1}`,
-    file: `seed/house-${variant}.png`,
-    thumbFile: `seed/house-${variant}-thumb.png`,
-    type: 'image',
-    mimeType: 'image/png',
-    isCover: i === coverAt,
-    sortOrder: i,
-  }));
-}
+export const HAND_WRITTEN_LISTINGS = 6;
+export const HAND_WRITTEN_BOOKINGS = 15;
 
-function choice(id: string, values: Partial<AmenityChoice> = {}): AmenityChoice {
-  return {
-    id,
-    description: '',
-    detailValue: '',
-    numberValue: '',
-    selectedValues: [],
-    customValue: '',
-    ...values,
-  };
-}
-
-interface PropertySeed {
-  id: string;
-  title: string;
-  status: string;
-  typeId: string;
-  cityId: string;
-  districtId: string;
-  basePrice: number;
-  lat: number;
-  lng: number;
-  area: string;
-  exactAddress: string;
-  media: MediaRecord[];
-  amenities: AmenityChoice[];
-  extra?: Partial<PropertyRecord>;
-}
-
-function property(seed: PropertySeed, today: string): PropertyRecord {
-  const base = seed.basePrice;
-  return {
-    id: seed.id,
-    hostId: DEMO_HOST_ID,
-    title: seed.title,
-    summary: `${seed.title}؛ مناسب خانواده و سفرهای آخر هفته.`,
-    description:
-      'اقامتگاهی تمیز و دنج با دسترسی آسان به جاذبه\u200cهای اطراف. میزبان هنگام ورود راهنمایی\u200cهای لازم را ارائه می\u200cکند.',
-    status: seed.status,
-    rejectionReason: '',
-    propertyTypeId: seed.typeId,
-    cityId: seed.cityId,
-    districtId: seed.districtId,
-    bookingMode: 'instant',
-    basePrice: base,
-    tuesdayPrice: base,
-    wednesdayPrice: base + base / 10,
-    thursdayPrice: base + base / 5,
-    fridayPrice: base + base / 4,
-    holidayPrice: base + (base * 3) / 10,
-    extraGuestFee: 250_000,
-    baseCapacity: 4,
-    maxCapacity: 6,
-    bedroomsCount: 2,
-    bedsCount: 3,
-    bathroomsCount: 1,
-    areaMeters: 120,
-    checkinTime: '14:00',
-    checkoutTime: '12:00',
-    address: {
-      publicAreaText: seed.area,
-      publicRadiusMeters: 1000,
-      exactAddress: seed.exactAddress,
-      publicLat: (seed.lat + 0.004).toFixed(7),
-      publicLng: (seed.lng - 0.003).toFixed(7),
-      exactLat: seed.lat.toFixed(7),
-      exactLng: seed.lng.toFixed(7),
-      postalCode: '7134567890',
-      directions: 'از خیابان اصلی وارد کوچه دوم شوید؛ درب سبز رنگ سمت راست.',
-      arrivalContactName: 'سارا محمدی',
-      arrivalContactMobile: DEMO_MOBILE,
-      arrivalContactNote: 'لطفاً یک ساعت قبل از ورود تماس بگیرید.',
-    },
-    rules: DEFAULT_RULES.slice(0, 3),
-    amenities: seed.amenities,
-    media: seed.media,
-    createdAt: marketDateTime(addDays(today, -120), 11),
-    updatedAt: marketDateTime(addDays(today, -10), 16),
-    ...seed.extra,
-  };
-}
-
-const FULL_AMENITIES: AmenityChoice[] = [
-  choice('wifi', { selectedValues: ['fiber'] }),
-  choice('parking', { numberValue: '2' }),
-  choice('tv'),
-  choice('kitchen', {
-    selectedValues: ['fridge', 'stove', 'cookware'],
-    customValue: 'چای\u200cساز',
-  }),
-  choice('heating', { selectedValues: ['radiator'] }),
-  choice('cooling', { selectedValues: ['split'] }),
-  choice('view', { description: 'منظره باغ و کوه', detailValue: 'منظره باغ و کوه' }),
-  choice('yard', { numberValue: '300', description: 'حیاط با درختان نارنج' }),
-  choice('bbq', { description: 'باربیکیو ذغالی در حیاط' }),
-  choice('jacuzzi'),
-];
-
-interface BookingSeed {
-  code: string;
-  propertyId: string;
-  status: string;
-  checkIn: number;
-  nights: number;
-  created: number;
-  guests: number;
-  guest: [string, string, string];
-  nightly: number;
-  note?: string;
-  cancelReason?: string;
-  mode?: string;
-}
-
-const PAID_STATUSES = new Set(['confirmed', 'paid', 'completed', 'refunded']);
-
-function booking(seed: BookingSeed, today: string, index: number): BookingRecord {
-  const total = seed.nightly * seed.nights;
-  const commission = Math.round(total / 10);
-  return {
-    id: `b${2001 + index}`,
-    bookingCode: seed.code,
-    hostId: DEMO_HOST_ID,
-    propertyId: seed.propertyId,
-    status: seed.status,
-    bookingMode: seed.mode ?? 'instant',
-    checkIn: addDays(today, seed.checkIn),
-    checkOut: addDays(today, seed.checkIn + seed.nights),
-    createdAt: marketDateTime(addDays(today, seed.created), 9 + (index % 10), (index * 7) % 60),
-    guestsCount: seed.guests,
-    guestFullName: seed.guest[0],
-    guestMobile: seed.guest[1],
-    guestNationalCode: seed.guest[2],
-    customerName: seed.guest[0],
-    customerMobile: seed.guest[1],
-    note: seed.note ?? '',
-    totalAmount: total,
-    paidAmount: PAID_STATUSES.has(seed.status) ? total : 0,
-    commissionAmount: commission,
-    hostAmount: total - commission,
-    cancelReason: seed.cancelReason ?? '',
-    decidedAt: '',
-  };
-}
-
-const GUESTS: Array<[string, string, string]> = [
-  ['علی رضایی', '09121234567', nationalCodeFor('001234567')],
-  ['مریم احمدی', '09351112233', nationalCodeFor('002345678')],
-  ['رضا کریمی', '09187654321', nationalCodeFor('003456789')],
-  ['نگار حسینی', '09901234567', nationalCodeFor('004567891')],
-  ['حمید نوری', '09125556677', ''],
-  ['زهرا موسوی', '09132223344', nationalCodeFor('005678912')],
-];
-
-export function seedState(now: Date = new Date()): SandboxState {
+export function seedState(now: Date = new Date(), sizes: Partial<SeedSizes> = {}): SandboxState {
   const today = marketToday(now);
   const hosts: HostRecord[] = [
     host(
@@ -235,7 +69,7 @@ export function seedState(now: Date = new Date()): SandboxState {
     ),
   ];
 
-  const properties: PropertyRecord[] = [
+  const handWritten: PropertyRecord[] = [
     property(
       {
         id: 'p1001',
@@ -366,9 +200,19 @@ export function seedState(now: Date = new Date()): SandboxState {
     ),
   ];
   // The draft lacks a weekday price, as drafts do; the form asks for it before submitting.
-  properties[3].fridayPrice = 0;
-  properties[3].holidayPrice = 0;
-  properties[3].address.postalCode = '';
+  handWritten[3].fridayPrice = 0;
+  handWritten[3].holidayPrice = 0;
+  handWritten[3].address.postalCode = '';
+  const listingCount = sizes.listings ?? HAND_WRITTEN_LISTINGS;
+  const properties = [
+    ...handWritten.slice(0, listingCount),
+    ...generateListings(Math.max(0, listingCount - HAND_WRITTEN_LISTINGS), today),
+  ];
+  const listed = new Set(properties.map((p) => p.id));
+
+  // Two stays sit in the next Jalali month whatever today's day, so that month shows booked
+  // and reserved nights too.
+  const nextMonthDay = (day: number) => nextMonthOffset(today, day);
 
   const bookingSeeds: BookingSeed[] = [
     {
@@ -398,9 +242,9 @@ export function seedState(now: Date = new Date()): SandboxState {
     },
     {
       code: 'KLV-24790',
-      propertyId: 'p1002',
+      propertyId: 'p1001',
       status: 'awaiting_host_approval',
-      checkIn: 20,
+      checkIn: nextMonthDay(20),
       nights: 4,
       created: -3,
       guests: 3,
@@ -445,7 +289,7 @@ export function seedState(now: Date = new Date()): SandboxState {
       code: 'KLV-24722',
       propertyId: 'p1001',
       status: 'confirmed',
-      checkIn: 12,
+      checkIn: nextMonthDay(10),
       nights: 3,
       created: -2,
       guests: 6,
@@ -547,7 +391,10 @@ export function seedState(now: Date = new Date()): SandboxState {
       cancelReason: 'بازپرداخت کامل پس از لغو به موقع',
     },
   ];
-  const bookings = bookingSeeds.map((s, i) => booking(s, today, i));
+  // The ledger below refers to the hand-written stays even when fewer of them are listed.
+  const allSeeded = bookingSeeds.map((s, i) => booking(s, today, i));
+  const bookingCount = sizes.bookings ?? HAND_WRITTEN_BOOKINGS;
+  const bookings = allSeeded.filter((b) => listed.has(b.propertyId)).slice(0, bookingCount);
 
   const account = (n: string) => shebaFor(`0170000000${n}`.padEnd(22, '0').slice(0, 22));
   const withdrawals: WithdrawalRecord[] = [
@@ -625,7 +472,7 @@ export function seedState(now: Date = new Date()): SandboxState {
     createdAt: marketDateTime(b.checkIn, 15),
     availableAt,
   });
-  const byCode = (code: string) => bookings.find((b) => b.bookingCode === code) as BookingRecord;
+  const byCode = (code: string) => allSeeded.find((b) => b.bookingCode === code) as BookingRecord;
   const paidStay = byCode('KLV-24650');
   const entries: Array<Omit<TransactionRecord, 'hostId' | 'id'>> = [
     share(paidStay, 'pending', marketDateTime(addDays(paidStay.checkOut, 1), 12)),
@@ -697,38 +544,40 @@ export function seedState(now: Date = new Date()): SandboxState {
     .filter((t) => t.status === 'pending')
     .reduce((s, t) => s + t.amount, 0);
 
-  const calendar: Record<string, Record<string, CalendarEntry>> = { p1001: {}, p1002: {} };
-  const put = (propertyId: string, from: number, to: number, entry: CalendarEntry) => {
-    for (let i = from; i <= to; i += 1) calendar[propertyId][addDays(today, i)] = { ...entry };
-  };
-  const hostEntry = (e: Partial<CalendarEntry>): CalendarEntry => ({
-    status: 'available',
-    price: null,
-    discountPercent: null,
-    note: '',
-    source: 'host',
-    ...e,
-  });
-  put('p1001', -5, -4, hostEntry({ status: 'closed', note: 'استفاده شخصی' }));
-  put('p1001', 25, 27, hostEntry({ status: 'closed', note: 'تعمیرات استخر' }));
-  put('p1001', 30, 31, hostEntry({ price: 4_500_000, note: 'قیمت ویژه' }));
-  put('p1001', 35, 37, hostEntry({ discountPercent: 15, note: 'تخفیف اقامت طولانی' }));
-  put('p1001', 40, 41, {
-    status: 'locked',
-    price: null,
-    discountPercent: null,
-    note: 'قفل برای بازدید کارشناس کلورا',
-    source: 'admin',
-  });
-  put('p1001', 45, 45, {
-    status: 'available',
-    price: null,
-    discountPercent: 20,
-    note: 'جشنواره تخفیف کلورا',
-    source: 'admin',
-  });
-  put('p1002', 16, 18, hostEntry({ discountPercent: 10 }));
-  put('p1002', 22, 22, hostEntry({ status: 'closed' }));
+  const planner = new CalendarPlanner(bookings);
+  if (listed.has('p1001')) {
+    planner.put('p1001', addDays(today, -5), 2, {
+      status: 'closed',
+      price: null,
+      discountPercent: null,
+      note: 'استفاده شخصی',
+      source: 'host',
+    });
+    planner.layOutMonths('p1001', today);
+  }
+  if (listed.has('p1002')) {
+    const host = { price: null, note: '', source: 'host' } as const;
+    planner.place('p1002', addDays(today, 16), addDays(today, 40), 3, {
+      ...host,
+      status: 'available',
+      discountPercent: 10,
+    });
+    planner.place('p1002', addDays(today, 22), addDays(today, 40), 1, {
+      ...host,
+      status: 'closed',
+      discountPercent: null,
+    });
+  }
+  bookings.push(
+    ...generateBookings(
+      Math.max(0, bookingCount - bookings.length),
+      today,
+      properties,
+      planner,
+      HAND_WRITTEN_BOOKINGS,
+    ),
+  );
+  const calendar = planner.calendar;
 
   return {
     version: 1,

@@ -82,7 +82,10 @@ export async function buildSandbox(
   const log = (line: string) => {
     if (settings.log) console.log(`[sandbox] ${line}`);
   };
-  const store = new Store(settings.dataFile, log);
+  const store = new Store(settings.dataFile, log, settings.clock, {
+    listings: settings.seedListings,
+    bookings: settings.seedBookings,
+  });
   const otp = new OtpService(settings);
   const tokens = new TokenService(store, settings);
   const ctx: SandboxContext = {

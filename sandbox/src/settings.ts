@@ -41,6 +41,16 @@ function checkFaults(faults: Partial<FaultSettings>): Partial<FaultSettings> {
   return faults;
 }
 
+/** Largest seed sizes accepted. */
+export const SEED_LIMITS = { listings: 1000, bookings: 2000 } as const;
+
+function checkSize(name: string, value: number | null, max: number): number | null {
+  if (value === null) return null;
+  if (!Number.isInteger(value) || value < 0 || value > max)
+    throw new Error(`${name} must be an integer from 0 to ${max}`);
+  return value;
+}
+
 export interface SandboxOptions {
   port: number;
   host: string;
@@ -58,6 +68,12 @@ export interface SandboxOptions {
   maxVideoBytes: number;
   /** Origin allowed to call the API from another origin (e.g. a dev server); null = none. */
   corsOrigin: string | null;
+  /** Listings of the demo host when seeding (0 … 1000); null keeps the six hand-written. */
+  seedListings: number | null;
+  /** Bookings of the demo host when seeding (0 … 2000); null keeps the fifteen hand-written. */
+  seedBookings: number | null;
+  /** In test and demo modes, active withdrawals move one status on every this many seconds; 0 = never. */
+  withdrawalStepSeconds: number;
   /** Milliseconds since the epoch; replaceable so expiry can be tested without waiting. */
   clock: () => number;
 }
@@ -109,6 +125,13 @@ export function resolveSettings(options: Partial<SandboxOptions>): Settings {
     maxImageBytes: options.maxImageBytes ?? DEFAULTS.maxImageBytes,
     maxVideoBytes: options.maxVideoBytes ?? DEFAULTS.maxVideoBytes,
     corsOrigin: options.corsOrigin ?? null,
+    seedListings: checkSize('seedListings', options.seedListings ?? null, SEED_LIMITS.listings),
+    seedBookings: checkSize('seedBookings', options.seedBookings ?? null, SEED_LIMITS.bookings),
+    withdrawalStepSeconds: checkSize(
+      'withdrawalStepSeconds',
+      options.withdrawalStepSeconds ?? 0,
+      86_400,
+    ) as number,
     clock: options.clock ?? Date.now,
   };
 }
@@ -157,6 +180,9 @@ export function optionsFromEnv(
   set('maxImageBytes', num(env.SANDBOX_MAX_IMAGE_BYTES));
   set('maxVideoBytes', num(env.SANDBOX_MAX_VIDEO_BYTES));
   set('corsOrigin', env.SANDBOX_CORS_ORIGIN || undefined);
+  set('seedListings', num(env.SANDBOX_LISTINGS));
+  set('seedBookings', num(env.SANDBOX_BOOKINGS));
+  set('withdrawalStepSeconds', num(env.SANDBOX_WITHDRAWAL_STEP_SECONDS));
   const faults: Partial<FaultSettings> = {};
   const latency = num(env.SANDBOX_LATENCY_MS);
   if (latency !== undefined) faults.latencyMs = latency;

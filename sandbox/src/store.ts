@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { SandboxState } from './model';
-import { seedState } from './seed';
+import { seedState, type SeedSizes } from './seed';
 
 const SAVE_DELAY_MS = 200;
 
@@ -14,8 +14,17 @@ export class Store {
   constructor(
     private readonly dataFile: string | null,
     private readonly log: (line: string) => void,
+    private readonly clock: () => number = Date.now,
+    private readonly sizes: Partial<SeedSizes> = {},
   ) {
-    this.state = this.load() ?? seedState();
+    this.state = this.load() ?? this.seed();
+  }
+
+  private seed(sizes: Partial<SeedSizes> = {}): SandboxState {
+    return seedState(new Date(this.clock()), {
+      listings: sizes.listings ?? this.sizes.listings,
+      bookings: sizes.bookings ?? this.sizes.bookings,
+    });
   }
 
   private load(): SandboxState | null {
@@ -35,8 +44,9 @@ export class Store {
     return null;
   }
 
-  reset(): void {
-    this.state = seedState();
+  /** Seeds anew, with the configured sizes unless others are given for this reset. */
+  reset(sizes: Partial<SeedSizes> = {}): void {
+    this.state = this.seed(sizes);
     this.changed();
   }
 

@@ -4,8 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { ApiError } from '../errors';
 import { presentFaults, validateFaults } from '../faults';
-import { normalizeMobile } from '../identifiers';
-import { defaultFaults } from '../settings';
+import { normalizeMobile, persianDigits } from '../identifiers';
+import { DEMO_HOST_ID } from '../seedParts';
+import { SEED_LIMITS, defaultFaults } from '../settings';
 
 const NO_CODE = 'برای این شماره کد فعالی وجود ندارد.';
 const NOT_OBJECT = 'متن درخواست باید یک شیء JSON باشد.';
@@ -47,10 +48,24 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
     return reply.send(presentFaults(ctx.settings.faults));
   });
 
-  app.post('/__sandbox/reset', async (_request, reply) => {
-    ctx.store.reset();
+  app.post('/__sandbox/reset', async (request, reply) => {
+    const body = plainObject(request.body);
+    const size = (name: 'listings' | 'bookings') => {
+      const value = body[name];
+      if (value === undefined || value === null) return undefined;
+      const max = SEED_LIMITS[name];
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max)
+        throw new ApiError(400, `مقدار ${name} باید عددی صحیح از ۰ تا ${persianDigits(max)} باشد.`);
+      return value;
+    };
+    ctx.store.reset({ listings: size('listings'), bookings: size('bookings') });
     ctx.otp.clear();
     Object.assign(ctx.settings.faults, defaultFaults());
-    return reply.send({ seeded_on: ctx.store.state.seededOn });
+    const state = ctx.store.state;
+    return reply.send({
+      seeded_on: state.seededOn,
+      listings: state.properties.filter((p) => p.hostId === DEMO_HOST_ID).length,
+      bookings: state.bookings.filter((b) => b.hostId === DEMO_HOST_ID).length,
+    });
   });
 }
