@@ -1,4 +1,7 @@
-import { asMap, isEmptyMap } from '@/models/jsonReaders';
+import { HostBooking } from '@/models/bookingModels';
+import { CalendarDay } from '@/models/calendarDay';
+import { HostDashboardData } from '@/models/dashboardModels';
+import { asMap, asMapList, isEmptyMap } from '@/models/jsonReaders';
 import { MapLocationResult } from '@/models/mapLocation';
 import { HostProperty, PropertyOptions } from '@/models/propertyModels';
 import type { PickedFile } from '@/platform/pickedFile';
@@ -9,11 +12,26 @@ import {
   WithdrawalItem,
 } from '@/models/walletModels';
 
-import { ApiClient, apiClient, listDataOf, mapDataOf, pathSegment } from '@/services/apiClient';
+import {
+  ApiClient,
+  apiClient,
+  dataOf,
+  listDataOf,
+  mapDataOf,
+  messageOf,
+  pathSegment,
+} from '@/services/apiClient';
 import { mediaParts, propertySaveFields } from '@/services/propertyUpload';
 import { normalizeSheba } from '@/utils/persianDigits';
 
 export const LIST_QUERY = { per_page: '100' };
+
+export const CALENDAR_SAVED_MESSAGE = 'بازه تقویم ذخیره شد.';
+export const CALENDAR_CLEARED_MESSAGE = 'تنظیمات بازه تقویم پاک شد.';
+
+function calendarPath(propertyId: string, tail: string): string {
+  return `/host/properties/${pathSegment(propertyId)}/calendar/${tail}`;
+}
 
 export const MAP_SEARCH_MIN_LENGTH = 2;
 /** Coordinates go to the server with seven decimals. */
@@ -25,6 +43,10 @@ function coordinateQuery(lat: number, lng: number): Record<string, string> {
 
 function mediaPath(propertyId: string): string {
   return `/host/properties/${pathSegment(propertyId)}/media`;
+}
+
+function bookingOrNull(data: Record<string, unknown>): HostBooking | null {
+  return isEmptyMap(data) ? null : HostBooking.fromJson(data);
 }
 
 export const IDEMPOTENCY_HEADER = 'X-Idempotency-Key';
@@ -60,12 +82,87 @@ export class HostApi {
     this.client = client;
   }
 
+  async dashboard(): Promise<HostDashboardData> {
+    return HostDashboardData.fromJson(mapDataOf(await this.client.get('/host/dashboard')));
+  }
+
+  /** One page of at most 100 bookings, in server order. */
+  async bookings(): Promise<HostBooking[]> {
+    const json = await this.client.get('/bookings', LIST_QUERY);
+    return listDataOf(json)
+      .map(asMap)
+      .filter((item) => !isEmptyMap(item))
+      .map((item) => HostBooking.fromJson(item));
+  }
+
+  /** The decided booking as the server returns it, or null when the answer holds none. */
+  async approveBooking(id: string): Promise<HostBooking | null> {
+    const json = await this.client.post(`/bookings/${pathSegment(id)}/approve`, { note: null });
+    return bookingOrNull(mapDataOf(json));
+  }
+
+  async rejectBooking(id: string, reason: string): Promise<HostBooking | null> {
+    const body = { reason: reason.trim() };
+    const json = await this.client.post(`/bookings/${pathSegment(id)}/reject`, body);
+    return bookingOrNull(mapDataOf(json));
+  }
+
   async properties(): Promise<HostProperty[]> {
     const json = await this.client.get('/host/properties', LIST_QUERY);
     return listDataOf(json)
       .map(asMap)
       .filter((item) => !isEmptyMap(item))
       .map((item) => HostProperty.fromJson(item));
+  }
+
+  /** The days of one Gregorian month ("2024-08"), in server order. */
+  async calendarMonth(propertyId: string, month: string): Promise<CalendarDay[]> {
+    const query = { month, month_string: month };
+    const json = await this.client.get(calendarPath(propertyId, 'month'), query);
+    const data = mapDataOf(json);
+    const days = data.days ?? data.calendar_days ?? dataOf(json);
+    return asMapList(days).map((item) => CalendarDay.fromJson(item));
+  }
+
+  /** A manual setting on the days from `startDate` to `endDate` ("2024-08-02"); null is sent as null. */
+  async updateCalendarRange(
+    propertyId: string,
+    startDate: string,
+    endDate: string,
+    status: 'available' | 'closed',
+    price: number | null,
+    discountPercent: number | null,
+    note: string,
+  ): Promise<string> {
+    const body = {
+      start_date: startDate,
+      end_date: endDate,
+      from_date: startDate,
+      to_date: endDate,
+      status,
+      is_available: status === 'available',
+      price,
+      discount_percent: discountPercent,
+      close_reason: note.trim(),
+      note: note.trim(),
+    };
+    const json = await this.client.post(calendarPath(propertyId, 'range'), body);
+    return messageOf(json, CALENDAR_SAVED_MESSAGE);
+  }
+
+  async deleteCalendarRange(
+    propertyId: string,
+    startDate: string,
+    endDate: string,
+  ): Promise<string> {
+    const body = {
+      start_date: startDate,
+      end_date: endDate,
+      from_date: startDate,
+      to_date: endDate,
+    };
+    const json = await this.client.delete(calendarPath(propertyId, 'range'), body);
+    return messageOf(json, CALENDAR_CLEARED_MESSAGE);
   }
 
   async propertyOptions(): Promise<PropertyOptions> {
