@@ -1,8 +1,6 @@
 import { HostBooking } from '@/models/bookingModels';
 import { CalendarDay } from '@/models/calendarDay';
 import { HostDashboardData } from '@/models/dashboardModels';
-import { HostBooking } from '@/models/bookingModels';
-import { HostDashboardData } from '@/models/dashboardModels';
 import { asMap, asMapList, isEmptyMap } from '@/models/jsonReaders';
 import { MapLocationResult } from '@/models/mapLocation';
 import { HostProperty, PropertyOptions } from '@/models/propertyModels';
@@ -51,10 +49,6 @@ function bookingOrNull(data: Record<string, unknown>): HostBooking | null {
   return isEmptyMap(data) ? null : HostBooking.fromJson(data);
 }
 
-function bookingOrNull(data: Record<string, unknown>): HostBooking | null {
-  return isEmptyMap(data) ? null : HostBooking.fromJson(data);
-}
-
 export const IDEMPOTENCY_HEADER = 'X-Idempotency-Key';
 export const WITHDRAWAL_KEY_PREFIX = 'host-withdrawal-';
 let lastWithdrawalKeyMicros = 0;
@@ -86,31 +80,6 @@ export class HostApi {
 
   constructor(client: ApiClient = apiClient) {
     this.client = client;
-  }
-
-  async dashboard(): Promise<HostDashboardData> {
-    return HostDashboardData.fromJson(mapDataOf(await this.client.get('/host/dashboard')));
-  }
-
-  /** One page of at most 100 bookings, in server order. */
-  async bookings(): Promise<HostBooking[]> {
-    const json = await this.client.get('/bookings', LIST_QUERY);
-    return listDataOf(json)
-      .map(asMap)
-      .filter((item) => !isEmptyMap(item))
-      .map((item) => HostBooking.fromJson(item));
-  }
-
-  /** The decided booking as the server returns it, or null when the answer holds none. */
-  async approveBooking(id: string): Promise<HostBooking | null> {
-    const json = await this.client.post(`/bookings/${pathSegment(id)}/approve`, { note: null });
-    return bookingOrNull(mapDataOf(json));
-  }
-
-  async rejectBooking(id: string, reason: string): Promise<HostBooking | null> {
-    const body = { reason: reason.trim() };
-    const json = await this.client.post(`/bookings/${pathSegment(id)}/reject`, body);
-    return bookingOrNull(mapDataOf(json));
   }
 
   async dashboard(): Promise<HostDashboardData> {
