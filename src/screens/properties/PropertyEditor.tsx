@@ -1,0 +1,225 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type {
+  HostAmenitySelection,
+  HostOption,
+  HostProperty,
+  PropertyOptions,
+} from '@/models/propertyModels';
+import type { PickedFile } from '@/platform/pickedFile';
+import { palette, withAlpha } from '@/theme/palette';
+import { fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
+import { toPersianDigits } from '@/utils/persianDigits';
+import { AppText } from '@/widgets/AppText';
+import { ButtonLabel } from '@/widgets/ButtonLabel';
+import { ButtonPressable } from '@/widgets/ButtonPressable';
+import { SoftCard } from '@/widgets/SoftCard';
+import { StatusPill } from '@/widgets/StatusPill';
+import { statusColor } from '@/widgets/statusColor';
+
+import { AmenitiesEditor } from '@/screens/properties/amenities/AmenitiesEditor';
+import { EditorAddressTab } from '@/screens/properties/EditorAddressTab';
+import { EditorInfoTab } from '@/screens/properties/EditorInfoTab';
+import { EditorPricesTab } from '@/screens/properties/EditorPricesTab';
+import { EditorTabBar } from '@/screens/properties/EditorTabs';
+import { PropertyMediaTab } from '@/screens/properties/media/PropertyMediaTab';
+import type { PropertyControllers } from '@/screens/properties/propertyForm';
+import { propertyLayout, rejectedSurface } from '@/screens/properties/propertyLayout';
+import { editorTabTexts, propertyTexts } from '@/screens/properties/texts';
+
+export interface PropertyEditorProps {
+  options: PropertyOptions;
+  /** Null while creating. */
+  editingProperty: HostProperty | null;
+  saving: boolean;
+  propertyTypeId: string | null;
+  cityId: string | null;
+  districtId: string | null;
+  bookingMode: string;
+  districts: readonly HostOption[];
+  fields: PropertyControllers;
+  amenitySelections: ReadonlyMap<string, HostAmenitySelection>;
+  selectedMedia: readonly PickedFile[];
+  newCoverIndex: number | null;
+  /** What the upload has sent so far, as a share from 0 to 1, while a save sends files. */
+  uploadShare?: number | null;
+  onPropertyTypeChanged: (id: string) => void;
+  onCityChanged: (id: string) => void;
+  onDistrictChanged: (id: string) => void;
+  onBookingModeChanged: (id: string) => void;
+  onAmenityChanged: (amenityId: string, selection: HostAmenitySelection) => void;
+  onCopyExactLocation: () => void;
+  onPropertyReplaced: (property: HostProperty) => void;
+  onSelectedMediaChange: (files: readonly PickedFile[]) => void;
+  onNewCoverIndexChange: (index: number | null) => void;
+  runBusy: <T>(action: () => Promise<T>) => Promise<T | undefined>;
+  onSave: () => void;
+}
+
+function StatusCard({ property }: { property: HostProperty }) {
+  const rejected = property.status === 'rejected';
+  return (
+    <SoftCard
+      testID="editor-status"
+      padding={spacing.xl}
+      color={rejected ? rejectedSurface : palette.paleGreen}
+      style={styles.statusCard}
+    >
+      <StatusPill label={property.statusLabel} color={statusColor(property.status)} />
+      <AppText size={fontSize.hint} style={styles.statusText}>
+        {property.rejectionReason || propertyTexts.editNotice}
+      </AppText>
+    </SoftCard>
+  );
+}
+
+/** The save button: the progress ring takes the icon's place while a save runs. */
+function SaveButton({
+  label,
+  saving,
+  onPress,
+}: {
+  label: string;
+  saving: boolean;
+  onPress: () => void;
+}) {
+  // A running save keeps the green, faded, so the white ring stays readable.
+  const tint = palette.white;
+  return (
+    <ButtonPressable
+      testID="property-save"
+      label={label}
+      disabled={saving}
+      busy={saving}
+      onPress={onPress}
+      style={(pressed) => [
+        styles.save,
+        {
+          backgroundColor: saving
+            ? withAlpha(palette.brandGreen, opacity.disabledField)
+            : palette.brandGreen,
+          opacity: pressed ? opacity.pressedFilled : 1,
+        },
+      ]}
+    >
+      {saving ? (
+        <View style={styles.saveRow}>
+          <ActivityIndicator size="small" color={palette.white} />
+          <AppText weight="extrabold" size={fontSize.button} color={tint}>
+            {label}
+          </AppText>
+        </View>
+      ) : (
+        <ButtonLabel
+          label={label}
+          icon="cloud-upload-outline"
+          color={tint}
+          iconSize={iconSize.md}
+          textSize={fontSize.button}
+          gap={spacing.sm}
+        />
+      )}
+    </ButtonPressable>
+  );
+}
+
+/** The five-tab editor of one listing, new or stored, with its save button. */
+export function PropertyEditor(props: PropertyEditorProps) {
+  const { options, editingProperty, saving, fields } = props;
+  const [tab, setTab] = useState(0);
+  const { height } = useWindowDimensions();
+
+  let content;
+  switch (tab) {
+    case 0:
+      content = (
+        <EditorInfoTab
+          options={options}
+          fields={fields}
+          propertyTypeId={props.propertyTypeId}
+          bookingMode={props.bookingMode}
+          onPropertyTypeChanged={props.onPropertyTypeChanged}
+          onBookingModeChanged={props.onBookingModeChanged}
+        />
+      );
+      break;
+    case 1:
+      content = <EditorPricesTab fields={fields} />;
+      break;
+    case 2:
+      content = (
+        <EditorAddressTab
+          options={options}
+          fields={fields}
+          cityId={props.cityId}
+          districtId={props.districtId}
+          districts={props.districts}
+          onCityChanged={props.onCityChanged}
+          onDistrictChanged={props.onDistrictChanged}
+          onCopyExactLocation={props.onCopyExactLocation}
+        />
+      );
+      break;
+    case 3:
+      content = (
+        <PropertyMediaTab
+          editingProperty={editingProperty}
+          onPropertyReplaced={props.onPropertyReplaced}
+          selectedMedia={props.selectedMedia}
+          onSelectedMediaChange={props.onSelectedMediaChange}
+          newCoverIndex={props.newCoverIndex}
+          onNewCoverIndexChange={props.onNewCoverIndexChange}
+          saving={saving}
+          runBusy={props.runBusy}
+        />
+      );
+      break;
+    default:
+      content = (
+        <AmenitiesEditor
+          options={options}
+          selections={props.amenitySelections}
+          onAmenityChanged={props.onAmenityChanged}
+          rules={fields.rules}
+        />
+      );
+  }
+
+  const share = props.uploadShare;
+  return (
+    <View style={styles.column} testID="property-editor">
+      {editingProperty ? <StatusCard property={editingProperty} /> : null}
+      <EditorTabBar titles={editorTabTexts} selected={tab} onSelect={setTab} />
+      <View style={[styles.tabContent, { height: height * propertyLayout.tabContentShare }]}>
+        {content}
+      </View>
+      {saving && share != null ? (
+        <AppText size={fontSize.hint} color={palette.mutedGrey} align="center">
+          {propertyTexts.uploadProgress(toPersianDigits(Math.round(share * 100)))}
+        </AppText>
+      ) : null}
+      <SaveButton
+        label={editingProperty ? propertyTexts.saveEdit : propertyTexts.saveCreate}
+        saving={saving}
+        onPress={props.onSave}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.lg },
+  statusCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  statusText: { flex: 1, minWidth: 0 },
+  tabContent: { overflow: 'hidden' },
+  save: {
+    alignSelf: 'stretch',
+    minHeight: size.buttonMinHeight,
+    borderRadius: radius.button,
+    paddingHorizontal: spacing.xxl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});

@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { HostAmenity, HostAmenitySelection } from '@/models/propertyModels';
+import { palette } from '@/theme/palette';
+import { iconSize, radius, spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
+
+import {
+  descriptionLabelOf,
+  detailLabelOf,
+  hasChoices,
+  tappedValues,
+} from '@/screens/properties/amenities/amenityRules';
+import { InlineTextField } from '@/screens/properties/amenities/InlineTextField';
+import { amenityTexts } from '@/screens/properties/amenities/texts';
+
+export interface AmenityDetailFieldsProps {
+  amenity: HostAmenity;
+  selection: HostAmenitySelection;
+  onChange: (selection: HostAmenitySelection) => void;
+}
+
+/** The details a ticked amenity asks for, and always a free description last. */
+export const AmenityDetailFields = memo(function AmenityDetailFields({
+  amenity,
+  selection,
+  onChange,
+}: AmenityDetailFieldsProps) {
+  const label = detailLabelOf(amenity);
+  const type = amenity.detailType;
+  const choices = hasChoices(type);
+  const id = amenity.id;
+  return (
+    <View style={styles.column}>
+      {type === 'number' ? (
+        <InlineTextField
+          label={label}
+          value={selection.numberValue}
+          onChange={(numberValue) => onChange(selection.copyWith({ numberValue }))}
+          keyboardType="decimal-pad"
+          suffixText={amenity.unit || undefined}
+          testID={`amenity-${id}-number`}
+        />
+      ) : null}
+      {choices ? (
+        <View style={styles.chips}>
+          {amenity.options.map((option) => {
+            const chosen = selection.selectedValues.includes(option.value);
+            return (
+              <Pressable
+                key={option.value}
+                testID={`amenity-${id}-option-${option.value}`}
+                accessibilityRole={type === 'single_select' ? 'radio' : 'checkbox'}
+                accessibilityState={{ checked: chosen }}
+                onPress={() =>
+                  onChange(
+                    selection.copyWith({
+                      selectedValues: tappedValues(type, selection.selectedValues, option.value),
+                    }),
+                  )
+                }
+                style={[styles.chip, chosen && styles.chipChosen]}
+              >
+                {chosen ? <Icon name="check" size={iconSize.sm} color={palette.darkGreen} /> : null}
+                <AppText textRole="label" color={chosen ? palette.darkGreen : palette.ink}>
+                  {option.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      {choices && amenity.allowCustom ? (
+        <InlineTextField
+          label={amenityTexts.otherValues}
+          value={selection.customValue}
+          onChange={(customValue) => onChange(selection.copyWith({ customValue }))}
+          testID={`amenity-${id}-custom`}
+        />
+      ) : null}
+      <InlineTextField
+        label={descriptionLabelOf(amenity)}
+        value={selection.textValue}
+        onChange={(textValue) => onChange(selection.copyWith({ textValue }))}
+        lines={2}
+        testID={`amenity-${id}-text`}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The gap gives the space between the fields and before the description.
+  column: { gap: spacing.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.outlinedButton,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    backgroundColor: palette.white,
+  },
+  chipChosen: { backgroundColor: palette.paleGreen, borderColor: palette.paleGreen },
+});
