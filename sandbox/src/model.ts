@@ -147,6 +147,8 @@ export interface WithdrawalRecord {
   paymentTrackingCode: string;
   paidAt: string;
   createdAt: string;
+  /** Clock time (ms) of the last status change; older state files lack it. */
+  statusChangedAt?: number;
 }
 
 /** A setting stored on one day of a property's calendar. */

@@ -12,6 +12,7 @@ import { housePhoto } from './pictures';
 import { resolveSettings, type SandboxOptions, type Settings } from './settings';
 import { Store } from './store';
 import { TileCache } from './tiles';
+import { progressWithdrawals } from './withdrawals';
 import { registerAuthRoutes } from './routes/auth';
 import { registerPropertyRoutes } from './routes/properties';
 import { registerDashboardRoutes } from './routes/dashboard';
@@ -130,6 +131,8 @@ export async function buildSandbox(
   });
   await app.register(fastifyMultipart, { throwFileSizeLimit: false });
 
+  // Withdrawals move on by themselves only where the sandbox plays staff (test and demo).
+  const stepMs = settings.mode === 'plain' ? 0 : settings.withdrawalStepSeconds * 1000;
   app.addHook('onRequest', async (request, reply) => {
     if (settings.corsOrigin) {
       reply.header('Access-Control-Allow-Origin', settings.corsOrigin);
@@ -140,6 +143,7 @@ export async function buildSandbox(
     }
     if (request.url.startsWith(`${API_PREFIX}/`)) {
       reply.header('Cache-Control', 'no-store');
+      if (stepMs > 0 && progressWithdrawals(store.state, stepMs, settings.clock())) store.changed();
       if (await applyFaults(settings.faults, request, reply)) return reply;
     }
   });

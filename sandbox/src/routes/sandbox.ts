@@ -1,11 +1,14 @@
 // Endpoints that exist only in the sandbox, outside the API (plain JSON, no envelope): the SMS
-// inbox for tests and demos, and in test mode fault control and a reseed.
+// inbox and the withdrawal control for tests and demos, and in test mode fault control and a
+// reseed.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { ApiError } from '../errors';
 import { presentFaults, validateFaults } from '../faults';
 import { normalizeMobile, persianDigits } from '../identifiers';
+import { presentWallet, presentWithdrawal } from '../present';
 import { DEMO_HOST_ID } from '../seedParts';
+import { WITHDRAWAL_ACTIVE, WITHDRAWAL_MSG, moveWithdrawal, nextStatus } from '../withdrawals';
 import { SEED_LIMITS, defaultFaults } from '../settings';
 
 const NO_CODE = 'برای این شماره کد فعالی وجود ندارد.';
@@ -31,6 +34,37 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
       expires_in: code.expiresIn,
     });
   });
+
+  // Moves a withdrawal request on, as the marketplace's staff would: to the next status by
+  // default, or to the one asked for. "latest" is the newest request still in progress.
+  app.post<{ Params: { id: string } }>(
+    '/__sandbox/withdrawals/:id/advance',
+    async (request, reply) => {
+      const body = plainObject(request.body);
+      const state = ctx.store.state;
+      const w =
+        request.params.id === 'latest'
+          ? [...state.withdrawals]
+              .filter((x) => WITHDRAWAL_ACTIVE.has(x.status))
+              .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1))[0]
+          : state.withdrawals.find((x) => x.id === request.params.id);
+      if (!w) throw new ApiError(404, WITHDRAWAL_MSG.notFound);
+      const asked = body.status;
+      if (asked !== undefined && typeof asked !== 'string')
+        throw new ApiError(400, WITHDRAWAL_MSG.badStatus);
+      const note = body.review_note ?? '';
+      if (typeof note !== 'string' || note.length > 500)
+        throw new ApiError(400, WITHDRAWAL_MSG.noteTooLong);
+      const to = asked ?? nextStatus(w.status) ?? w.status;
+      moveWithdrawal(state, w, to, ctx.settings.clock(), note.trim());
+      ctx.store.changed();
+      const wallet = state.wallets.find((x) => x.hostId === w.hostId);
+      return reply.send({
+        withdrawal: presentWithdrawal(w),
+        wallet: wallet ? presentWallet(wallet) : null,
+      });
+    },
+  );
 
   if (ctx.settings.mode !== 'test') return;
 

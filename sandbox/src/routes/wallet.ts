@@ -7,8 +7,8 @@ import { isValidSheba, latinDigits, normalizeSheba } from '../identifiers';
 import { MSG } from '../messages';
 import { nextId, type WalletRecord } from '../model';
 import { fullName, presentTransaction, presentWallet, presentWithdrawal } from '../present';
+import { WITHDRAWAL_ACTIVE } from '../withdrawals';
 
-const ACTIVE = new Set(['pending', 'reviewing', 'approved']);
 const IDEMPOTENCY_HEADER = 'x-idempotency-key';
 const KEY_MAX = 200;
 
@@ -64,7 +64,7 @@ export function registerWalletRoutes(api: FastifyInstance, ctx: SandboxContext):
 
     const wallet = walletOf(host.id);
     if (!wallet.isActive) throw new ApiError(422, MSG.walletInactive);
-    if (state.withdrawals.some((w) => w.hostId === host.id && ACTIVE.has(w.status)))
+    if (state.withdrawals.some((w) => w.hostId === host.id && WITHDRAWAL_ACTIVE.has(w.status)))
       throw new ApiError(409, MSG.withdrawalActive);
     const v = new Violations();
     const amount = amountOf(body.amount);
@@ -94,6 +94,7 @@ export function registerWalletRoutes(api: FastifyInstance, ctx: SandboxContext):
       paymentTrackingCode: '',
       paidAt: '',
       createdAt,
+      statusChangedAt: ctx.settings.clock(),
     };
     state.withdrawals.push(withdrawal);
     // The amount is held until the request is settled or refused.
