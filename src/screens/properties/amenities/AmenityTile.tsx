@@ -67,6 +67,7 @@ export const AmenityTile = memo(function AmenityTile({
           onValueChange={(selected) => change(selection.copyWith({ selected }))}
           trackColor={{ false: palette.sand, true: palette.brandGreen }}
           thumbColor={palette.white}
+          // react-native-web colours the thumb of a turned-on switch only through this prop.
           {...{ activeThumbColor: palette.white }}
         />
       </View>
