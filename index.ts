@@ -1,5 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
-import App from './src/App';
+import { BenchFloorRoot } from './src/benchFloors/BenchFloorRoot';
+import { requestedBenchFloor } from './src/benchFloors/request';
 
-registerRootComponent(App);
+const benchFloor = requestedBenchFloor();
+if (benchFloor !== null) {
+  // A development build asked for a benchmark's floor page: the app itself is never evaluated.
+  registerRootComponent(() => createElement(BenchFloorRoot, { name: benchFloor }));
+} else {
+  registerRootComponent(require('./src/App').default);
+}

@@ -1,0 +1,320 @@
+// Shared machinery of the browser benchmarks in bench/suites/: a production browser build served
+// by an in-process sandbox, Chromium at phone size under 4× CPU throttling, a fresh browser
+// context for every run, several runs interleaved between the variants, medians, and a table of
+// each figure beside its floor.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
+import type { SandboxOptions } from '../sandbox/src/settings';
+import { ensureWebBuild } from '../scripts/webBuild';
+import { launchBrowser, newPhonePage } from '../e2e/browser';
+
+export { signIn, demoMobile } from '../e2e/flows';
+
+/** Runs per variant; BENCH_RUNS overrides. */
+export const defaultRuns = Number(process.env.BENCH_RUNS ?? 7);
+/** CPU slowdown of a mid-range phone against this machine. */
+export const cpuThrottlingRate = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+
+export interface BenchApp {
+  /** `http://127.0.0.1:<port>`: the app at `/`, the API at `/api/v1`. */
+  origin: string;
+  /** The folder of the browser build. */
+  buildDir: string;
+  sandbox: RunningSandbox;
+  close: () => Promise<void>;
+}
+
+export interface BenchAppOptions {
+  /** Port of the sandbox; the build embeds its API address. KELVORA_BENCH_PORT, else 8780. */
+  port?: number;
+  /** Build folder relative to the repository root; each suite may keep its own. */
+  outDir?: string;
+  /** Sandbox settings on top of the bench defaults (mode test, no log, no OTP cool-down). */
+  sandbox?: Partial<SandboxOptions> & Record<string, unknown>;
+}
+
+/**
+ * Builds the app (unless the same build is already there) and serves it with a sandbox in this
+ * process. The e2e sign-in helpers read the sandbox address from KELVORA_E2E_URL, set here.
+ */
+export async function startBenchApp(options: BenchAppOptions = {}): Promise<BenchApp> {
+  const port = options.port ?? Number(process.env.KELVORA_BENCH_PORT ?? 8780);
+  const origin = `http://127.0.0.1:${port}`;
+  const build = ensureWebBuild({
+    apiBaseUrl: `${origin}/api/v1`,
+    outDir: options.outDir ?? '.sandbox-build/bench',
+  });
+  const sandbox = await startSandbox({
+    port,
+    host: '127.0.0.1',
+    mode: 'test',
+    staticDir: build.dir,
+    log: false,
+    // Every run signs in afresh with the same number.
+    otpCooldownSeconds: 0,
+    ...options.sandbox,
+  } as Partial<SandboxOptions>);
+  process.env.KELVORA_E2E_URL = origin;
+  return { origin, buildDir: build.dir, sandbox, close: () => sandbox.close() };
+}
+
+export { launchBrowser };
+
+export interface BenchPage {
+  page: Page;
+  cdp: CDPSession;
+  /** Turns the CPU throttling on (rate > 1) or off (1). */
+  throttle: (rate?: number) => Promise<void>;
+  /** Used JS heap after a full collection, in bytes. */
+  heapBytes: () => Promise<number>;
+  /** The longest task seen since the page started, in ms (0 when none passed 50 ms). */
+  longestTask: () => Promise<number>;
+  close: () => Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __benchLongTasks?: number[];
+    __benchTapAt?: number;
+    __benchDrawn?: Promise<number>;
+    __benchSeen?: Record<string, number>;
+  }
+}
+
+/**
+ * A fresh browser context (no cache, no storage) with one 390 × 844 page that records long
+ * tasks from its first script on. Throttled from the start unless `throttled` is false.
+ */
+export async function newBenchPage(
+  browser: Browser,
+  { throttled = true }: { throttled?: boolean } = {},
+): Promise<BenchPage> {
+  const page = await newPhonePage(browser);
+  page.setDefaultTimeout(60_000);
+  await page.addInitScript(() => {
+    window.__benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLongTasks?.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    // The moment of the last tap (the click that ends it, as presses fire on it), in the
+    // page's clock, for tap-to-drawn timings.
+    window.addEventListener('click', (event) => (window.__benchTapAt = event.timeStamp), {
+      capture: true,
+    });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const throttle = async (rate = cpuThrottlingRate) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  };
+  if (throttled) await throttle();
+  return {
+    page,
+    cdp,
+    throttle,
+    heapBytes: async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return usage.usedSize;
+    },
+    longestTask: () => page.evaluate(() => Math.max(0, ...(window.__benchLongTasks ?? []))),
+    close: () => page.context().close(),
+  };
+}
+
+/**
+ * Waits (checked on every animation frame) until `ready` holds in the page and returns the page
+ * clock at that frame: milliseconds since the navigation started.
+ */
+export async function timeUntil(page: Page, ready: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const frame = () => ((${ready}) ? resolve(performance.now()) : requestAnimationFrame(frame));
+    requestAnimationFrame(frame);
+  })`);
+}
+
+/**
+ * Before a navigation: has the page note the first animation frame on which `ready` holds,
+ * from its first script on, as `name`; read it with `seenAt` after the navigation.
+ */
+export async function watchFromStart(page: Page, name: string, ready: string): Promise<void> {
+  await page.addInitScript(`(() => {
+    const seen = (window.__benchSeen ??= {});
+    const frame = () => ((${ready}) ? (seen[${JSON.stringify(name)}] = performance.now()) : requestAnimationFrame(frame));
+    requestAnimationFrame(frame);
+  })()`);
+}
+
+/** The page clock at the frame `watchFromStart`'s condition first held, waiting for it. */
+export async function seenAt(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    `window.__benchSeen && window.__benchSeen[${JSON.stringify(name)}]`,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Taps `tap` (a locator action) and returns the milliseconds from the tap's click event until
+ * the first animation frame on which `drawn` holds. The check runs in the page from before the
+ * tap, so no round trip to this process delays it.
+ */
+export async function timeTapToDrawn(
+  page: Page,
+  tap: () => Promise<void>,
+  drawn: string,
+): Promise<number> {
+  // Source text, not a function: the TypeScript runner would wrap a function's inner names in
+  // a helper the page does not have.
+  await page.evaluate(`(() => {
+    window.__benchTapAt = undefined;
+    const check = () => (${drawn});
+    window.__benchDrawn = new Promise((resolve) => {
+      const frame = () => {
+        if (window.__benchTapAt !== undefined && check()) resolve(performance.now());
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  })()`);
+  await tap();
+  return page.evaluate(async () => (await window.__benchDrawn!) - window.__benchTapAt!);
+}
+
+/** DOM condition: an element with this test id is laid out with a size on screen. */
+export function visibleTestId(testId: string): string {
+  const selector = JSON.stringify(`[data-testid="${testId}"]`);
+  return `(() => { const el = document.querySelector(${selector}); if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.top < innerHeight; })()`;
+}
+
+/** DOM condition: a visible, enabled input with this test id. */
+export function enabledInput(testId: string): string {
+  const selector = JSON.stringify(`[data-testid="${testId}"]`);
+  return `(() => { const el = document.querySelector(${selector}); if (!el || el.disabled || el.readOnly) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; })()`;
+}
+
+/** The address of a floor page of a development build (`src/benchFloors/`). */
+export function floorUrl(origin: string, name: string, params: Record<string, string> = {}) {
+  return `${origin}/?${new URLSearchParams({ benchFloor: name, ...params })}`;
+}
+
+export type Figures = Record<string, number>;
+
+/**
+ * Runs each variant `runs` times, interleaved (a, b, a, b … with the order turned every run) so
+ * that drift of the machine falls on all variants alike; returns every figure's samples.
+ */
+export async function interleave(
+  variants: Record<string, (run: number) => Promise<Figures>>,
+  runs = defaultRuns,
+): Promise<Record<string, Record<string, number[]>>> {
+  const names = Object.keys(variants);
+  const samples: Record<string, Record<string, number[]>> = {};
+  for (const name of names) samples[name] = {};
+  for (let run = 0; run < runs; run++) {
+    const order = run % 2 === 0 ? names : [...names].reverse();
+    for (const name of order) {
+      const figures = await variants[name](run);
+      for (const [figure, value] of Object.entries(figures)) {
+        (samples[name][figure] ??= []).push(value);
+      }
+    }
+    process.stdout.write(`  run ${run + 1}/${runs} done\n`);
+  }
+  return samples;
+}
+
+export function median(values: number[]): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Medians of every figure of `interleave`'s samples. */
+export function medians(samples: Record<string, number[]>): Figures {
+  return Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
+}
+
+export type Unit = 'ms' | 'B' | 'MB' | 'count';
+
+export interface TableRow {
+  figure: string;
+  value: number;
+  /** The floor's figure; NaN when there is none. */
+  floor: number;
+  unit: Unit;
+  /** What the ratio should stay within, if there is an aim. */
+  aim?: { ratio?: number; difference?: number };
+}
+
+function format(value: number, unit: Unit): string {
+  if (!Number.isFinite(value)) return '–';
+  switch (unit) {
+    case 'B':
+      return `${Math.round(value).toLocaleString('en-US')} B`;
+    case 'MB':
+      return `${(value / 1e6).toFixed(1)} MB`;
+    case 'ms':
+      return `${Math.round(value)} ms`;
+    case 'count':
+      return String(Math.round(value));
+  }
+}
+
+/** Prints the figures beside their floors with the ratio (and the difference for times). */
+export function printTable(title: string, rows: TableRow[]): void {
+  const header = ['figure', 'app', 'floor', 'ratio', 'aim'];
+  const lines = rows.map((row) => {
+    const ratio = row.value / row.floor;
+    let aim = '';
+    if (row.aim?.ratio !== undefined) {
+      aim = `≤ ${row.aim.ratio}× ${ratio <= row.aim.ratio ? 'met' : 'missed'}`;
+    } else if (row.aim?.difference !== undefined) {
+      const diff = row.value - row.floor;
+      aim = `≤ +${row.aim.difference} ${row.unit} ${diff <= row.aim.difference ? 'met' : 'missed'} (${diff >= 0 ? '+' : ''}${Math.round(diff)})`;
+    }
+    return [
+      row.figure,
+      format(row.value, row.unit),
+      format(row.floor, row.unit),
+      Number.isFinite(ratio) ? ratio.toFixed(2) : '–',
+      aim,
+    ];
+  });
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const show = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(`\n${title}`);
+  console.log(show(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const line of lines) console.log(show(line));
+}
+
+/** Size after gzip -9. */
+export function gzipBytes(content: Buffer | string): number {
+  return gzipSync(content, { level: 9 }).length;
+}
+
+function listJs(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return listJs(path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+
+/** Gzip size of the scripts `index.html` loads (the first route) and of every script built. */
+export function bundleSizes(buildDir: string): { firstRoute: number; all: number } {
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    join(buildDir, decodeURI(m[1]).replace(/^\//, '')),
+  );
+  const sum = (files: string[]) =>
+    files.reduce((total, file) => total + gzipBytes(readFileSync(file)), 0);
+  return { firstRoute: sum(first), all: sum(listJs(buildDir)) };
+}

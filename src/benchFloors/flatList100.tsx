@@ -1,0 +1,68 @@
+import { memo, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+
+import { palette } from '@/theme/palette';
+import { fontSize, spacing } from '@/theme/tokens';
+
+import { BenchFloorFrame } from './BenchFloorFrame';
+import { drawsOnMount, useDrawnMark } from './benchMarks';
+import { benchFloorParam } from './request';
+
+interface FloorRow {
+  key: string;
+  label: string;
+}
+
+const FloorRowView = memo(function FloorRowView({
+  label,
+  index,
+}: {
+  label: string;
+  index: number;
+}) {
+  return (
+    <Text testID={`bench-floor-row-${index}`} numberOfLines={1} style={styles.row}>
+      {label}
+    </Text>
+  );
+});
+
+const renderRow: ListRenderItem<FloorRow> = ({ item, index }) => (
+  <FloorRowView label={item.label} index={index} />
+);
+const rowKey = (row: FloorRow) => row.key;
+
+/** A plain virtualised list of `?rows=` (100) one-line rows: the least any list can cost. */
+export default function FlatList100Floor() {
+  const rows = useMemo<FloorRow[]>(
+    () =>
+      Array.from({ length: benchFloorParam('rows', 100) }, (_, i) => ({
+        key: String(i),
+        label: `row ${i + 1}`,
+      })),
+    [],
+  );
+  const [started, setStarted] = useState(drawsOnMount);
+  useDrawnMark(started);
+  return (
+    <BenchFloorFrame started={started} onStart={() => setStarted(true)}>
+      <FlatList
+        testID="bench-floor-list"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+      />
+    </BenchFloorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.page,
+    fontSize: fontSize.body,
+    color: palette.ink,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.sand,
+  },
+});
