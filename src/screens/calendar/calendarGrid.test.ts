@@ -1,0 +1,368 @@
+import { CalendarDay } from '@/models/calendarDay';
+import { HostProperty } from '@/models/propertyModels';
+import { calendarColors } from '@/theme/calendarTokens';
+import { palette } from '@/theme/palette';
+
+import { buildMonthGrid, monthOffset, thousandsText } from '@/screens/calendar/calendarGrid';
+import { localDateOf } from '@/screens/calendar/calendarRules';
+import { statusLabels } from '@/screens/calendar/texts';
+
+const property = HostProperty.fromJson({
+  id: 'p1',
+  base_price: 1_000_000,
+  tuesday_price: 1_100_000,
+  wednesday_price: 1_200_000,
+  thursday_price: 1_500_000,
+  friday_price: 1_800_000,
+  holiday_price: 2_000_000,
+});
+// Esfand 1404 runs from 2026-02-20 (a Friday) to 2026-03-20; the clock stands on 2026-03-10.
+const NOW = new Date(2026, 2, 10, 9);
+
+function gridOf(days: Record<string, unknown>[], start?: string, end?: string) {
+  return buildMonthGrid({
+    year: 1404,
+    month: 12,
+    days: days.map((d) => CalendarDay.fromJson(d)),
+    property,
+    rangeStart: start ? localDateOf(start) : null,
+    rangeEnd: end ? localDateOf(end) : null,
+    now: NOW,
+  });
+}
+const cellOf = (grid: ReturnType<typeof gridOf>, iso: string) =>
+  grid.cells.find((c) => c.iso === iso)!;
+
+describe('month layout', () => {
+  it.each([
+    ['Ordibehesht 1403 starts on a Saturday', 1403, 2, 0, 31, 5, '2024-04-20', '2024-05-20'],
+    ['Farvardin 1404 starts on a Friday', 1404, 1, 6, 31, 6, '2025-03-21', '2025-04-20'],
+    ['Esfand 1403 has 30 days', 1403, 12, 4, 30, 5, '2025-02-19', '2025-03-20'],
+    ['Esfand 1404 has 29 days', 1404, 12, 6, 29, 5, '2026-02-20', '2026-03-20'],
+    [
+      'Farvardin 1405 follows on 2026-03-21, a Saturday',
+      1405,
+      1,
+      0,
+      31,
+      5,
+      '2026-03-21',
+      '2026-04-20',
+    ],
+  ])('%s', (_case, year, month, offset, length, rows, first, last) => {
+    const grid = buildMonthGrid({
+      year,
+      month,
+      days: [],
+      property,
+      rangeStart: null,
+      rangeEnd: null,
+    });
+    expect([grid.offset, grid.length, grid.rows, grid.cells.length]).toEqual([
+      offset,
+      length,
+      rows,
+      rows * 7,
+    ]);
+    expect(monthOffset(year, month)).toBe(offset);
+    const days = grid.cells.filter((c) => c.iso !== null);
+    expect(grid.cells.slice(0, offset).every((c) => c.iso === null)).toBe(true);
+    expect([days.length, days[0].iso, days[0].dayText, days[days.length - 1].iso]).toEqual([
+      length,
+      first,
+      '۱',
+      last,
+    ]);
+    expect(grid.cells.indexOf(days[0])).toBe(offset);
+  });
+});
+
+describe('cells', () => {
+  const white70 = calendarColors.onDark;
+  // [case, day json, face, number colour, status label, holiday word, price text, lock, hatched, tappable]
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      string,
+      string,
+      string | null,
+      boolean,
+      string | null,
+      string | null,
+      boolean,
+      boolean,
+    ]
+  >([
+    [
+      'an open day without a setting: the weekday price in thousands',
+      { date: '2026-03-17', source: 'system' }, // a Tuesday
+      calendarColors.openFace,
+      palette.ink,
+      null,
+      false,
+      '۱,۱۰۰ه',
+      null,
+      false,
+      true,
+    ],
+    [
+      'an open day whose final price is 2.4 million, whatever the weekday prices',
+      { date: '2026-03-17', source: 'system', price: 2_400_000 },
+      calendarColors.openFace,
+      palette.ink,
+      null,
+      false,
+      '۲,۴۰۰ه',
+      null,
+      false,
+      true,
+    ],
+    [
+      'a holiday without a setting: the word, the mark and the holiday price',
+      { date: '2026-03-19', source: 'holiday', is_holiday: true, price: 0, final_price: 0 },
+      calendarColors.holidayFace,
+      palette.ink,
+      null,
+      true,
+      '۲,۰۰۰ه',
+      null,
+      false,
+      true,
+    ],
+    [
+      'a holiday with a final price of its own shows that price',
+      { date: '2026-03-19', holiday_title: 'عید', final_price: 1_250_000, price: 0 },
+      calendarColors.holidayFace,
+      palette.ink,
+      null,
+      true,
+      '۱,۲۵۰ه',
+      null,
+      false,
+      true,
+    ],
+    [
+      'a day closed by the host: pale red, hatched, its label and no price',
+      { date: '2026-03-15', status: 'closed', source: 'host', price: 0, final_price: 1_000_000 },
+      calendarColors.closedFace,
+      palette.ink,
+      statusLabels.closed,
+      false,
+      null,
+      null,
+      true,
+      true,
+    ],
+    [
+      'a day with a host price: pale amber, its label and no price',
+      { date: '2026-03-15', source: 'host', price: 4_500_000 },
+      calendarColors.configuredFace,
+      palette.ink,
+      statusLabels.available,
+      false,
+      null,
+      null,
+      false,
+      true,
+    ],
+    [
+      'a discounted day',
+      { date: '2026-03-15', source: 'admin', discount_percent: 20 },
+      calendarColors.configuredFace,
+      palette.ink,
+      statusLabels.discounted,
+      false,
+      null,
+      null,
+      false,
+      true,
+    ],
+    [
+      'a booked day: dark teal, white number, padlock, not hatched, no tap',
+      { date: '2026-03-15', status: 'booked', source: 'system', price: 900_000 },
+      calendarColors.protectedFace,
+      palette.white,
+      statusLabels.booked,
+      false,
+      null,
+      'lock',
+      false,
+      false,
+    ],
+    [
+      'a locked day',
+      { date: '2026-03-16', status: 'locked', source: 'admin' },
+      calendarColors.protectedFace,
+      palette.white,
+      statusLabels.locked,
+      false,
+      null,
+      'lock',
+      false,
+      false,
+    ],
+    [
+      'an unknown status shows as its own text',
+      { date: '2026-03-16', status: 'maintenance', is_available: true, source: 'host' },
+      calendarColors.configuredFace,
+      palette.ink,
+      'maintenance',
+      false,
+      null,
+      null,
+      false,
+      true,
+    ],
+    [
+      'a past day: grey, a history clock, its price, no tap',
+      { date: '2026-03-09', source: 'system', final_price: 1_000_000 },
+      calendarColors.pastFace,
+      palette.mutedGrey,
+      null,
+      false,
+      '۱,۰۰۰ه',
+      'history',
+      false,
+      false,
+    ],
+    [
+      'a past closed day: no label, still hatched',
+      { date: '2026-03-09', status: 'closed', source: 'host' },
+      calendarColors.pastFace,
+      palette.mutedGrey,
+      null,
+      false,
+      null,
+      'history',
+      true,
+      false,
+    ],
+    [
+      'a past holiday: no word, no mark',
+      { date: '2026-03-09', is_holiday: true, final_price: 2_000_000 },
+      calendarColors.pastFace,
+      palette.mutedGrey,
+      null,
+      false,
+      '۲,۰۰۰ه',
+      'history',
+      false,
+      false,
+    ],
+    [
+      'today is not past',
+      { date: '2026-03-10', source: 'system', final_price: 1_000_000 },
+      calendarColors.openFace,
+      palette.ink,
+      null,
+      false,
+      '۱,۰۰۰ه',
+      null,
+      false,
+      true,
+    ],
+  ])('%s', (_case, json, face, numberColor, label, holidayWord, price, lock, hatched, tappable) => {
+    const cell = cellOf(gridOf([json]), json.date as string);
+    expect([
+      cell.face,
+      cell.numberColor,
+      cell.statusLabel,
+      cell.holidayLabel,
+      cell.priceText,
+      cell.lockMark,
+      cell.hatched,
+      cell.tappable,
+      cell.faded,
+    ]).toEqual([
+      face,
+      numberColor,
+      label,
+      holidayWord,
+      price,
+      lock,
+      hatched,
+      tappable,
+      lock === 'history',
+    ]);
+    expect(cell.border).toBe(
+      face === calendarColors.protectedFace
+        ? calendarColors.protectedBorder
+        : calendarColors.cellBorder,
+    );
+    expect(cell.statusColor).toBe(numberColor === palette.white ? white70 : palette.mutedGrey);
+  });
+
+  it('a day without any record is open at the weekday price', () => {
+    const cell = cellOf(gridOf([]), '2026-03-13'); // a Friday
+    expect([cell.face, cell.priceText, cell.holidayMark]).toEqual([
+      calendarColors.openFace,
+      '۱,۸۰۰ه',
+      null,
+    ]);
+  });
+
+  it('marks a holiday in purple, and white on the selection', () => {
+    const holiday = { date: '2026-03-19', is_holiday: true };
+    expect(cellOf(gridOf([holiday]), '2026-03-19').holidayMark).toBe(calendarColors.holiday);
+    const selected = cellOf(gridOf([holiday], '2026-03-18', '2026-03-19'), '2026-03-19');
+    expect([selected.holidayMark, selected.holidayColor, selected.priceColor]).toEqual([
+      white70,
+      white70,
+      white70,
+    ]);
+  });
+
+  it('paints the selection from start to end, both included, over any state', () => {
+    const grid = gridOf(
+      [{ date: '2026-03-15', status: 'closed', source: 'host' }],
+      '2026-03-14',
+      '2026-03-16',
+    );
+    const selected = grid.cells.filter((c) => c.selected).map((c) => c.iso);
+    expect(selected).toEqual(['2026-03-14', '2026-03-15', '2026-03-16']);
+    const closed = cellOf(grid, '2026-03-15');
+    expect([
+      closed.face,
+      closed.border,
+      closed.numberColor,
+      closed.statusColor,
+      closed.hatched,
+    ]).toEqual([
+      calendarColors.selectedFace,
+      calendarColors.selectedBorder,
+      palette.white,
+      white70,
+      true,
+    ]);
+    expect(
+      gridOf([], '2026-03-14')
+        .cells.filter((c) => c.selected)
+        .map((c) => c.iso),
+    ).toEqual(['2026-03-14']);
+  });
+
+  it('takes the later of two records of one date', () => {
+    const grid = gridOf([
+      { date: '2026-03-15', status: 'booked' },
+      { date: '2026-03-15', status: 'closed', source: 'host' },
+    ]);
+    expect(cellOf(grid, '2026-03-15').face).toBe(calendarColors.closedFace);
+  });
+
+  it('draws a month whose records carry dates that are no plain ISO days', () => {
+    const grid = gridOf([
+      { date: '1404/12/24', status: 'booked' },
+      { date: '' },
+      { status: 'closed' },
+    ]);
+    expect(grid.cells.filter((c) => c.iso !== null)).toHaveLength(29);
+    expect(grid.cells.some((c) => c.face === calendarColors.protectedFace)).toBe(false);
+  });
+
+  it.each([
+    [1_250_000, '۱,۲۵۰ه'],
+    [999, '۰ه'],
+    [2_400_500, '۲,۴۰۰ه'],
+  ])('%d in thousands is %s', (price, text) => expect(thousandsText(price)).toBe(text));
+});

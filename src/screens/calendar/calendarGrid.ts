@@ -1,0 +1,191 @@
+// The month grid as plain values: where the month starts, and for every cell its face, texts and
+// marks. Computed once per month data and selection; the cells draw these values as they are.
+import type { CalendarDay } from '@/models/calendarDay';
+import type { HostProperty } from '@/models/propertyModels';
+import { calendarColors } from '@/theme/calendarTokens';
+import { palette } from '@/theme/palette';
+import { formatThousands, toPersianDigits } from '@/utils/persianDigits';
+import { gregorianDateString, jalaliMonthLength, jalaliToGregorian } from '@/utils/persianCalendar';
+
+import {
+  isClosedCalendarDay,
+  isConfiguredCalendarDay,
+  isProtectedCalendarDay,
+  normalizedCalendarStatus,
+} from '@/screens/calendar/calendarRules';
+import { calendarTexts, statusLabels } from '@/screens/calendar/texts';
+
+export type LockMark = 'lock' | 'history' | null;
+
+/** One cell of the grid; only primitives, so a memoised cell redraws only when one changes. */
+export interface CalendarCell {
+  key: string;
+  /** The day's ISO text; null for the empty cells before and after the month. */
+  iso: string | null;
+  dayText: string;
+  face: string;
+  border: string;
+  numberColor: string;
+  statusLabel: string | null;
+  statusColor: string;
+  /** Draws the holiday word under the number. */
+  holidayLabel: boolean;
+  holidayColor: string;
+  priceText: string | null;
+  priceColor: string;
+  /** Colour of the holiday mark, or null for none. */
+  holidayMark: string | null;
+  lockMark: LockMark;
+  lockColor: string;
+  hatched: boolean;
+  faded: boolean;
+  tappable: boolean;
+  selected: boolean;
+}
+
+export interface MonthGrid {
+  /** Empty cells before the first day: Saturday 0 … Friday 6. */
+  offset: number;
+  length: number;
+  rows: number;
+  cells: CalendarCell[];
+}
+
+export interface MonthGridInput {
+  year: number;
+  month: number;
+  days: readonly CalendarDay[];
+  property: HostProperty | null;
+  rangeStart: Date | null;
+  rangeEnd: Date | null;
+  now?: Date;
+}
+
+/** Column of the month's first day, Saturday being column 0 and Friday column 6. */
+export function monthOffset(year: number, month: number): number {
+  const weekday = jalaliToGregorian(year, month, 1).getDay(); // 0 Sunday … 6 Saturday
+  return (weekday + 1) % 7;
+}
+
+/** The status label of a normalised status; an unknown status shows as its own text. */
+export function statusLabelOf(status: string): string {
+  return statusLabels[status] ?? status;
+}
+
+/** A price in thousands: 1,250,000 shows as ۱,۲۵۰ه. */
+export function thousandsText(price: number): string {
+  return formatThousands(Math.trunc(price / 1000)) + calendarTexts.thousandsMark;
+}
+
+const EMPTY_CELL: Omit<CalendarCell, 'key'> = {
+  iso: null,
+  dayText: '',
+  face: 'transparent',
+  border: 'transparent',
+  numberColor: palette.ink,
+  statusLabel: null,
+  statusColor: palette.mutedGrey,
+  holidayLabel: false,
+  holidayColor: calendarColors.holiday,
+  priceText: null,
+  priceColor: palette.mutedGrey,
+  holidayMark: null,
+  lockMark: null,
+  lockColor: palette.mutedGrey,
+  hatched: false,
+  faded: false,
+  tappable: false,
+  selected: false,
+};
+
+function faceOf(
+  past: boolean,
+  prot: boolean,
+  closed: boolean,
+  configured: boolean,
+  holiday: boolean,
+) {
+  if (past) return calendarColors.pastFace;
+  if (prot) return calendarColors.protectedFace;
+  if (closed) return calendarColors.closedFace;
+  if (configured) return calendarColors.configuredFace;
+  if (holiday) return calendarColors.holidayFace;
+  return calendarColors.openFace;
+}
+
+export function buildMonthGrid({
+  year,
+  month,
+  days,
+  property,
+  rangeStart,
+  rangeEnd,
+  now = new Date(),
+}: MonthGridInput): MonthGrid {
+  const offset = monthOffset(year, month);
+  const length = jalaliMonthLength(year, month);
+  const rows = Math.ceil((length + offset) / 7);
+  // A later duplicate of a date replaces an earlier one.
+  const byDate = new Map<string, CalendarDay>();
+  for (const day of days) byDate.set(day.date, day);
+  const today = gregorianDateString(now);
+  const selectionStart = rangeStart ? gregorianDateString(rangeStart) : null;
+  const selectionEnd = rangeStart ? gregorianDateString(rangeEnd ?? rangeStart) : null;
+
+  const cells: CalendarCell[] = [];
+  for (let i = 0; i < rows * 7; i++) {
+    const n = i + 1 - offset;
+    const key = String(i);
+    if (n < 1 || n > length) {
+      cells.push({ key, ...EMPTY_CELL });
+      continue;
+    }
+    const iso = gregorianDateString(jalaliToGregorian(year, month, n));
+    const day = byDate.get(iso) ?? null;
+    const selected =
+      selectionStart !== null &&
+      selectionEnd !== null &&
+      iso >= selectionStart &&
+      iso <= selectionEnd;
+    const past = iso < today;
+    const configured = isConfiguredCalendarDay(day);
+    const prot = isProtectedCalendarDay(day);
+    const closed = isClosedCalendarDay(day);
+    const holiday = day?.isHoliday ?? false;
+    const locked = past || prot;
+    const dark = selected || prot;
+
+    let price = property ? property.priceForDate(iso, holiday) : 0;
+    if (day && day.finalPrice > 0) price = day.finalPrice;
+
+    cells.push({
+      key,
+      iso,
+      dayText: toPersianDigits(n),
+      face: selected
+        ? calendarColors.selectedFace
+        : faceOf(past, prot, closed, configured, holiday),
+      border: selected
+        ? calendarColors.selectedBorder
+        : prot
+          ? calendarColors.protectedBorder
+          : calendarColors.cellBorder,
+      numberColor: dark ? palette.white : past ? palette.mutedGrey : palette.ink,
+      statusLabel: configured && !past ? statusLabelOf(normalizedCalendarStatus(day)) : null,
+      statusColor: dark ? calendarColors.onDark : palette.mutedGrey,
+      holidayLabel: !configured && holiday && !past,
+      holidayColor: selected ? calendarColors.onDark : calendarColors.holiday,
+      priceText: !configured && price > 0 ? thousandsText(price) : null,
+      priceColor: selected ? calendarColors.onDark : palette.mutedGrey,
+      holidayMark:
+        holiday && !past ? (dark ? calendarColors.onDark : calendarColors.holiday) : null,
+      lockMark: prot ? 'lock' : past ? 'history' : null,
+      lockColor: dark ? calendarColors.onDark : palette.mutedGrey,
+      hatched: closed && !prot,
+      faded: past,
+      tappable: !locked,
+      selected,
+    });
+  }
+  return { offset, length, rows, cells };
+}

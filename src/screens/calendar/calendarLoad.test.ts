@@ -1,0 +1,58 @@
+import { CalendarDay } from '@/models/calendarDay';
+import { HostProperty } from '@/models/propertyModels';
+import { hostApi } from '@/services/hostApi';
+
+import { gregorianMonthsOf, loadCalendar } from '@/screens/calendar/calendarLoad';
+
+const properties = [HostProperty.fromJson({ id: 'p1' }), HostProperty.fromJson({ id: 'p2' })];
+
+afterEach(() => jest.restoreAllMocks());
+
+function serve(list: HostProperty[]) {
+  jest.spyOn(hostApi, 'properties').mockResolvedValue(list);
+  return jest
+    .spyOn(hostApi, 'calendarMonth')
+    .mockImplementation(async (id, month) => [
+      CalendarDay.fromJson({ date: `${month}-01`, note: id }),
+    ]);
+}
+
+describe('loading a month', () => {
+  it.each<[string, string | null, string]>([
+    ['no property chosen: the first', null, 'p1'],
+    ['the chosen one', 'p2', 'p2'],
+    ['a chosen one that is gone: the first', 'p9', 'p1'],
+  ])('%s', async (_case, chosen, shown) => {
+    const calendarMonth = serve(properties);
+    // Esfand 1404 runs from 2026-02-20 to 2026-03-20.
+    const data = await loadCalendar(chosen, 1404, 12);
+    expect(calendarMonth.mock.calls).toEqual([
+      [shown, '2026-02'],
+      [shown, '2026-03'],
+    ]);
+    expect([data.propertyId, data.properties, data.days.map((d) => d.date)]).toEqual([
+      shown,
+      properties,
+      ['2026-02-01', '2026-03-01'],
+    ]);
+  });
+
+  it('makes no calendar call without a property', async () => {
+    const calendarMonth = serve([]);
+    expect(await loadCalendar('p1', 1404, 12)).toEqual({
+      properties: [],
+      propertyId: null,
+      days: [],
+    });
+    expect(calendarMonth).not.toHaveBeenCalled();
+  });
+
+  it('every Jalali month of 1300 to 1500 touches two Gregorian months, the earlier first', () => {
+    for (let year = 1300; year <= 1500; year++) {
+      for (let month = 1; month <= 12; month++) {
+        const [a, b, more] = gregorianMonthsOf(year, month);
+        expect([year, month, a < b, more]).toEqual([year, month, true, undefined]);
+      }
+    }
+  });
+});
