@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { startTestServer, mp4OfSize, pngFile, pngOfSize, type TestServer } from './helpers';
 import { FORM_MSG } from '../src/propertyForm';
 import { MSG } from '../src/messages';
@@ -191,6 +192,32 @@ describe('saving', () => {
     expect(res.status).toBe(422);
     expect(res.body.message).toBe(message);
     expect(Object.values(res.body.errors as Record<string, string[]>).flat()).toContain(message);
+  });
+
+  it.each([
+    ['a new listing', '/host/properties', FIELDS],
+    ['an update', '/host/properties/p1002', { _method: 'PUT' }],
+  ])('refuses %s as 422 with every failing field under "errors"', async (_label, path, base) => {
+    const bad = { ...base, title: 'x', base_price: '0', postal_code: '12' };
+    const stored = readdirSync(t.sb.settings.uploadDir).length;
+    const res = await t.upload(path, form(bad, threeImages()), token);
+    expect(readdirSync(t.sb.settings.uploadDir)).toHaveLength(stored);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.body).sort()).toEqual(['errors', 'message']);
+    const errors = res.body.errors as Record<string, unknown>;
+    expect(Object.keys(errors)).toEqual(
+      expect.arrayContaining(['title', 'base_price', 'postal_code']),
+    );
+    for (const texts of Object.values(errors)) {
+      expect(texts).toEqual([expect.stringMatching(/[\u0600-\u06ff]/)]);
+    }
+    const [firstTexts] = Object.values(errors) as string[][];
+    expect(res.body.message).toBe(firstTexts[0]);
+    // Nothing of the refused save was kept: the listing reads as before.
+    if (path !== '/host/properties') {
+      const kept = await t.call('GET', '/host/properties/p1002', { token });
+      expect(kept.data.title).not.toBe('x');
+    }
   });
 
   it('needs three images in all', async () => {
