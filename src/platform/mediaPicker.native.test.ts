@@ -1,9 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { mediaPicker, pickIdCardImage } from '@/platform/mediaPicker';
+import { mediaPicker, pickIdCardImage, propertyVideoOptions } from '@/platform/mediaPicker';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  CameraType: { back: 'back', front: 'front' },
+}));
 jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
@@ -121,5 +124,42 @@ describe('pickImages', () => {
     expect(launch).toHaveBeenCalledWith(
       expect.objectContaining({ allowsMultipleSelection: true, quality: 0.86 }),
     );
+  });
+});
+
+describe('pickVideo', () => {
+  const video = (fields: Partial<ImagePicker.ImagePickerAsset>) =>
+    asset({ uri: 'content://media/video/7', fileName: 'tour.mp4', fileSize: 5_000_000, ...fields });
+
+  it('asks the gallery for one video of at most 180 seconds from the rear camera', async () => {
+    launch.mockResolvedValue({ canceled: true, assets: null });
+    await expect(mediaPicker.pickVideo(propertyVideoOptions)).resolves.toEqual({
+      kind: 'cancelled',
+    });
+    expect(launch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaTypes: ['videos'],
+        videoMaxDuration: 180,
+        cameraType: 'back',
+      }),
+    );
+  });
+
+  it.each([
+    ['within the limit', 180_000, 'picked'],
+    ['of unknown length', undefined, 'picked'],
+    ['over the limit', 180_500, 'tooLong'],
+  ])('a video %s is %s', async (_case, duration, kind) => {
+    launch.mockResolvedValue({ canceled: false, assets: [video({ duration })] });
+    const pick = await mediaPicker.pickVideo(propertyVideoOptions);
+    expect(pick.kind).toBe(kind);
+    if (pick.kind === 'picked') {
+      expect(pick.file).toEqual({
+        name: 'tour.mp4',
+        uri: 'content://media/video/7',
+        size: 5_000_000,
+        mimeType: 'video/mp4',
+      });
+    }
   });
 });

@@ -9,14 +9,21 @@ import {
   mimeTypeFromName,
   nameFromUri,
   scaledSize,
+  videoPickOf,
   type ImagePickOptions,
   type MediaPicker,
+  type VideoPick,
+  type VideoPickOptions,
 } from '@/platform/mediaPickerTypes';
 
 export {
   idCardImageOptions,
+  propertyImageOptions,
+  propertyVideoOptions,
   type ImagePickOptions,
   type MediaPicker,
+  type VideoPick,
+  type VideoPickOptions,
 } from '@/platform/mediaPickerTypes';
 
 function fileSize(uri: string, reported: number | undefined): number {
@@ -64,7 +71,28 @@ async function pickImages(options: ImagePickOptions): Promise<PickedFile[]> {
   return files;
 }
 
-export const mediaPicker: MediaPicker = { pickImages };
+async function pickVideo(options: VideoPickOptions): Promise<VideoPick> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['videos'],
+    allowsMultipleSelection: false,
+    videoMaxDuration: options.maxDurationSeconds,
+    cameraType: ImagePicker.CameraType.back,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return { kind: 'cancelled' };
+  const name = asset.fileName || nameFromUri(asset.uri);
+  const file: PickedFile = {
+    name,
+    uri: asset.uri,
+    size: fileSize(asset.uri, asset.fileSize),
+    mimeType: asset.mimeType || mimeTypeFromName(name),
+  };
+  // The gallery does not apply the duration limit itself; the asset reports milliseconds.
+  const seconds = asset.duration != null && asset.duration > 0 ? asset.duration / 1000 : null;
+  return videoPickOf(file, seconds, options);
+}
+
+export const mediaPicker: MediaPicker = { pickImages, pickVideo };
 
 /** One identity-card photo from the gallery, or null when the user cancels. */
 export async function pickIdCardImage(): Promise<PickedFile | null> {

@@ -3,6 +3,10 @@
 export { mediaPicker, pickIdCardImage } from '@/platform/mediaPicker.native';
 export {
   idCardImageOptions,
+  propertyImageOptions,
+  propertyVideoOptions,
   type ImagePickOptions,
   type MediaPicker,
+  type VideoPick,
+  type VideoPickOptions,
 } from '@/platform/mediaPickerTypes';

@@ -3,14 +3,21 @@ import {
   idCardImageOptions,
   jpegName,
   scaledSize,
+  videoPickOf,
   type ImagePickOptions,
   type MediaPicker,
+  type VideoPick,
+  type VideoPickOptions,
 } from '@/platform/mediaPickerTypes';
 
 export {
   idCardImageOptions,
+  propertyImageOptions,
+  propertyVideoOptions,
   type ImagePickOptions,
   type MediaPicker,
+  type VideoPick,
+  type VideoPickOptions,
 } from '@/platform/mediaPickerTypes';
 
 /**
@@ -101,7 +108,39 @@ async function pickImages(options: ImagePickOptions): Promise<PickedFile[]> {
   return picked;
 }
 
-export const mediaPicker: MediaPicker = { pickImages };
+/** Metadata loads within this time or the duration counts as unknown. */
+const METADATA_WAIT_MS = 10_000;
+
+/** The video's length in seconds from its metadata, or null when the browser cannot tell. */
+export function videoDuration(file: Blob, waitMs = METADATA_WAIT_MS): Promise<number | null> {
+  return new Promise((resolve) => {
+    const url = URL.createObjectURL(file);
+    const video = document.createElement('video');
+    let settled = false;
+    const finish = (seconds: number | null) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      URL.revokeObjectURL(url);
+      resolve(seconds);
+    };
+    const timer = setTimeout(() => finish(null), waitMs);
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadedmetadata = () => finish(Number.isFinite(video.duration) ? video.duration : null);
+    video.onerror = () => finish(null);
+    video.src = url;
+  });
+}
+
+async function pickVideo(options: VideoPickOptions): Promise<VideoPick> {
+  const [file] = await chooseFiles('video/*', false);
+  if (!file) return { kind: 'cancelled' };
+  return videoPickOf(asPickedFile(file, file.name), await videoDuration(file), options);
+}
+
+export const mediaPicker: MediaPicker = { pickImages, pickVideo };
 
 /** One identity-card photo from the gallery, or null when the user cancels. */
 export async function pickIdCardImage(): Promise<PickedFile | null> {

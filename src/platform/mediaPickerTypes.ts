@@ -9,9 +9,42 @@ export interface ImagePickOptions {
   multiple: boolean;
 }
 
+export interface VideoPickOptions {
+  /** Longer videos are refused. */
+  maxDurationSeconds: number;
+}
+
+/** A picked video, nothing (cancelled), or a video over the duration limit. */
+export type VideoPick =
+  | { kind: 'picked'; file: PickedFile }
+  | { kind: 'cancelled' }
+  | { kind: 'tooLong'; seconds: number };
+
 export interface MediaPicker {
   /** Images from the gallery; empty when the user cancels. Failures are thrown. */
   pickImages(options: ImagePickOptions): Promise<PickedFile[]>;
+  /** One video from the gallery. Failures are thrown. */
+  pickVideo(options: VideoPickOptions): Promise<VideoPick>;
+}
+
+/** Photos of a listing: several at once, at most 2200 pixels wide, quality 86. */
+export const propertyImageOptions: ImagePickOptions = {
+  maxWidth: 2200,
+  quality: 0.86,
+  multiple: true,
+};
+
+/** The video of a listing: at most three minutes. */
+export const propertyVideoOptions: VideoPickOptions = { maxDurationSeconds: 180 };
+
+/** The verdict on a video of `seconds` (null when the platform cannot tell: accepted). */
+export function videoPickOf(
+  file: PickedFile,
+  seconds: number | null,
+  options: VideoPickOptions,
+): VideoPick {
+  if (seconds !== null && seconds > options.maxDurationSeconds) return { kind: 'tooLong', seconds };
+  return { kind: 'picked', file };
 }
 
 /** The identity-card photo: one image, at most 1600 pixels wide, quality 88. */
