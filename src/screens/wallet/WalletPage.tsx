@@ -1,6 +1,232 @@
-import { ComingSoonPage } from '@/screens/shared/ComingSoonPage';
-import { tabTitles } from '@/screens/shared/texts';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function WalletPage() {
-  return <ComingSoonPage title={tabTitles.wallet} icon="wallet-outline" />;
+import type { HostWalletBundle } from '@/models/walletModels';
+import { onAppForeground } from '@/platform/appForeground';
+import { useHostQuery } from '@/queries/useHostQuery';
+import { tabTitles } from '@/screens/shared/texts';
+import { useBusyGuard } from '@/screens/shared/useBusyGuard';
+import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { ApiException } from '@/services/apiClient';
+import { hostApi } from '@/services/hostApi';
+import { spacing } from '@/theme/tokens';
+import { formatThousands, normalizeSheba } from '@/utils/persianDigits';
+import { useConfirmDialog } from '@/widgets/ConfirmDialog';
+import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
+import { LoadingState } from '@/widgets/LoadingState';
+import { PageShell } from '@/widgets/PageShell';
+import { SectionTitle } from '@/widgets/SectionTitle';
+import { useSnack } from '@/widgets/snack';
+import { TextController } from '@/widgets/textController';
+import { walletTexts } from '@/screens/wallet/texts';
+import { TransactionRow } from '@/screens/wallet/TransactionRow';
+import { WalletBalances } from '@/screens/wallet/WalletBalances';
+import {
+  activeWithdrawal,
+  requestedAmount,
+  validateWithdrawal,
+  WALLET_ROW_CAP,
+  withdrawalForTransaction,
+} from '@/screens/wallet/walletRules';
+import { WithdrawalConfirmContent } from '@/screens/wallet/WithdrawalConfirmContent';
+import {
+  ActiveWithdrawalNotice,
+  WithdrawalForm,
+  type WithdrawalFields,
+} from '@/screens/wallet/WithdrawalForm';
+import { WithdrawalRow } from '@/screens/wallet/WithdrawalRow';
+
+export const WALLET_QUERY_KEY = ['wallet'] as const;
+export const SUBMITTED_SNACK_MS = 4000;
+
+/** The form's fields for the page's lifetime: a reload redraws the form but keeps its text. */
+function useWithdrawalFields(): WithdrawalFields {
+  const ref = useRef<WithdrawalFields | null>(null);
+  if (ref.current === null) {
+    ref.current = {
+      amount: new TextController(),
+      sheba: new TextController('IR'),
+      accountHolderName: new TextController(),
+      bankName: new TextController(),
+      note: new TextController(),
+    };
+  }
+  return ref.current;
 }
+
+/**
+ * The wallet tab: balances, the withdrawal request form and the latest withdrawals and ledger
+ * entries. The shell gives it a new key on every visit, so each visit starts with an empty form
+ * and a fresh load; it loads again whenever the app comes back to the foreground.
+ */
+export function WalletPage() {
+  const fields = useWithdrawalFields();
+  // The last bundle that loaded; the checks before a request read it, also while a reload runs.
+  const loaded = useRef<HostWalletBundle | null>(null);
+  const _load = useCallback(async () => {
+    const bundle = await hostApi.walletBundle();
+    loaded.current = bundle;
+    return bundle;
+  }, []);
+  const { state, reload, refreshing } = useHostQuery({
+    key: WALLET_QUERY_KEY,
+    load: _load,
+    fallbackMessage: walletTexts.loadFailed,
+  });
+  const retry = useCallback(() => void reload(), [reload]);
+  useEffect(() => onAppForeground(() => void reload()), [reload]);
+
+  const { busy, run } = useBusyGuard();
+  const [sending, setSending] = useState(false);
+  const mounted = useMountedRef();
+  const snack = useSnack();
+  const { confirm, dialog } = useConfirmDialog();
+
+  const bundle = state.kind === 'ready' ? state.data : null;
+  const availableBalance = bundle?.hostWallet.availableBalance ?? 0;
+  const active = useMemo(
+    () => (bundle ? activeWithdrawal(bundle.withdrawalRequests) : null),
+    [bundle],
+  );
+
+  const onWithdrawAll = useCallback(() => {
+    if (availableBalance > 0) fields.amount.setText(formatThousands(availableBalance));
+  }, [availableBalance, fields]);
+
+  const _submitWithdrawal = useCallback(() => {
+    void run(async () => {
+      const last = loaded.current;
+      const message = validateWithdrawal({
+        active: last ? activeWithdrawal(last.withdrawalRequests) : null,
+        wallet: last?.hostWallet ?? null,
+        amountText: fields.amount.text,
+        sheba: fields.sheba.text,
+        accountHolderName: fields.accountHolderName.text,
+        bankName: fields.bankName.text,
+        note: fields.note.text,
+      });
+      if (message) {
+        snack(message);
+        return;
+      }
+      const amount = requestedAmount(fields.amount.text);
+      const sheba = normalizeSheba(fields.sheba.text);
+      const confirmed = await confirm({
+        title: walletTexts.confirmTitle,
+        content: <WithdrawalConfirmContent amount={amount} sheba={sheba} />,
+        confirmLabel: walletTexts.confirmAction,
+      });
+      if (!confirmed || !mounted.current) return;
+      setSending(true);
+      try {
+        await hostApi.requestWithdrawal({
+          accountHolderName: fields.accountHolderName.text,
+          amount,
+          bankName: fields.bankName.text,
+          note: fields.note.text,
+          sheba,
+        });
+        // Only what belongs to this one request goes; the account stays for the next.
+        fields.amount.clear();
+        fields.note.clear();
+        if (!mounted.current) return;
+        snack(walletTexts.submitted, { durationMs: SUBMITTED_SNACK_MS });
+        await reload();
+      } catch (error) {
+        // Every field keeps its text so the host can correct it and send again.
+        if (!(error instanceof ApiException)) throw error;
+        if (mounted.current) snack(error.message);
+      } finally {
+        if (mounted.current) setSending(false);
+      }
+    });
+  }, [confirm, fields, mounted, reload, run, snack]);
+
+  const shownWithdrawals = useMemo(
+    () => bundle?.withdrawalRequests.slice(0, WALLET_ROW_CAP) ?? [],
+    [bundle],
+  );
+  const shownTransactions = useMemo(
+    () =>
+      bundle?.transactions.slice(0, WALLET_ROW_CAP).map((transaction) => ({
+        transaction,
+        linked: withdrawalForTransaction(transaction, bundle.withdrawalRequests),
+      })) ?? [],
+    [bundle],
+  );
+
+  let content;
+  if (state.kind === 'loading' || refreshing) {
+    content = <LoadingState message={walletTexts.loading} />;
+  } else if (state.kind === 'error') {
+    content = <ErrorState message={state.message} onRetry={retry} />;
+  } else {
+    const data = state.data;
+    content = (
+      <View style={styles.column}>
+        <WalletBalances wallet={data.hostWallet} />
+        <View>
+          <SectionTitle title={walletTexts.requestSection} />
+          <View style={styles.rows}>
+            {active ? <ActiveWithdrawalNotice withdrawal={active} /> : null}
+            <WithdrawalForm
+              fields={fields}
+              availableBalance={availableBalance}
+              active={active}
+              busy={busy}
+              sending={sending}
+              onWithdrawAll={onWithdrawAll}
+              onSubmit={_submitWithdrawal}
+            />
+          </View>
+        </View>
+        <View>
+          <SectionTitle title={walletTexts.withdrawalsSection} />
+          {shownWithdrawals.length === 0 ? (
+            <EmptyState message={walletTexts.noWithdrawals} icon="tray-arrow-up" />
+          ) : (
+            <View style={styles.rows}>
+              {shownWithdrawals.map((withdrawal, index) => (
+                <WithdrawalRow
+                  key={`${index}:${withdrawal.id}`}
+                  testID={`withdrawal-row-${index}`}
+                  withdrawal={withdrawal}
+                />
+              ))}
+            </View>
+          )}
+        </View>
+        <View>
+          <SectionTitle title={walletTexts.transactionsSection} />
+          {shownTransactions.length === 0 ? (
+            <EmptyState message={walletTexts.noTransactions} icon="receipt-text-outline" />
+          ) : (
+            <View style={styles.rows}>
+              {shownTransactions.map(({ transaction, linked }, index) => (
+                <TransactionRow
+                  key={index}
+                  testID={`transaction-row-${index}`}
+                  transaction={transaction}
+                  linked={linked}
+                />
+              ))}
+            </View>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <PageShell title={tabTitles.wallet} onRefresh={reload} testID="wallet-page">
+      {content}
+      {dialog}
+    </PageShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.xl },
+  rows: { gap: spacing.md },
+});

@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WalletTransactionItem, WithdrawalItem } from '@/models/walletModels';
+import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/tokens';
+import { walletColors, walletSizes } from '@/theme/walletTokens';
+import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
+import { SoftCard } from '@/widgets/SoftCard';
+import { StatusPill } from '@/widgets/StatusPill';
+import { statusColor } from '@/widgets/statusColor';
+import { walletTexts } from '@/screens/wallet/texts';
+import { transactionPill, transactionTitle } from '@/screens/wallet/walletRules';
+
+export interface TransactionRowProps {
+  transaction: WalletTransactionItem;
+  /** The withdrawal the entry names, when it was loaded. */
+  linked: WithdrawalItem | null;
+  testID?: string;
+}
+
+function metaLine(transaction: WalletTransactionItem): string {
+  const created = toPersianDigits(transaction.createdAt);
+  if (transaction.bookingCode === '') return created;
+  return toPersianDigits(transaction.bookingCode) + walletTexts.joiner + created;
+}
+
+/** One ledger entry: in or out, what it was, when, how much and where it stands. */
+export const TransactionRow = memo(function TransactionRow({
+  transaction,
+  linked,
+  testID,
+}: TransactionRowProps) {
+  const credit = transaction.isCredit;
+  const color = credit ? walletColors.credit : walletColors.debit;
+  const pill = transactionPill(transaction, linked);
+  const releaseAt =
+    transaction.availableAt !== '' && transaction.status === 'pending'
+      ? walletTexts.releaseAtPrefix + toPersianDigits(transaction.availableAt)
+      : null;
+  return (
+    <SoftCard testID={testID} padding={spacing.xl}>
+      <View style={styles.row}>
+        <View style={[styles.badge, credit ? styles.creditBadge : styles.debitBadge]}>
+          <Icon name={credit ? 'plus' : 'minus'} size={walletSizes.rowBadgeIcon} color={color} />
+        </View>
+        <View style={styles.body}>
+          <AppText weight="bold">{transactionTitle(transaction)}</AppText>
+          <AppText size={walletSizes.caption} color={palette.mutedGrey}>
+            {metaLine(transaction)}
+          </AppText>
+          {releaseAt ? (
+            <AppText size={walletSizes.caption} color={palette.mutedGrey}>
+              {releaseAt}
+            </AppText>
+          ) : null}
+        </View>
+        <View style={styles.end}>
+          <AppText weight="heavy" color={color} numberOfLines={1}>
+            {(credit ? walletTexts.creditSign : walletTexts.debitSign) +
+              formatPrice(transaction.amount)}
+          </AppText>
+          <StatusPill label={pill.label} color={statusColor(pill.status)} />
+        </View>
+      </View>
+    </SoftCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  badge: {
+    width: walletSizes.rowBadge,
+    height: walletSizes.rowBadge,
+    borderRadius: walletSizes.rowBadge / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  creditBadge: { backgroundColor: walletColors.creditBadge },
+  debitBadge: { backgroundColor: walletColors.debitBadge },
+  body: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  end: { alignItems: 'flex-end', gap: spacing.xs, flexShrink: 0 },
+});

@@ -1,0 +1,344 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  HostWallet,
+  HostWalletBundle,
+  WalletTransactionItem,
+  WithdrawalItem,
+} from '@/models/walletModels';
+import { ApiClient, ApiException } from '@/services/apiClient';
+import { hostApi } from '@/services/hostApi';
+import { kitTexts } from '@/widgets/kitTexts';
+import { renderWithKit } from '@/widgets/testing/renderWithKit';
+import { deferred, press } from '@/screens/testing/screenTestKit';
+import { walletTexts, withdrawalMessages } from '@/screens/wallet/texts';
+import { WalletPage } from '@/screens/wallet/WalletPage';
+
+const mockForegroundListeners = new Set<() => void>();
+jest.mock('@/platform/appForeground', () => ({
+  onAppForeground: (listener: () => void) => {
+    mockForegroundListeners.add(listener);
+    return () => mockForegroundListeners.delete(listener);
+  },
+}));
+
+const SHEBA_DIGITS = '820540102680020817909002';
+const SHEBA = `IR${SHEBA_DIGITS}`;
+const SHEBA_SHOWN = 'IR۸۲۰۵۴۰۱۰۲۶۸۰۰۲۰۸۱۷۹۰۹۰۰۲';
+
+const withdrawal = (fields: Record<string, unknown>) => WithdrawalItem.fromJson(fields);
+const transaction = (fields: Record<string, unknown>) => WalletTransactionItem.fromJson(fields);
+
+function bundleOf({
+  available = 2_000_000,
+  withdrawals = [] as WithdrawalItem[],
+  transactions = [] as WalletTransactionItem[],
+} = {}): HostWalletBundle {
+  return new HostWalletBundle({
+    hostWallet: HostWallet.fromJson({
+      available_balance: available,
+      pending_balance: 300_000,
+      blocked_balance: 40_000,
+      withdrawn_balance: 5_000,
+    }),
+    transactions,
+    withdrawalRequests: withdrawals,
+  });
+}
+
+const byId = (id: string) => screen.getByTestId(id);
+const isDisabled = (id: string) => byId(id).props.accessibilityState?.disabled === true;
+const textOf = (id: string) => byId(id).props.value as string;
+
+async function showWallet(...bundles: HostWalletBundle[]) {
+  const load = jest.spyOn(hostApi, 'walletBundle');
+  for (const bundle of bundles) load.mockResolvedValueOnce(bundle);
+  load.mockResolvedValue(bundles[bundles.length - 1]);
+  await renderWithKit(<WalletPage />);
+  await screen.findByTestId('wallet-form');
+  return load;
+}
+
+async function type(id: string, text: string) {
+  await act(async () => fireEvent.changeText(byId(id), text));
+}
+
+async function fillForm() {
+  await type('wallet-amount', '1500000');
+  await type('wallet-sheba', SHEBA_DIGITS);
+  await type('wallet-holder', 'نرگس کاظمی');
+  await type('wallet-bank', 'ملت');
+  await type('wallet-note', 'برای تعمیرات');
+}
+
+const formTexts = () =>
+  ['wallet-amount', 'wallet-sheba', 'wallet-holder', 'wallet-bank', 'wallet-note'].map(textOf);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockForegroundListeners.clear();
+});
+
+describe('WalletPage loading', () => {
+  it('shows the loading panel, then the balances, with Sheba "IR" and an empty form', async () => {
+    const answer = deferred<HostWalletBundle>();
+    jest.spyOn(hostApi, 'walletBundle').mockReturnValue(answer.promise);
+    await renderWithKit(<WalletPage />);
+    expect(screen.getByText(walletTexts.loading)).toBeTruthy();
+
+    await act(async () => answer.resolve(bundleOf()));
+    expect(screen.getByText('۲,۰۰۰,۰۰۰ تومان')).toBeTruthy();
+    expect(screen.getByText('در انتظار آزادسازی: ۳۰۰,۰۰۰ تومان')).toBeTruthy();
+    expect(screen.getByText('۴۰,۰۰۰ تومان')).toBeTruthy();
+    expect(screen.getByText('۵,۰۰۰ تومان')).toBeTruthy();
+    expect(formTexts()).toEqual(['', 'IR', '', '', '']);
+    expect(screen.getByText(walletTexts.noWithdrawals)).toBeTruthy();
+    expect(screen.getByText(walletTexts.noTransactions)).toBeTruthy();
+    expect(screen.queryByTestId('wallet-active-notice')).toBeNull();
+  });
+
+  it('shows the server message and loads again from the retry button', async () => {
+    const load = jest
+      .spyOn(hostApi, 'walletBundle')
+      .mockRejectedValueOnce(new ApiException('سرور موقتاً در دسترس نیست. دوباره تلاش کنید.'))
+      .mockRejectedValueOnce(new TypeError('boom'))
+      .mockResolvedValueOnce(bundleOf());
+    await renderWithKit(<WalletPage />);
+    expect(await screen.findByText('سرور موقتاً در دسترس نیست. دوباره تلاش کنید.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(kitTexts.retry)));
+    expect(await screen.findByText(walletTexts.loadFailed)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(kitTexts.retry)));
+    expect(await screen.findByTestId('wallet-form')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('loads again when the app returns to the foreground, keeping what was typed', async () => {
+    const load = await showWallet(bundleOf(), bundleOf({ available: 7_000 }));
+    await fillForm();
+    const typed = formTexts();
+    await act(async () => mockForegroundListeners.forEach((listener) => listener()));
+    expect(await screen.findByText('۷,۰۰۰ تومان')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(formTexts()).toEqual(typed);
+  });
+
+  it('stops listening for the foreground once the page is gone', async () => {
+    await showWallet(bundleOf());
+    expect(mockForegroundListeners.size).toBe(1);
+    screen.unmount();
+    expect(mockForegroundListeners.size).toBe(0);
+  });
+});
+
+describe('WalletPage lists', () => {
+  it('shows the first 20 of 25 rows of each list; the 25th withdrawal still counts as active', async () => {
+    const withdrawals = Array.from({ length: 25 }, (_, i) =>
+      withdrawal({ id: `w${i}`, amount: 1000 + i, status: i === 24 ? 'pending' : 'paid' }),
+    );
+    const transactions = Array.from({ length: 25 }, (_, i) =>
+      transaction({ type: 'booking_host_share', direction: 'credit', amount: 10 + i }),
+    );
+    await showWallet(bundleOf({ withdrawals, transactions }));
+    expect(screen.getByTestId('withdrawal-row-19')).toBeTruthy();
+    expect(screen.queryByTestId('withdrawal-row-20')).toBeNull();
+    expect(screen.getByTestId('transaction-row-19')).toBeTruthy();
+    expect(screen.queryByTestId('transaction-row-20')).toBeNull();
+    expect(screen.getByText(walletTexts.noticeInProgress)).toBeTruthy();
+    expect(isDisabled('wallet-submit')).toBe(true);
+  });
+
+  it('labels a withdrawal under review on its row and on the ledger entry that pays it out', async () => {
+    await showWallet(
+      bundleOf({
+        withdrawals: [withdrawal({ id: 'w7', status: 'reviewing', amount: 250_000 })],
+        transactions: [
+          transaction({
+            type: 'withdrawal',
+            status: 'blocked',
+            withdrawal_request_id: 'w7',
+            amount: 250_000,
+          }),
+          transaction({ type: 'withdrawal', status: 'blocked', withdrawal_request_id: 'w8' }),
+        ],
+      }),
+    );
+    const row = screen.getByTestId('withdrawal-row-0');
+    const linked = screen.getByTestId('transaction-row-0');
+    const unlinked = screen.getByTestId('transaction-row-1');
+    expect(screen.getAllByText('در حال بررسی', { exact: true })).toHaveLength(1);
+    expect(row).toHaveTextContent(/در حال بررسی/);
+    expect(linked).toHaveTextContent(/در انتظار بررسی/);
+    expect(linked).toHaveTextContent(/-۲۵۰,۰۰۰ تومان/);
+    expect(unlinked).toHaveTextContent(/در انتظار تسویه/);
+  });
+
+  it('shows account, payment, tracking code and a refusal reason on a withdrawal row', async () => {
+    await showWallet(
+      bundleOf({
+        withdrawals: [
+          withdrawal({
+            status: 'rejected',
+            sheba: SHEBA,
+            account_holder_name: 'نرگس کاظمی',
+            bank_name: 'ملت',
+            paid_at: '2026-12-01 10:30',
+            payment_tracking_code: 'TR123',
+            review_note: 'شبا به نام صاحب حساب نیست',
+          }),
+        ],
+      }),
+    );
+    const row = screen.getByTestId('withdrawal-row-0');
+    for (const text of [
+      SHEBA_SHOWN,
+      'نرگس کاظمی • ملت',
+      'زمان پرداخت: ۲۰۲۶-۱۲-۰۱ ۱۰:۳۰',
+      'کد پیگیری پرداخت: TR۱۲۳',
+      'دلیل رد: شبا به نام صاحب حساب نیست',
+      'رد شده',
+    ])
+      expect(row).toHaveTextContent(text, { exact: false });
+  });
+
+  it.each([
+    ['approved', walletTexts.noticeApproved],
+    ['pending', walletTexts.noticeInProgress],
+    ['reviewing', walletTexts.noticeInProgress],
+  ])('an active withdrawal that is %s shows its notice', async (status, notice) => {
+    await showWallet(bundleOf({ withdrawals: [withdrawal({ id: 'w1', status })] }));
+    expect(screen.getByTestId('wallet-active-notice')).toHaveTextContent(notice);
+  });
+});
+
+describe('WalletPage buttons', () => {
+  it.each([
+    ['a zero balance', 0, [], true, true],
+    ['a balance and no active withdrawal', 1, [], false, false],
+    [
+      'a balance and an approved withdrawal',
+      500,
+      [withdrawal({ status: 'approved' })],
+      false,
+      true,
+    ],
+    ['a settled withdrawal only', 500, [withdrawal({ status: 'paid' })], false, false],
+  ])('with %s', async (_case, available, withdrawals, allDisabled, submitDisabled) => {
+    await showWallet(bundleOf({ available, withdrawals }));
+    expect([isDisabled('wallet-withdraw-all'), isDisabled('wallet-submit')]).toEqual([
+      allDisabled,
+      submitDisabled,
+    ]);
+  });
+
+  it('"withdraw everything" puts the whole balance into the amount field', async () => {
+    await showWallet(bundleOf({ available: 1_234_567 }));
+    await press('wallet-withdraw-all');
+    expect(textOf('wallet-amount')).toBe('۱,۲۳۴,۵۶۷');
+  });
+
+  it('groups a typed amount and keeps the Sheba field to 26 characters', async () => {
+    await showWallet(bundleOf());
+    await type('wallet-amount', '12000');
+    await type('wallet-sheba', `${SHEBA}99`);
+    expect([textOf('wallet-amount'), textOf('wallet-sheba')]).toEqual(['۱۲,۰۰۰', SHEBA]);
+  });
+});
+
+describe('WalletPage withdrawal request', () => {
+  it.each([
+    ['an empty amount', { 'wallet-amount': '' }, withdrawalMessages.amountRequired],
+    ['more than the balance', { 'wallet-amount': '2000001' }, withdrawalMessages.overBalance],
+    ['the Sheba left at IR', { 'wallet-sheba': 'IR' }, withdrawalMessages.shebaInvalid],
+  ])(
+    'refuses %s with its message, sending nothing and keeping every field',
+    async (_c, edits, message) => {
+      await showWallet(bundleOf());
+      const send = jest.spyOn(hostApi, 'requestWithdrawal');
+      await fillForm();
+      for (const [id, text] of Object.entries(edits)) await type(id, text);
+      const typed = formTexts();
+      await press('wallet-submit');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText(walletTexts.confirmTitle)).toBeNull();
+      expect(send).not.toHaveBeenCalled();
+      expect(formTexts()).toEqual(typed);
+    },
+  );
+
+  it('confirms with the normalised Sheba, sends, clears amount and note and loads again', async () => {
+    const pending = withdrawal({ id: 'w1', status: 'pending', amount: 1_500_000, sheba: SHEBA });
+    const load = await showWallet(bundleOf(), bundleOf({ withdrawals: [pending] }));
+    const answer = deferred<WithdrawalItem | null>();
+    const send = jest.spyOn(hostApi, 'requestWithdrawal').mockReturnValue(answer.promise);
+    await fillForm();
+    await press('wallet-submit');
+
+    expect(screen.getByText(walletTexts.confirmTitle)).toBeTruthy();
+    expect(screen.getByText('مبلغ ۱,۵۰۰,۰۰۰ تومان به شماره شبای زیر ثبت شود؟')).toBeTruthy();
+    const shown = screen.getByTestId('wallet-confirm-sheba');
+    expect([shown.props.children, shown.props.selectable]).toEqual([SHEBA_SHOWN, true]);
+    await act(async () => fireEvent.press(screen.getByText(walletTexts.confirmAction)));
+
+    expect(send).toHaveBeenCalledWith({
+      accountHolderName: 'نرگس کاظمی',
+      amount: 1_500_000,
+      bankName: 'ملت',
+      note: 'برای تعمیرات',
+      sheba: SHEBA,
+    });
+    expect(isDisabled('wallet-submit')).toBe(true);
+    await act(async () => answer.resolve(null));
+
+    expect(screen.getByText(walletTexts.submitted)).toBeTruthy();
+    expect(await screen.findByTestId('wallet-active-notice')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(formTexts()).toEqual(['', SHEBA_DIGITS, 'نرگس کاظمی', 'ملت', '']);
+    expect(isDisabled('wallet-submit')).toBe(true);
+  });
+
+  it('cancelling the dialog sends nothing and changes nothing', async () => {
+    await showWallet(bundleOf());
+    const send = jest.spyOn(hostApi, 'requestWithdrawal');
+    await fillForm();
+    const typed = formTexts();
+    await press('wallet-submit');
+    await act(async () => fireEvent.press(screen.getByText(kitTexts.cancel)));
+    await waitFor(() => expect(screen.queryByText(walletTexts.confirmTitle)).toBeNull());
+    expect(send).not.toHaveBeenCalled();
+    expect(formTexts()).toEqual(typed);
+    expect(isDisabled('wallet-submit')).toBe(false);
+  });
+
+  it('a refusal shows the server message and keeps every field for another try', async () => {
+    const load = await showWallet(bundleOf());
+    jest
+      .spyOn(hostApi, 'requestWithdrawal')
+      .mockRejectedValue(new ApiException('شماره شبا به نام صاحب حساب نیست.', 422));
+    await fillForm();
+    const typed = formTexts();
+    await press('wallet-submit');
+    await act(async () => fireEvent.press(screen.getByText(walletTexts.confirmAction)));
+    expect(screen.getByText('شماره شبا به نام صاحب حساب نیست.')).toBeTruthy();
+    expect(formTexts()).toEqual(typed);
+    expect(isDisabled('wallet-submit')).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('two submissions send different idempotency keys', async () => {
+    await showWallet(bundleOf());
+    const post = jest.spyOn(ApiClient.prototype, 'post').mockResolvedValue({ data: {} });
+    for (let i = 0; i < 2; i++) {
+      await type('wallet-amount', '1000');
+      await type('wallet-sheba', SHEBA);
+      await press('wallet-submit');
+      await act(async () => fireEvent.press(screen.getByText(walletTexts.confirmAction)));
+      await screen.findByTestId('wallet-form');
+    }
+    const keys = post.mock.calls.map((call) => call[2]?.['X-Idempotency-Key']);
+    expect(keys).toEqual([
+      expect.stringMatching(/^host-withdrawal-\d+$/),
+      expect.stringMatching(/^host-withdrawal-\d+$/),
+    ]);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+});

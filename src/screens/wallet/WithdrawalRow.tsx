@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WithdrawalItem } from '@/models/walletModels';
+import { palette } from '@/theme/palette';
+import { iconSize, radius, spacing } from '@/theme/tokens';
+import { walletColors, walletSizes } from '@/theme/walletTokens';
+import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
+import { SoftCard } from '@/widgets/SoftCard';
+import { StatusPill } from '@/widgets/StatusPill';
+import { statusColor } from '@/widgets/statusColor';
+import { walletTexts } from '@/screens/wallet/texts';
+import { withdrawalStatusLabel } from '@/screens/wallet/walletRules';
+
+export interface WithdrawalRowProps {
+  withdrawal: WithdrawalItem;
+  testID?: string;
+}
+
+/** One withdrawal request: amount, account, state and what the reviewer or the payment left. */
+export const WithdrawalRow = memo(function WithdrawalRow({
+  withdrawal,
+  testID,
+}: WithdrawalRowProps) {
+  const account = [withdrawal.accountHolderName, withdrawal.bankName]
+    .filter((part) => part !== '')
+    .join(walletTexts.joiner);
+  const rejected = withdrawal.status === 'rejected';
+  return (
+    <SoftCard testID={testID} padding={spacing.xl}>
+      <View style={styles.column}>
+        <View style={styles.row}>
+          <Icon name="tray-arrow-up" size={iconSize.xl} color={palette.brandGreen} />
+          <View style={styles.body}>
+            <AppText weight="heavy">{formatPrice(withdrawal.amount)}</AppText>
+            <AppText
+              size={walletSizes.caption}
+              color={palette.mutedGrey}
+              direction="ltr"
+              numberOfLines={1}
+            >
+              {toPersianDigits(withdrawal.sheba)}
+            </AppText>
+          </View>
+          <StatusPill
+            label={withdrawalStatusLabel(withdrawal.status)}
+            color={statusColor(withdrawal.status)}
+          />
+        </View>
+        {account !== '' ? (
+          <AppText size={walletSizes.caption} color={palette.mutedGrey}>
+            {account}
+          </AppText>
+        ) : null}
+        {withdrawal.paidAt !== '' ? (
+          <AppText size={walletSizes.caption} color={palette.mutedGrey}>
+            {walletTexts.paidAtPrefix + toPersianDigits(withdrawal.paidAt)}
+          </AppText>
+        ) : null}
+        {withdrawal.paymentTrackingCode !== '' ? (
+          <AppText size={walletSizes.caption} weight="bold" color={palette.brandGreen}>
+            {walletTexts.trackingCodePrefix + toPersianDigits(withdrawal.paymentTrackingCode)}
+          </AppText>
+        ) : null}
+        {withdrawal.reviewNote !== '' ? (
+          <View style={[styles.note, rejected ? styles.refusalNote : styles.reviewNote]}>
+            <AppText
+              size={walletSizes.caption}
+              weight="semibold"
+              color={rejected ? walletColors.refusalNoteText : walletColors.reviewNoteText}
+            >
+              {(rejected ? walletTexts.rejectionReason : walletTexts.reviewNote) +
+                walletTexts.labelSeparator +
+                withdrawal.reviewNote}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+    </SoftCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  body: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  note: { borderRadius: radius.outlinedButton, padding: spacing.md },
+  refusalNote: { backgroundColor: walletColors.refusalNoteFill },
+  reviewNote: { backgroundColor: walletColors.reviewNoteFill },
+});

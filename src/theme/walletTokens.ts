@@ -1,0 +1,32 @@
+import { palette, withAlpha } from '@/theme/palette';
+
+/** Colours of the wallet tab. */
+export const walletColors = {
+  /** The balance held until settlement. */
+  blockedIcon: palette.amber,
+  /** The balance paid out. */
+  withdrawnIcon: '#4A83D8',
+  /** The notice about the withdrawal in progress. */
+  noticeFill: '#FFF7E6',
+  noticeText: '#9A3412',
+  credit: palette.brandGreen,
+  debit: palette.red,
+  creditBadge: withAlpha(palette.brandGreen, 0.12),
+  debitBadge: withAlpha(palette.red, 0.12),
+  /** A reviewer's note on a refused withdrawal, and on any other. */
+  refusalNoteFill: '#FFF2F1',
+  refusalNoteText: palette.red,
+  reviewNoteFill: palette.paleGreen,
+  reviewNoteText: palette.darkGreen,
+  /** The muted line under the balance on the green card. */
+  onGradientMuted: withAlpha(palette.white, 0.82),
+} as const;
+
+/** Sizes of the wallet tab. */
+export const walletSizes = {
+  balance: 28,
+  rowBadge: 36,
+  rowBadgeIcon: 20,
+  smallCardIcon: 24,
+  caption: 12,
+} as const;
