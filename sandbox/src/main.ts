@@ -10,6 +10,7 @@ async function main(): Promise<void> {
     `Kelvora sandbox: ${sandbox.url}  (API ${sandbox.apiUrl}, mode ${sandbox.settings.mode})`,
   );
   console.log(`Demo host: ${DEMO_MOBILE}; the code is printed here when requested.`);
+  console.log(`Map tiles: ${sandbox.url}/tiles/ (KELVORA_TILE_BASE_URL)`);
   const stop = async () => {
     await sandbox.close();
     process.exit(0);
