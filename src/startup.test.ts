@@ -7,12 +7,12 @@ import {
   PRODUCTION_API_BASE_URL,
   StateError,
 } from '@/config/appConfig';
-import { handleSessionExpired } from '@/navigation/appNavigator';
+import { appNavigatorKey, handleSessionExpired } from '@/navigation/appNavigator';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { ApiClient } from '@/services/apiClient';
 import { QUICK_LOGIN_KEY, SESSION_KEY, SessionStore } from '@/services/sessionStore';
 
-import { firstScreenFor, prepareApp } from '@/startup';
+import { firstScreenFor, followStoredSession, prepareApp } from '@/startup';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
@@ -83,5 +83,44 @@ describe('firstScreenFor', () => {
     SessionStore.replaceStorage(new MemorySecureStore(stored));
     await prepareApp();
     expect(firstScreenFor()).toEqual(expected);
+  });
+});
+
+describe('followStoredSession', () => {
+  const dispatch = jest.spyOn(appNavigatorKey, 'dispatch').mockImplementation(() => undefined);
+  jest.spyOn(appNavigatorKey, 'isReady').mockReturnValue(true);
+  const reset = (route: object) => [{ type: 'RESET', payload: { index: 0, routes: [route] } }];
+
+  beforeEach(() => dispatch.mockClear());
+
+  it.each([
+    ['a sign-out', {}, [reset({ name: 'LoginPage', params: { sessionExpired: false } })]],
+    [
+      'a sign-in of another host',
+      { [SESSION_KEY]: session('other') },
+      [reset({ name: 'HostShell', params: { initialIndex: 0 } })],
+    ],
+    [
+      'a change that keeps the token',
+      { [SESSION_KEY]: session('tok'), [QUICK_LOGIN_KEY]: '1' },
+      [],
+    ],
+  ])('after %s in another tab', async (_case, values, navigations) => {
+    const storage = new MemorySecureStore({ [SESSION_KEY]: session('tok') });
+    SessionStore.replaceStorage(storage);
+    await prepareApp();
+    storage.values.clear();
+    for (const [key, value] of Object.entries(values)) storage.values.set(key, value);
+    await followStoredSession();
+    expect(dispatch.mock.calls).toEqual(navigations);
+  });
+
+  it('stays as it is when the store cannot be read', async () => {
+    const storage = new MemorySecureStore({ [SESSION_KEY]: session('tok') });
+    SessionStore.replaceStorage(storage);
+    await prepareApp();
+    storage.read = () => Promise.reject(new Error('locked'));
+    await followStoredSession();
+    expect([SessionStore.isLoggedIn, dispatch.mock.calls]).toEqual([true, []]);
   });
 });

@@ -1,5 +1,10 @@
 import { AppConfig } from '@/config/appConfig';
-import { handleSessionExpired, type RootStackParamList } from '@/navigation/appNavigator';
+import {
+  handleSessionExpired,
+  replaceStackWith,
+  type RootStackParamList,
+} from '@/navigation/appNavigator';
+import { sessionSync } from '@/platform/sessionSync';
 import { ApiClient } from '@/services/apiClient';
 import { SessionStore } from '@/services/sessionStore';
 
@@ -11,6 +16,36 @@ export async function prepareApp(): Promise<void> {
   AppConfig.validateRuntime();
   await SessionStore.load();
   ApiClient.onSessionExpired = handleSessionExpired;
+  followOtherInstances();
+}
+
+let stopFollowing: (() => void) | null = null;
+let following: Promise<void> = Promise.resolve();
+
+/** Notices from other tabs are taken one after the other, so the last stored state wins. */
+function followOtherInstances(): void {
+  stopFollowing?.();
+  stopFollowing = sessionSync.listen(() => {
+    following = following.then(followStoredSession);
+  });
+}
+
+/**
+ * Takes over the session another tab stored and, when the signed-in host changed (a sign-out or
+ * a new sign-in there), opens the screen a fresh start would, so no tab keeps showing the app on
+ * a session that has ended.
+ */
+export async function followStoredSession(): Promise<void> {
+  const before = SessionStore.session?.accessToken ?? null;
+  try {
+    await SessionStore.reload();
+  } catch {
+    // An unreadable store leaves this tab as it was; its next request finds out.
+    return;
+  }
+  if ((SessionStore.session?.accessToken ?? null) === before) return;
+  const first = firstScreenFor();
+  replaceStackWith(first.name, first.params);
 }
 
 export type FirstScreen =

@@ -15,7 +15,7 @@ import {
   UploadFilePart,
 } from '@/services/apiClient';
 import { setHttpFetch } from '@/services/httpFetch';
-import { SESSION_KEY, SessionStore } from '@/services/sessionStore';
+import { QUICK_LOGIN_KEY, SESSION_KEY, SessionStore } from '@/services/sessionStore';
 import {
   installNodeFetch,
   serveForEachTest,
@@ -328,6 +328,42 @@ describe('session expiry', () => {
     server.reply(() => ({ status: 401, json: { message: 'expired' } }));
     expect((await failure(apiClient.get('/a'))).message).toBe('expired');
     expect(storage.values.has(SESSION_KEY)).toBe(false);
+  });
+
+  it('clears only memory when the store holds a newer sign-in from another tab', async () => {
+    const hook = jest.fn(async () => undefined);
+    ApiClient.onSessionExpired = hook;
+    await SessionStore.setQuickLoginEnabled(true);
+    const newer = AuthSession.fromJson({ access_token: 'newer', token_type: 'Bearer' });
+    await storage.write(SESSION_KEY, JSON.stringify(newer.toJson()));
+    server.reply(() => ({ status: 401 }));
+    await failure(apiClient.get('/a'));
+    expect([SessionStore.session, SessionStore.quickLoginEnabled, hook.mock.calls.length]).toEqual([
+      null,
+      false,
+      1,
+    ]);
+    expect(JSON.parse(storage.values.get(SESSION_KEY)!).access_token).toBe('newer');
+    expect(storage.values.get(QUICK_LOGIN_KEY)).toBe('1');
+  });
+
+  it.each([
+    [
+      'a new sign-in',
+      () => SessionStore.set(AuthSession.fromJson({ access_token: 'next' })),
+      'next',
+    ],
+    ['a sign-out', () => SessionStore.clear(), null],
+  ])('leaves %s made while the refused request ran', async (_case, change, token) => {
+    const hook = jest.fn(async () => undefined);
+    ApiClient.onSessionExpired = hook;
+    server.reply(async () => {
+      await change();
+      return { status: 401 };
+    });
+    await failure(apiClient.get('/a'));
+    expect([SessionStore.session?.accessToken ?? null, hook.mock.calls.length]).toEqual([token, 0]);
+    expect(storage.values.has(SESSION_KEY)).toBe(token !== null);
   });
 
   it('leaves the session alone for a 401 that is not JSON', async () => {

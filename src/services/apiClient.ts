@@ -168,6 +168,11 @@ function validationErrors(json: JsonMap): Record<string, string[]> {
   return result;
 }
 
+/**
+ * The server's message for an answer: its non-blank "message" (trimmed), else the first
+ * non-blank text of the first field error that has one, else `fallback`. The sign-in calls read
+ * their answers with it too.
+ */
 function serverMessage(json: JsonMap, fallback: string): string {
   const message = json.message;
   if (typeof message === 'string' && message.trim() !== '') return message.trim();
@@ -286,12 +291,12 @@ export class ApiClient {
         const answer = await withTimeLimit(this.limits.UPLOAD, (signal) =>
           sendForm({ url, headers, form, signal, onUploadProgress }),
         );
-        return await this._judge(answer.status, answer.text);
+        return await this._judge(answer.status, answer.text, bearer);
       }
       const response = await withTimeLimit(this.limits.UPLOAD, (signal) =>
         httpFetch(url, { method: 'POST', headers, body: form, signal }),
       );
-      return await this._judge(response.status, await response.text());
+      return await this._judge(response.status, await response.text(), bearer);
     } catch (error) {
       throw asApiException(error, API_MESSAGES.uploadTimeout);
     }
@@ -329,7 +334,7 @@ export class ApiClient {
           return [response.status, await response.text()] as const;
         },
       );
-      return await this._judge(status, answer);
+      return await this._judge(status, answer, bearer);
     } catch (error) {
       throw asApiException(error, API_MESSAGES.timeout);
     }
@@ -354,35 +359,46 @@ export class ApiClient {
     return url;
   }
 
+  /**
+   * Ends the session the server refused (the "Authorization" value it was sent, null when none)
+   * and, once until the next success, sends the user to the login screen. Only a refusal of the
+   * session this instance holds navigates: the answer to a request sent before a logout or a new
+   * sign-in must not end the newer state.
+   */
+  static async sessionRefused(refused: string | null): Promise<void> {
+    const own = await SessionStore.clearRefused(refused);
+    const hook = ApiClient.onSessionExpired;
+    if (!own || ApiClient.sessionExpiryHandled || ApiClient.sessionExpiryRunning || !hook) return;
+    ApiClient.sessionExpiryHandled = true;
+    ApiClient.sessionExpiryRunning = true;
+    try {
+      await hook();
+    } finally {
+      ApiClient.sessionExpiryRunning = false;
+    }
+  }
+
   /** Decodes first: a rejection that is not JSON ends as the unreadable-answer message. */
-  private async _judge(status: number, text: string): Promise<JsonMap> {
+  private async _judge(status: number, text: string, bearer: string | null): Promise<JsonMap> {
     const json = decode(text);
     if (status >= 200 && status <= 299) {
       ApiClient.sessionExpiryHandled = false;
       return json;
     }
-    return this._throwForResponse(status, json);
+    return this._throwForResponse(status, json, bearer);
   }
 
-  private async _throwForResponse(status: number, json: JsonMap): Promise<never> {
+  private async _throwForResponse(
+    status: number,
+    json: JsonMap,
+    bearer: string | null,
+  ): Promise<never> {
     const exception = new ApiException(
       serverMessage(json, fallbackMessage(status)),
       status,
       validationErrors(json),
     );
-    if (status === 401) {
-      await SessionStore.clear();
-      const hook = ApiClient.onSessionExpired;
-      if (!ApiClient.sessionExpiryHandled && !ApiClient.sessionExpiryRunning && hook) {
-        ApiClient.sessionExpiryHandled = true;
-        ApiClient.sessionExpiryRunning = true;
-        try {
-          await hook();
-        } finally {
-          ApiClient.sessionExpiryRunning = false;
-        }
-      }
-    }
+    if (status === 401) await ApiClient.sessionRefused(bearer);
     throw exception;
   }
 }

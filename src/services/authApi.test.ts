@@ -62,7 +62,8 @@ describe('requestHostOtp', () => {
   });
 
   it.each([
-    [{ message: ' کد ارسال شد ', data: { code: '1234' } }, ' کد ارسال شد '],
+    [{ message: ' کد ارسال شد ', data: { code: '1234' } }, 'کد ارسال شد'],
+    [{ message: ' ', errors: { mobile: ['', 'کد فرستاده شد'] } }, 'کد فرستاده شد'],
     [{ data: { code: '1234', message: 'x' } }, AUTH_MESSAGES.otpSent],
   ])('answer %j tells the host %j', async (json, message) => {
     server.reply(() => ({ json }));
@@ -93,6 +94,21 @@ describe('failures of the JSON calls', () => {
       'errors holding a text',
       { status: 422, json: { errors: { a: [], mobile: 'نامعتبر' } } },
       'نامعتبر',
+    ],
+    [
+      'a blank first error before the real one',
+      { status: 422, json: { message: ' ', errors: { code: ['', 'کد واردشده درست نیست.'] } } },
+      'کد واردشده درست نیست.',
+    ],
+    [
+      'fields whose errors are all blank, then one that has text',
+      { status: 422, json: { errors: { code: [' ', null], mobile: ['شماره تکراری'] } } },
+      'شماره تکراری',
+    ],
+    [
+      'errors with no text at all',
+      { status: 422, json: { message: '', errors: { code: ['', '  '], mobile: ' ' } } },
+      API_MESSAGES.requestFailed,
     ],
     ['a 500 without message', { status: 500, json: {} }, API_MESSAGES.requestFailed],
     ['a JSON list', { json: [1, 2] }, API_MESSAGES.unreadable],
@@ -190,6 +206,14 @@ describe('verifyHostOtp', () => {
     server.reply(() => ({ json }));
     expect(await authFailure(authApi.verifyHostOtp(MOBILE, '12345'))).toBe(message);
   });
+
+  it('shows the first non-blank error of a refused code', async () => {
+    server.reply(() => ({
+      status: 422,
+      json: { message: ' ', errors: { code: ['', 'کد واردشده درست نیست.'] } },
+    }));
+    expect(await authFailure(authApi.verifyHostOtp(MOBILE, '1234'))).toBe('کد واردشده درست نیست.');
+  });
 });
 
 describe('updateHostProfile', () => {
@@ -255,7 +279,7 @@ describe('updateHostProfile', () => {
       last_name: 'Ahmadi',
       national_code: NATIONAL_CODE,
       city: 'رشت',
-      address: ' Golsar ',
+      address: 'Golsar',
       verification_status: 'submitted',
       id_card_uploaded: true,
     });
@@ -304,6 +328,137 @@ describe('updateHostProfile', () => {
       message,
     );
     expect(SessionStore.session).toBe(before);
+  });
+});
+
+describe('updateHostProfile and hidden characters', () => {
+  const sentFields = () =>
+    Object.fromEntries(
+      [...server.requests[0].body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map(
+        ([, name, value]) => [name, value],
+      ),
+    );
+
+  it.each([
+    ['an override as the first name', ['\u202E', 'A'], AUTH_MESSAGES.namesRequired],
+    [
+      'a zero-width space and a ZWNJ as the last name',
+      ['S', '\u200B\u200C'],
+      AUTH_MESSAGES.namesRequired,
+    ],
+    ['isolates and marks only', ['\u2066\u200E\u2069', 'A'], AUTH_MESSAGES.namesRequired],
+  ])('refuses %s before sending', async (_case, [first, last], message) => {
+    await signIn();
+    expect(await authFailure(authApi.updateHostProfile(first, last, NATIONAL_CODE, '', ''))).toBe(
+      message,
+    );
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'an override before Latin text and digits',
+      ['\u202Eabc 123', 'A', '', ''],
+      { first_name: 'abc 123', last_name: 'A', full_name: 'abc 123 A' },
+    ],
+    [
+      'ZWNJ kept, bidi marks and zero-width spaces dropped',
+      ['\u200Fعلی\u200Cرضا', 'محمد\u200Bزاده', ' \u2067رشت\u2069 ', '\u202Bگلسار\u202C'],
+      {
+        first_name: 'علی\u200Cرضا',
+        last_name: 'محمدزاده',
+        full_name: 'علی\u200Cرضا محمدزاده',
+        city: 'رشت',
+        address: 'گلسار',
+      },
+    ],
+    [
+      'a city of controls only is not sent',
+      ['S', 'A', '\u202E\u200B', '\u200C'],
+      { first_name: 'S', last_name: 'A', full_name: 'S A' },
+    ],
+  ])('sends %s cleaned', async (_case, [first, last, city, address], expected) => {
+    await signIn();
+    const updated = await authApi.updateHostProfile(first, last, NATIONAL_CODE, city, address);
+    expect(sentFields()).toEqual({ ...expected, national_code: NATIONAL_CODE });
+    expect(updated.firstName).toBe(expected.first_name);
+    expect(updated.city ?? '').toBe('city' in expected ? expected.city : '');
+  });
+});
+
+describe('updateHostProfile answered 401', () => {
+  const expiredAnswer = {
+    status: 401,
+    json: { message: 'نشست شما منقضی شده است. دوباره وارد شوید.' },
+  };
+  let hook: jest.Mock<Promise<void>, []>;
+
+  beforeEach(() => {
+    hook = jest.fn(async () => undefined);
+    ApiClient.onSessionExpired = hook;
+    ApiClient.sessionExpiryHandled = false;
+  });
+  afterEach(() => {
+    ApiClient.onSessionExpired = null;
+    ApiClient.sessionExpiryHandled = false;
+  });
+
+  const save = () => authApi.updateHostProfile('S', 'A', NATIONAL_CODE, '', '');
+
+  it('ends the session and returns to the login screen once', async () => {
+    await signIn();
+    await SessionStore.setQuickLoginEnabled(true);
+    server.reply(() => expiredAnswer);
+    expect(await authFailure(save())).toBe(expiredAnswer.json.message);
+    expect([SessionStore.session, SessionStore.quickLoginEnabled, storage.snapshot()]).toEqual([
+      null,
+      false,
+      {},
+    ]);
+    expect(hook).toHaveBeenCalledTimes(1);
+
+    // Signed in again without any success in between: the next refusal clears, navigates not.
+    await signIn();
+    await authFailure(save());
+    expect([SessionStore.session, hook.mock.calls.length]).toEqual([null, 1]);
+  });
+
+  it('keeps a newer sign-in that another tab stored meanwhile', async () => {
+    await signIn();
+    const newer = AuthSession.fromJson({ access_token: 'newer', mobile: MOBILE, role: 'host' });
+    await storage.write(SESSION_KEY, JSON.stringify(newer.toJson()));
+    server.reply(() => expiredAnswer);
+    await authFailure(save());
+    expect(SessionStore.session).toBeNull();
+    expect(JSON.parse(storage.values.get(SESSION_KEY)!).access_token).toBe('newer');
+    expect(hook).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a session that replaced the refused one while the upload ran', async () => {
+    await signIn();
+    server.reply(async () => {
+      await signIn({ access_token: 'second' });
+      return expiredAnswer;
+    });
+    await authFailure(save());
+    expect(SessionStore.session?.accessToken).toBe('second');
+    expect(JSON.parse(storage.values.get(SESSION_KEY)!).access_token).toBe('second');
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it('a successful save lets a later refusal navigate again', async () => {
+    ApiClient.sessionExpiryHandled = true;
+    await signIn();
+    server.reply(() => ({ json: { data: {} } }));
+    await save();
+    expect(ApiClient.sessionExpiryHandled).toBe(false);
+  });
+
+  it('a 403 only reports', async () => {
+    await signIn();
+    server.reply(() => ({ status: 403, json: { message: 'ممنوع' } }));
+    expect(await authFailure(save())).toBe('ممنوع');
+    expect([SessionStore.isLoggedIn, hook.mock.calls]).toEqual([true, []]);
   });
 });
 

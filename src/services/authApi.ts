@@ -16,11 +16,15 @@ import {
   englishDigitsOnly,
 } from '@/utils/persianDigits';
 
+import { cleanTypedText, isBlankText } from '@/utils/hiddenCharacters';
+
 import {
   API_MESSAGES,
+  ApiClient,
   FormatError,
   isJsonMap,
   type JsonMap,
+  messageOf,
   TimeLimitReached,
   withTimeLimit,
 } from '@/services/apiClient';
@@ -78,19 +82,6 @@ function decodeObject(text: string): JsonMap {
   return decoded;
 }
 
-function readMessage(json: JsonMap, fallback: string): string {
-  const message = json.message;
-  if (typeof message === 'string' && message.trim() !== '') return message;
-  if (isJsonMap(json.errors)) {
-    for (const value of Object.values(json.errors)) {
-      const first = Array.isArray(value) && value.length > 0 ? textForm(value[0]) : null;
-      if (first !== null) return first;
-      if (typeof value === 'string' && value !== '') return value;
-    }
-  }
-  return fallback;
-}
-
 function asAuthException(error: unknown): AuthException {
   if (error instanceof AuthException) return error;
   if (error instanceof TimeLimitReached) return new AuthException(API_MESSAGES.timeout);
@@ -128,7 +119,7 @@ export class AuthApi {
     const m = normalizeIranMobile(mobile);
     if (!isValidIranMobile(m)) throw new AuthException(AUTH_MESSAGES.invalidMobile);
     const json = await this._post('/auth/otp/request', { mobile: m, purpose: purposeOf(register) });
-    return new OtpRequestResult(readMessage(json, AUTH_MESSAGES.otpSent));
+    return new OtpRequestResult(messageOf(json, AUTH_MESSAGES.otpSent));
   }
 
   async verifyHostOtp(
@@ -173,21 +164,27 @@ export class AuthApi {
     const bearer = SessionStore.bearerToken;
     if (!current || bearer === null) throw new AuthException(AUTH_MESSAGES.signInFirst);
     const code = englishDigitsOnly(nationalCode);
-    if (firstName.trim() === '' || lastName.trim() === '') {
+    // Direction overrides and zero-width spaces never reach the server: a name of only such
+    // characters would pass as filled in and then show as nothing (or backwards).
+    const first = cleanTypedText(firstName);
+    const last = cleanTypedText(lastName);
+    const cityText = cleanTypedText(city);
+    const addressText = cleanTypedText(address);
+    if (isBlankText(first) || isBlankText(last)) {
       throw new AuthException(AUTH_MESSAGES.namesRequired);
     }
     if (!isValidIranNationalCode(code)) throw new AuthException(AUTH_MESSAGES.invalidNationalCode);
 
     const sent = {
-      first_name: firstName.trim(),
-      last_name: lastName.trim(),
-      full_name: `${firstName.trim()} ${lastName.trim()}`.trim(),
+      first_name: first,
+      last_name: last,
+      full_name: `${first} ${last}`.trim(),
       national_code: code,
     };
     const form = new FormData();
     for (const [name, value] of Object.entries(sent)) form.append(name, value);
-    if (city.trim() !== '') form.append('city', city.trim());
-    if (address.trim() !== '') form.append('address', address.trim());
+    if (!isBlankText(cityText)) form.append('city', cityText);
+    if (!isBlankText(addressText)) form.append('address', addressText);
     // The file is streamed by the platform; its declared size tells whether there is content.
     const imageSent = !!idCardImage && idCardImage.size >= 1;
     if (idCardImage && imageSent) {
@@ -206,8 +203,12 @@ export class AuthApi {
       );
       const json = decodeObject(await response.text());
       if (response.status < 200 || response.status > 299) {
-        throw new AuthException(readMessage(json, AUTH_MESSAGES.profileSaveFailed));
+        // The profile goes out under the host's token, so a refusal ends the session exactly as
+        // it does for the host calls.
+        if (response.status === 401) await ApiClient.sessionRefused(bearer);
+        throw new AuthException(messageOf(json, AUTH_MESSAGES.profileSaveFailed));
       }
+      ApiClient.sessionExpiryHandled = false;
       const data = objectAt(json, 'data');
       const host = objectAt(objectAt(data, 'profiles'), 'host');
       const updated = current.copyWith({
@@ -215,8 +216,8 @@ export class AuthApi {
         firstName: readText(host.first_name) ?? sent.first_name,
         lastName: readText(host.last_name) ?? sent.last_name,
         nationalCode: readText(host.national_code) ?? code,
-        city: readText(host.city) ?? city,
-        address: readText(host.address) ?? address,
+        city: readText(host.city) ?? (isBlankText(cityText) ? '' : cityText),
+        address: readText(host.address) ?? (isBlankText(addressText) ? '' : addressText),
         verificationStatus:
           readValueObject(host.verification_status) ??
           readText(host.verification_status) ??
@@ -263,7 +264,7 @@ export class AuthApi {
       });
       const json = decodeObject(text);
       if (status < 200 || status > 299) {
-        throw new AuthException(readMessage(json, API_MESSAGES.requestFailed));
+        throw new AuthException(messageOf(json, API_MESSAGES.requestFailed));
       }
       return json;
     } catch (error) {

@@ -12,10 +12,14 @@ import {
 const stored = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({ access_token: 'tok', token_type: 'Bearer', mobile: '0912', ...fields });
 
+const announced = jest.fn();
+const sync = { announce: announced, listen: () => () => undefined };
+
 async function loadFrom(initial: Record<string, string>) {
   const storage = new MemorySecureStore(initial);
-  SessionStore.replaceStorage(storage);
+  SessionStore.replaceStorage(storage, sync);
   await SessionStore.load();
+  announced.mockClear();
   return storage;
 }
 
@@ -132,5 +136,77 @@ describe('SessionStore.bearerToken', () => {
   it('is null when signed out', async () => {
     await loadFrom({});
     expect(SessionStore.bearerToken).toBeNull();
+  });
+});
+
+describe('other tabs', () => {
+  const session = (token: string) => AuthSession.fromJson({ access_token: token, mobile: '0912' });
+  const storedAs = (token: string) => JSON.stringify(session(token).toJson());
+
+  it('tells them after every change but not after the start-up load', async () => {
+    const storage = new MemorySecureStore({ [LEGACY_SESSION_KEY]: stored() });
+    SessionStore.replaceStorage(storage, sync);
+    announced.mockClear();
+    await SessionStore.load();
+    expect(announced).not.toHaveBeenCalled();
+    await SessionStore.set(session('a'));
+    await SessionStore.setQuickLoginEnabled(true);
+    await SessionStore.clear();
+    expect(announced).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a new sign-in', { [SESSION_KEY]: storedAs('b'), [QUICK_LOGIN_KEY]: '1' }, 'b', true],
+    ['a sign-out', {}, null, false],
+    ['an unreadable session', { [SESSION_KEY]: '{', [QUICK_LOGIN_KEY]: '1' }, null, false],
+    ['a flag without a session', { [QUICK_LOGIN_KEY]: '1' }, null, false],
+  ])('reload takes over %s without writing', async (_case, values, token, quick) => {
+    const storage = await loadFrom({ [SESSION_KEY]: storedAs('a') });
+    storage.values.clear();
+    for (const [key, value] of Object.entries(values)) storage.values.set(key, value);
+    const changed = jest.fn();
+    const stop = SessionStore.subscribe(changed);
+    await SessionStore.reload();
+    stop();
+    expect([SessionStore.session?.accessToken ?? null, SessionStore.quickLoginEnabled]).toEqual([
+      token,
+      quick,
+    ]);
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(storage.snapshot()).toEqual(values);
+    expect(announced).not.toHaveBeenCalled();
+  });
+});
+
+describe('SessionStore.clearRefused', () => {
+  const session = (token: string) => AuthSession.fromJson({ access_token: token, mobile: '0912' });
+  const storedAs = (token: string) => JSON.stringify(session(token).toJson());
+
+  it.each([
+    ['the refused token', storedAs('a'), true],
+    ['no session', null, true],
+    ['an unreadable session', '[]', true],
+    ['a newer token', storedAs('b'), false],
+  ])('with the store holding %s', async (_case, storedText, wiped) => {
+    const storage = await loadFrom({ [SESSION_KEY]: storedAs('a'), [QUICK_LOGIN_KEY]: '1' });
+    if (storedText === null) storage.values.delete(SESSION_KEY);
+    else storage.values.set(SESSION_KEY, storedText);
+    const before = storage.snapshot();
+    expect(await SessionStore.clearRefused('Bearer a')).toBe(true);
+    expect([SessionStore.session, SessionStore.quickLoginEnabled]).toEqual([null, false]);
+    expect(storage.snapshot()).toEqual(wiped ? {} : before);
+  });
+
+  it('keeps a session in memory that is not the refused one', async () => {
+    await loadFrom({ [SESSION_KEY]: storedAs('b') });
+    expect(await SessionStore.clearRefused('Bearer a')).toBe(false);
+    expect(SessionStore.session?.accessToken).toBe('b');
+  });
+
+  it('counts a request sent without a token as refusing a signed-out tab', async () => {
+    const storage = await loadFrom({});
+    storage.values.set(SESSION_KEY, storedAs('other'));
+    expect(await SessionStore.clearRefused(null)).toBe(true);
+    expect(storage.values.has(SESSION_KEY)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { AuthSession } from '@/models/authSession';
 import { secureStore, type SecureKeyValueStore } from '@/platform/secureStore';
+import { sessionSync, type SessionSync } from '@/platform/sessionSync';
 
 export const SESSION_KEY = 'kelvora_host_session_v2';
 export const QUICK_LOGIN_KEY = 'kelvora_host_quick_login_enabled_v2';
@@ -18,6 +19,15 @@ function sessionFromStoredText(text: string): AuthSession | null {
   return session.accessToken.trim() ? session : null;
 }
 
+/** The "Authorization" value of a session, or null when its token is blank. */
+function bearerOf(session: AuthSession | null): string | null {
+  const token = session?.accessToken.trim();
+  if (!session || !token) return null;
+  return `${session.tokenType.trim() || 'Bearer'} ${token}`;
+}
+
+const ALL_KEYS = [SESSION_KEY, LEGACY_SESSION_KEY, QUICK_LOGIN_KEY, LEGACY_QUICK_LOGIN_KEY];
+
 /**
  * The one session of the process, held in memory for synchronous reads and in the secure store
  * so that it survives restarts. Invariant: quick login is on only while a usable session is held.
@@ -26,6 +36,7 @@ export class SessionStore {
   static session: AuthSession | null = null;
   static quickLoginEnabled = false;
   private static storage: SecureKeyValueStore = secureStore;
+  private static sync: SessionSync = sessionSync;
   private static listeners = new Set<() => void>();
 
   /** Calls `listener` whenever the held session ends or another token takes its place. */
@@ -43,8 +54,9 @@ export class SessionStore {
   }
 
   /** Swaps the backing store (tests use an in-memory one) and forgets what memory held. */
-  static replaceStorage(storage: SecureKeyValueStore): void {
+  static replaceStorage(storage: SecureKeyValueStore, sync: SessionSync = sessionSync): void {
     SessionStore.storage = storage;
+    SessionStore.sync = sync;
     SessionStore.session = null;
     SessionStore.quickLoginEnabled = false;
   }
@@ -54,10 +66,7 @@ export class SessionStore {
   }
 
   static get bearerToken(): string | null {
-    const session = SessionStore.session;
-    const token = session?.accessToken.trim();
-    if (!session || !token) return null;
-    return `${session.tokenType.trim() || 'Bearer'} ${token}`;
+    return bearerOf(SessionStore.session);
   }
 
   static async load(): Promise<void> {
@@ -77,33 +86,91 @@ export class SessionStore {
     const session = sessionFromStoredText(storedSession);
     SessionStore.session = session;
     if (!session) SessionStore.quickLoginEnabled = false;
-    // Rewriting under the current keys completes the move away from the legacy ones.
-    if (session) await SessionStore.set(session);
-    await SessionStore.setQuickLoginEnabled(SessionStore.quickLoginEnabled);
+    // Rewriting under the current keys completes the move away from the legacy ones. The values
+    // stay what other tabs already read, so they are not told.
+    if (session) await SessionStore.writeSession(session);
+    await SessionStore.writeQuickLogin(SessionStore.quickLoginEnabled);
     await storage.delete(LEGACY_SESSION_KEY);
     await storage.delete(LEGACY_QUICK_LOGIN_KEY);
   }
 
-  static async set(session: AuthSession): Promise<void> {
+  /**
+   * Takes over what another instance (a browser tab) stored: the current keys only, nothing
+   * written or deleted. A session that cannot be read counts as signed out.
+   */
+  static async reload(): Promise<void> {
+    const storage = SessionStore.storage;
+    const text = await storage.read(SESSION_KEY);
+    const flag = await storage.read(QUICK_LOGIN_KEY);
+    const session = text === null || text.trim() === '' ? null : sessionFromStoredText(text);
     SessionStore.replaceSession(session);
-    if (!SessionStore.isLoggedIn) SessionStore.quickLoginEnabled = false;
-    await SessionStore.storage.write(SESSION_KEY, JSON.stringify(session.toJson()));
+    SessionStore.quickLoginEnabled = session !== null && (flag === '1' || flag === 'true');
+  }
+
+  static async set(session: AuthSession): Promise<void> {
+    try {
+      await SessionStore.writeSession(session);
+    } finally {
+      SessionStore.sync.announce();
+    }
   }
 
   static async clear(): Promise<void> {
     SessionStore.replaceSession(null);
     SessionStore.quickLoginEnabled = false;
-    const storage = SessionStore.storage;
-    await Promise.all(
-      [SESSION_KEY, LEGACY_SESSION_KEY, QUICK_LOGIN_KEY, LEGACY_QUICK_LOGIN_KEY].map((key) =>
-        storage.delete(key),
-      ),
-    );
+    try {
+      await SessionStore.deleteAll();
+    } finally {
+      SessionStore.sync.announce();
+    }
+  }
+
+  /**
+   * Ends a session the server refused, given the "Authorization" value that was refused.
+   * Memory lets go only when it still holds that token (a newer sign-in made while the request
+   * ran stays). Storage is wiped only when it holds that token or no readable session: another
+   * tab may have stored a new sign-in since this one read it. True when this instance's own
+   * session was the refused one.
+   */
+  static async clearRefused(refused: string | null): Promise<boolean> {
+    const own = SessionStore.bearerToken === refused;
+    if (own) {
+      SessionStore.replaceSession(null);
+      SessionStore.quickLoginEnabled = false;
+    }
+    const text = await SessionStore.storage.read(SESSION_KEY);
+    const stored = text === null ? null : sessionFromStoredText(text);
+    if (stored !== null && bearerOf(stored) !== refused) return own;
+    try {
+      await SessionStore.deleteAll();
+    } finally {
+      SessionStore.sync.announce();
+    }
+    return own;
   }
 
   static async setQuickLoginEnabled(enabled: boolean): Promise<void> {
+    try {
+      await SessionStore.writeQuickLogin(enabled);
+    } finally {
+      SessionStore.sync.announce();
+    }
+  }
+
+  private static async writeSession(session: AuthSession): Promise<void> {
+    SessionStore.replaceSession(session);
+    if (!SessionStore.isLoggedIn) SessionStore.quickLoginEnabled = false;
+    await SessionStore.storage.write(SESSION_KEY, JSON.stringify(session.toJson()));
+  }
+
+  private static async writeQuickLogin(enabled: boolean): Promise<void> {
     const value = enabled && SessionStore.isLoggedIn;
     SessionStore.quickLoginEnabled = value;
     await SessionStore.storage.write(QUICK_LOGIN_KEY, value ? '1' : '0');
+  }
+
+  private static async deleteAll(): Promise<void> {
+    const storage = SessionStore.storage;
+    await Promise.all(ALL_KEYS.map((key) => storage.delete(key)));
   }
 }

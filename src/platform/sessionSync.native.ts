@@ -1,0 +1,7 @@
+import type { SessionSync } from '@/platform/sessionSyncTypes';
+
+// One app process per device holds the session: there is nobody to tell.
+export const sessionSync: SessionSync = {
+  announce: () => undefined,
+  listen: () => () => undefined,
+};
