@@ -19,6 +19,19 @@ describe('validateRegistration', () => {
     ['a complete form passes', {}, true, null],
     ['a blank first name is named first', { firstName: '  ' }, false, AUTH_MESSAGES.namesRequired],
     [
+      'a first name of a direction override only is blank',
+      { firstName: '\u202E' },
+      false,
+      AUTH_MESSAGES.namesRequired,
+    ],
+    [
+      'a last name of a zero-width space and a ZWNJ is blank',
+      { lastName: '\u200B\u200C' },
+      false,
+      AUTH_MESSAGES.namesRequired,
+    ],
+    ['a name with a ZWNJ inside passes', { lastName: 'علی\u200Cزاده' }, true, null],
+    [
       'an empty last name is named first, before a bad mobile',
       { lastName: '', mobile: '123' },
       false,

@@ -4,6 +4,7 @@ import {
   isValidIranNationalCode,
   normalizeIranMobile,
 } from '@/utils/persianDigits';
+import { isBlankText } from '@/utils/hiddenCharacters';
 
 import { MIN_CODE_DIGITS } from '@/screens/shared/texts';
 import { otpTexts } from '@/screens/shared/texts';
@@ -22,7 +23,8 @@ export function validateRegistration(
   fields: RegistrationFields,
   requireCode: boolean,
 ): string | null {
-  if (fields.firstName.trim() === '' || fields.lastName.trim() === '')
+  // A name of spaces, joiners or direction controls shows nothing: it counts as not given.
+  if (isBlankText(fields.firstName) || isBlankText(fields.lastName))
     return AUTH_MESSAGES.namesRequired;
   if (!isValidIranMobile(normalizeIranMobile(fields.mobile))) return AUTH_MESSAGES.invalidMobile;
   if (!isValidIranNationalCode(englishDigitsOnly(fields.nationalCode)))
