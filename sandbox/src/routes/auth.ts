@@ -129,8 +129,10 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SandboxContext): v
     v.check(isValidNationalCode(code), 'national_code', MSG.nationalCodeInvalid);
     v.check((f.city ?? '').trim().length <= CITY_MAX, 'city', MSG.cityTooLong);
     v.check((f.address ?? '').trim().length <= ADDRESS_MAX, 'address', MSG.addressTooLong);
-    if (!v.empty) await removeUploads(ctx.settings, form.files);
-    v.throwIfAny();
+    if (!v.empty) {
+      await removeUploads(ctx.settings, form.files);
+      v.throwIfAny();
+    }
 
     host.firstName = first;
     host.lastName = last;

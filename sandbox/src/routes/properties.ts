@@ -124,6 +124,16 @@ export function registerPropertyRoutes(api: FastifyInstance, ctx: SandboxContext
     host: HostRecord,
   ) => {
     const form = await readForm(request);
+    try {
+      return keep(form, existing, host);
+    } catch (error) {
+      // A refused or failed save keeps none of the files it brought.
+      await removeUploads(ctx.settings, form.files);
+      throw error;
+    }
+  };
+
+  const keep = (form: ParsedForm, existing: PropertyRecord | null, host: HostRecord) => {
     const s = state();
     const start = existing ? existing.media.reduce((m, x) => Math.max(m, x.sortOrder + 1), 0) : 0;
     const newMedia: MediaRecord[] = form.files.map((f, i) => ({
@@ -137,10 +147,7 @@ export function registerPropertyRoutes(api: FastifyInstance, ctx: SandboxContext
     }));
     const base = existing ?? blankProperty(nextId(s, 'p'), host, now());
     const { next, violations } = applyForm(base, form.fields, newMedia);
-    if (!violations.empty) {
-      await removeUploads(ctx.settings, form.files);
-      violations.throwIfAny();
-    }
+    violations.throwIfAny();
     const reviewed = existing ? needsReview(existing, next, newMedia.length) : true;
     next.media = [...next.media, ...newMedia];
     const coverIndex = Number(form.fields.cover_index);
