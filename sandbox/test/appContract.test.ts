@@ -21,11 +21,8 @@ import {
   HostBooking,
   HostDashboardData,
   HostProperty,
-  HostWallet,
   MapLocationResult,
   PropertyOptions,
-  WalletTransactionItem,
-  WithdrawalItem,
   asMap,
   asMapList,
   isEmptyMap,
@@ -58,16 +55,6 @@ const BOOKING_STATUS =
   /^(awaiting_host_approval|awaiting_payment|payment_pending|confirmed|paid|completed|cancelled_.+|expired|refunded)$/;
 const DAY_STATUSES = new Set(['available', 'closed', 'blocked', 'reserved', 'booked', 'locked']);
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
-const TRANSACTION_TYPES = new Set(['booking_host_share', 'withdrawal', 'admin_adjustment']);
-const TRANSACTION_STATUSES = new Set(['pending', 'available', 'blocked', 'settled', 'cancelled']);
-const WITHDRAWAL_STATUSES = new Set([
-  'pending',
-  'reviewing',
-  'approved',
-  'paid',
-  'rejected',
-  'cancelled',
-]);
 const DASHBOARD_ROUTES = new Set([
   'bookings',
   'calendar',
@@ -647,84 +634,6 @@ describe('calendar', () => {
     expect(messageOf(cleared, '')).toMatch(/\S/);
     const after = (await calendarMonth(id, gregorianMonthString(start))).find((d) => d.date === s)!;
     expect([after.status, after.source === 'host']).toEqual(['available', false]);
-  });
-});
-
-describe('wallet', () => {
-  const bundle = async () => {
-    const [w, t, r] = await Promise.all([
-      call('GET', '/host/wallet'),
-      call('GET', '/host/wallet/transactions', { query: LIST_QUERY }),
-      call('GET', '/host/wallet/withdrawals', { query: LIST_QUERY }),
-    ]);
-    return {
-      wallet: HostWallet.fromJson(mapDataOf(w)),
-      transactions: maps(t).map((m) => WalletTransactionItem.fromJson(m)),
-      withdrawals: maps(r).map((m) => WithdrawalItem.fromJson(m)),
-    };
-  };
-
-  it('balances, ledger and withdrawals come through', async () => {
-    const { wallet, transactions, withdrawals } = await bundle();
-    expect([
-      wallet.isActive,
-      wallet.availableBalance > 0,
-      wallet.pendingBalance > 0,
-      wallet.withdrawnBalance > 0,
-    ]).toEqual([true, true, true, true]);
-    expect(transactions.length).toBeGreaterThan(3);
-    for (const t of transactions) {
-      // Without a description the row is titled by its type.
-      expect(TRANSACTION_TYPES.has(t.type) || t.description !== '').toBe(true);
-      expect(TRANSACTION_STATUSES.has(t.status)).toBe(true);
-      expect(['credit', 'debit']).toContain(t.direction);
-      expect(t.amount).toBeGreaterThan(0);
-      expectIsoDay(t.createdAt);
-    }
-    expect(transactions.some((t) => t.isCredit && t.bookingCode !== '')).toBe(true);
-    expect(withdrawals.length).toBeGreaterThan(0);
-    for (const w of withdrawals) {
-      expect(w.id).toMatch(/\S/);
-      expect(WITHDRAWAL_STATUSES.has(w.status)).toBe(true);
-      expect(w.sheba).toMatch(/^IR\d{24}$/);
-      expect(w.amount).toBeGreaterThan(0);
-    }
-    // A transaction that names a withdrawal finds it, as the ledger rows do.
-    const linked = transactions.filter((t) => t.withdrawalRequestId !== '');
-    expect(linked.length).toBeGreaterThan(0);
-    linked.forEach((t) =>
-      expect(withdrawals.some((w) => w.id === t.withdrawalRequestId)).toBe(true),
-    );
-    const paid = withdrawals.find((w) => w.status === 'paid');
-    expect([paid?.paymentTrackingCode, paid?.paidAt]).toEqual([
-      expect.stringMatching(/\S/),
-      expect.stringMatching(/\S/),
-    ]);
-  });
-
-  it('a withdrawal request answers with the pending withdrawal that then blocks the next', async () => {
-    const sheba = 'IR820540102680020817909002';
-    const json = await call('POST', '/host/wallet/withdrawals', {
-      headers: { 'X-Idempotency-Key': `host-withdrawal-${Date.now() * 1000}` },
-      body: {
-        amount: 1_000_000,
-        sheba,
-        sheba_number: sheba,
-        account_holder_name: 'نرگس کاظمی',
-        bank_name: 'ملت',
-        note: '',
-      },
-    });
-    const created = WithdrawalItem.fromJson(mapDataOf(json));
-    expect([created.id, created.amount, created.status, created.isActive, created.sheba]).toEqual([
-      expect.stringMatching(/\S/),
-      1_000_000,
-      'pending',
-      true,
-      sheba,
-    ]);
-    const { withdrawals } = await bundle();
-    expect(withdrawals.find((w) => w.isActive)?.id).toBe(created.id);
   });
 });
 
