@@ -21,7 +21,6 @@ const mockPicked = [mockFile('a.jpg'), mockFile('b.mp4'), mockFile('c.png'), moc
 
 // The media tab has its own tests; here it only hands the page picked files and a cover choice.
 jest.mock('@/screens/properties/media/PropertyMediaTab', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Pressable, Text } = require('react-native') as typeof import('react-native');
   return {
     PropertyMediaTab: (props: {
