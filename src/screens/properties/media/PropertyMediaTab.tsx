@@ -1,5 +1,37 @@
-import type { HostProperty } from '@/models/propertyModels';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HostMedia, HostProperty } from '@/models/propertyModels';
+import { mediaPicker, propertyImageOptions, propertyVideoOptions } from '@/platform/mediaPicker';
 import type { PickedFile } from '@/platform/pickedFile';
+import { ApiException } from '@/services/apiClient';
+import { hostApi } from '@/services/hostApi';
+import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
+import { useConfirmDialog } from '@/widgets/ConfirmDialog';
+import { EmptyState } from '@/widgets/EmptyState';
+import { FilledButton } from '@/widgets/FilledButton';
+import { OutlinedButton } from '@/widgets/OutlinedButton';
+import { SectionTitle } from '@/widgets/SectionTitle';
+import { useSnack } from '@/widgets/snack';
+import { SoftCard } from '@/widgets/SoftCard';
+
+import { useBusyGuard } from '@/screens/shared/useBusyGuard';
+import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { isImageFile } from '@/screens/properties/propertyValidation';
+import {
+  appendImages,
+  hasRoomForOne,
+  mayDelete,
+  mediaCountLine,
+  movedIds,
+  partlyAddedMessage,
+  removePicked,
+} from '@/screens/properties/media/mediaRules';
+import { PickedMediaTile } from '@/screens/properties/media/PickedMediaTile';
+import { StoredMediaTile } from '@/screens/properties/media/StoredMediaTile';
+import { mediaTexts } from '@/screens/properties/media/texts';
 
 export interface PropertyMediaTabProps {
   editingProperty: HostProperty | null;
@@ -15,6 +47,215 @@ export interface PropertyMediaTabProps {
 }
 
 /** The editor's media tab: stored media and the files picked for the next save. */
-export function PropertyMediaTab(_props: PropertyMediaTabProps) {
-  return null;
+export function PropertyMediaTab(props: PropertyMediaTabProps) {
+  const { editingProperty, selectedMedia, newCoverIndex } = props;
+  // Steps after a wait read the latest props, never the ones of the render that started them.
+  const latest = useRef(props);
+  latest.current = props;
+  const mounted = useMountedRef();
+  const snack = useSnack();
+  const { confirm, dialog } = useConfirmDialog();
+  const picking = useBusyGuard();
+
+  const pickImages = () =>
+    void picking.run(async () => {
+      let picked: PickedFile[];
+      try {
+        picked = await mediaPicker.pickImages(propertyImageOptions);
+      } catch {
+        if (mounted.current) snack(mediaTexts.imagePickFailed);
+        return;
+      }
+      if (!mounted.current || picked.length === 0) return;
+      const now = latest.current;
+      const result = appendImages(
+        now.editingProperty,
+        { selected: now.selectedMedia, newCoverIndex: now.newCoverIndex },
+        picked,
+      );
+      if (result.kind === 'full') {
+        snack(mediaTexts.tooMany);
+        return;
+      }
+      now.onSelectedMediaChange(result.state.selected);
+      if (result.state.newCoverIndex !== now.newCoverIndex) {
+        now.onNewCoverIndexChange(result.state.newCoverIndex);
+      }
+      if (result.added < picked.length) snack(partlyAddedMessage(result.room));
+    });
+
+  const pickVideo = () =>
+    void picking.run(async () => {
+      let pick;
+      try {
+        pick = await mediaPicker.pickVideo(propertyVideoOptions);
+      } catch {
+        if (mounted.current) snack(mediaTexts.videoPickFailed);
+        return;
+      }
+      if (!mounted.current || pick.kind === 'cancelled') return;
+      if (pick.kind === 'tooLong') {
+        snack(mediaTexts.videoTooLong);
+        return;
+      }
+      const now = latest.current;
+      if (!hasRoomForOne(now.editingProperty, now.selectedMedia.length)) {
+        snack(mediaTexts.tooMany);
+        return;
+      }
+      now.onSelectedMediaChange([...now.selectedMedia, pick.file]);
+    });
+
+  const removeSelected = useCallback((position: number) => {
+    const now = latest.current;
+    const next = removePicked(
+      { selected: now.selectedMedia, newCoverIndex: now.newCoverIndex },
+      position,
+    );
+    now.onSelectedMediaChange(next.selected);
+    if (next.newCoverIndex !== now.newCoverIndex) now.onNewCoverIndexChange(next.newCoverIndex);
+  }, []);
+
+  const chooseCover = useCallback(
+    (position: number) => latest.current.onNewCoverIndexChange(position),
+    [],
+  );
+
+  /** One media call under the page's guard; its answer replaces the property shown. */
+  const mediaCall = useCallback(
+    async (call: (property: HostProperty) => Promise<HostProperty>, done?: string) => {
+      const property = latest.current.editingProperty;
+      if (!property) return;
+      await latest.current.runBusy(async () => {
+        try {
+          const answer = await call(property);
+          if (!mounted.current) return;
+          latest.current.onPropertyReplaced(answer);
+          if (done) snack(done);
+          return answer;
+        } catch (error) {
+          if (!(error instanceof ApiException)) throw error;
+          if (mounted.current) snack(error.message);
+        }
+      });
+    },
+    [mounted, snack],
+  );
+
+  const setCover = useCallback(
+    (media: HostMedia) => {
+      if (media.isVideo || latest.current.saving) return;
+      void mediaCall(async (property) => {
+        const answer = await hostApi.setPropertyCover(property.id, media.id);
+        if (mounted.current) latest.current.onNewCoverIndexChange(null);
+        return answer;
+      }, mediaTexts.coverSet);
+    },
+    [mediaCall, mounted],
+  );
+
+  const deleteMedia = useCallback(
+    async (media: HostMedia) => {
+      const now = latest.current;
+      if (!now.editingProperty || now.saving) return;
+      if (!mayDelete(now.editingProperty, media, now.selectedMedia)) {
+        snack(mediaTexts.minImages);
+        return;
+      }
+      const confirmed = await confirm({
+        title: mediaTexts.confirmTitle,
+        message: mediaTexts.confirmMessage,
+        confirmLabel: mediaTexts.confirm,
+      });
+      if (!confirmed || !mounted.current) return;
+      await mediaCall(
+        (property) => hostApi.deletePropertyMedia(property.id, media.id),
+        mediaTexts.deleted,
+      );
+    },
+    [confirm, mediaCall, mounted, snack],
+  );
+
+  const move = useCallback(
+    (from: number, to: number) => {
+      const now = latest.current;
+      if (!now.editingProperty || now.saving || from === to) return;
+      const ids = movedIds(now.editingProperty.media, from, to);
+      void mediaCall((property) => hostApi.reorderPropertyMedia(property.id, ids));
+    },
+    [mediaCall],
+  );
+  const moveUp = useCallback((position: number) => move(position, position - 1), [move]);
+  const moveDown = useCallback((position: number) => move(position, position + 1), [move]);
+  const onDelete = useCallback((media: HostMedia) => void deleteMedia(media), [deleteMedia]);
+
+  const stored = editingProperty?.media ?? [];
+  const empty = stored.length === 0 && selectedMedia.length === 0;
+
+  return (
+    <SoftCard testID="media-tab">
+      <SectionTitle title={mediaTexts.title} />
+      <AppText textRole="hint" color={palette.mutedGrey} testID="media-counts">
+        {mediaCountLine(editingProperty, selectedMedia)}
+      </AppText>
+      <AppText textRole="hint" color={palette.mutedGrey} style={styles.help}>
+        {mediaTexts.help}
+      </AppText>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <FilledButton
+            label={mediaTexts.addImages}
+            icon="image-plus"
+            onPress={pickImages}
+            testID="media-add-images"
+          />
+        </View>
+        <View style={styles.button}>
+          <OutlinedButton
+            label={mediaTexts.addVideo}
+            icon="filmstrip-box-multiple"
+            onPress={pickVideo}
+            testID="media-add-video"
+          />
+        </View>
+      </View>
+      {empty ? (
+        <EmptyState message={mediaTexts.empty} icon="image-multiple-outline" />
+      ) : (
+        <View style={styles.tiles}>
+          {stored.map((media, position) => (
+            <StoredMediaTile
+              key={media.id || `stored-${position}`}
+              media={media}
+              position={position}
+              count={stored.length}
+              onDelete={onDelete}
+              onSetCover={setCover}
+              onMoveUp={position > 0 ? moveUp : undefined}
+              onMoveDown={position < stored.length - 1 ? moveDown : undefined}
+            />
+          ))}
+          {selectedMedia.map((file, position) => (
+            <PickedMediaTile
+              key={`${file.uri}|${position}`}
+              file={file}
+              position={position}
+              isImage={isImageFile(file)}
+              isNewCover={newCoverIndex === position}
+              onChooseCover={chooseCover}
+              onRemove={removeSelected}
+            />
+          ))}
+        </View>
+      )}
+      {dialog}
+    </SoftCard>
+  );
 }
+
+const styles = StyleSheet.create({
+  help: { marginTop: spacing.xs, marginBottom: spacing.lg },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
+  button: { flex: 1 },
+  tiles: { gap: spacing.md },
+});
