@@ -34,7 +34,7 @@ function refuse(message: string): never {
   throw new ApiError(400, message);
 }
 
-/** A fault value, or the reason it is refused (Persian). */
+/** The fault value read from `value`; anything outside its range is refused (400, Persian). */
 export function faultValue<K extends keyof FaultSettings>(
   key: K,
   value: unknown,
@@ -46,7 +46,7 @@ export function faultValue<K extends keyof FaultSettings>(
       value.length === 0 ||
       value.some((k) => !FAILURE_KINDS.includes(k as FailureKind))
     )
-      refuse(`${name} باید فهرستی ناخالی از ${FAILURE_KINDS.join('، ')} باشد.`);
+      refuse(`${name} باید فهرستی ناتهی از ${FAILURE_KINDS.join('، ')} باشد.`);
     return [...new Set(value as FailureKind[])] as FaultSettings[K];
   }
   const range = FAULT_RANGES[key as keyof typeof FAULT_RANGES];
