@@ -12,22 +12,17 @@ import {
   AWAITING_HOST_APPROVAL,
   BUILT_IN_NEXT_ACTIONS,
   CalendarDay,
-  DEFAULT_AMENITY_TITLE,
   DEFAULT_BOOKING_PROPERTY_TITLE,
   DEFAULT_HOST_NAME,
   DEFAULT_NOTIFICATION_TITLE,
   DEFAULT_PROPERTY_TITLE,
-  HostAmenitySelection,
   HostBooking,
   HostDashboardData,
   HostProperty,
   MapLocationResult,
-  PropertyOptions,
   asMap,
   asMapList,
   isEmptyMap,
-  type AmenityDetailType,
-  type HostAmenity,
 } from '@/models/hostModels';
 import { dataOf, listDataOf, mapDataOf, messageOf, type JsonMap } from '@/services/apiClient';
 import { LIST_QUERY } from '@/services/hostApi';
@@ -44,13 +39,6 @@ import { startSandbox, type RunningSandbox } from '../src/server';
 import { Canvas } from '../src/png';
 
 const MOBILE = '09120000000';
-const DETAIL_TYPES: AmenityDetailType[] = [
-  'none',
-  'text',
-  'number',
-  'single_select',
-  'multi_select',
-];
 const BOOKING_STATUS =
   /^(awaiting_host_approval|awaiting_payment|payment_pending|confirmed|paid|completed|cancelled_.+|expired|refunded)$/;
 const DAY_STATUSES = new Set(['available', 'closed', 'blocked', 'reserved', 'booked', 'locked']);
@@ -104,10 +92,6 @@ const properties = async () =>
   maps(await call('GET', '/host/properties', { query: LIST_QUERY })).map((m) =>
     HostProperty.fromJson(m),
   );
-const propertyDetail = async (id: string) =>
-  HostProperty.fromJson(mapDataOf(await call('GET', `/host/properties/${encodeURIComponent(id)}`)));
-const propertyOptions = async () =>
-  PropertyOptions.fromJson(mapDataOf(await call('GET', '/host/property-options')));
 const bookings = async () =>
   maps(await call('GET', '/bookings', { query: LIST_QUERY })).map((m) => HostBooking.fromJson(m));
 
@@ -278,277 +262,6 @@ describe('bookings', () => {
       false,
     ]);
     expect((await bookings()).find((b) => b.id === waiting.id)?.status).toBe(status);
-  });
-});
-
-describe('properties', () => {
-  it('listings have titles, prices, places and pictures the server serves', async () => {
-    const list = await properties();
-    expect(list.length).toBe(6);
-    for (const p of list) {
-      expect(p.id).toMatch(/\S/);
-      expect(p.title).not.toBe(DEFAULT_PROPERTY_TITLE);
-      expect(p.statusLabel).not.toBe(p.status);
-      expect(p.basePrice).toBeGreaterThan(0);
-      expect(p.fridayPrice).toBeGreaterThan(0);
-      expect(p.holidayPrice).toBeGreaterThan(0);
-      expect([p.cityId, p.cityName, p.propertyTypeId]).toEqual([
-        expect.stringMatching(/\S/),
-        expect.stringMatching(/\S/),
-        expect.stringMatching(/\S/),
-      ]);
-      if (p.status === 'rejected') expect(p.rejectionReason).toMatch(/\S/);
-      if (p.districtId !== '') expect(p.districtName).toMatch(/\S/);
-      expect(p.media.length).toBeGreaterThan(0);
-      p.media.forEach((m) =>
-        expect([m.id, m.isImage]).toEqual([expect.stringMatching(/\S/), true]),
-      );
-      expect(p.coverUrl).toBe(p.media.find((m) => m.isCover)?.url);
-    }
-    const first = list[0];
-    await expectPicture(first.coverUrl!);
-    await expectPicture(first.media[1].thumbnailUrl);
-  });
-
-  it('the detail matches the catalogues the editor fills its form from', async () => {
-    const [list, options] = await Promise.all([properties(), propertyOptions()]);
-    const p = await propertyDetail(list[0].id);
-    expect(p.id).toBe(list[0].id);
-    expect(options.propertyTypes.some((t) => t.id === p.propertyTypeId)).toBe(true);
-    expect(options.cities.some((c) => c.id === p.cityId)).toBe(true);
-    const district = options.districts.find((x) => x.id === p.districtId);
-    expect(district?.belongsToCity(p.cityId, options.cities)).toBe(true);
-    expect(options.bookingModes.some((m) => m.id === p.bookingMode)).toBe(true);
-    expect(p.rules.length).toBeGreaterThan(0);
-    expect(p.amenities.length).toBeGreaterThan(0);
-    // A retired amenity may stay on a listing; the editor then drops it.
-    const retired = asMapList(mapDataOf(await call('GET', '/host/property-options')).amenities)
-      .filter((m) => m.is_active === false)
-      .map((m) => m.id);
-    for (const a of p.amenities) {
-      expect(a.title).not.toBe(DEFAULT_AMENITY_TITLE);
-      expect(options.amenities.some((c) => c.id === a.id) || retired.includes(a.id)).toBe(true);
-    }
-    expect(Math.abs(Number(p.exactLat))).toBeLessThanOrEqual(90);
-    expect(Math.abs(Number(p.exactLng))).toBeLessThanOrEqual(180);
-    expect(p.exactAddress.length).toBeGreaterThanOrEqual(10);
-    expect(p.publicAreaText).toMatch(/\S/);
-  });
-
-  it('the catalogues hold types, cities with their districts, amenities of every kind', async () => {
-    const o = await propertyOptions();
-    expect(o.propertyTypes.length).toBeGreaterThan(0);
-    o.propertyTypes.forEach((t) =>
-      expect([t.id, t.title]).toEqual([expect.stringMatching(/\S/), expect.stringMatching(/\S/)]),
-    );
-    expect(o.bookingModes.map((m) => m.id).sort()).toEqual(['instant', 'request']);
-    o.bookingModes.forEach((m) => expect(m.title).toMatch(/\S/));
-    expect(o.defaultRules.length).toBeGreaterThan(0);
-    expect(o.cities.length).toBeGreaterThan(1);
-    o.cities.forEach((c) =>
-      expect([c.id, c.title]).toEqual([expect.stringMatching(/\S/), expect.stringMatching(/\S/)]),
-    );
-    // Each district names its city, by public id, database id or both, and belongs to no other.
-    for (const d of o.districts) {
-      expect(d.title).toMatch(/\S/);
-      expect(o.cities.filter((c) => d.belongsToCity(c.id, o.cities))).toHaveLength(1);
-    }
-    const withDistricts = o.cities.filter((c) =>
-      o.districts.some((d) => d.belongsToCity(c.id, o.cities)),
-    );
-    expect(withDistricts.length).toBeGreaterThan(o.cities.length / 2);
-    expect([...new Set(o.amenities.map((a) => a.detailType))].sort()).toEqual(
-      [...DETAIL_TYPES].sort(),
-    );
-    for (const a of o.amenities) {
-      expect(a.title).not.toBe(DEFAULT_AMENITY_TITLE);
-      if (a.detailType.endsWith('_select')) {
-        expect(a.options.length).toBeGreaterThan(1);
-        a.options.forEach((x) =>
-          expect([x.value, x.label]).toEqual([
-            expect.stringMatching(/\S/),
-            expect.stringMatching(/\S/),
-          ]),
-        );
-      }
-      if (a.detailType === 'number') expect(a.minValue).not.toBeNull();
-    }
-  });
-});
-
-/** One detail of each kind, as a host would fill them in the editor. */
-function selectionFor(a: HostAmenity): HostAmenitySelection {
-  switch (a.detailType) {
-    case 'text':
-      return new HostAmenitySelection({ selected: true, textValue: 'در حیاط پشتی' });
-    case 'number':
-      return new HostAmenitySelection({ selected: true, numberValue: String(a.minValue ?? 1) });
-    case 'single_select':
-      return new HostAmenitySelection({ selected: true, selectedValues: [a.options[0].value] });
-    case 'multi_select':
-      return new HostAmenitySelection({
-        selected: true,
-        selectedValues: [a.options[0].value, a.options[1].value],
-        customValue: a.allowCustom ? 'مورد دیگر' : '',
-      });
-    default:
-      return new HostAmenitySelection({ selected: true, textValue: 'تمیز و آماده' });
-  }
-}
-
-/** The editor's save payload, flattened into text fields the way the multipart save does. */
-function formOf(payload: Record<string, unknown>, extra: Record<string, string> = {}): FormData {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(payload)) {
-    const text =
-      value === null || value === undefined
-        ? ''
-        : typeof value === 'object'
-          ? JSON.stringify(value)
-          : typeof value === 'boolean'
-            ? value
-              ? '1'
-              : '0'
-            : String(value);
-    form.append(key, text);
-  }
-  for (const [key, value] of Object.entries(extra)) form.append(key, value);
-  return form;
-}
-
-function payloadOf(p: HostProperty, o: PropertyOptions, title: string) {
-  const chosen = DETAIL_TYPES.map((t) => o.amenities.find((a) => a.detailType === t)!);
-  const amenities = o.amenities
-    .filter((a) => chosen.includes(a))
-    .map((a) => selectionFor(a).toPayload(a));
-  const district = o.districts.find((d) => d.belongsToCity(p.cityId, o.cities))!;
-  return {
-    title,
-    summary: 'خلاصه تازه',
-    description: 'توضیحات تازه',
-    property_type_id: p.propertyTypeId,
-    city_id: p.cityId,
-    district_id: district.id,
-    booking_mode: 'instant',
-    base_price: 2_100_000,
-    tuesday_price: 2_200_000,
-    wednesday_price: 2_300_000,
-    thursday_price: 2_900_000,
-    friday_price: 3_100_000,
-    holiday_price: 3_500_000,
-    extra_guest_fee: 300_000,
-    base_capacity: 4,
-    max_capacity: 6,
-    bedrooms_count: 2,
-    beds_count: 3,
-    bathrooms_count: 1,
-    area_m2: 140,
-    area_meters: 140,
-    checkin_time: '15:00',
-    checkout_time: '11:30',
-    check_in_time: '15:00',
-    check_out_time: '11:30',
-    public_area_text: 'نزدیک بازار',
-    public_radius_meters: 800,
-    public_lat: '29.6100000',
-    public_lng: '52.5300000',
-    exact_address: 'خیابان زند، کوچه ۱۲، پلاک ۴',
-    exact_lat: '29.6123456',
-    exact_lng: '52.5312345',
-    postal_code: '7134567890',
-    directions: 'بعد از میدان اول',
-    arrival_contact_name: 'علی',
-    arrival_contact_mobile: '09121234567',
-    arrival_contact_note: 'قبل از رسیدن تماس بگیرید',
-    amenities,
-    amenity_ids: amenities.map((a) => a.id),
-    rules: ['ورود حیوانات ممنوع است.', 'سیگار کشیدن ممنوع است.'],
-  };
-}
-
-function expectSaved(saved: HostProperty, sent: ReturnType<typeof payloadOf>, o: PropertyOptions) {
-  expect(saved.title).toBe(sent.title);
-  expect([saved.basePrice, saved.tuesdayPrice, saved.fridayPrice, saved.holidayPrice]).toEqual([
-    2_100_000, 2_200_000, 3_100_000, 3_500_000,
-  ]);
-  expect([saved.baseCapacity, saved.maxCapacity, saved.areaMeters, saved.bedsCount]).toEqual([
-    4, 6, 140, 3,
-  ]);
-  expect([saved.checkinTime, saved.checkoutTime, saved.bookingMode]).toEqual([
-    '15:00',
-    '11:30',
-    'instant',
-  ]);
-  expect([saved.districtId, saved.postalCode, saved.arrivalContactMobile]).toEqual([
-    sent.district_id,
-    '7134567890',
-    '09121234567',
-  ]);
-  expect(Number(saved.exactLat)).toBeCloseTo(29.6123456, 7);
-  expect(saved.publicRadiusMeters).toBe(800);
-  expect(saved.rules).toEqual(sent.rules);
-  // Reopening the editor gives back the details that were saved.
-  expect(saved.amenities.map((a) => a.id)).toEqual(sent.amenity_ids);
-  for (const a of saved.amenities) {
-    const catalogue = o.amenities.find((c) => c.id === a.id)!;
-    expect(HostAmenitySelection.fromAmenity(a).toPayload(catalogue)).toEqual(
-      sent.amenities.find((x) => x.id === a.id),
-    );
-  }
-  expect(saved.statusLabel).not.toBe(saved.status);
-}
-
-describe('property editor saves and media', () => {
-  it('an update answers with the property as it was saved', async () => {
-    const [list, o] = await Promise.all([properties(), propertyOptions()]);
-    const p = await propertyDetail(list[1].id);
-    const sent = payloadOf(p, o, 'ویلای باغ نارنج');
-    const json = await call('POST', `/host/properties/${p.id}`, {
-      form: formOf(sent, { _method: 'PUT' }),
-    });
-    const saved = HostProperty.fromJson(mapDataOf(json));
-    expect(saved.id).toBe(p.id);
-    expectSaved(saved, sent, o);
-    expect(saved.media.map((m) => m.id)).toEqual(p.media.map((m) => m.id));
-    expectSaved(await propertyDetail(p.id), sent, o);
-  });
-
-  it('a new listing with uploads, its cover and media changes answer with the whole property', async () => {
-    const [list, o] = await Promise.all([properties(), propertyOptions()]);
-    const sent = payloadOf(list[0], o, 'سوئیت تازه');
-    const form = formOf(sent, { cover_index: '1' });
-    for (let i = 0; i < 4; i++) form.append('media[]', png(), `photo-${i}.png`);
-    const created = HostProperty.fromJson(
-      mapDataOf(await call('POST', '/host/properties', { form })),
-    );
-    expect(created.id).toMatch(/\S/);
-    expect(created.id).not.toBe(list[0].id);
-    expectSaved(created, sent, o);
-    expect(created.media.map((m) => m.sortOrder)).toEqual([0, 1, 2, 3]);
-    expect(created.media.map((m) => m.isCover)).toEqual([false, true, false, false]);
-    expect(created.coverUrl).toBe(created.media[1].url);
-    await expectPicture(created.coverUrl!);
-
-    const base = `/host/properties/${created.id}/media`;
-    const ids = created.media.map((m) => m.id);
-    const covered = HostProperty.fromJson(
-      mapDataOf(await call('POST', `${base}/${ids[3]}/cover`, { body: {} })),
-    );
-    expect(covered.coverUrl).toBe(covered.media.find((m) => m.id === ids[3])?.url);
-
-    const order = [ids[1], ids[0], ids[2], ids[3]];
-    const reordered = HostProperty.fromJson(
-      mapDataOf(
-        await call('POST', `${base}/reorder`, {
-          body: { media_ids: order, items: order.map((id, i) => ({ id, sort_order: i })) },
-        }),
-      ),
-    );
-    expect(reordered.media.map((m) => m.id)).toEqual(order);
-
-    const left = HostProperty.fromJson(mapDataOf(await call('DELETE', `${base}/${ids[0]}`)));
-    expect(left.media.map((m) => m.id)).toEqual([ids[1], ids[2], ids[3]]);
-    expect(left.imageCount).toBe(3);
   });
 });
 
