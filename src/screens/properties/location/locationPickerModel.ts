@@ -1,0 +1,240 @@
+import type { MapLocationResult } from '@/models/mapLocation';
+import { ApiException } from '@/services/apiClient';
+import { toPersianDigits } from '@/utils/persianDigits';
+import { TextController } from '@/widgets/textController';
+
+import { coordinate } from '@/screens/properties/propertyValidation';
+import { locationTexts } from '@/screens/properties/location/texts';
+import {
+  clampLat,
+  MAX_ZOOM,
+  MIN_ZOOM,
+  normalizeLng,
+  pointAt,
+} from '@/screens/properties/location/tileMath';
+
+/** Shiraz. */
+export const DEFAULT_CENTER = { lat: 29.5918, lng: 52.5837 } as const;
+export const START_ZOOM = 14;
+export const WRITTEN_DECIMALS = 7;
+export const SAME_POINT_TOLERANCE = 1e-7;
+export const SEARCH_MIN_LENGTH = 2;
+
+export interface LocationApi {
+  mapReverse(lat: number, lng: number): Promise<MapLocationResult>;
+  mapSearch(query: string, lat: number, lng: number): Promise<MapLocationResult[]>;
+}
+
+export interface PickerFields {
+  latitude: TextController;
+  longitude: TextController;
+  address?: TextController;
+}
+
+export interface PickerState {
+  readonly centerLat: number;
+  readonly centerLng: number;
+  readonly zoom: number;
+  readonly searching: boolean;
+  /** An address lookup for the point shown is running. */
+  readonly resolving: boolean;
+  readonly infoText: string | null;
+  readonly results: readonly MapLocationResult[];
+}
+
+/** A coordinate as the picker writes it: seven decimals in Persian digits. */
+export function writtenCoordinate(value: number): string {
+  return toPersianDigits(value.toFixed(WRITTEN_DECIMALS));
+}
+
+/**
+ * The location picker's state and operations, apart from drawing. It owns no property data:
+ * it reads and writes the caller's coordinate and address fields, and its own search box.
+ */
+export class LocationPickerModel {
+  readonly search: TextController;
+  private fields: PickerFields;
+  private readonly api: LocationApi;
+  private current: PickerState;
+  private readonly listeners = new Set<() => void>();
+  /** Set while the picker writes into the fields, so their listeners ignore its own writes. */
+  private writing = false;
+  private disposed = false;
+  /** Counts selections; a lookup answer is only used for the selection that asked for it. */
+  private selection = 0;
+
+  constructor(fields: PickerFields, api: LocationApi) {
+    this.fields = fields;
+    this.api = api;
+    this.search = new TextController(fields.address?.text ?? '');
+    const lat = coordinate(fields.latitude.text);
+    const lng = coordinate(fields.longitude.text);
+    this.current = {
+      centerLat: lat ?? DEFAULT_CENTER.lat,
+      centerLng: lng ?? DEFAULT_CENTER.lng,
+      zoom: START_ZOOM,
+      searching: false,
+      resolving: false,
+      infoText: null,
+      results: [],
+    };
+  }
+
+  get state(): PickerState {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): PickerState => this.current;
+
+  private update(changes: Partial<PickerState>): void {
+    if (this.disposed) return;
+    this.current = { ...this.current, ...changes };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /**
+   * Listens to the caller's fields (replacing any fields listened to before) and follows them
+   * once at once, so the map catches up with changes made while it was not listening.
+   */
+  attach(fields: PickerFields): () => void {
+    this.fields = fields;
+    const stops = [
+      fields.latitude.subscribe(this.syncFromControllers),
+      fields.longitude.subscribe(this.syncFromControllers),
+      fields.address?.subscribe(this.syncAddress),
+    ];
+    this.syncFromControllers();
+    this.syncAddress();
+    return () => stops.forEach((stop) => stop?.());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  syncFromControllers = (): void => {
+    if (this.writing || this.disposed) return;
+    const lat = coordinate(this.fields.latitude.text);
+    const lng = coordinate(this.fields.longitude.text);
+    if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return;
+    const { centerLat, centerLng } = this.current;
+    if (
+      Math.abs(lat - centerLat) < SAME_POINT_TOLERANCE &&
+      Math.abs(lng - centerLng) < SAME_POINT_TOLERANCE
+    ) {
+      return;
+    }
+    this.update({ centerLat: lat, centerLng: lng });
+  };
+
+  syncAddress = (): void => {
+    if (this.writing || this.disposed || !this.fields.address) return;
+    const text = this.fields.address.text;
+    if (this.search.text !== text) this.search.setText(text);
+  };
+
+  private writePoint(address: string | undefined, lat: number, lng: number): void {
+    this.writing = true;
+    try {
+      this.fields.latitude.setText(writtenCoordinate(lat));
+      this.fields.longitude.setText(writtenCoordinate(lng));
+      const trimmed = address?.trim() ?? '';
+      if (trimmed !== '') {
+        this.fields.address?.setText(trimmed);
+        this.search.setText(trimmed);
+      }
+    } finally {
+      this.writing = false;
+    }
+  }
+
+  /**
+   * Moves the chosen point and writes it into the fields. Without an address, the server is
+   * asked for one; its answer is written only while no later point has been chosen.
+   */
+  async selectPoint(lat: number, lng: number, address?: string): Promise<void> {
+    if (this.disposed) return;
+    const centerLat = clampLat(lat);
+    const centerLng = normalizeLng(lng);
+    const selection = ++this.selection;
+    const lookup = address === undefined || address.trim() === '';
+    this.update({ centerLat, centerLng, infoText: null, results: [], resolving: lookup });
+    this.writePoint(address, centerLat, centerLng);
+    if (!lookup) return;
+    try {
+      const place = await this.api.mapReverse(centerLat, centerLng);
+      if (this.disposed || selection !== this.selection) return;
+      if (place.address !== '') {
+        this.writePoint(place.address, this.current.centerLat, this.current.centerLng);
+      }
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (selection === this.selection) this.update({ infoText: error.message });
+    } finally {
+      // A later lookup keeps the veil until its own answer arrives.
+      if (selection === this.selection) this.update({ resolving: false });
+    }
+  }
+
+  tap(px: number, py: number, width: number, height: number): Promise<void> {
+    const { zoom, centerLat, centerLng } = this.current;
+    const point = pointAt(zoom, centerLat, centerLng, width, height, px, py);
+    return this.selectPoint(point.lat, point.lng);
+  }
+
+  chooseResult(place: MapLocationResult): Promise<void> {
+    return this.selectPoint(place.lat, place.lng, place.address || place.title);
+  }
+
+  async runSearch(): Promise<void> {
+    if (this.current.searching) return;
+    const q = this.search.text.trim();
+    if (q.length < SEARCH_MIN_LENGTH) {
+      this.update({ infoText: locationTexts.searchTooShort });
+      return;
+    }
+    this.update({ searching: true, infoText: null, results: [] });
+    try {
+      const results = await this.api.mapSearch(q, this.current.centerLat, this.current.centerLng);
+      this.update({
+        results,
+        infoText: results.length === 0 ? locationTexts.nothingFound : null,
+      });
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      this.update({ infoText: error.message });
+    } finally {
+      this.update({ searching: false });
+    }
+  }
+
+  async resetCenter(): Promise<void> {
+    const selecting = this.selectPoint(DEFAULT_CENTER.lat, DEFAULT_CENTER.lng);
+    this.update({ infoText: locationTexts.centerReset });
+    await selecting;
+  }
+
+  get canZoomIn(): boolean {
+    return this.current.zoom <= MAX_ZOOM - 1;
+  }
+
+  get canZoomOut(): boolean {
+    return this.current.zoom >= MIN_ZOOM + 1;
+  }
+
+  zoomIn(): void {
+    if (this.canZoomIn) this.update({ zoom: this.current.zoom + 1 });
+  }
+
+  zoomOut(): void {
+    if (this.canZoomOut) this.update({ zoom: this.current.zoom - 1 });
+  }
+}
