@@ -4,6 +4,7 @@ import { HostDashboardData } from '@/models/dashboardModels';
 import { asMap, asMapList, isEmptyMap } from '@/models/jsonReaders';
 import { MapLocationResult } from '@/models/mapLocation';
 import { HostProperty, PropertyOptions } from '@/models/propertyModels';
+import type { UploadProgress } from '@/platform/httpUpload';
 import type { PickedFile } from '@/platform/pickedFile';
 import {
   HostWallet,
@@ -180,11 +181,13 @@ export class HostApi {
     coverIndex: number | null,
     propertyId: string | null,
     payload: Record<string, unknown>,
+    onUploadProgress?: UploadProgress,
   ): Promise<HostProperty> {
     const update = propertyId !== null && propertyId !== '';
     const path = update ? `/host/properties/${pathSegment(propertyId)}` : '/host/properties';
     const fields = propertySaveFields(payload, update, coverIndex);
-    const json = await this.client.multipartBytes(path, fields, mediaParts(files));
+    const parts = mediaParts(files);
+    const json = await this.client.multipartBytes(path, fields, parts, onUploadProgress);
     return HostProperty.fromJson(mapDataOf(json));
   }
 

@@ -266,6 +266,26 @@ describe('saving', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('shows how much of the files has gone while they upload', async () => {
+    serve();
+    jest.spyOn(validation, 'validatePropertyForm').mockResolvedValue(null);
+    const answer = deferred<HostProperty>();
+    jest
+      .spyOn(hostApi, 'saveProperty')
+      .mockImplementation((_files, _cover, _id, _payload, onUploadProgress) => {
+        onUploadProgress?.(512, 1024);
+        return answer.promise;
+      });
+    await openEditorForNew();
+    await press('editor-tab-3');
+    await press('fake-pick');
+    await press('property-save');
+    expect(screen.getByText(propertyTexts.uploadProgress('۵۰'))).toBeTruthy();
+
+    await act(async () => answer.resolve(detail));
+    expect(screen.queryByText(propertyTexts.uploadProgress('۵۰'))).toBeNull();
+  });
+
   it('makes no cover call when the chosen new file is a video', async () => {
     serve();
     jest.spyOn(validation, 'validatePropertyForm').mockResolvedValue(null);

@@ -101,6 +101,7 @@ export function PropertyFormPage() {
   const [selections, setSelections] = useState<PropertySelections>(initialSelections);
   const [selectedMedia, setSelectedMedia] = useState<readonly PickedFile[]>([]);
   const [newCoverIndex, setNewCoverIndex] = useState<number | null>(null);
+  const [uploadShare, setUploadShare] = useState<number | null>(null);
 
   const retry = useCallback(() => void reload(), [reload]);
 
@@ -155,18 +156,29 @@ export function PropertyFormPage() {
         const storedBefore = new Set(editingProperty?.media.map((media) => media.id) ?? []);
         const id = editingProperty?.id ?? null;
         let saved: HostProperty;
+        // The share sent so far, redrawn only when the whole percentage changes.
+        let shownPercent = -1;
+        const onUploadProgress = (sent: number, total: number) => {
+          const percent = total > 0 ? Math.floor((sent * 100) / total) : 0;
+          if (percent === shownPercent || !mounted.current) return;
+          shownPercent = percent;
+          setUploadShare(percent / 100);
+        };
         try {
           saved = await hostApi.saveProperty(
             selectedMedia,
             newCoverIndex,
             id,
             propertyPayload(form, options),
+            selectedMedia.length > 0 ? onUploadProgress : undefined,
           );
         } catch (error) {
           if (!(error instanceof ApiException)) throw error;
           // Everything typed and picked stays as it was, so the host can correct and send again.
           if (mounted.current) snack(error.message);
           return;
+        } finally {
+          if (mounted.current) setUploadShare(null);
         }
         // The listing is stored from here on: a failing cover call must not leave the editor
         // open in create mode, where sending again would create the listing a second time.
@@ -281,6 +293,7 @@ export function PropertyFormPage() {
           amenitySelections={selections.amenitySelections}
           selectedMedia={selectedMedia}
           newCoverIndex={newCoverIndex}
+          uploadShare={uploadShare}
           onPropertyTypeChanged={onPropertyTypeChanged}
           onCityChanged={onCityChanged}
           onDistrictChanged={onDistrictChanged}
