@@ -32,7 +32,9 @@ export const calendarSizes = {
   cellRadius: 13,
   cellBorder: 1,
   dayNumber: 12,
+  dayNumberLine: 16,
   cellLabel: 8,
+  cellLabelLine: 11,
   holidayLabel: 7,
   holidayMark: 10,
   lockMark: 12,
@@ -44,4 +46,5 @@ export const calendarSizes = {
   swatchRadius: 4,
   tileRadius: 18,
   chevronButton: 36,
+  segmentHeight: 44,
 } as const;

@@ -1,0 +1,164 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
+import { palette } from '@/theme/palette';
+import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
+import { ButtonPressable } from '@/widgets/ButtonPressable';
+import { Icon, type IconName } from '@/widgets/Icon';
+
+import type { CalendarCell } from '@/screens/calendar/calendarGrid';
+import { DayCell } from '@/screens/calendar/DayCell';
+import { calendarTexts, legendLabels, weekdayLetters } from '@/screens/calendar/texts';
+
+export interface CalendarGridProps {
+  monthTitle: string;
+  cells: readonly CalendarCell[];
+  onSelectDay: (iso: string) => void;
+  onPreviousMonth: () => void;
+  onNextMonth: () => void;
+}
+
+function MonthButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <ButtonPressable
+      testID={testID}
+      label={label}
+      disabled={false}
+      onPress={onPress}
+      style={(pressed) => [styles.monthButton, { opacity: pressed ? opacity.pressed : 1 }]}
+    >
+      <Icon name={icon} size={iconSize.lg} color={palette.brandGreen} />
+    </ButtonPressable>
+  );
+}
+
+const WeekDays = memo(function WeekDays() {
+  return (
+    <View style={styles.row}>
+      {weekdayLetters.map((letter) => (
+        <View key={letter} style={styles.weekDay}>
+          <AppText weight="extrabold" size={fontSize.pill} color={palette.mutedGrey} align="center">
+            {letter}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const legend: readonly [string, string][] = [
+  [calendarColors.openFace, legendLabels.open],
+  [calendarColors.holidayFace, legendLabels.holiday],
+  [calendarColors.configuredFace, legendLabels.configured],
+  [calendarColors.closedFace, legendLabels.closed],
+  [calendarColors.protectedFace, legendLabels.protected],
+  [calendarColors.pastFace, legendLabels.past],
+];
+
+const Legend = memo(function Legend() {
+  return (
+    <View style={styles.legend}>
+      {legend.map(([color, label]) => (
+        <View key={label} style={styles.legendEntry}>
+          <View style={[styles.swatch, { backgroundColor: color }]} />
+          <AppText size={fontSize.pill} color={palette.ink}>
+            {label}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The month header, the weekday row, the day cells seven to a row, and the legend. */
+export function CalendarGrid({
+  monthTitle,
+  cells,
+  onSelectDay,
+  onPreviousMonth,
+  onNextMonth,
+}: CalendarGridProps) {
+  const rows: (readonly CalendarCell[])[] = [];
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+  return (
+    <View testID="calendar-grid">
+      <View style={styles.header}>
+        {/* Right to left: the previous month on the right, its chevron pointing right. */}
+        <MonthButton
+          testID="calendar-previous-month"
+          icon="chevron-right"
+          label={calendarTexts.previousMonth}
+          onPress={onPreviousMonth}
+        />
+        <MonthButton
+          testID="calendar-next-month"
+          icon="chevron-left"
+          label={calendarTexts.nextMonth}
+          onPress={onNextMonth}
+        />
+        <View style={styles.spacer} />
+        <AppText testID="calendar-month-title" textRole="sectionTitle" weight="heavy">
+          {monthTitle}
+        </AppText>
+      </View>
+      <WeekDays />
+      <View style={styles.rows}>
+        {rows.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {row.map((cell) => (
+              <DayCell key={cell.key} cell={cell} onSelect={onSelectDay} />
+            ))}
+          </View>
+        ))}
+      </View>
+      <Legend />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginBottom: spacing.lg,
+  },
+  monthButton: {
+    width: calendarSizes.chevronButton,
+    height: calendarSizes.chevronButton,
+    borderRadius: calendarSizes.chevronButton / 2,
+    backgroundColor: palette.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: { flex: 1 },
+  rows: { gap: calendarSizes.cellGap },
+  row: { flexDirection: 'row', gap: calendarSizes.cellGap },
+  weekDay: { flex: 1, paddingBottom: spacing.sm },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginTop: spacing.xxl,
+  },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  swatch: {
+    width: calendarSizes.swatch,
+    height: calendarSizes.swatch,
+    borderRadius: calendarSizes.swatchRadius,
+    borderWidth: 1,
+    borderColor: calendarColors.cellBorder,
+  },
+});

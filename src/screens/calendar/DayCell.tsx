@@ -1,0 +1,126 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
+
+import type { CalendarCell } from '@/screens/calendar/calendarGrid';
+import { HatchOverlay } from '@/screens/calendar/HatchOverlay';
+import { holidayCellLabel } from '@/screens/calendar/texts';
+
+export interface DayCellProps {
+  cell: CalendarCell;
+  onSelect: (iso: string) => void;
+}
+
+function DayCellView({ cell, onSelect }: DayCellProps) {
+  if (cell.iso === null) return <View style={styles.cell} />;
+  const iso = cell.iso;
+  const label = [cell.dayText, cell.statusLabel ?? (cell.holidayLabel ? holidayCellLabel : null)]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <Pressable
+      testID={`calendar-day-${iso}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !cell.tappable, selected: cell.selected }}
+      disabled={!cell.tappable}
+      onPress={() => onSelect(iso)}
+      style={[
+        styles.cell,
+        styles.face,
+        { backgroundColor: cell.face, borderColor: cell.border },
+        cell.faded && styles.faded,
+      ]}
+    >
+      {cell.hatched ? <HatchOverlay color={calendarColors.hatch} /> : null}
+      <AppText
+        weight="heavy"
+        size={calendarSizes.dayNumber}
+        color={cell.numberColor}
+        align="center"
+        style={styles.number}
+      >
+        {cell.dayText}
+      </AppText>
+      {cell.statusLabel !== null ? (
+        <AppText
+          size={calendarSizes.cellLabel}
+          color={cell.statusColor}
+          align="center"
+          numberOfLines={1}
+          style={styles.small}
+        >
+          {cell.statusLabel}
+        </AppText>
+      ) : null}
+      {cell.holidayLabel ? (
+        <AppText
+          size={calendarSizes.holidayLabel}
+          color={cell.holidayColor}
+          align="center"
+          numberOfLines={1}
+          style={styles.small}
+        >
+          {holidayCellLabel}
+        </AppText>
+      ) : null}
+      {cell.priceText !== null ? (
+        <AppText
+          size={calendarSizes.cellLabel}
+          color={cell.priceColor}
+          align="center"
+          numberOfLines={1}
+          style={styles.small}
+        >
+          {cell.priceText}
+        </AppText>
+      ) : null}
+      {cell.holidayMark !== null ? (
+        <View style={styles.holidayMark} pointerEvents="none">
+          <Icon name="calendar-star" size={calendarSizes.holidayMark} color={cell.holidayMark} />
+        </View>
+      ) : null}
+      {cell.lockMark !== null ? (
+        <View style={styles.lockMark} pointerEvents="none">
+          <Icon name={cell.lockMark} size={calendarSizes.lockMark} color={cell.lockColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function sameCell(a: CalendarCell, b: CalendarCell): boolean {
+  for (const key of Object.keys(a) as (keyof CalendarCell)[]) {
+    if (a[key] !== b[key]) return false;
+  }
+  return true;
+}
+
+/** One day of the grid; redraws only when one of its values or the tap action changes. */
+export const DayCell = memo(
+  DayCellView,
+  (prev, next) => prev.onSelect === next.onSelect && sameCell(prev.cell, next.cell),
+);
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, aspectRatio: 1 },
+  face: {
+    borderWidth: calendarSizes.cellBorder,
+    borderRadius: calendarSizes.cellRadius,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  faded: { opacity: calendarSizes.pastOpacity },
+  number: { lineHeight: calendarSizes.dayNumberLine },
+  small: { lineHeight: calendarSizes.cellLabelLine },
+  holidayMark: {
+    position: 'absolute',
+    top: calendarSizes.markInset,
+    start: calendarSizes.markInset,
+  },
+  lockMark: { position: 'absolute', top: calendarSizes.markInset, end: calendarSizes.markInset },
+});

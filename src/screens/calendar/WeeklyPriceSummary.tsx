@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HostProperty } from '@/models/propertyModels';
+import { palette } from '@/theme/palette';
+import { fontSize, radius, spacing } from '@/theme/tokens';
+import { formatPrice } from '@/utils/persianDigits';
+import { AppText } from '@/widgets/AppText';
+import { SoftCard } from '@/widgets/SoftCard';
+
+import { calendarTexts, weeklyPriceLabels } from '@/screens/calendar/texts';
+
+function WeeklyPriceChip({ label, price }: { label: string; price: number }) {
+  return (
+    <View style={styles.chip}>
+      <AppText size={fontSize.pill} weight="bold" color={palette.darkGreen}>
+        {`${label}: ${formatPrice(price)}`}
+      </AppText>
+    </View>
+  );
+}
+
+/** The property's default nightly prices by weekday and for holidays. */
+export const WeeklyPriceSummary = memo(function WeeklyPriceSummary({
+  property,
+}: {
+  property: HostProperty;
+}) {
+  return (
+    <SoftCard padding={spacing.lg} testID="calendar-weekly-prices">
+      <AppText textRole="cardTitle" style={styles.heading}>
+        {calendarTexts.defaultPrices}
+      </AppText>
+      <View style={styles.chips}>
+        <WeeklyPriceChip label={weeklyPriceLabels.base} price={property.basePrice} />
+        <WeeklyPriceChip label={weeklyPriceLabels.tuesday} price={property.tuesdayPrice} />
+        <WeeklyPriceChip label={weeklyPriceLabels.wednesday} price={property.wednesdayPrice} />
+        <WeeklyPriceChip label={weeklyPriceLabels.thursday} price={property.thursdayPrice} />
+        <WeeklyPriceChip label={weeklyPriceLabels.friday} price={property.fridayPrice} />
+        <WeeklyPriceChip label={weeklyPriceLabels.holiday} price={property.holidayPrice} />
+      </View>
+    </SoftCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: spacing.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  chip: {
+    backgroundColor: palette.paleGreen,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+});
