@@ -47,7 +47,7 @@ test('a host signs in with the SMS code, stays signed in across a reload and log
   const wrong = code === '0000' ? '1111' : '0000';
   await page.getByTestId('login-otp').fill(wrong);
   await page.getByText('ورود', { exact: true }).click();
-  await page.getByTestId('login-error').waitFor();
+  await page.getByTestId('login-error').getByText('کد تأیید نادرست است.').waitFor();
 
   await page.getByTestId('login-otp').fill(code);
   await page.getByText('ورود', { exact: true }).click();
@@ -117,8 +117,9 @@ test('a new host registers with an identity-card image and lands in the shell', 
   await page.getByTestId('shell-tab-0').waitFor();
 
   await page.getByTestId('shell-tab-5').click();
-  await page.getByText('سارا رضایی').first().waitFor();
-  await page.getByText('ثبت شده').first().waitFor();
+  // Kept-alive tabs stay in the page hidden (the dashboard greets the host by name too).
+  await page.getByTestId('profile-name').filter({ hasText: 'سارا رضایی' }).waitFor();
+  await page.getByText('ثبت شده').filter({ visible: true }).first().waitFor();
   await screenshot(page, 'register-profile');
   await page.close();
 });

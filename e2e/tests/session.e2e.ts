@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, newPhonePage, screenshot } from '../browser';
+import { signIn } from '../flows';
+import { forceUnauthorized, lastOtp, resetSandbox } from '../sandboxControl';
+
+const expiredText = 'نشست شما منقضی شده است. دوباره وارد شوید.';
+const loginTitle = 'ورود میزبان';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+/** A second tab of the same browser profile: same origin, same IndexedDB and channels. */
+async function secondTab(first: Page, { deaf = false } = {}): Promise<Page> {
+  const page = await first.context().newPage();
+  page.setDefaultTimeout(20_000);
+  // A tab that cannot hear the others, as in a browser without BroadcastChannel.
+  if (deaf) {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'BroadcastChannel', { value: undefined });
+    });
+  }
+  await page.goto(`${appUrl()}/`);
+  await page.getByTestId('shell-tab-0').waitFor();
+  return page;
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('shell-tab-5').click();
+  await page.getByText('خروج از حساب').click();
+  await page.getByText(loginTitle).waitFor();
+}
+
+async function showsListings(page: Page): Promise<void> {
+  await page.getByTestId('shell-tab-4').click();
+  await page.locator('[data-testid^="property-"]').first().waitFor();
+}
+
+test('a tab follows a sign-out and a new sign-in made in another tab', async () => {
+  const first = await newPhonePage(browser);
+  await signIn(first, appUrl());
+  const second = await secondTab(first);
+
+  await logOut(first);
+  await second.getByText(loginTitle).waitFor();
+  assert.equal(await second.getByText(expiredText).count(), 0);
+  await screenshot(second, 'session-followed-sign-out');
+
+  // A fresh code for the same number without the resend wait.
+  await resetSandbox();
+  await signIn(first, appUrl());
+  await second.getByTestId('shell-tab-0').waitFor();
+  await showsListings(second);
+  await showsListings(first);
+  await first.context().close();
+});
+
+test("a refused old token in a deaf tab leaves the other tab's new sign-in stored", async () => {
+  const first = await newPhonePage(browser);
+  await signIn(first, appUrl());
+  const second = await secondTab(first, { deaf: true });
+
+  await logOut(first);
+  await resetSandbox();
+  await signIn(first, appUrl());
+
+  // The second tab still holds the token the logout revoked; the server refuses it.
+  assert.equal(await second.getByText(loginTitle).count(), 0);
+  await second.getByTestId('shell-tab-4').click();
+  await second.getByText(expiredText).waitFor();
+  assert.equal(await second.getByText(expiredText).count(), 1);
+
+  // The first tab's session survived, in memory and in the store.
+  await showsListings(first);
+  await first.reload();
+  await first.getByTestId('shell-tab-0').waitFor();
+  await showsListings(first);
+  // And the second tab, started afresh, reads that session too.
+  await second.reload();
+  await second.getByTestId('shell-tab-0').waitFor();
+  await first.context().close();
+});
+
+test('a profile save answered 401 returns to the login screen with the expiry message once', async () => {
+  const page = await newPhonePage(browser);
+  await signIn(page, appUrl());
+  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('profile-city').fill('رشت');
+  await forceUnauthorized(1);
+  await page.getByText('ذخیره پروفایل').click();
+  await page.getByText(expiredText).waitFor();
+  assert.equal(await page.getByText(expiredText).count(), 1);
+  assert.equal(await page.getByText(loginTitle).count(), 1);
+  await screenshot(page, 'session-profile-401');
+
+  // The refused session is gone from the store as well.
+  await page.reload();
+  await page.getByText(loginTitle).waitFor();
+  assert.equal(await page.getByText(expiredText).count(), 0);
+  await page.context().close();
+});
+
+test('a registration whose new session is refused at the profile step returns to login', async () => {
+  const page = await newPhonePage(browser);
+  const mobile = `0912${String(Date.now()).slice(-7)}`;
+  await page.goto(`${appUrl()}/`);
+  await page.getByText('ثبت‌نام میزبان').click();
+  await page.getByTestId('register-first-name').fill('سارا');
+  await page.getByTestId('register-last-name').fill('رضایی');
+  await page.getByTestId('register-mobile').fill(mobile);
+  await page.getByTestId('register-national-code').fill('0499370899');
+  await page.getByText('دریافت کد تایید').click();
+  await page.getByTestId('register-otp').fill(await lastOtp(mobile));
+  // Code requests and their verification carry no token, so the refusal lands on the profile.
+  await forceUnauthorized(1);
+  await page.getByText('تکمیل ثبت‌نام').click();
+  await page.getByText(expiredText).waitFor();
+  assert.equal(await page.getByText(expiredText).count(), 1);
+  assert.equal(await page.getByText(loginTitle).count(), 1);
+  await page.reload();
+  await page.getByText(loginTitle).waitFor();
+  await page.context().close();
+});
