@@ -5,14 +5,14 @@ import type { WalletTransactionItem, WithdrawalItem } from '@/models/walletModel
 import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
 import { walletColors, walletSizes } from '@/theme/walletTokens';
-import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
+import { formatPrice } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { SoftCard } from '@/widgets/SoftCard';
 import { StatusPill } from '@/widgets/StatusPill';
 import { statusColor } from '@/widgets/statusColor';
 import { walletTexts } from '@/screens/wallet/texts';
-import { transactionPill, transactionTitle } from '@/screens/wallet/walletRules';
+import { ltrPersianDigits, transactionPill, transactionTitle } from '@/screens/wallet/walletRules';
 
 export interface TransactionRowProps {
   transaction: WalletTransactionItem;
@@ -22,9 +22,9 @@ export interface TransactionRowProps {
 }
 
 function metaLine(transaction: WalletTransactionItem): string {
-  const created = toPersianDigits(transaction.createdAt);
+  const created = ltrPersianDigits(transaction.createdAt);
   if (transaction.bookingCode === '') return created;
-  return toPersianDigits(transaction.bookingCode) + walletTexts.joiner + created;
+  return ltrPersianDigits(transaction.bookingCode) + walletTexts.joiner + created;
 }
 
 /** One ledger entry: in or out, what it was, when, how much and where it stands. */
@@ -38,7 +38,7 @@ export const TransactionRow = memo(function TransactionRow({
   const pill = transactionPill(transaction, linked);
   const releaseAt =
     transaction.availableAt !== '' && transaction.status === 'pending'
-      ? walletTexts.releaseAtPrefix + toPersianDigits(transaction.availableAt)
+      ? walletTexts.releaseAtPrefix + ltrPersianDigits(transaction.availableAt)
       : null;
   return (
     <SoftCard testID={testID} padding={spacing.xl}>

@@ -12,7 +12,7 @@ import { SoftCard } from '@/widgets/SoftCard';
 import { StatusPill } from '@/widgets/StatusPill';
 import { statusColor } from '@/widgets/statusColor';
 import { walletTexts } from '@/screens/wallet/texts';
-import { withdrawalStatusLabel } from '@/screens/wallet/walletRules';
+import { ltrPersianDigits, withdrawalStatusLabel } from '@/screens/wallet/walletRules';
 
 export interface WithdrawalRowProps {
   withdrawal: WithdrawalItem;
@@ -56,12 +56,12 @@ export const WithdrawalRow = memo(function WithdrawalRow({
         ) : null}
         {withdrawal.paidAt !== '' ? (
           <AppText size={walletSizes.caption} color={palette.mutedGrey}>
-            {walletTexts.paidAtPrefix + toPersianDigits(withdrawal.paidAt)}
+            {walletTexts.paidAtPrefix + ltrPersianDigits(withdrawal.paidAt)}
           </AppText>
         ) : null}
         {withdrawal.paymentTrackingCode !== '' ? (
           <AppText size={walletSizes.caption} weight="bold" color={palette.brandGreen}>
-            {walletTexts.trackingCodePrefix + toPersianDigits(withdrawal.paymentTrackingCode)}
+            {walletTexts.trackingCodePrefix + ltrPersianDigits(withdrawal.paymentTrackingCode)}
           </AppText>
         ) : null}
         {withdrawal.reviewNote !== '' ? (
