@@ -1,4 +1,44 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { AppConfig } from '@/config/appConfig';
+import type { MapLocationResult } from '@/models/mapLocation';
+import { hostApi } from '@/services/hostApi';
+import { palette } from '@/theme/palette';
+import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
+import { toPersianDigits } from '@/utils/persianDigits';
+import { AppText } from '@/widgets/AppText';
+import { ButtonPressable } from '@/widgets/ButtonPressable';
+import { FilledButton } from '@/widgets/FilledButton';
+import { Icon, type IconName } from '@/widgets/Icon';
+import { LabeledField } from '@/widgets/LabeledField';
 import type { TextController } from '@/widgets/textController';
+
+import {
+  controlSurface,
+  hintSurface,
+  locationLayout,
+  mapBackground,
+  pinGlow,
+  pinShadow,
+  resolvingVeil,
+} from '@/screens/properties/location/locationLayout';
+import {
+  LocationPickerModel,
+  writtenCoordinate,
+} from '@/screens/properties/location/locationPickerModel';
+import { MapTile } from '@/screens/properties/location/MapTile';
+import { locationTexts } from '@/screens/properties/location/texts';
+import { tilesFor, tileUrl } from '@/screens/properties/location/tileMath';
 
 export interface LocationPickerProps {
   latitude: TextController;
@@ -6,7 +46,302 @@ export interface LocationPickerProps {
   address?: TextController;
 }
 
-/** The map on the address tab; it writes picked coordinates into the caller's fields. */
-export function LocationPicker(_props: LocationPickerProps) {
-  return null;
+const RESULT_DECIMALS = 6;
+
+function MapControl({
+  icon,
+  label,
+  onPress,
+  disabled,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  testID: string;
+}) {
+  return (
+    <ButtonPressable
+      label={label}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={(pressed) => [styles.control, { opacity: pressed ? opacity.pressed : 1 }]}
+    >
+      <Icon
+        name={icon}
+        size={iconSize.lg}
+        color={disabled ? palette.mutedGrey : palette.brandGreen}
+      />
+    </ButtonPressable>
+  );
 }
+
+function ResultRow({
+  place,
+  onChoose,
+  index,
+}: {
+  place: MapLocationResult;
+  onChoose: (place: MapLocationResult) => void;
+  index: number;
+}) {
+  const title = place.displayTitle;
+  const showTitle = place.title !== '' && place.title !== title;
+  const detail = showTitle
+    ? place.title
+    : toPersianDigits(
+        `${place.lat.toFixed(RESULT_DECIMALS)}${locationTexts.coordinateJoin}${place.lng.toFixed(RESULT_DECIMALS)}`,
+      );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onChoose(place)}
+      style={({ pressed }) => [styles.result, pressed && styles.pressed]}
+      testID={`map-result-${index}`}
+    >
+      <Icon name="map-marker" size={iconSize.md} color={palette.brandGreen} />
+      <View style={styles.resultText}>
+        <AppText textRole="bodyStrong" weight="bold">
+          {title}
+        </AppText>
+        <AppText textRole="hint" color={palette.mutedGrey} direction={showTitle ? 'rtl' : 'ltr'}>
+          {detail}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The map on the address tab; it writes picked coordinates into the caller's fields. */
+export function LocationPicker({ latitude, longitude, address }: LocationPickerProps) {
+  const modelRef = useRef<LocationPickerModel | null>(null);
+  if (modelRef.current === null) {
+    modelRef.current = new LocationPickerModel({ latitude, longitude, address }, hostApi);
+  }
+  const model = modelRef.current;
+  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  useEffect(
+    () => model.attach({ latitude, longitude, address }),
+    [model, latitude, longitude, address],
+  );
+  const [width, setWidth] = useState(0);
+  const height = locationLayout.mapHeight;
+  const tileBase = AppConfig.tileBaseUrl;
+  const tiles = useMemo(
+    () => (width > 0 ? tilesFor(state.zoom, state.centerLat, state.centerLng, width, height) : []),
+    [state.zoom, state.centerLat, state.centerLng, width, height],
+  );
+
+  const search = () => {
+    Keyboard.dismiss();
+    void model.runSearch();
+  };
+  const choose = (place: MapLocationResult) => void model.chooseResult(place);
+  const tap = (event: GestureResponderEvent) => {
+    const { locationX, locationY } = event.nativeEvent;
+    void model.tap(locationX, locationY, width, height);
+  };
+
+  return (
+    <View style={styles.column} testID="location-picker">
+      <View style={styles.searchRow}>
+        <View style={styles.searchField}>
+          <LabeledField
+            label={locationTexts.searchLabel}
+            hint={locationTexts.searchHint}
+            controller={model.search}
+            textInputAction="search"
+            onSubmitted={search}
+            suffix={<Icon name="magnify" size={iconSize.md} color={palette.mutedGrey} />}
+            testID="map-search"
+          />
+        </View>
+        <FilledButton
+          label={locationTexts.searchButton}
+          icon="magnify"
+          onPress={search}
+          disabled={state.searching}
+          loading={state.searching}
+          fullWidth={false}
+          testID="map-search-button"
+        />
+      </View>
+      {state.results.length > 0 ? (
+        <View style={styles.results}>
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {state.results.map((place, index) => (
+              <View key={`${index}`}>
+                {index > 0 ? <View style={styles.divider} /> : null}
+                <ResultRow place={place} onChoose={choose} index={index} />
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <View
+        style={styles.map}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        testID="map"
+      >
+        {tiles.map((tile) => (
+          <MapTile
+            key={tile.key}
+            url={tileUrl(tileBase, tile.zoom, tile.x, tile.y)}
+            left={tile.left}
+            top={tile.top}
+          />
+        ))}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={tap}
+          accessibilityLabel={locationTexts.mapLabel}
+          testID="map-surface"
+        />
+        <View pointerEvents="none" style={[styles.pin, { start: width / 2, top: height / 2 }]}>
+          <View style={styles.pinShadow} />
+          <View style={styles.pinIcon}>
+            <Icon name="map-marker" size={locationLayout.pin} color={palette.red} />
+          </View>
+        </View>
+        <View style={styles.controls}>
+          <MapControl
+            icon="plus"
+            label={locationTexts.zoomIn}
+            onPress={() => model.zoomIn()}
+            disabled={!model.canZoomIn}
+            testID="map-zoom-in"
+          />
+          <MapControl
+            icon="minus"
+            label={locationTexts.zoomOut}
+            onPress={() => model.zoomOut()}
+            disabled={!model.canZoomOut}
+            testID="map-zoom-out"
+          />
+          <MapControl
+            icon="crosshairs-gps"
+            label={locationTexts.myLocation}
+            onPress={() => void model.resetCenter()}
+            disabled={false}
+            testID="map-reset"
+          />
+        </View>
+        <View pointerEvents="none" style={styles.tapHint}>
+          <AppText textRole="caption" color={palette.ink}>
+            {locationTexts.tapHint}
+          </AppText>
+        </View>
+        {state.resolving ? (
+          <View pointerEvents="none" style={styles.veil} testID="map-resolving">
+            <ActivityIndicator color={palette.brandGreen} />
+          </View>
+        ) : null}
+      </View>
+      <AppText align="center" direction="ltr" textRole="label" testID="map-coordinates">
+        {locationTexts.chosenPrefix +
+          writtenCoordinate(state.centerLat) +
+          locationTexts.coordinateJoin +
+          writtenCoordinate(state.centerLng)}
+      </AppText>
+      {state.infoText ? (
+        <AppText align="center" color={palette.amber} weight="bold" testID="map-info">
+          {state.infoText}
+        </AppText>
+      ) : null}
+      <AppText align="center" size={fontSize.pill} color={palette.mutedGrey}>
+        {locationTexts.note}
+      </AppText>
+    </View>
+  );
+}
+
+const half = (value: number) => value / 2;
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.md },
+  searchRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  searchField: { flex: 1, minWidth: 0 },
+  results: {
+    maxHeight: locationLayout.resultsMaxHeight,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    borderRadius: locationLayout.resultsRadius,
+    overflow: 'hidden',
+  },
+  result: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  pressed: { opacity: opacity.pressedCard },
+  resultText: { flex: 1, minWidth: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.sand },
+  // The map is laid out left to right: tiles, the zoom column (top left) and the hint (bottom
+  // right) keep their places whatever the page's direction.
+  map: {
+    height: locationLayout.mapHeight,
+    borderRadius: locationLayout.mapRadius,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    backgroundColor: mapBackground,
+    overflow: 'hidden',
+    direction: 'ltr',
+  },
+  pin: { position: 'absolute', width: 0, height: 0, alignItems: 'center' },
+  pinShadow: {
+    position: 'absolute',
+    top: -half(locationLayout.pinShadowHeight),
+    width: locationLayout.pinShadowWidth,
+    height: locationLayout.pinShadowHeight,
+    borderRadius: locationLayout.pinShadowWidth,
+    backgroundColor: pinShadow,
+  },
+  pinIcon: {
+    position: 'absolute',
+    top: -locationLayout.pin,
+    width: locationLayout.pin,
+    height: locationLayout.pin,
+    alignItems: 'center',
+    // A white glow keeps the red pin readable over any tile.
+    boxShadow: `0px 0px 10px ${pinGlow}`,
+    borderRadius: locationLayout.pin,
+  },
+  controls: {
+    position: 'absolute',
+    top: locationLayout.controlInset,
+    start: locationLayout.controlInset,
+    gap: spacing.sm,
+  },
+  control: {
+    width: locationLayout.control,
+    height: locationLayout.control,
+    borderRadius: locationLayout.controlRadius,
+    backgroundColor: controlSurface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tapHint: {
+    position: 'absolute',
+    bottom: locationLayout.controlInset,
+    end: locationLayout.controlInset,
+    backgroundColor: hintSurface,
+    borderRadius: locationLayout.controlRadius,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: resolvingVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -101,10 +101,12 @@ export class LocationPickerModel {
 
   /**
    * Listens to the caller's fields (replacing any fields listened to before) and follows them
-   * once at once, so the map catches up with changes made while it was not listening.
+   * once at once, so the map catches up with changes made while it was not listening. The
+   * returned function stops listening and lets nothing change until the next attach.
    */
   attach(fields: PickerFields): () => void {
     this.fields = fields;
+    this.disposed = false;
     const stops = [
       fields.latitude.subscribe(this.syncFromControllers),
       fields.longitude.subscribe(this.syncFromControllers),
@@ -112,12 +114,15 @@ export class LocationPickerModel {
     ];
     this.syncFromControllers();
     this.syncAddress();
-    return () => stops.forEach((stop) => stop?.());
+    return () => {
+      stops.forEach((stop) => stop?.());
+      this.dispose();
+    };
   }
 
+  /** The picker is gone (or between two sets of fields): answers arriving now change nothing. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
   }
 
   syncFromControllers = (): void => {
