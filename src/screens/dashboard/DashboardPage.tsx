@@ -1,11 +1,174 @@
-import { ComingSoonPage } from '@/screens/shared/ComingSoonPage';
-import { tabTitles } from '@/screens/shared/texts';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HostDashboardData, HostNextAction } from '@/models/dashboardModels';
+import { useHostQuery } from '@/queries/useHostQuery';
+import { hostApi } from '@/services/hostApi';
+import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/tokens';
+import { toPersianDigits } from '@/utils/persianDigits';
+import { AppText } from '@/widgets/AppText';
+import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
+import { FilledButton } from '@/widgets/FilledButton';
+import { LoadingState } from '@/widgets/LoadingState';
+import { PageShell } from '@/widgets/PageShell';
+import { SectionTitle } from '@/widgets/SectionTitle';
+import { TextButton } from '@/widgets/TextButton';
+import { AppSheet, usePreloadSheetStack } from '@/widgets/sheet/AppSheet';
+import { GreetingCard, OverviewCard, ShortcutGrid } from '@/screens/dashboard/DashboardCards';
+import {
+  PROPERTIES_SHOWN,
+  RECENT_BOOKINGS_SHOWN,
+  routeIndex,
+  TAB,
+} from '@/screens/dashboard/dashboardContent';
+import { DashboardBookingRow, DashboardPropertyRow } from '@/screens/dashboard/DashboardRows';
+import { InboxContent } from '@/screens/dashboard/InboxContent';
+import { dashboardTexts } from '@/screens/dashboard/texts';
 
 export interface DashboardPageProps {
   /** Switches the shell to another tab. */
   onSelectTab: (index: number) => void;
 }
 
-export function DashboardPage(_props: DashboardPageProps) {
-  return <ComingSoonPage title={tabTitles.home} icon="home-outline" />;
+/** The inbox opens at 58 % of the screen height and drags between 40 % and 88 %. */
+export const INBOX_SNAP_POINTS = [0.4, 0.58, 0.88] as const;
+const INBOX_OPEN_INDEX = 1;
+
+const loadDashboard = () => hostApi.dashboard();
+
+/** The home tab: greeting, figures, shortcuts, the latest bookings and listings, the inbox. */
+export function DashboardPage({ onSelectTab }: DashboardPageProps) {
+  const { state, reload, refreshing } = useHostQuery({
+    key: ['dashboard'],
+    load: loadDashboard,
+    fallbackMessage: dashboardTexts.loadFailed,
+  });
+  const [inbox, setInbox] = useState<HostDashboardData | null>(null);
+  const ready = state.kind === 'ready' && !refreshing;
+  usePreloadSheetStack(ready);
+
+  const _open = onSelectTab;
+  const _reload = reload;
+  const retry = useCallback(() => void reload(), [reload]);
+  const closeInbox = useCallback(() => setInbox(null), []);
+
+  let content;
+  // Every reload shows the waiting panel again, as the first load does.
+  if (state.kind === 'loading' || refreshing) {
+    content = <LoadingState message={dashboardTexts.loading} />;
+  } else if (state.kind === 'error') {
+    content = <ErrorState message={state.message} onRetry={retry} />;
+  } else {
+    content = <DashboardContent data={state.data} onOpen={_open} onBell={setInbox} />;
+  }
+
+  return (
+    <PageShell title={dashboardTexts.title} onRefresh={_reload} testID="dashboard-page">
+      {content}
+      <AppSheet
+        open={inbox !== null}
+        snapPoints={INBOX_SNAP_POINTS}
+        initialIndex={INBOX_OPEN_INDEX}
+        onClosed={closeInbox}
+        testID="inbox-sheet"
+      >
+        {(sheet) =>
+          inbox ? (
+            <InboxContent
+              data={inbox}
+              onAction={(action: HostNextAction) =>
+                sheet.close(() => _open(routeIndex(action.route)))
+              }
+            />
+          ) : null
+        }
+      </AppSheet>
+    </PageShell>
+  );
 }
+
+function DashboardContent({
+  data,
+  onOpen,
+  onBell,
+}: {
+  data: HostDashboardData;
+  onOpen: (tab: number) => void;
+  onBell: (data: HostDashboardData) => void;
+}) {
+  const bookings = data.recentBookings.slice(0, RECENT_BOOKINGS_SHOWN);
+  const properties = data.hostProperties.slice(0, PROPERTIES_SHOWN);
+  return (
+    <View style={styles.column}>
+      <GreetingCard data={data} onBell={() => onBell(data)} />
+      <OverviewCard stats={data.stats} />
+      <View>
+        <SectionTitle
+          title={dashboardTexts.quickAccess}
+          trailing={
+            <AppText weight="bold" color={palette.mutedGrey}>
+              {toPersianDigits(data.stats.propertiesTotal) + dashboardTexts.propertiesWord}
+            </AppText>
+          }
+        />
+        <ShortcutGrid onOpen={onOpen} />
+      </View>
+      <View style={styles.section}>
+        <SectionTitle
+          title={dashboardTexts.recentBookings}
+          trailing={
+            <TextButton
+              testID="dashboard-see-all"
+              label={dashboardTexts.seeAll}
+              onPress={() => onOpen(TAB.bookings)}
+            />
+          }
+        />
+        {bookings.length === 0 ? (
+          <EmptyState message={dashboardTexts.bookingsEmpty} icon="clipboard-list-outline" />
+        ) : (
+          bookings.map((booking, i) => (
+            <DashboardBookingRow key={`${booking.id}-${i}`} booking={booking} />
+          ))
+        )}
+      </View>
+      <View style={styles.section}>
+        <SectionTitle
+          title={dashboardTexts.yourProperties}
+          trailing={
+            <TextButton
+              testID="dashboard-manage"
+              label={dashboardTexts.manage}
+              onPress={() => onOpen(TAB.properties)}
+            />
+          }
+        />
+        {properties.length === 0 ? (
+          <EmptyState
+            message={dashboardTexts.propertiesEmpty}
+            icon="home-plus-outline"
+            action={
+              <FilledButton
+                testID="dashboard-add-property"
+                label={dashboardTexts.addProperty}
+                icon="plus"
+                onPress={() => onOpen(TAB.properties)}
+              />
+            }
+          />
+        ) : (
+          properties.map((property, i) => (
+            <DashboardPropertyRow key={`${property.id}-${i}`} property={property} />
+          ))
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.xxl },
+  section: { gap: spacing.md },
+});

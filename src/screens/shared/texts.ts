@@ -10,6 +10,14 @@ export const tabTitles = {
   profile: 'پروفایل',
 } as const;
 
+/** Words of the booking lines that the dashboard and the bookings tab both show. */
+export const bookingWords = {
+  awaitingApproval: 'در انتظار تأیید',
+  until: ' تا ',
+  separator: ' • ',
+  guests: ' نفر',
+} as const;
+
 export const sharedTexts = {
   edit: 'ویرایش',
 } as const;

@@ -1,0 +1,22 @@
+// The sheet stack under the Android preset. Worklets run as plain functions and the gesture
+// handler's native module is stubbed. The sheet is the library's own stand-in, except that
+// close() ends at once: with no animation frames its real close would never report back.
+// Only the app project loads this (the browser preset lacks window.matchMedia, which the
+// gesture handler's stubs touch).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { Component } = require('react');
+  const stand = jest.requireActual('@gorhom/bottom-sheet/mock');
+  class BottomSheet extends Component<{ onClose?: () => void; children?: unknown }> {
+    close() {
+      this.props.onClose?.();
+    }
+    snapToIndex() {}
+    render() {
+      return this.props.children;
+    }
+  }
+  return { ...stand, __esModule: true, default: BottomSheet };
+});

@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HostBooking } from '@/models/bookingModels';
+import type { HostProperty } from '@/models/propertyModels';
+import { bookingSizes } from '@/theme/bookingTokens';
+import { palette } from '@/theme/palette';
+import { fontSize, iconSize, spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
+import { Icon, type IconName } from '@/widgets/Icon';
+import { SoftCard } from '@/widgets/SoftCard';
+import { StatusPill } from '@/widgets/StatusPill';
+import { statusColor } from '@/widgets/statusColor';
+import { formatPrice } from '@/utils/persianDigits';
+import { bookingRowLine, placeLine, priceLine } from '@/screens/dashboard/dashboardContent';
+
+/** A pale-green square holding a row's leading icon. */
+export function IconTile({ name, color = palette.brandGreen }: { name: IconName; color?: string }) {
+  return (
+    <View style={styles.tile}>
+      <Icon name={name} size={iconSize.lg} color={color} />
+    </View>
+  );
+}
+
+export const DashboardBookingRow = memo(function DashboardBookingRow({
+  booking,
+}: {
+  booking: HostBooking;
+}) {
+  return (
+    <SoftCard testID={`dashboard-booking-${booking.id}`}>
+      <View style={styles.row}>
+        <IconTile name="bed-outline" />
+        <View style={styles.body}>
+          <AppText textRole="cardTitle" numberOfLines={1}>
+            {booking.propertyTitle}
+          </AppText>
+          <AppText textRole="hint" color={palette.mutedGrey}>
+            {bookingRowLine(booking)}
+          </AppText>
+          {booking.hostAmount > 0 ? (
+            <AppText weight="bold" color={palette.brandGreen}>
+              {formatPrice(booking.hostAmount)}
+            </AppText>
+          ) : null}
+        </View>
+        <StatusPill label={booking.statusLabel} color={statusColor(booking.status)} />
+      </View>
+    </SoftCard>
+  );
+});
+
+export const DashboardPropertyRow = memo(function DashboardPropertyRow({
+  property,
+}: {
+  property: HostProperty;
+}) {
+  const place = placeLine(property);
+  return (
+    <SoftCard testID={`dashboard-property-${property.id}`}>
+      <View style={styles.row}>
+        <IconTile name="home-outline" />
+        <View style={styles.body}>
+          <AppText textRole="cardTitle" numberOfLines={1}>
+            {property.title}
+          </AppText>
+          {place ? (
+            <AppText textRole="hint" color={palette.mutedGrey}>
+              {place}
+            </AppText>
+          ) : null}
+          <AppText size={fontSize.pill} color={palette.brandGreen} numberOfLines={3}>
+            {priceLine(property)}
+          </AppText>
+        </View>
+        <StatusPill label={property.statusLabel} color={statusColor(property.status)} />
+      </View>
+    </SoftCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
+  body: { flex: 1, gap: spacing.xxs },
+  tile: {
+    width: bookingSizes.iconTile,
+    height: bookingSizes.iconTile,
+    borderRadius: bookingSizes.iconTileRadius,
+    backgroundColor: palette.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,80 @@
+import type { HostBooking } from '@/models/bookingModels';
+import type { HostDashboardData } from '@/models/dashboardModels';
+import type { HostProperty } from '@/models/propertyModels';
+import { bookingWords } from '@/screens/shared/texts';
+import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
+import { dashboardTexts } from '@/screens/dashboard/texts';
+
+/** The dashboard shows at most this many of the latest bookings and of the listings. */
+export const RECENT_BOOKINGS_SHOWN = 5;
+export const PROPERTIES_SHOWN = 4;
+
+/** Tab indexes of the shell. */
+export const TAB = { home: 0, bookings: 1, calendar: 2, wallet: 3, properties: 4, profile: 5 };
+
+// A Map, so that a route such as "constructor" finds nothing.
+const ROUTE_TABS: ReadonlyMap<string, number> = new Map([
+  ['bookings', TAB.bookings],
+  ['calendar', TAB.calendar],
+  ['wallet', TAB.wallet],
+  ['withdrawals', TAB.wallet],
+  ['properties', TAB.properties],
+  ['add_property', TAB.properties],
+  ['profile', TAB.profile],
+]);
+
+/** The tab a next action's route leads to, compared exactly; unknown routes stay home. */
+export function routeIndex(route: string): number {
+  return ROUTE_TABS.get(route) ?? TAB.home;
+}
+
+/** The bell's count: every next action and every unread notification. */
+export function inboxCount(data: HostDashboardData): number {
+  return data.nextActions.length + data.notifications.filter((n) => !n.isRead).length;
+}
+
+/** "۳ اقامتگاه • ۵ رزرو این ماه" under the greeting. */
+export function greetingSummary(data: HostDashboardData): string {
+  return (
+    toPersianDigits(data.stats.propertiesTotal) +
+    dashboardTexts.propertiesSummary +
+    toPersianDigits(data.stats.bookingsThisMonth) +
+    dashboardTexts.bookingsThisMonthSummary
+  );
+}
+
+/** The stay of a booking row: the server's date texts with Persian digits, then the guests. */
+export function bookingRowLine(booking: HostBooking): string {
+  return (
+    toPersianDigits(booking.checkIn) +
+    bookingWords.until +
+    toPersianDigits(booking.checkOut) +
+    bookingWords.separator +
+    toPersianDigits(booking.guestsCount) +
+    bookingWords.guests
+  );
+}
+
+/** City and district, whichever are given. */
+export function placeLine(property: HostProperty): string {
+  return [property.cityName, property.districtName]
+    .filter((part) => part !== '')
+    .join(dashboardTexts.placeSeparator);
+}
+
+export function priceLine(property: HostProperty): string {
+  return (
+    dashboardTexts.priceWeekdays +
+    formatPrice(property.basePrice) +
+    dashboardTexts.priceTuesday +
+    formatPrice(property.tuesdayPrice) +
+    dashboardTexts.priceWednesday +
+    formatPrice(property.wednesdayPrice) +
+    dashboardTexts.priceThursday +
+    formatPrice(property.thursdayPrice) +
+    dashboardTexts.priceFriday +
+    formatPrice(property.fridayPrice) +
+    dashboardTexts.priceHoliday +
+    formatPrice(property.holidayPrice)
+  );
+}

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import type { SheetStackHandle } from '@/widgets/sheet/SheetStack';
+import { loadSheetStack, type SheetStackComponent } from '@/widgets/sheet/sheetLoader';
+
+export interface SheetControl {
+  /** Closes the sheet; `then` runs once it has gone. */
+  close: (then?: () => void) => void;
+}
+
+export interface AppSheetProps {
+  /** Shown while true; the parent sets it false from `onClosed`. */
+  open: boolean;
+  /** Heights the sheet snaps to, as shares of the screen height, lowest first. */
+  snapPoints: readonly number[];
+  /** Index into `snapPoints` the sheet opens at. */
+  initialIndex: number;
+  onClosed: () => void;
+  children: (sheet: SheetControl) => ReactNode;
+  testID?: string;
+}
+
+/**
+ * A modal bottom sheet whose body scrolls and which the host drags between its snap heights.
+ * The sheet's libraries arrive in a chunk of their own (see `loadSheetStack`); until they have,
+ * an open sheet draws nothing.
+ */
+export function AppSheet({
+  open,
+  snapPoints,
+  initialIndex,
+  onClosed,
+  children,
+  testID,
+}: AppSheetProps) {
+  const Stack = useSheetStack(open);
+  const handle = useRef<SheetStackHandle>(null);
+  const after = useRef<(() => void) | null>(null);
+
+  const control = useMemo<SheetControl>(
+    () => ({
+      close: (then) => {
+        after.current = then ?? null;
+        handle.current?.close();
+      },
+    }),
+    [],
+  );
+
+  const handleClosed = useCallback(() => {
+    const then = after.current;
+    after.current = null;
+    onClosed();
+    then?.();
+  }, [onClosed]);
+
+  if (!open || !Stack) return null;
+  return (
+    <Stack
+      handle={handle}
+      snapPoints={snapPoints}
+      initialIndex={initialIndex}
+      onClosed={handleClosed}
+      testID={testID}
+    >
+      {children(control)}
+    </Stack>
+  );
+}
+
+/** The loaded sheet stack, or null while it is still on its way. */
+function useSheetStack(open: boolean): SheetStackComponent | null {
+  const [Stack, setStack] = useState<SheetStackComponent | null>(null);
+  useEffect(() => {
+    if (!open || Stack) return;
+    let live = true;
+    loadSheetStack().then(
+      (component) => {
+        if (live) setStack(() => component);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [open, Stack]);
+  return Stack;
+}
+
+/**
+ * Fetches the sheet stack once the calling page has been painted (the frame after its first
+ * draw), so the first sheet opens without a wait and the page's first paint never waits for it.
+ */
+export function usePreloadSheetStack(enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadSheetStack().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [enabled]);
+}
