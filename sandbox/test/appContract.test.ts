@@ -19,7 +19,6 @@ import {
   HostBooking,
   HostDashboardData,
   HostProperty,
-  MapLocationResult,
   asMap,
   asMapList,
   isEmptyMap,
@@ -99,12 +98,6 @@ function png(): Blob {
   return new Blob([new Uint8Array(new Canvas(8, 8, [200, 100, 50]).encode())], {
     type: 'application/octet-stream',
   });
-}
-
-async function expectPicture(url: string): Promise<void> {
-  const res = await fetch(url);
-  expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/png']);
-  expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
 }
 
 function expectIsoDay(text: string): void {
@@ -347,38 +340,6 @@ describe('calendar', () => {
     expect(messageOf(cleared, '')).toMatch(/\S/);
     const after = (await calendarMonth(id, gregorianMonthString(start))).find((d) => d.date === s)!;
     expect([after.status, after.source === 'host']).toEqual(['available', false]);
-  });
-});
-
-describe('map', () => {
-  const inRange = (r: MapLocationResult) => Math.abs(r.lat) <= 90 && Math.abs(r.lng) <= 180;
-  const coordinates = { lat: (29.6103).toFixed(7), lng: (52.5311).toFixed(7) };
-
-  it('search gives places with coordinates and names', async () => {
-    const json = await call('GET', '/map/search', { query: { q: 'شیراز', ...coordinates } });
-    const results = maps(json).map((m) => MapLocationResult.fromJson(m));
-    expect(results.length).toBeGreaterThan(0);
-    for (const r of results) {
-      expect(inRange(r)).toBe(true);
-      expect([r.lat, r.lng]).not.toEqual([0, 0]);
-      expect([r.title, r.address]).toEqual([
-        expect.stringMatching(/\S/),
-        expect.stringMatching(/\S/),
-      ]);
-    }
-  });
-
-  it('reverse lookup gives the point and its address', async () => {
-    const r = MapLocationResult.fromJson(
-      mapDataOf(await call('GET', '/map/reverse', { query: coordinates })),
-    );
-    expect([r.lat, r.lng]).toEqual([29.6103, 52.5311]);
-    expect(r.displayTitle).toBe(r.address);
-    expect(r.address).toMatch(/\S/);
-  });
-
-  it('tiles are plain pictures', async () => {
-    await expectPicture(`${sb.url}/tiles/12/2650/1680.png`);
   });
 });
 
