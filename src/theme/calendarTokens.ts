@@ -39,6 +39,7 @@ export const calendarSizes = {
   holidayMark: 10,
   lockMark: 12,
   markInset: 4,
+  cellContentTop: 8,
   hatchSpacing: 9,
   hatchWidth: 2,
   pastOpacity: 0.48,

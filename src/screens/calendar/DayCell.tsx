@@ -79,7 +79,7 @@ function DayCellView({ cell, onSelect }: DayCellProps) {
         </AppText>
       ) : null}
       {cell.holidayMark !== null ? (
-        <View style={styles.holidayMark} pointerEvents="none">
+        <View testID="calendar-holiday-mark" style={styles.holidayMark} pointerEvents="none">
           <Icon name="calendar-star" size={calendarSizes.holidayMark} color={cell.holidayMark} />
         </View>
       ) : null}
@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
+    // Keeps the number clear of the corner marks.
+    paddingTop: calendarSizes.cellContentTop,
   },
   faded: { opacity: calendarSizes.pastOpacity },
   number: { lineHeight: calendarSizes.dayNumberLine },

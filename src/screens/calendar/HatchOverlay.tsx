@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { calendarSizes } from '@/theme/calendarTokens';
@@ -15,9 +15,11 @@ const HATCH_PATH = Array.from({ length: Math.ceil(REACH / calendarSizes.hatchSpa
 /** The hatching over a closed day; redraws only when its colour changes. */
 export const HatchOverlay = memo(function HatchOverlay({ color }: { color: string }) {
   return (
-    <Svg style={styles.fill} width="100%" height="100%" pointerEvents="none">
-      <Path d={HATCH_PATH} stroke={color} strokeWidth={calendarSizes.hatchWidth} fill="none" />
-    </Svg>
+    <View testID="calendar-hatch" style={styles.fill} pointerEvents="none">
+      <Svg width="100%" height="100%">
+        <Path d={HATCH_PATH} stroke={color} strokeWidth={calendarSizes.hatchWidth} fill="none" />
+      </Svg>
+    </View>
   );
 });
 

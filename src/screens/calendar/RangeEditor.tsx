@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { calendarSizes } from '@/theme/calendarTokens';
 import { palette } from '@/theme/palette';
 import { fontSize, iconSize, opacity, radius, spacing } from '@/theme/tokens';
-import { CURRENCY_WORD, PersianMoneyInputFormatter } from '@/utils/persianDigits';
+import { CURRENCY_WORD, PersianMoneyInputFormatter, toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { ButtonLabel } from '@/widgets/ButtonLabel';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
@@ -122,7 +122,7 @@ export function RangeEditor({
         <LabeledField
           testID="calendar-discount"
           label={calendarTexts.discountLabel}
-          hint={calendarTexts.discountHint}
+          hint={toPersianDigits(calendarTexts.discountHint)}
           controller={discount}
           keyboardType="number-pad"
           suffix={<Icon name="percent" size={iconSize.md} color={palette.mutedGrey} />}

@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, newPhonePage, screenshot, screenshotDir } from '../browser';
+import { signIn } from '../flows';
+import { resetSandbox } from '../sandboxControl';
+
+const texts = {
+  noRange: 'بازه\u200cای انتخاب نشده',
+  closed: 'بسته',
+  booked: 'رزروشده',
+  remove: 'حذف',
+  protectedDate: 'این تاریخ رزروشده یا قفل\u200cشده است و توسط میزبان قابل تغییر نیست.',
+};
+const note = 'مهمان شخصی';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+async function setLatency(ms: number): Promise<void> {
+  const response = await fetch(`${appUrl()}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ latency_ms: ms }),
+  });
+  assert.equal(response.status, 200);
+}
+
+async function openCalendar(page: Page): Promise<void> {
+  await signIn(page, appUrl());
+  await page.getByTestId('shell-tab-2').click();
+  await page.getByTestId('calendar-grid').waitFor();
+}
+
+const monthTitle = (page: Page) => page.getByTestId('calendar-month-title').textContent();
+const days = (page: Page) => page.locator('[data-testid^="calendar-day-"]');
+
+interface CellInfo {
+  iso: string;
+  text: string;
+  disabled: boolean;
+  hatched: boolean;
+  holiday: boolean;
+}
+
+async function cells(page: Page): Promise<CellInfo[]> {
+  return days(page).evaluateAll((elements) =>
+    elements.map((el) => ({
+      iso: (el.getAttribute('data-testid') ?? '').replace('calendar-day-', ''),
+      text: el.textContent ?? '',
+      disabled: el.getAttribute('aria-disabled') === 'true',
+      hatched: el.querySelector('[data-testid="calendar-hatch"]') !== null,
+      holiday: el.querySelector('[data-testid="calendar-holiday-mark"]') !== null,
+    })),
+  );
+}
+
+/** Two consecutive future days without any setting of their own: a number and a price only. */
+function freePair(all: CellInfo[]): [string, string] {
+  const free = (c: CellInfo) => !c.disabled && /^[۰-۹]+[۰-۹,]+ه$/.test(c.text);
+  for (let i = 0; i + 1 < all.length; i++) {
+    if (free(all[i]) && free(all[i + 1])) return [all[i].iso, all[i + 1].iso];
+  }
+  throw new Error('no two free days in this month');
+}
+
+async function shoot(locator: Locator, name: string): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  await locator.screenshot({ path: `${screenshotDir}/${name}.png` });
+}
+
+test('the next month shows every kind of day; a closed range is hatched, listed and removed', async () => {
+  const page = await newPhonePage(browser);
+  await openCalendar(page);
+  await screenshot(page, 'calendar-top');
+  const first = await monthTitle(page);
+  await page.getByTestId('calendar-next-month').click();
+  await nextTitle(page, first);
+
+  const month = await cells(page);
+  const all = month.map((c) => c.text).join(' ');
+  for (const word of ['باز', 'بسته', 'قفل موقت', 'تخفیف\u200cدار', texts.booked]) {
+    assert.ok(all.includes(word), `the month shows ${word}`);
+  }
+  assert.ok(
+    month.some((c) => c.holiday),
+    'a holiday is marked',
+  );
+  assert.ok(
+    month.some((c) => c.hatched),
+    'a closed day is hatched',
+  );
+  // Booked days are never hatched.
+  assert.ok(month.filter((c) => c.text.includes(texts.booked)).every((c) => !c.hatched));
+  await shoot(page.getByTestId('calendar-grid'), 'calendar-month-grid');
+
+  const [start, end] = freePair(month);
+  await page.getByTestId(`calendar-day-${start}`).click();
+  await page.getByTestId(`calendar-day-${end}`).click();
+  assert.match((await page.getByTestId('calendar-range-text').textContent()) ?? '', / تا /);
+  await page.getByTestId('calendar-status-closed').click();
+  await page.getByTestId('calendar-note').fill(note);
+  await shoot(page.getByTestId('calendar-editor'), 'calendar-editor');
+  await page.getByTestId('calendar-save').click();
+  await page.getByTestId('snack-bar').waitFor();
+
+  const tile = page.getByTestId(`calendar-range-${start}`);
+  await tile.waitFor();
+  assert.match((await tile.textContent()) ?? '', new RegExp(note));
+  const saved = (await cells(page)).filter((c) => c.iso === start || c.iso === end);
+  assert.deepEqual(
+    saved.map((c) => [c.iso, c.text.includes(texts.closed), c.hatched]),
+    [
+      [start, true, true],
+      [end, true, true],
+    ],
+  );
+  assert.equal(await page.getByTestId('calendar-range-text').textContent(), texts.noRange);
+  await tile.scrollIntoViewIfNeeded();
+  await screenshot(page, 'calendar-stored-settings');
+
+  // Weekdays with other nightly prices make separate settings; each one is removed.
+  for (const iso of [start, end]) {
+    const stored = page.getByTestId(`calendar-range-${iso}`);
+    if ((await stored.count()) === 0) continue;
+    await page.getByTestId(`calendar-remove-${iso}`).click();
+    await page.getByRole('button', { name: texts.remove, exact: true }).click();
+    await stored.waitFor({ state: 'detached' });
+  }
+  const cleared = (await cells(page)).filter((c) => c.iso === start || c.iso === end);
+  assert.deepEqual(
+    cleared.map((c) => c.hatched),
+    [false, false],
+  );
+  await page.close();
+});
+
+test('booked and past days do not react to taps', async () => {
+  const page = await newPhonePage(browser);
+  await openCalendar(page);
+  // This month has the past days; the next one has the booked nights for sure.
+  const past = (await cells(page)).find((c) => c.disabled && !c.text.includes(texts.booked));
+  assert.ok(past, 'a past day is on screen');
+  await page.getByTestId(`calendar-day-${past.iso}`).click({ force: true });
+  const current = await monthTitle(page);
+  await page.getByTestId('calendar-next-month').click();
+  await nextTitle(page, current);
+  const booked = (await cells(page)).find((c) => c.text.includes(texts.booked))!;
+  assert.equal(booked.disabled, true);
+  await page.getByTestId(`calendar-day-${booked.iso}`).click({ force: true });
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('calendar-range-text').textContent(), texts.noRange);
+  assert.equal(await page.getByTestId('calendar-notice').count(), 0);
+  await page.close();
+});
+
+/** Waits until the grid shows a month other than `before`, and gives its title. */
+async function nextTitle(page: Page, before: string | null): Promise<string> {
+  await page.waitForFunction(
+    (old) => {
+      const title = document.querySelector('[data-testid="calendar-month-title"]')?.textContent;
+      return title !== undefined && title !== null && title !== old;
+    },
+    before,
+    { timeout: 15_000 },
+  );
+  return (await monthTitle(page)) ?? '';
+}
+
+test('switching months quickly, even over a running reload, shows only the month asked for', async () => {
+  const page = await newPhonePage(browser);
+  await openCalendar(page);
+  const isoOf = async () => (await cells(page)).map((c) => c.iso);
+  const titles = [(await monthTitle(page)) ?? ''];
+  const shown = [await isoOf()];
+  for (let i = 0; i < 3; i++) {
+    await page.getByTestId('calendar-next-month').click();
+    titles.push(await nextTitle(page, titles[titles.length - 1]));
+    shown.push(await isoOf());
+  }
+  assert.equal(new Set(titles).size, 4);
+  // Slow answers: a reload of this month is still running when the host moves back a month.
+  await setLatency(800);
+  await page.getByTestId('calendar-page').getByTestId('page-refresh').click();
+  await page.getByTestId('calendar-previous-month').click();
+  assert.equal(await nextTitle(page, titles[3]), titles[2]);
+  assert.deepEqual(await isoOf(), shown[2]);
+  await page.waitForTimeout(2000); // the older reload has finished by now
+  assert.equal(await monthTitle(page), titles[2]);
+  assert.deepEqual(await isoOf(), shown[2]);
+  await setLatency(0);
+  await page.close();
+});
