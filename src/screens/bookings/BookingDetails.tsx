@@ -1,0 +1,123 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { HostBooking } from '@/models/bookingModels';
+import { bookingColors } from '@/theme/bookingTokens';
+import { palette } from '@/theme/palette';
+import { displaySize, spacing } from '@/theme/tokens';
+import { formatJalaliDate } from '@/utils/persianCalendar';
+import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
+import { AppText } from '@/widgets/AppText';
+import { SectionTitle } from '@/widgets/SectionTitle';
+import { SoftCard } from '@/widgets/SoftCard';
+import { StatusPill } from '@/widgets/StatusPill';
+import { statusColor } from '@/widgets/statusColor';
+import { guestMobile, guestName } from '@/screens/bookings/bookingFilters';
+import { bookingsTexts } from '@/screens/bookings/texts';
+
+/** The details sheet's body for one booking as it was when the sheet opened. */
+export function BookingDetails({ booking }: { booking: HostBooking }) {
+  return (
+    <>
+      <View style={styles.head}>
+        <AppText style={styles.title} size={displaySize.name} weight="heavy">
+          {booking.propertyTitle}
+        </AppText>
+        <StatusPill label={booking.statusLabel} color={statusColor(booking.status)} />
+      </View>
+      <SoftCard color={bookingColors.detailSurface}>
+        <DetailRow label={bookingsTexts.detailCode} value={toPersianDigits(booking.bookingCode)} />
+        <DetailRow label={bookingsTexts.detailCheckIn} value={formatJalaliDate(booking.checkIn)} />
+        <DetailRow
+          label={bookingsTexts.detailCheckOut}
+          value={formatJalaliDate(booking.checkOut)}
+        />
+        <DetailRow
+          label={bookingsTexts.detailNights}
+          value={toPersianDigits(booking.nightsCount)}
+        />
+        <DetailRow
+          label={bookingsTexts.detailGuests}
+          value={toPersianDigits(booking.guestsCount)}
+        />
+        {booking.bookingModeLabel ? (
+          <DetailRow label={bookingsTexts.detailMode} value={booking.bookingModeLabel} />
+        ) : null}
+      </SoftCard>
+      <SectionTitle title={bookingsTexts.guestSection} />
+      <SoftCard>
+        <DetailRow label={bookingsTexts.guestName} value={guestName(booking)} />
+        <DetailRow
+          label={bookingsTexts.guestMobile}
+          value={toPersianDigits(guestMobile(booking))}
+        />
+        {booking.guestNationalCode ? (
+          <DetailRow
+            label={bookingsTexts.guestNationalCode}
+            value={toPersianDigits(booking.guestNationalCode)}
+          />
+        ) : null}
+        {booking.note ? (
+          <DetailRow label={bookingsTexts.customerNote} value={booking.note} />
+        ) : null}
+      </SoftCard>
+      <SectionTitle title={bookingsTexts.amountsSection} />
+      <SoftCard>
+        <DetailRow label={bookingsTexts.totalAmount} value={formatPrice(booking.totalAmount)} />
+        <DetailRow label={bookingsTexts.paidAmount} value={formatPrice(booking.paidAmount)} />
+        <DetailRow label={bookingsTexts.commission} value={formatPrice(booking.commissionAmount)} />
+        <DetailRow
+          label={bookingsTexts.hostAmount}
+          value={formatPrice(booking.hostAmount)}
+          highlighted
+        />
+      </SoftCard>
+      {booking.cancelReason ? (
+        <SoftCard color={bookingColors.cancelSurface} testID="booking-cancel-reason">
+          <AppText weight="bold" color={palette.red}>
+            {bookingsTexts.cancelReasonPrefix + booking.cancelReason}
+          </AppText>
+        </SoftCard>
+      ) : null}
+    </>
+  );
+}
+
+/** A label at the start and its value at the far end; a missing value says so. */
+function DetailRow({
+  label,
+  value,
+  highlighted = false,
+}: {
+  label: string;
+  value: string;
+  highlighted?: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      <AppText textRole="hint" color={palette.mutedGrey}>
+        {label}
+      </AppText>
+      <AppText
+        style={styles.value}
+        align="end"
+        weight={highlighted ? 'heavy' : 'semibold'}
+        color={highlighted ? palette.brandGreen : palette.ink}
+      >
+        {value || bookingsTexts.notRecorded}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
+  value: { flexShrink: 1 },
+});

@@ -1,0 +1,255 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { HostBooking } from '@/models/bookingModels';
+import { ApiException } from '@/services/apiClient';
+import { hostApi } from '@/services/hostApi';
+import { deferred, press } from '@/screens/testing/screenTestKit';
+import { renderWithKit } from '@/widgets/testing/renderWithKit';
+import { BookingsPage } from '@/screens/bookings/BookingsPage';
+
+const today = new Date().toISOString();
+const record = (id: string, fields: Record<string, unknown> = {}) =>
+  HostBooking.fromJson({
+    id,
+    booking_code: `BK-${id}`,
+    status: 'awaiting_host_approval',
+    status_label: 'در انتظار تأیید',
+    property: { title: `ویلای ${id}` },
+    created_at: today,
+    check_in: '2024-08-02',
+    check_out: '2024-08-04',
+    guests_count: 2,
+    total_amount: 2000,
+    host_amount: 1800,
+    ...fields,
+  });
+
+const waiting = [record('b1'), record('b2')];
+
+async function renderPage(answer: HostBooking[] | Promise<HostBooking[]> = waiting) {
+  const load = jest
+    .spyOn(hostApi, 'bookings')
+    .mockImplementation(() => (answer instanceof Promise ? answer : Promise.resolve(answer)));
+  const view = await renderWithKit(<BookingsPage />);
+  return { load, view };
+}
+
+const approveButton = (id: string) => screen.getByTestId(`booking-${id}-approve`);
+const rejectButton = (id: string) => screen.getByTestId(`booking-${id}-reject`);
+const isDisabled = (id: string) =>
+  [approveButton(id), rejectButton(id)].map((b) => b.props.accessibilityState?.disabled);
+
+// The dialog is drawn after the page, so its confirm button is the last of that name.
+const dialogConfirm = () => screen.getAllByRole('button', { name: 'تأیید رزرو' }).at(-1)!;
+
+async function confirmApproval(id: string) {
+  await press(`booking-${id}-approve`);
+  await act(async () => {
+    fireEvent.press(dialogConfirm());
+  });
+}
+
+async function typeReason(text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('reject-reason'), text);
+  });
+}
+
+async function submitReject() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('ثبت رد رزرو'));
+  });
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('BookingsPage', () => {
+  it('shows the waiting panel, then the chips and the cards', async () => {
+    const answer = deferred<HostBooking[]>();
+    await renderPage(answer.promise);
+    expect(screen.getByText('در حال دریافت رزروها...')).toBeTruthy();
+    await act(async () =>
+      answer.resolve([
+        record('b1', { nights_count: 2, guest_full_name: 'علی', booking_code: '1024' }),
+      ]),
+    );
+    expect(screen.getByTestId('booking-filter-all').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByText('امروز')).toBeTruthy();
+    expect(screen.getByText('کد رزرو: ۱۰۲۴')).toBeTruthy();
+    expect(screen.getByText('۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴ • ۲ نفر • ۲ شب')).toBeTruthy();
+    expect(screen.getByText('مهمان: علی')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server message', new ApiException('دسترسی ندارید.'), 'دسترسی ندارید.'],
+    ['another failure', new Error('x'), 'دریافت رزروها ناموفق بود.'],
+  ])('shows %s with a retry', async (_case, error, message) => {
+    const { load } = await renderPage(Promise.reject(error));
+    expect(screen.getByText(message)).toBeTruthy();
+    load.mockResolvedValue(waiting);
+    await act(async () => {
+      fireEvent.press(screen.getByText('تلاش دوباره'));
+    });
+    expect(screen.getByTestId('booking-b1')).toBeTruthy();
+  });
+
+  it('filters by chip and keeps the chips when nothing matches', async () => {
+    await renderPage([
+      record('w'),
+      record('c', { status: 'paid' }),
+      record('x', { status: 'cancelled' }),
+    ]);
+    await press('booking-filter-confirmed');
+    expect(screen.queryByTestId('booking-w')).toBeNull();
+    expect(screen.getByTestId('booking-c')).toBeTruthy();
+    await press('booking-filter-cancelled');
+    expect(screen.getByText('رزروی با این وضعیت پیدا نشد.')).toBeTruthy();
+    expect(screen.getByTestId('booking-filter-all')).toBeTruthy();
+  });
+
+  it('offers decisions only on bookings that wait for the host', async () => {
+    await renderPage([record('w'), record('c', { status: 'confirmed' })]);
+    expect(approveButton('w')).toBeTruthy();
+    expect(screen.queryByTestId('booking-c-approve')).toBeNull();
+    expect(screen.queryByTestId('booking-c-reject')).toBeNull();
+  });
+
+  it('approves after the dialog, locks every card until the reload has finished', async () => {
+    const { load } = await renderPage();
+    const decision = deferred<HostBooking | null>();
+    const approve = jest.spyOn(hostApi, 'approveBooking').mockReturnValue(decision.promise);
+    await press('booking-b1-approve');
+    expect(screen.getByText('رزرو با کد BK-b۱ برای ویلای b1 تأیید شود؟')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(dialogConfirm());
+    });
+    expect(approve).toHaveBeenCalledWith('b1');
+    expect(isDisabled('b1')).toEqual([true, true]);
+    expect(isDisabled('b2')).toEqual([true, true]);
+    expect(approveButton('b1').props.accessibilityState.busy).toBe(true);
+    expect(approveButton('b2').props.accessibilityState.busy).toBe(false);
+
+    // A second decision cannot start while one is in flight.
+    const reject = jest.spyOn(hostApi, 'rejectBooking');
+    fireEvent.press(rejectButton('b2'));
+    expect(screen.queryByTestId('reject-reason')).toBeNull();
+
+    const reloaded = deferred<HostBooking[]>();
+    load.mockReturnValue(reloaded.promise);
+    await act(async () => decision.resolve(null));
+    expect(screen.getByText('رزرو تأیید شد.')).toBeTruthy();
+    expect(screen.getByText('در حال دریافت رزروها...')).toBeTruthy();
+    await act(async () => reloaded.resolve([record('b1', { status: 'confirmed' }), record('b2')]));
+    expect(screen.queryByTestId('booking-b1-approve')).toBeNull();
+    expect(isDisabled('b2')).toEqual([false, false]);
+    expect(reject).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing when the approval dialog is cancelled', async () => {
+    await renderPage();
+    const approve = jest.spyOn(hostApi, 'approveBooking');
+    await press('booking-b1-approve');
+    await act(async () => {
+      fireEvent.press(screen.getByText('انصراف'));
+    });
+    expect(approve).not.toHaveBeenCalled();
+    expect(isDisabled('b1')).toEqual([false, false]);
+  });
+
+  it('leaves out the code part of the question for a booking without a code', async () => {
+    await renderPage([record('b1', { booking_code: '' })]);
+    await press('booking-b1-approve');
+    expect(screen.getByText('رزرو برای ویلای b1 تأیید شود؟')).toBeTruthy();
+  });
+
+  it.each([
+    [409, 'این رزرو دیگر در انتظار تأیید نیست.'],
+    [422, 'اطلاعات واردشده را بررسی کنید.'],
+    [undefined, 'زمان پاسخگویی سرور تمام شد. دوباره تلاش کنید.'],
+  ])(
+    'a refusal (%s) shows its message and gives the buttons back without a reload',
+    async (status, message) => {
+      const { load } = await renderPage();
+      jest.spyOn(hostApi, 'approveBooking').mockRejectedValue(new ApiException(message, status));
+      await confirmApproval('b1');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(isDisabled('b1')).toEqual([false, false]);
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('refuses a reason under three letters and sends three letters trimmed', async () => {
+    const { load } = await renderPage();
+    const reject = jest.spyOn(hostApi, 'rejectBooking').mockResolvedValue(null);
+    await press('booking-b1-reject');
+    await typeReason('  اب  ');
+    await submitReject();
+    expect(
+      within(screen.getByTestId('snack-bar')).getByText('دلیل رد را کامل وارد کنید.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('reject-reason-error')).toHaveTextContent(
+      'دلیل رد را کامل وارد کنید.',
+    );
+    expect(screen.getByTestId('reject-reason').props.value).toBe('  اب  ');
+    expect(reject).not.toHaveBeenCalled();
+    await typeReason('  ابپ ');
+    await submitReject();
+    expect(reject).toHaveBeenCalledWith('b1', 'ابپ');
+    expect(screen.queryByTestId('reject-reason')).toBeNull();
+    expect(screen.getByText('رزرو رد شد.')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the typed reason after a rejection that failed', async () => {
+    await renderPage();
+    jest
+      .spyOn(hostApi, 'rejectBooking')
+      .mockRejectedValue(new ApiException('این رزرو دیگر در انتظار تأیید نیست.', 409));
+    await press('booking-b1-reject');
+    await typeReason('اقامتگاه\u200cها آماده نیست');
+    await submitReject();
+    expect(screen.getByText('این رزرو دیگر در انتظار تأیید نیست.')).toBeTruthy();
+    await press('booking-b1-reject');
+    expect(screen.getByTestId('reject-reason').props.value).toBe('اقامتگاه\u200cها آماده نیست');
+    await act(async () => {
+      fireEvent.press(screen.getByText('انصراف'));
+    });
+    await press('booking-b2-reject');
+    expect(screen.getByTestId('reject-reason').props.value).toBe('');
+  });
+
+  it('opens the details of a booking as it was when tapped', async () => {
+    const { load } = await renderPage([
+      record('b1', {
+        nights_count: 0,
+        booking_mode_label: 'آنی',
+        customer: { full_name: 'سارا', mobile: '09121112233' },
+        note: '',
+        cancel_reason: 'درخواست مهمان',
+        paid_amount: 500,
+        commission_amount: 200,
+      }),
+    ]);
+    await press('booking-b1');
+    await waitFor(() => expect(screen.getByText('نوع رزرو')).toBeTruthy());
+    const sheet = screen.UNSAFE_getByType(BottomSheet);
+    expect([sheet.props.snapPoints, sheet.props.index]).toEqual([['55%', '82%', '95%'], 1]);
+    expect(screen.getByText('تعداد شب')).toBeTruthy();
+    expect(screen.getByText('۰')).toBeTruthy();
+    expect(screen.getByText('سارا')).toBeTruthy();
+    expect(screen.getByText('۰۹۱۲۱۱۱۲۲۳۳')).toBeTruthy();
+    expect(screen.queryByText('یادداشت مشتری')).toBeNull();
+    expect(screen.queryByText('کد ملی')).toBeNull();
+    expect(screen.getByText('دلیل لغو: درخواست مهمان')).toBeTruthy();
+    // A reload meanwhile does not change the open sheet.
+    load.mockResolvedValue([record('b1', { property: { title: 'نام تازه' } })]);
+    await press('page-refresh');
+    expect(within(screen.getByTestId('booking-details-sheet')).getByText('ویلای b1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
+import { palette } from '@/theme/palette';
+import { opacity, radius, spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
+import { BOOKING_FILTERS, type BookingFilterKey } from '@/screens/bookings/bookingFilters';
+
+export const FilterChips = memo(function FilterChips({
+  selected,
+  onSelect,
+}: {
+  selected: BookingFilterKey;
+  onSelect: (key: BookingFilterKey) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="booking-filters"
+    >
+      {BOOKING_FILTERS.map((filter) => {
+        const isSelected = filter.key === selected;
+        return (
+          <Pressable
+            key={filter.key}
+            testID={`booking-filter-${filter.key}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={filter.label}
+            onPress={() => onSelect(filter.key)}
+            style={({ pressed }) => [
+              styles.chip,
+              isSelected && styles.selected,
+              { opacity: pressed ? opacity.pressed : 1 },
+            ]}
+          >
+            <AppText
+              textRole="bodyStrong"
+              color={isSelected ? palette.darkGreen : palette.ink}
+              numberOfLines={1}
+            >
+              {filter.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { gap: spacing.sm },
+  chip: {
+    height: bookingSizes.chipHeight,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    backgroundColor: palette.white,
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: bookingColors.selectedChip, borderColor: palette.brandGreen },
+});

@@ -1,0 +1,149 @@
+import type { HostBooking } from '@/models/bookingModels';
+import { bookingWords } from '@/screens/shared/texts';
+import {
+  formatJalaliDate,
+  relativeJalaliGroup,
+  RELATIVE_DAY_LABELS,
+  type RelativeDayLabel,
+} from '@/utils/persianCalendar';
+import { toPersianDigits } from '@/utils/persianDigits';
+import { bookingsTexts } from '@/screens/bookings/texts';
+
+export type BookingFilterKey =
+  'all' | 'awaiting_host_approval' | 'awaiting_payment' | 'confirmed' | 'completed' | 'cancelled';
+
+export interface BookingFilter {
+  key: BookingFilterKey;
+  label: string;
+}
+
+/** The status chips, in the order they are shown. */
+export const BOOKING_FILTERS: readonly BookingFilter[] = [
+  { key: 'all', label: bookingsTexts.filterAll },
+  { key: 'awaiting_host_approval', label: bookingWords.awaitingApproval },
+  { key: 'awaiting_payment', label: bookingsTexts.filterAwaitingPayment },
+  { key: 'confirmed', label: bookingsTexts.filterConfirmed },
+  { key: 'completed', label: bookingsTexts.filterCompleted },
+  { key: 'cancelled', label: bookingsTexts.filterCancelled },
+];
+
+function matches(status: string, filter: BookingFilterKey): boolean {
+  switch (filter) {
+    case 'all':
+      return true;
+    case 'confirmed':
+      return status === 'confirmed' || status === 'paid';
+    case 'awaiting_payment':
+      return status === 'awaiting_payment' || status === 'payment_pending';
+    case 'cancelled':
+      return status.startsWith('cancelled_') || status === 'expired' || status === 'refunded';
+    default:
+      return status === filter;
+  }
+}
+
+/** The bookings a filter keeps, in list order; "all" gives the list itself. */
+export function filterBookings(
+  list: readonly HostBooking[],
+  filter: BookingFilterKey,
+): readonly HostBooking[] {
+  return filter === 'all' ? list : list.filter((booking) => matches(booking.status, filter));
+}
+
+/** Date groups in the order they are shown. */
+export const GROUP_ORDER: readonly RelativeDayLabel[] = [
+  RELATIVE_DAY_LABELS.today,
+  RELATIVE_DAY_LABELS.yesterday,
+  RELATIVE_DAY_LABELS.tomorrow,
+  RELATIVE_DAY_LABELS.later,
+  RELATIVE_DAY_LABELS.earlier,
+  RELATIVE_DAY_LABELS.unknown,
+];
+
+export interface BookingGroup {
+  label: RelativeDayLabel;
+  bookings: HostBooking[];
+}
+
+/**
+ * Bookings under their relative day (of creation, else of arrival), non-empty groups in the
+ * fixed order, each keeping the list's order.
+ */
+export function groupBookings(
+  list: readonly HostBooking[],
+  now: Date = new Date(),
+): BookingGroup[] {
+  const byLabel = new Map<RelativeDayLabel, HostBooking[]>();
+  for (const booking of list) {
+    const label = relativeJalaliGroup(booking.createdAt || booking.checkIn, now);
+    const group = byLabel.get(label);
+    if (group) group.push(booking);
+    else byLabel.set(label, [booking]);
+  }
+  return GROUP_ORDER.filter((label) => byLabel.has(label)).map((label) => ({
+    label,
+    bookings: byLabel.get(label) ?? [],
+  }));
+}
+
+/** One row of the virtualised list: a group's title or a booking card. */
+export type BookingRow =
+  | { kind: 'title'; key: string; label: string }
+  | { kind: 'booking'; key: string; booking: HostBooking };
+
+export function bookingRows(groups: readonly BookingGroup[]): BookingRow[] {
+  const rows: BookingRow[] = [];
+  for (const group of groups) {
+    rows.push({ kind: 'title', key: `title:${group.label}`, label: group.label });
+    group.bookings.forEach((booking, i) => {
+      // The index keeps keys apart when the server repeats or leaves out an id.
+      rows.push({ kind: 'booking', key: `booking:${group.label}:${booking.id}:${i}`, booking });
+    });
+  }
+  return rows;
+}
+
+/** The card's stay line: dates, guests and, when known, the nights. */
+export function stayLine(booking: HostBooking): string {
+  const base =
+    formatJalaliDate(booking.checkIn) +
+    bookingWords.until +
+    formatJalaliDate(booking.checkOut) +
+    bookingWords.separator +
+    toPersianDigits(booking.guestsCount) +
+    bookingWords.guests;
+  return booking.nightsCount >= 1
+    ? base + bookingWords.separator + toPersianDigits(booking.nightsCount) + bookingsTexts.nights
+    : base;
+}
+
+/** The guest's own name, else the customer's; empty when neither is known. */
+export function guestName(booking: HostBooking): string {
+  return booking.guestFullName || booking.customerName;
+}
+
+export function guestMobile(booking: HostBooking): string {
+  return booking.guestMobile || booking.customerMobile;
+}
+
+export function approveMessage(booking: HostBooking): string {
+  const code = booking.bookingCode
+    ? bookingsTexts.approveMessageCode + toPersianDigits(booking.bookingCode) + ' '
+    : '';
+  return (
+    bookingsTexts.approveMessageStart +
+    code +
+    bookingsTexts.approveMessageFor +
+    booking.propertyTitle +
+    bookingsTexts.approveMessageEnd
+  );
+}
+
+export const REJECT_REASON_MIN_LENGTH = 3;
+export const REJECT_REASON_MAX_LENGTH = 500;
+
+/** The reason as it is sent, or null when it is too short to be sent at all. */
+export function acceptedRejectReason(text: string): string | null {
+  const reason = text.trim();
+  return Array.from(reason).length >= REJECT_REASON_MIN_LENGTH ? reason : null;
+}
