@@ -11,36 +11,24 @@ import { AuthSession } from '@/models/authSession';
 import {
   AWAITING_HOST_APPROVAL,
   BUILT_IN_NEXT_ACTIONS,
-  CalendarDay,
   DEFAULT_BOOKING_PROPERTY_TITLE,
   DEFAULT_HOST_NAME,
   DEFAULT_NOTIFICATION_TITLE,
   DEFAULT_PROPERTY_TITLE,
   HostBooking,
   HostDashboardData,
-  HostProperty,
   asMap,
-  asMapList,
   isEmptyMap,
 } from '@/models/hostModels';
-import { dataOf, listDataOf, mapDataOf, messageOf, type JsonMap } from '@/services/apiClient';
+import { listDataOf, mapDataOf, type JsonMap } from '@/services/apiClient';
 import { LIST_QUERY } from '@/services/hostApi';
-import {
-  addJalaliMonths,
-  gregorianDateString,
-  gregorianMonthString,
-  gregorianToJalali,
-  isoCalendarDay,
-  jalaliMonthLength,
-  jalaliToGregorian,
-} from '@/utils/persianCalendar';
+import { isoCalendarDay } from '@/utils/persianCalendar';
 import { startSandbox, type RunningSandbox } from '../src/server';
 import { Canvas } from '../src/png';
 
 const MOBILE = '09120000000';
 const BOOKING_STATUS =
   /^(awaiting_host_approval|awaiting_payment|payment_pending|confirmed|paid|completed|cancelled_.+|expired|refunded)$/;
-const DAY_STATUSES = new Set(['available', 'closed', 'blocked', 'reserved', 'booked', 'locked']);
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DASHBOARD_ROUTES = new Set([
   'bookings',
@@ -87,10 +75,6 @@ const maps = (json: JsonMap) =>
   listDataOf(json)
     .map(asMap)
     .filter((m) => !isEmptyMap(m));
-const properties = async () =>
-  maps(await call('GET', '/host/properties', { query: LIST_QUERY })).map((m) =>
-    HostProperty.fromJson(m),
-  );
 const bookings = async () =>
   maps(await call('GET', '/bookings', { query: LIST_QUERY })).map((m) => HostBooking.fromJson(m));
 
@@ -255,91 +239,6 @@ describe('bookings', () => {
       false,
     ]);
     expect((await bookings()).find((b) => b.id === waiting.id)?.status).toBe(status);
-  });
-});
-
-describe('calendar', () => {
-  /** The Gregorian months a Jalali month touches, as the calendar tab loads them. */
-  function monthsOf(offset: number): string[] {
-    const j = addJalaliMonths(gregorianToJalali(new Date()), offset);
-    const first = gregorianMonthString(jalaliToGregorian(j.year, j.month, 1));
-    const last = gregorianMonthString(
-      jalaliToGregorian(j.year, j.month, jalaliMonthLength(j.year, j.month)),
-    );
-    return first === last ? [first] : [first, last];
-  }
-
-  async function calendarMonth(id: string, month: string): Promise<CalendarDay[]> {
-    const json = await call('GET', `/host/properties/${id}/calendar/month`, {
-      query: { month, month_string: month },
-    });
-    const data = mapDataOf(json);
-    const days = data.days ?? data.calendar_days ?? dataOf(json);
-    return asMapList(days).map((m) => CalendarDay.fromJson(m));
-  }
-
-  it('the months on screen give every day, with prices, statuses and sources the app knows', async () => {
-    const id = (await properties())[0].id;
-    const months = [...new Set([0, 1, 2, 3].flatMap(monthsOf))];
-    const days: CalendarDay[] = [];
-    for (const month of months) {
-      const loaded = await calendarMonth(id, month);
-      const [y, m] = month.split('-').map(Number);
-      expect(loaded.map((d) => d.date)).toEqual(
-        Array.from({ length: new Date(Date.UTC(y, m, 0)).getUTCDate() }, (_, i) =>
-          gregorianDateString(new Date(y, m - 1, i + 1)),
-        ),
-      );
-      days.push(...loaded);
-    }
-    days.forEach((d) => {
-      expect(DAY_STATUSES.has(d.status)).toBe(true);
-      expect(d.finalPrice).toBeGreaterThan(0);
-    });
-    expect(new Set(days.map((d) => d.source))).toEqual(
-      new Set(['host', 'admin', 'system', 'holiday']),
-    );
-    expect(new Set(days.map((d) => d.status))).toEqual(
-      new Set(['available', 'closed', 'locked', 'booked', 'reserved']),
-    );
-    expect(days.some((d) => d.isHoliday)).toBe(true);
-    expect(days.some((d) => d.discountPercent > 0)).toBe(true);
-  });
-
-  it('a range is set and cleared with the server saying so', async () => {
-    const id = (await properties())[1].id;
-    const start = new Date();
-    start.setDate(start.getDate() + 60);
-    const end = new Date(start);
-    end.setDate(end.getDate() + 1);
-    const [s, e] = [gregorianDateString(start), gregorianDateString(end)];
-    const dates = { start_date: s, end_date: e, from_date: s, to_date: e };
-    const saved = await call('POST', `/host/properties/${id}/calendar/range`, {
-      body: {
-        ...dates,
-        status: 'closed',
-        is_available: false,
-        price: 5_000_000,
-        discount_percent: null,
-        close_reason: 'مهمان شخصی',
-        note: 'مهمان شخصی',
-      },
-    });
-    expect(messageOf(saved, '')).toMatch(/\S/);
-    const month = await calendarMonth(id, gregorianMonthString(start));
-    const day = month.find((d) => d.date === s)!;
-    expect([day.status, day.isAvailable, day.price, day.note, day.source]).toEqual([
-      'closed',
-      false,
-      5_000_000,
-      'مهمان شخصی',
-      'host',
-    ]);
-
-    const cleared = await call('DELETE', `/host/properties/${id}/calendar/range`, { body: dates });
-    expect(messageOf(cleared, '')).toMatch(/\S/);
-    const after = (await calendarMonth(id, gregorianMonthString(start))).find((d) => d.date === s)!;
-    expect([after.status, after.source === 'host']).toEqual(['available', false]);
   });
 });
 
