@@ -248,7 +248,11 @@ export function PropertyFormPage() {
   }, [fields]);
 
   const bundle = state.kind === 'ready' ? state.data : null;
-  const options = bundle?.options ?? null;
+  // The editor keeps the catalogues it opened with while a later load runs or fails, so a
+  // reload started elsewhere never takes the form away from the host.
+  const lastOptions = useRef<PropertyOptions | null>(null);
+  if (bundle) lastOptions.current = bundle.options;
+  const options = bundle?.options ?? lastOptions.current;
   const districts = useMemo(
     () => (options ? districtsFor(selections.cityId, options) : []),
     [options, selections.cityId],
