@@ -149,9 +149,19 @@ test('a failing server keeps every field and shows its message', async () => {
   const typed = await values(page);
   await page.getByTestId('wallet-submit').click();
   await page.getByText(texts.confirmTitle).waitFor();
-  await sandboxPost('/__sandbox/faults', { failure_rate: 1, failure_kinds: ['5xx'] });
+  await sandboxPost('/__sandbox/faults', {
+    latency_ms: 1500,
+    failure_rate: 1,
+    failure_kinds: ['5xx'],
+  });
   await page.getByText(texts.confirm, { exact: true }).click();
+  // While the request is out the button holds its spinner and takes no second press.
+  await page.getByTestId('wallet-submit').scrollIntoViewIfNeeded();
+  const spinner = page.getByTestId('wallet-submit').getByRole('progressbar');
+  await spinner.waitFor();
+  await screenshot(page, 'wallet-sending');
   await page.getByText(texts.unavailable).waitFor();
+  assert.equal(await spinner.count(), 0);
   assert.deepEqual(await values(page), typed);
   await page.close();
 });

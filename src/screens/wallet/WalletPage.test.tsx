@@ -286,7 +286,11 @@ describe('WalletPage withdrawal request', () => {
       note: 'برای تعمیرات',
       sheba: SHEBA,
     });
-    expect(isDisabled('wallet-submit')).toBe(true);
+    expect(byId('wallet-submit').props.accessibilityState?.busy).toBe(true);
+    // A second press while the request is out sends nothing more.
+    await press('wallet-submit');
+    expect(screen.queryByText(walletTexts.confirmTitle)).toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(null));
 
     expect(screen.getByText(walletTexts.submitted)).toBeTruthy();

@@ -126,7 +126,9 @@ export const WithdrawalForm = memo(function WithdrawalForm({
           label={walletTexts.submit}
           icon="tray-arrow-up"
           loading={sending}
-          disabled={busy || availableBalance < 1 || active !== null}
+          // While the request is out the button stays green so its white spinner shows; the busy
+          // guard refuses a press meanwhile.
+          disabled={(busy && !sending) || availableBalance < 1 || active !== null}
           onPress={onSubmit}
         />
       </View>
