@@ -2,10 +2,9 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { propertySizes } from '@/theme/propertyTokens';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
-
-import { propertyLayout } from '@/screens/properties/propertyLayout';
 
 export interface EditorTabBarProps {
   titles: readonly string[];
@@ -70,7 +69,7 @@ export function TabScroll({ children, testID }: { children: ReactNode; testID?: 
 const styles = StyleSheet.create({
   box: {
     backgroundColor: palette.white,
-    borderRadius: propertyLayout.tabBarRadius,
+    borderRadius: propertySizes.tabBarRadius,
     borderWidth: 1,
     borderColor: palette.sand,
     overflow: 'hidden',
@@ -79,7 +78,7 @@ const styles = StyleSheet.create({
   tab: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    borderRadius: propertyLayout.tabBarRadius - spacing.xxs,
+    borderRadius: propertySizes.tabBarRadius - spacing.xxs,
   },
   activeTab: { backgroundColor: palette.paleGreen },
   scrollContent: { gap: spacing.lg, paddingBottom: spacing.md },

@@ -9,6 +9,7 @@ import type {
 } from '@/models/propertyModels';
 import type { PickedFile } from '@/platform/pickedFile';
 import { palette, withAlpha } from '@/theme/palette';
+import { propertyColors, propertySizes } from '@/theme/propertyTokens';
 import { fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -25,7 +26,6 @@ import { EditorPricesTab } from '@/screens/properties/EditorPricesTab';
 import { EditorTabBar } from '@/screens/properties/EditorTabs';
 import { PropertyMediaTab } from '@/screens/properties/media/PropertyMediaTab';
 import type { PropertyControllers } from '@/screens/properties/propertyForm';
-import { propertyLayout, rejectedSurface } from '@/screens/properties/propertyLayout';
 import { editorTabTexts, propertyTexts } from '@/screens/properties/texts';
 
 export interface PropertyEditorProps {
@@ -63,7 +63,7 @@ function StatusCard({ property }: { property: HostProperty }) {
     <SoftCard
       testID="editor-status"
       padding={spacing.xl}
-      color={rejected ? rejectedSurface : palette.paleGreen}
+      color={rejected ? propertyColors.rejectedSurface : palette.paleGreen}
       style={styles.statusCard}
     >
       <StatusPill label={property.statusLabel} color={statusColor(property.status)} />
@@ -191,7 +191,7 @@ export function PropertyEditor(props: PropertyEditorProps) {
     <View style={styles.column} testID="property-editor">
       {editingProperty ? <StatusCard property={editingProperty} /> : null}
       <EditorTabBar titles={editorTabTexts} selected={tab} onSelect={setTab} />
-      <View style={[styles.tabContent, { height: height * propertyLayout.tabContentShare }]}>
+      <View style={[styles.tabContent, { height: height * propertySizes.tabContentShare }]}>
         {content}
       </View>
       {saving && share != null ? (

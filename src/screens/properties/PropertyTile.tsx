@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { HostProperty } from '@/models/propertyModels';
 import { palette } from '@/theme/palette';
+import { propertySizes } from '@/theme/propertyTokens';
 import { fontSize, iconSize, radius, spacing } from '@/theme/tokens';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -12,7 +13,6 @@ import { SoftCard } from '@/widgets/SoftCard';
 import { StatusPill } from '@/widgets/StatusPill';
 import { statusColor } from '@/widgets/statusColor';
 
-import { propertyLayout } from '@/screens/properties/propertyLayout';
 import { priceChipTexts, propertyTexts } from '@/screens/properties/texts';
 
 /** The cover picture, the broken-picture sign when it fails to load, a villa when there is none. */
@@ -123,9 +123,9 @@ export const PropertyTile = memo(function PropertyTile({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.lg },
   cover: {
-    width: propertyLayout.coverSize,
-    height: propertyLayout.coverSize,
-    borderRadius: propertyLayout.coverRadius,
+    width: propertySizes.cover,
+    height: propertySizes.cover,
+    borderRadius: propertySizes.coverRadius,
     backgroundColor: palette.paleGreen,
     alignItems: 'center',
     justifyContent: 'center',
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: propertyLayout.priceChipGap,
+    gap: propertySizes.priceChipGap,
     marginTop: spacing.md,
   },
   chip: {

@@ -1,0 +1,16 @@
+/** Colours of the listings tab beyond the shared palette. */
+export const propertyColors = {
+  /** The status card of a listing the marketplace rejected. */
+  rejectedSurface: '#FFF2F1',
+} as const;
+
+/** Fixed boxes of the listings tab. */
+export const propertySizes = {
+  /** Side of the cover picture on a listing's tile. */
+  cover: 88,
+  coverRadius: 18,
+  tabBarRadius: 18,
+  priceChipGap: 6,
+  /** Share of the screen height the editor's tab content takes. */
+  tabContentShare: 0.61,
+} as const;
