@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HostWalletBundle } from '@/models/walletModels';
 import { onAppForeground } from '@/platform/appForeground';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { tabTitles } from '@/screens/shared/texts';
@@ -40,6 +39,8 @@ import { WithdrawalRow } from '@/screens/wallet/WithdrawalRow';
 export const WALLET_QUERY_KEY = ['wallet'] as const;
 export const SUBMITTED_SNACK_MS = 4000;
 
+const loadWallet = () => hostApi.walletBundle();
+
 /** The form's fields for the page's lifetime: a reload redraws the form but keeps its text. */
 function useWithdrawalFields(): WithdrawalFields {
   const ref = useRef<WithdrawalFields | null>(null);
@@ -62,16 +63,9 @@ function useWithdrawalFields(): WithdrawalFields {
  */
 export function WalletPage() {
   const fields = useWithdrawalFields();
-  // The last bundle that loaded; the checks before a request read it, also while a reload runs.
-  const loaded = useRef<HostWalletBundle | null>(null);
-  const _load = useCallback(async () => {
-    const bundle = await hostApi.walletBundle();
-    loaded.current = bundle;
-    return bundle;
-  }, []);
   const { state, reload, refreshing } = useHostQuery({
     key: WALLET_QUERY_KEY,
-    load: _load,
+    load: loadWallet,
     fallbackMessage: walletTexts.loadFailed,
   });
   const retry = useCallback(() => void reload(), [reload]);
@@ -96,10 +90,11 @@ export function WalletPage() {
 
   const _submitWithdrawal = useCallback(() => {
     void run(async () => {
-      const last = loaded.current;
+      // The checks read the bundle the host is looking at: the newest load, never an older one
+      // that happened to finish later.
       const message = validateWithdrawal({
-        active: last ? activeWithdrawal(last.withdrawalRequests) : null,
-        wallet: last?.hostWallet ?? null,
+        active,
+        wallet: bundle?.hostWallet ?? null,
         amountText: fields.amount.text,
         sheba: fields.sheba.text,
         accountHolderName: fields.accountHolderName.text,
@@ -141,7 +136,7 @@ export function WalletPage() {
         if (mounted.current) setSending(false);
       }
     });
-  }, [confirm, fields, mounted, reload, run, snack]);
+  }, [active, bundle, confirm, fields, mounted, reload, run, snack]);
 
   const shownWithdrawals = useMemo(
     () => bundle?.withdrawalRequests.slice(0, WALLET_ROW_CAP) ?? [],

@@ -40,7 +40,7 @@ export const walletTexts = {
   debitSign: '-',
 } as const;
 
-/** `_validateWithdrawal`'s messages, in the order the checks run. */
+/** The messages of `validateWithdrawal`, in the order its checks run. */
 export const withdrawalMessages = {
   activeWithdrawal:
     'یک درخواست برداشت در جریان دارید. پس از تعیین تکلیف آن، درخواست جدید ثبت کنید.',
