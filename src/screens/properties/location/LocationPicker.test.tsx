@@ -23,7 +23,7 @@ async function renderPicker() {
   };
   await renderWithKit(<LocationPicker {...fields} />);
   await act(() =>
-    fireEvent(screen.getByTestId('map'), 'layout', {
+    fireEvent(screen.getByTestId('map-surface'), 'layout', {
       nativeEvent: { layout: { width: 390, height: 320, x: 0, y: 0 } },
     }),
   );

@@ -12,6 +12,7 @@ import {
 
 import { AppConfig } from '@/config/appConfig';
 import type { MapLocationResult } from '@/models/mapLocation';
+import { pressPoint } from '@/platform/pressPoint';
 import { hostApi } from '@/services/hostApi';
 import { palette } from '@/theme/palette';
 import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
@@ -126,8 +127,9 @@ export function LocationPicker({ latitude, longitude, address }: LocationPickerP
     () => model.attach({ latitude, longitude, address }),
     [model, latitude, longitude, address],
   );
-  const [width, setWidth] = useState(0);
-  const height = locationLayout.mapHeight;
+  // The area inside the map's border, where the tiles are laid out and taps are measured.
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const { width, height } = area;
   const tileBase = AppConfig.tileBaseUrl;
   const tiles = useMemo(
     () => (width > 0 ? tilesFor(state.zoom, state.centerLat, state.centerLng, width, height) : []),
@@ -140,8 +142,8 @@ export function LocationPicker({ latitude, longitude, address }: LocationPickerP
   };
   const choose = (place: MapLocationResult) => void model.chooseResult(place);
   const tap = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
-    void model.tap(locationX, locationY, width, height);
+    const { x, y } = pressPoint(event);
+    void model.tap(x, y, width, height);
   };
 
   return (
@@ -182,24 +184,32 @@ export function LocationPicker({ latitude, longitude, address }: LocationPickerP
       ) : null}
       <View
         style={styles.map}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         testID="map"
+        // react-native-web resolves start and end by the `dir` of the nearest view, not by the
+        // direction style that native layout follows.
+        {...{ dir: 'ltr' }}
       >
-        {tiles.map((tile) => (
-          <MapTile
-            key={tile.key}
-            url={tileUrl(tileBase, tile.zoom, tile.x, tile.y)}
-            left={tile.left}
-            top={tile.top}
-          />
-        ))}
+        <View style={styles.layer}>
+          {tiles.map((tile) => (
+            <MapTile
+              key={tile.key}
+              url={tileUrl(tileBase, tile.zoom, tile.x, tile.y)}
+              left={tile.left}
+              top={tile.top}
+            />
+          ))}
+        </View>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={tap}
+          onLayout={(event: LayoutChangeEvent) => {
+            const { width: w, height: h } = event.nativeEvent.layout;
+            setArea((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
+          }}
           accessibilityLabel={locationTexts.mapLabel}
           testID="map-surface"
         />
-        <View pointerEvents="none" style={[styles.pin, { start: width / 2, top: height / 2 }]}>
+        <View style={[styles.pin, { start: width / 2, top: height / 2 }]}>
           <View style={styles.pinShadow} />
           <View style={styles.pinIcon}>
             <Icon name="map-marker" size={locationLayout.pin} color={palette.red} />
@@ -228,13 +238,13 @@ export function LocationPicker({ latitude, longitude, address }: LocationPickerP
             testID="map-reset"
           />
         </View>
-        <View pointerEvents="none" style={styles.tapHint}>
+        <View style={styles.tapHint}>
           <AppText textRole="caption" color={palette.ink}>
             {locationTexts.tapHint}
           </AppText>
         </View>
         {state.resolving ? (
-          <View pointerEvents="none" style={styles.veil} testID="map-resolving">
+          <View style={styles.veil} testID="map-resolving">
             <ActivityIndicator color={palette.brandGreen} />
           </View>
         ) : null}
@@ -292,7 +302,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     direction: 'ltr',
   },
-  pin: { position: 'absolute', width: 0, height: 0, alignItems: 'center' },
+  // The tiles, pin, hint and veil take no touches: every tap reaches the surface or a button.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    pointerEvents: 'none',
+  },
+  pin: { position: 'absolute', width: 0, height: 0, alignItems: 'center', pointerEvents: 'none' },
   pinShadow: {
     position: 'absolute',
     top: -half(locationLayout.pinShadowHeight),
@@ -330,6 +349,7 @@ const styles = StyleSheet.create({
     bottom: locationLayout.controlInset,
     end: locationLayout.controlInset,
     backgroundColor: hintSurface,
+    pointerEvents: 'none',
     borderRadius: locationLayout.controlRadius,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xxs,
@@ -341,6 +361,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     backgroundColor: resolvingVeil,
+    pointerEvents: 'none',
     alignItems: 'center',
     justifyContent: 'center',
   },
