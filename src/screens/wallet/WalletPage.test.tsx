@@ -122,6 +122,27 @@ describe('WalletPage loading', () => {
     expect(formTexts()).toEqual(typed);
   });
 
+  it('an older load finishing last changes neither the screen nor the checks', async () => {
+    const older = deferred<HostWalletBundle>();
+    const newer = deferred<HostWalletBundle>();
+    jest
+      .spyOn(hostApi, 'walletBundle')
+      .mockResolvedValueOnce(bundleOf())
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise);
+    await renderWithKit(<WalletPage />);
+    await screen.findByTestId('wallet-form');
+    await press('page-refresh');
+    await act(async () => mockForegroundListeners.forEach((listener) => listener()));
+    await act(async () => newer.resolve(bundleOf({ available: 500 })));
+    await act(async () => older.resolve(bundleOf({ available: 5_000_000 })));
+
+    expect(screen.getByTestId('wallet-available')).toHaveTextContent('۵۰۰ تومان');
+    await fillForm();
+    await press('wallet-submit');
+    expect(screen.getByText(withdrawalMessages.overBalance)).toBeTruthy();
+  });
+
   it('stops listening for the foreground once the page is gone', async () => {
     await showWallet(bundleOf());
     expect(mockForegroundListeners.size).toBe(1);
