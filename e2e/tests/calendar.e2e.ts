@@ -176,13 +176,15 @@ async function nextTitle(page: Page, before: string | null): Promise<string> {
     before,
     { timeout: 15_000 },
   );
+  // The title moves at once; the days follow when their answers are in.
+  await page.getByTestId('calendar-grid').waitFor({ timeout: 15_000 });
   return (await monthTitle(page)) ?? '';
 }
 
 test('switching months quickly, even over a running reload, shows only the month asked for', async () => {
   const page = await newPhonePage(browser);
   await openCalendar(page);
-  const isoOf = async () => (await cells(page)).map((c) => c.iso);
+  const isoOf = async () => (await cells(page)).map((c) => `${c.iso} ${c.text}`);
   const titles = [(await monthTitle(page)) ?? ''];
   const shown = [await isoOf()];
   for (let i = 0; i < 3; i++) {

@@ -8,6 +8,8 @@ export const calendarColors = {
   configuredFace: '#FFF1D6',
   holidayFace: '#F3E8FF',
   openFace: palette.paleGreen,
+  /** A day whose state is still loading. */
+  pendingFace: palette.cream,
   selectedFace: palette.brandGreen,
   selectedBorder: palette.darkGreen,
   protectedBorder: '#0F766E',

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
 import { palette } from '@/theme/palette';
@@ -18,6 +18,8 @@ export interface CalendarGridProps {
   onSelectDay: (iso: string) => void;
   onPreviousMonth: () => void;
   onNextMonth: () => void;
+  /** The month's days are on their way. */
+  pending?: boolean;
 }
 
 function MonthButton({
@@ -89,11 +91,12 @@ export function CalendarGrid({
   onSelectDay,
   onPreviousMonth,
   onNextMonth,
+  pending = false,
 }: CalendarGridProps) {
   const rows: (readonly CalendarCell[])[] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
   return (
-    <View testID="calendar-grid">
+    <View testID={pending ? 'calendar-grid-pending' : 'calendar-grid'}>
       <View style={styles.header}>
         {/* Right to left: the previous month on the right, its chevron pointing right. */}
         <MonthButton
@@ -108,7 +111,15 @@ export function CalendarGrid({
           label={calendarTexts.nextMonth}
           onPress={onNextMonth}
         />
-        <View style={styles.spacer} />
+        <View style={styles.spacer}>
+          {pending ? (
+            <ActivityIndicator
+              testID="calendar-month-loading"
+              size="small"
+              color={palette.brandGreen}
+            />
+          ) : null}
+        </View>
         <AppText testID="calendar-month-title" textRole="sectionTitle" weight="heavy">
           {monthTitle}
         </AppText>

@@ -134,6 +134,22 @@ describe('loading', () => {
     },
   );
 
+  it('while the next month loads, its numbers show on cells that do not react, the editor stays', async () => {
+    await open();
+    fireEvent.changeText(byId('calendar-note'), 'یادداشت');
+    const pending = deferred<CalendarDay[]>();
+    calendarMonth.mockReturnValue(pending.promise);
+    await press('calendar-next-month');
+    expect(title()).toBe('فروردین ۱۴۰۵');
+    expect(byId('calendar-grid-pending')).toBeTruthy();
+    expect(disabled('calendar-day-2026-03-21')).toBe(true);
+    expect(screen.queryByTestId('calendar-range-2026-03-15')).toBeNull();
+    expect(byId('calendar-note').props.value).toBe('یادداشت');
+    await act(async () => pending.resolve([]));
+    expect(byId('calendar-grid')).toBeTruthy();
+    expect(disabled('calendar-day-2026-03-21')).toBe(false);
+  });
+
   it('a month change while a reload runs never shows the older answer', async () => {
     await open();
     const pending = new Map<string, ReturnType<typeof deferred<CalendarDay[]>>>();

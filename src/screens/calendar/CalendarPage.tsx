@@ -31,7 +31,7 @@ import { TextController } from '@/widgets/textController';
 
 import { CalendarGrid } from '@/screens/calendar/CalendarGrid';
 import { buildMonthGrid } from '@/screens/calendar/calendarGrid';
-import { calendarKey, loadCalendar } from '@/screens/calendar/calendarLoad';
+import { calendarKey, loadCalendar, type CalendarData } from '@/screens/calendar/calendarLoad';
 import { CalendarNotice } from '@/screens/calendar/CalendarNotice';
 import {
   buildCalendarGroups,
@@ -102,8 +102,18 @@ export function CalendarPage() {
     fallbackMessage: calendarTexts.loadFailed,
   });
   const data = state.kind === 'ready' ? state.data : null;
-  const _selectedPropertyId = data?.propertyId ?? null;
-  const _selectedProperty = data?.properties.find((p) => p.id === _selectedPropertyId) ?? null;
+  // The last answer on screen. While another month or property loads, its properties keep the
+  // selector, the prices and the editor in place; its days are never drawn under another key.
+  const [kept, setKept] = useState<CalendarData | null>(null);
+  if (data !== null && data !== kept) setKept(data);
+  const frame = data ?? (state.kind === 'loading' ? kept : null);
+  const pending = data === null && frame !== null;
+  const _selectedPropertyId =
+    data?.propertyId ??
+    frame?.properties.find((p) => p.id === chosenPropertyId)?.id ??
+    frame?.propertyId ??
+    null;
+  const _selectedProperty = frame?.properties.find((p) => p.id === _selectedPropertyId) ?? null;
   const _days = data?.days ?? NO_DAYS;
 
   // The load shows the first property when none is chosen or the chosen one is gone; from then
@@ -124,8 +134,9 @@ export function CalendarPage() {
         property: _selectedProperty,
         rangeStart: selection.start,
         rangeEnd: selection.end,
+        pending,
       }),
-    [_month, _days, _selectedProperty, selection],
+    [_month, _days, _selectedProperty, selection, pending],
   );
   const groups = useMemo(() => buildCalendarGroups(_days), [_days]);
 
@@ -226,7 +237,7 @@ export function CalendarPage() {
   };
 
   const _saveRange = async () => {
-    const propertyId = _selectedPropertyId;
+    const propertyId = data?.propertyId ?? null;
     const start = selection.start;
     if (propertyId === null || start === null) return;
     const check = checkRangeSave({
@@ -258,7 +269,7 @@ export function CalendarPage() {
   };
 
   const _deleteRange = async () => {
-    const propertyId = _selectedPropertyId;
+    const propertyId = data?.propertyId ?? null;
     const start = selection.start;
     if (propertyId === null || start === null) return;
     const end = selection.end ?? start;
@@ -280,7 +291,7 @@ export function CalendarPage() {
   };
 
   const _removeConfiguredGroup = async (group: CalendarRangeGroup) => {
-    const propertyId = _selectedPropertyId;
+    const propertyId = data?.propertyId ?? null;
     if (propertyId === null) return;
     if (group.isProtected) {
       _showCalendarNotice(calendarTexts.removeProtectedRefused);
@@ -302,6 +313,8 @@ export function CalendarPage() {
   const onRemove = useStableAction(
     (group: CalendarRangeGroup) => void _removeConfiguredGroup(group),
   );
+  const onSave = useStableAction(() => void _saveRange());
+  const onClear = useStableAction(() => void _deleteRange());
   const retry = useCallback(() => void _reload(), [_reload]);
 
   const renderRow = useCallback<ListRenderItem<SettingsRow>>(
@@ -335,10 +348,10 @@ export function CalendarPage() {
 
   let header;
   let rows: SettingsRow[] = [];
-  if (state.kind === 'loading') {
-    header = <LoadingState message={calendarTexts.loading} />;
-  } else if (state.kind === 'error') {
+  if (state.kind === 'error') {
     header = <ErrorState message={state.message} onRetry={retry} />;
+  } else if (frame === null) {
+    header = <LoadingState message={calendarTexts.loading} />;
   } else if (_selectedProperty === null) {
     header = <EmptyState message={calendarTexts.noProperty} icon="home-plus-outline" />;
   } else {
@@ -350,7 +363,7 @@ export function CalendarPage() {
             label={tabTitles.listings}
             hint={tabTitles.listings}
             value={_selectedPropertyId}
-            options={state.data.properties}
+            options={frame.properties}
             onChanged={_changeProperty}
           />
         </SoftCard>
@@ -363,6 +376,7 @@ export function CalendarPage() {
             onSelectDay={onSelectDay}
             onPreviousMonth={onPreviousMonth}
             onNextMonth={onNextMonth}
+            pending={pending}
           />
         </SoftCard>
         <RangeEditor
@@ -374,15 +388,15 @@ export function CalendarPage() {
           note={_noteController}
           saving={_saving}
           hasRange={selection.start !== null}
-          onSave={() => void _saveRange()}
-          onClear={() => void _deleteRange()}
+          onSave={onSave}
+          onClear={onClear}
         />
       </>
     );
     rows = [
       { kind: 'top' },
       ...groups.map((group) => ({ kind: 'group' as const, group })),
-      { kind: 'bottom', empty: groups.length === 0 },
+      { kind: 'bottom', empty: !pending && groups.length === 0 },
     ];
   }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { calendarSizes } from '@/theme/calendarTokens';
@@ -78,7 +79,7 @@ function StatusSegments({
 }
 
 /** The manual setting that a save applies to the selected range. */
-export function RangeEditor({
+export const RangeEditor = memo(function RangeEditor({
   rangeText,
   status,
   onStatusChange,
@@ -156,7 +157,7 @@ export function RangeEditor({
       </View>
     </SoftCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { gap: spacing.lg },

@@ -366,3 +366,23 @@ describe('cells', () => {
     [2_400_500, '۲,۴۰۰ه'],
   ])('%d in thousands is %s', (price, text) => expect(thousandsText(price)).toBe(text));
 });
+
+describe('a month still loading', () => {
+  it('shows the day numbers on neutral cells that do not react', () => {
+    const grid = buildMonthGrid({
+      year: 1404,
+      month: 12,
+      days: [CalendarDay.fromJson({ date: '2026-03-13', status: 'booked' })],
+      property,
+      rangeStart: null,
+      rangeEnd: null,
+      pending: true,
+      now: NOW,
+    });
+    const days = grid.cells.filter((c) => c.iso !== null);
+    expect(days).toHaveLength(29);
+    expect(
+      new Set(days.map((c) => [c.face, c.tappable, c.statusLabel, c.priceText, c.lockMark].join())),
+    ).toEqual(new Set([[calendarColors.pendingFace, false, null, null, null].join()]));
+  });
+});

@@ -58,6 +58,8 @@ export interface MonthGridInput {
   property: HostProperty | null;
   rangeStart: Date | null;
   rangeEnd: Date | null;
+  /** The month's days are still on their way: numbers only, nothing to tap. */
+  pending?: boolean;
   now?: Date;
 }
 
@@ -120,6 +122,7 @@ export function buildMonthGrid({
   property,
   rangeStart,
   rangeEnd,
+  pending = false,
   now = new Date(),
 }: MonthGridInput): MonthGrid {
   const offset = monthOffset(year, month);
@@ -141,6 +144,18 @@ export function buildMonthGrid({
       continue;
     }
     const iso = gregorianDateString(jalaliToGregorian(year, month, n));
+    if (pending) {
+      cells.push({
+        ...EMPTY_CELL,
+        key,
+        iso,
+        dayText: toPersianDigits(n),
+        face: calendarColors.pendingFace,
+        border: calendarColors.cellBorder,
+        numberColor: palette.mutedGrey,
+      });
+      continue;
+    }
     const day = byDate.get(iso) ?? null;
     const selected =
       selectionStart !== null &&

@@ -1,0 +1,141 @@
+// The calendar tab of the browser build beside the 42-cell grid floor of the same build: how long
+// a month takes to draw once its data has arrived (the end of its last month answer to the first
+// frame showing the grid), on opening the tab and on moving to the next month, and the whole
+// tap to drawn of the month change (three local answers included).
+// Run with `npx tsx bench/suites/calendar.ts`; BENCH_RUNS (7) and KELVORA_BENCH_PORT (8780) apply.
+import type { Browser, Page } from 'playwright-core';
+
+import { marketToday } from '../../sandbox/src/dates';
+import { isoToJalali, jalaliToIso } from '../../sandbox/src/jalali';
+import {
+  floorUrl,
+  interleave,
+  launchBrowser,
+  medians,
+  newBenchPage,
+  printTable,
+  signIn,
+  startBenchApp,
+  timeTapToDrawn,
+  visibleTestId,
+  waitForQuiet,
+  type Figures,
+} from '../harness';
+
+const CALENDAR_TAB = 'shell-tab-2';
+/** Three frames at 60 Hz. */
+const AIM_MS = 50;
+
+/** The first day of this Jalali month (offset 0) or a later one, as the grid's cell test id. */
+function firstCellOf(offset: number): string {
+  const today = isoToJalali(marketToday());
+  const index = today.year * 12 + today.month - 1 + offset;
+  return `calendar-day-${jalaliToIso(Math.floor(index / 12), (index % 12) + 1, 1)}`;
+}
+
+/** Milliseconds from the end of the last month answer after the tap to the frame `drawnAfterTap`. */
+async function afterData(page: Page, drawnAfterTap: number): Promise<number> {
+  return page.evaluate((drawn) => {
+    const tap = window.__benchTapAt!;
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/calendar/month') && e.startTime >= tap)
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    return tap + drawn - Math.max(...ends);
+  }, drawnAfterTap);
+}
+
+async function calendarFigures(browser: Browser, origin: string): Promise<Figures> {
+  const bench = await newBenchPage(browser, { throttled: false });
+  const { page } = bench;
+  try {
+    await signIn(page, origin);
+    await waitForQuiet(page);
+    await bench.throttle();
+    await page.evaluate(() => performance.clearResourceTimings());
+    const opened = await timeTapToDrawn(
+      page,
+      () => page.getByTestId(CALENDAR_TAB).click(),
+      `${visibleTestId('calendar-grid')} && ${visibleTestId(firstCellOf(0))}`,
+    );
+    const openDraw = await afterData(page, opened);
+    await waitForQuiet(page);
+    await page.evaluate(() => performance.clearResourceTimings());
+    const switched = await timeTapToDrawn(
+      page,
+      () => page.getByTestId('calendar-next-month').click(),
+      `${visibleTestId('calendar-grid')} && ${visibleTestId(firstCellOf(1))}`,
+    );
+    const switchDraw = await afterData(page, switched);
+    return { opened, openDraw, switched, switchDraw };
+  } finally {
+    await bench.close();
+  }
+}
+
+async function floorFigures(browser: Browser, origin: string): Promise<Figures> {
+  const bench = await newBenchPage(browser);
+  try {
+    await bench.page.goto(floorUrl(origin, 'grid42'));
+    await bench.page.getByTestId('bench-floor-start').waitFor();
+    await waitForQuiet(bench.page);
+    const drawn = await timeTapToDrawn(
+      bench.page,
+      () => bench.page.getByTestId('bench-floor-start').click(),
+      visibleTestId('bench-floor-cell-41'),
+    );
+    return { drawn };
+  } finally {
+    await bench.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const app = await startBenchApp({ outDir: '.sandbox-build/bench-calendar' });
+  const browser = await launchBrowser();
+  try {
+    const samples = await interleave({
+      calendar: () => calendarFigures(browser, app.origin),
+      floor: () => floorFigures(browser, app.origin),
+    });
+    const calendar = medians(samples.calendar);
+    const floor = medians(samples.floor);
+    const aim = { difference: AIM_MS };
+    printTable(`Calendar tab (medians of ${samples.floor.drawn.length} runs, CPU throttled)`, [
+      {
+        figure: 'open tab: month answer → grid drawn (floor: 42 text cells)',
+        value: calendar.openDraw,
+        floor: floor.drawn,
+        unit: 'ms',
+        aim,
+      },
+      {
+        figure: 'next month: month answer → grid drawn (floor: 42 text cells)',
+        value: calendar.switchDraw,
+        floor: floor.drawn,
+        unit: 'ms',
+        aim,
+      },
+      {
+        figure: 'next month: tap → grid drawn, loads included (floor: 42 text cells)',
+        value: calendar.switched,
+        floor: floor.drawn,
+        unit: 'ms',
+      },
+      {
+        figure: 'open tab: tap → grid drawn, loads included (floor: 42 text cells)',
+        value: calendar.opened,
+        floor: floor.drawn,
+        unit: 'ms',
+      },
+    ]);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
