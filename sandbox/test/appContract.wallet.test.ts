@@ -173,17 +173,25 @@ describe('wallet through HostApi', () => {
     await expect(hostApi.requestWithdrawal(request(1_000))).resolves.not.toBeNull();
   });
 
-  it('a refused withdrawal carries its reason and gives the amount back', async () => {
-    const before = (await hostApi.walletBundle()).hostWallet.availableBalance;
-    const created = (await hostApi.requestWithdrawal(request(300_000)))!;
-    await advance('latest', { status: 'rejected', review_note: 'شبا به نام صاحب حساب نیست' });
-    const bundle = await hostApi.walletBundle();
-    const { withdrawal, entry } = linkedPair(bundle, created.id);
-    expect([withdrawal?.status, withdrawal?.reviewNote, entry?.status]).toEqual([
-      'rejected',
-      'شبا به نام صاحب حساب نیست',
-      'cancelled',
-    ]);
-    expect(bundle.hostWallet.availableBalance).toBe(before);
-  });
+  it.each([
+    ['rejected', 'شبا به نام صاحب حساب نیست'],
+    ['cancelled', 'به درخواست میزبان لغو شد'],
+  ])(
+    'a withdrawal %s in review carries its note and gives the amount back',
+    async (status, note) => {
+      const before = (await hostApi.walletBundle()).hostWallet.availableBalance;
+      const created = (await hostApi.requestWithdrawal(request(300_000)))!;
+      await advance(created.id);
+      await advance('latest', { status, review_note: note });
+      const bundle = await hostApi.walletBundle();
+      const { withdrawal, entry } = linkedPair(bundle, created.id);
+      expect([withdrawal?.status, withdrawal?.reviewNote, withdrawal?.isActive]).toEqual([
+        status,
+        note,
+        false,
+      ]);
+      expect(entry?.status).toBe('cancelled');
+      expect(bundle.hostWallet.availableBalance).toBe(before);
+    },
+  );
 });
