@@ -5,7 +5,8 @@ import type { HostBooking } from '@/models/bookingModels';
 import { bookingSizes } from '@/theme/bookingTokens';
 import { palette } from '@/theme/palette';
 import { fontSize, opacity, spacing } from '@/theme/tokens';
-import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
+import { formatPrice } from '@/utils/persianDigits';
+import { ltrText } from '@/screens/shared/ltrText';
 import { AppText } from '@/widgets/AppText';
 import { FilledButton } from '@/widgets/FilledButton';
 import { OutlinedButton } from '@/widgets/OutlinedButton';
@@ -53,7 +54,7 @@ export const BookingCard = memo(function BookingCard({
             <StatusPill label={booking.statusLabel} color={statusColor(booking.status)} />
           </View>
           <AppText textRole="hint" color={palette.mutedGrey}>
-            {bookingsTexts.codePrefix + toPersianDigits(booking.bookingCode)}
+            {bookingsTexts.codePrefix + ltrText(booking.bookingCode)}
           </AppText>
           <AppText textRole="hint" color={palette.ink}>
             {stayLine(booking)}

@@ -6,6 +6,7 @@ import { palette } from '@/theme/palette';
 import { displaySize, spacing } from '@/theme/tokens';
 import { formatJalaliDate } from '@/utils/persianCalendar';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
+import { ltrText } from '@/screens/shared/ltrText';
 import { AppText } from '@/widgets/AppText';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
@@ -25,7 +26,7 @@ export function BookingDetails({ booking }: { booking: HostBooking }) {
         <StatusPill label={booking.statusLabel} color={statusColor(booking.status)} />
       </View>
       <SoftCard color={bookingColors.detailSurface}>
-        <DetailRow label={bookingsTexts.detailCode} value={toPersianDigits(booking.bookingCode)} />
+        <DetailRow label={bookingsTexts.detailCode} value={ltrText(booking.bookingCode)} />
         <DetailRow label={bookingsTexts.detailCheckIn} value={formatJalaliDate(booking.checkIn)} />
         <DetailRow
           label={bookingsTexts.detailCheckOut}

@@ -80,7 +80,7 @@ describe('BookingsPage', () => {
       selected: true,
     });
     expect(screen.getByText('امروز')).toBeTruthy();
-    expect(screen.getByText('کد رزرو: ۱۰۲۴')).toBeTruthy();
+    expect(screen.getByText('کد رزرو: \u2066۱۰۲۴\u2069')).toBeTruthy();
     expect(screen.getByText('۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴ • ۲ نفر • ۲ شب')).toBeTruthy();
     expect(screen.getByText('مهمان: علی')).toBeTruthy();
   });
@@ -124,7 +124,7 @@ describe('BookingsPage', () => {
     const decision = deferred<HostBooking | null>();
     const approve = jest.spyOn(hostApi, 'approveBooking').mockReturnValue(decision.promise);
     await press('booking-b1-approve');
-    expect(screen.getByText('رزرو با کد BK-b۱ برای ویلای b1 تأیید شود؟')).toBeTruthy();
+    expect(screen.getByText('رزرو با کد \u2066BK-b۱\u2069 برای ویلای b1 تأیید شود؟')).toBeTruthy();
     await act(async () => {
       fireEvent.press(dialogConfirm());
     });

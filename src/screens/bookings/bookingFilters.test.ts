@@ -116,7 +116,7 @@ describe('card texts', () => {
   });
 
   it.each([
-    ['BK-1024', 'رزرو با کد BK-۱۰۲۴ برای ویلای نسیم تأیید شود؟'],
+    ['BK-1024', 'رزرو با کد \u2066BK-۱۰۲۴\u2069 برای ویلای نسیم تأیید شود؟'],
     ['', 'رزرو برای ویلای نسیم تأیید شود؟'],
   ])('asks to approve code %j as %s', (code, message) => {
     expect(approveMessage(booking('b', { booking_code: code, property_title: 'ویلای نسیم' }))).toBe(

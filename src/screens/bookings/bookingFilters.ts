@@ -1,4 +1,5 @@
 import type { HostBooking } from '@/models/bookingModels';
+import { ltrText } from '@/screens/shared/ltrText';
 import { bookingWords } from '@/screens/shared/texts';
 import {
   formatJalaliDate,
@@ -128,7 +129,7 @@ export function guestMobile(booking: HostBooking): string {
 
 export function approveMessage(booking: HostBooking): string {
   const code = booking.bookingCode
-    ? bookingsTexts.approveMessageCode + toPersianDigits(booking.bookingCode) + ' '
+    ? bookingsTexts.approveMessageCode + ltrText(booking.bookingCode) + ' '
     : '';
   return (
     bookingsTexts.approveMessageStart +

@@ -1,6 +1,7 @@
 import type { HostBooking } from '@/models/bookingModels';
 import type { HostDashboardData } from '@/models/dashboardModels';
 import type { HostProperty } from '@/models/propertyModels';
+import { ltrText } from '@/screens/shared/ltrText';
 import { bookingWords } from '@/screens/shared/texts';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { dashboardTexts } from '@/screens/dashboard/texts';
@@ -46,9 +47,9 @@ export function greetingSummary(data: HostDashboardData): string {
 /** The stay of a booking row: the server's date texts with Persian digits, then the guests. */
 export function bookingRowLine(booking: HostBooking): string {
   return (
-    toPersianDigits(booking.checkIn) +
+    ltrText(booking.checkIn) +
     bookingWords.until +
-    toPersianDigits(booking.checkOut) +
+    ltrText(booking.checkOut) +
     bookingWords.separator +
     toPersianDigits(booking.guestsCount) +
     bookingWords.guests

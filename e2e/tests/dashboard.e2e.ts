@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, newPhonePage, phoneViewport, screenshot } from '../browser';
+import { signIn } from '../flows';
+import { resetSandbox } from '../sandboxControl';
+
+const inboxTitle = 'اعلان\u200cها و کارهای پیشنهادی';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+/** The tab pages shown now (the shell hides the others). */
+const selectedTab = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="shell-page-"]'))
+      .filter((tab) => getComputedStyle(tab).display !== 'none')
+      .map((tab) => tab.getAttribute('data-testid')),
+  );
+
+/** Top edge of the sheet's title, as a share of the screen height from the bottom. */
+async function sheetShare(page: Page): Promise<number> {
+  const box = await page.getByText(inboxTitle).boundingBox();
+  assert.ok(box);
+  return (phoneViewport.height - box.y) / phoneViewport.height;
+}
+
+async function settle(page: Page) {
+  await page.waitForTimeout(600);
+}
+
+test('the dashboard shows the host and its shortcuts switch tabs', async () => {
+  const page = await newPhonePage(browser);
+  await signIn(page, appUrl());
+  await page.getByTestId('dashboard-greeting').waitFor();
+  await page.getByTestId('dashboard-badge').waitFor();
+  await screenshot(page, 'dashboard');
+  await page.getByTestId('dashboard-shortcut-3').scrollIntoViewIfNeeded();
+  await screenshot(page, 'dashboard-shortcuts');
+  await page.getByTestId('dashboard-manage').scrollIntoViewIfNeeded();
+  await screenshot(page, 'dashboard-lists');
+
+  await page.getByTestId('dashboard-shortcut-0').click();
+  assert.deepEqual(await selectedTab(page), ['shell-page-2']);
+  await page.getByTestId('shell-tab-0').click();
+  await page.getByTestId('dashboard-see-all').click();
+  assert.deepEqual(await selectedTab(page), ['shell-page-1']);
+  await page.close();
+});
+
+test('the inbox opens at 58 %, drags to 88 % and down to 40 %, and a next action switches the tab', async () => {
+  const page = await newPhonePage(browser);
+  await signIn(page, appUrl());
+  await page.getByTestId('dashboard-bell').click();
+  await page.getByText(inboxTitle).waitFor();
+  await settle(page);
+  const opened = await sheetShare(page);
+  assert.ok(Math.abs(opened - 0.58) < 0.04, `opened at ${opened}`);
+  await screenshot(page, 'dashboard-inbox');
+
+  // Drag the sheet by its handle, a little below its top edge, with the mouse.
+  const startY = phoneViewport.height * (1 - 0.58) + 10;
+  await page.mouse.move(phoneViewport.width / 2, startY);
+  await page.mouse.down();
+  await page.mouse.move(phoneViewport.width / 2, startY - 300, { steps: 12 });
+  await page.mouse.up();
+  await settle(page);
+  const raised = await sheetShare(page);
+  assert.ok(Math.abs(raised - 0.88) < 0.04, `raised to ${raised}`);
+  await screenshot(page, 'dashboard-inbox-raised');
+
+  const topY = phoneViewport.height * (1 - 0.88) + 10;
+  await page.mouse.move(phoneViewport.width / 2, topY);
+  await page.mouse.down();
+  await page.mouse.move(phoneViewport.width / 2, topY + 380, { steps: 60 });
+  await page.mouse.up();
+  await settle(page);
+  const lowered = await sheetShare(page);
+  assert.ok(Math.abs(lowered - 0.4) < 0.04, `lowered to ${lowered}`);
+
+  // The demo host has bookings waiting: that next action leads to the bookings tab.
+  await page.getByText('بررسی رزروهای در انتظار تأیید').click();
+  await page.getByText(inboxTitle).waitFor({ state: 'detached' });
+  assert.deepEqual(await selectedTab(page), ['shell-page-1']);
+  await page.getByTestId('booking-filters').waitFor();
+  await page.close();
+});
