@@ -52,6 +52,8 @@ const loadBundle = async (): Promise<PropertyBundle> => {
   return { options, properties };
 };
 const keyOf = (property: HostProperty) => property.id;
+/** About one screen of tiles: the first frame draws what is seen, the rest follows as it scrolls. */
+const INITIAL_TILES = 3;
 
 const initialSelections: PropertySelections = {
   propertyTypeId: null,
@@ -357,7 +359,7 @@ export function PropertyFormPage() {
       data={bundle?.properties ?? []}
       renderItem={renderProperty}
       keyExtractor={keyOf}
-      listProps={{ extraData: saving }}
+      listProps={{ extraData: saving, initialNumToRender: INITIAL_TILES }}
     />
   );
 }
