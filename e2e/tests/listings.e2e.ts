@@ -96,6 +96,8 @@ async function fillNewListing(page: Page, basePrice: string): Promise<void> {
   await field(page, 'exactLng').fill('50.6543210');
   await page.getByTestId('copy-exact-location').click();
   assert.equal(await field(page, 'publicLat').inputValue(), '۳۶،۹۱۲۳۴۵۶');
+  await field(page, 'exactLat').scrollIntoViewIfNeeded();
+  await screenshot(page, 'listings-editor-coordinates');
   await field(page, 'postalCode').fill('4691234567');
   await field(page, 'arrivalContactMobile').fill('09121234567');
   await screenshot(page, 'listings-editor-address');
