@@ -106,6 +106,8 @@ test('media, amenities and the map of a listing are edited and come back from th
   await tab(page, 2);
   await page.getByTestId('map-search').fill('باغ ارم');
   await page.getByTestId('map-search-button').click();
+  await page.getByTestId('map-result-0').scrollIntoViewIfNeeded();
+  await screenshot(page, 'media-map-results');
   await page
     .getByTestId(/^map-result-/)
     .filter({ hasText: 'شیراز، خیابان ارم، باغ ارم' })
