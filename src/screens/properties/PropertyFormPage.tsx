@@ -3,6 +3,7 @@ import { type ListRenderItem } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import {
+  DEFAULT_BOOKING_MODE,
   HostAmenitySelection,
   type HostProperty,
   type PropertyOptions,
@@ -26,6 +27,7 @@ import { PropertyEditor } from '@/screens/properties/PropertyEditor';
 import { PropertyTile } from '@/screens/properties/PropertyTile';
 import {
   clearForm,
+  FALLBACK_NEW_BOOKING_MODE,
   createPropertyControllers,
   districtsFor,
   fillForm,
@@ -59,7 +61,7 @@ const initialSelections: PropertySelections = {
   propertyTypeId: null,
   cityId: null,
   districtId: null,
-  bookingMode: 'instant',
+  bookingMode: FALLBACK_NEW_BOOKING_MODE,
   amenitySelections: new Map(),
 };
 
@@ -232,7 +234,7 @@ export function PropertyFormPage() {
   );
   const onBookingModeChanged = useCallback(
     (bookingMode: string | null) =>
-      setSelections((s) => ({ ...s, bookingMode: bookingMode ?? 'request' })),
+      setSelections((s) => ({ ...s, bookingMode: bookingMode ?? DEFAULT_BOOKING_MODE })),
     [],
   );
   const onAmenityChanged = useCallback(
