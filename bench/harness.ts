@@ -2,7 +2,9 @@
 // by an in-process sandbox, Chromium at phone size under 4× CPU throttling, a fresh browser
 // context for every run, several runs interleaved between the variants, medians, and a table of
 // each figure beside its floor.
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -63,6 +65,80 @@ export async function startBenchApp(options: BenchAppOptions = {}): Promise<Benc
 }
 
 export { launchBrowser };
+
+const repoRoot = join(__dirname, '..');
+
+// The blank floor app: the same stack and bundler settings as the app, one <Text> on screen.
+const blankApp: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'blank-floor', version: '1.0.0', main: 'index.ts' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { output: 'single' } },
+  }),
+  'index.ts': [
+    "import { registerRootComponent } from 'expo';",
+    "import { createElement } from 'react';",
+    "import { Text } from 'react-native';",
+    "registerRootComponent(() => createElement(Text, { testID: 'blank-text' }, 'کلورا'));",
+  ].join('\n'),
+  // Outside the repository root's own project the bundler must be told to look there too.
+  'metro.config.js': [
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    'const config = getDefaultConfig(__dirname);',
+    `config.watchFolders = [${JSON.stringify(repoRoot)}];`,
+    'module.exports = config;',
+  ].join('\n'),
+};
+
+/**
+ * Builds the blank floor app (a project of its own under .sandbox-build, using the repository's
+ * packages) unless the same build is there, and returns the folder of its browser build.
+ */
+export function ensureBlankBuild(): string {
+  const projectDir = join(repoRoot, '.sandbox-build', 'blank-app');
+  const outDir = join(projectDir, 'dist');
+  const stampFile = join(outDir, '.blank-build-stamp');
+  const hash = createHash('sha256');
+  hash.update(readFileSync(join(repoRoot, 'package-lock.json')));
+  for (const [name, text] of Object.entries(blankApp)) hash.update(`${name}\n${text}`);
+  const wanted = hash.digest('hex');
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) return outDir;
+  mkdirSync(projectDir, { recursive: true });
+  for (const [name, text] of Object.entries(blankApp)) writeFileSync(join(projectDir, name), text);
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+      '--clear',
+    ],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_UNSTABLE_HEADLESS: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The blank app build failed (${result.status}).`);
+  writeFileSync(stampFile, wanted);
+  return outDir;
+}
+
+/** Serves a browser build the way the app is served (a sandbox with no data), on a free port. */
+export async function startStaticServer(
+  staticDir: string,
+): Promise<{ origin: string; close: () => Promise<void> }> {
+  const server = await startSandbox({
+    port: 0,
+    host: '127.0.0.1',
+    mode: 'plain',
+    staticDir,
+    log: false,
+  });
+  return { origin: server.url, close: () => server.close() };
+}
 
 export interface BenchPage {
   page: Page;
@@ -133,6 +209,29 @@ export async function timeUntil(page: Page, ready: string): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const frame = () => ((${ready}) ? resolve(performance.now()) : requestAnimationFrame(frame));
     requestAnimationFrame(frame);
+  })`);
+}
+
+/**
+ * Waits until the page has had no DOM change and no long task for `quietMs`, so that the figures
+ * read next (tasks, heap) cover the whole start and a tap lands on a settled page.
+ */
+export async function waitForQuiet(page: Page, quietMs = 700): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    let last = performance.now();
+    const touch = () => (last = performance.now());
+    const mutations = new MutationObserver(touch);
+    mutations.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const tasks = new PerformanceObserver(touch);
+    tasks.observe({ type: 'longtask' });
+    const check = () => {
+      if (performance.now() - last >= ${quietMs}) {
+        mutations.disconnect();
+        tasks.disconnect();
+        resolve(undefined);
+      } else setTimeout(check, 50);
+    };
+    setTimeout(check, 50);
   })`);
 }
 
