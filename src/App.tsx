@@ -1,23 +1,40 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { QueryClientProvider } from '@tanstack/react-query';
 
-import { appQueryClient } from '@/queries/queryClient';
 import { appNavigatorKey, type RootStackParamList } from '@/navigation/appNavigator';
 import { applyDocumentDirection, rtlRootProps } from '@/root/documentDirection';
 import { RouteFrame } from '@/root/RouteFrame';
-import { HostRegisterPage } from '@/screens/register/HostRegisterPage';
-import { HostShell } from '@/screens/shell/HostShell';
 import { LoginPage } from '@/screens/login/LoginPage';
-import { QuickUnlockPage } from '@/screens/quickUnlock/QuickUnlockPage';
 import { firstScreenFor, prepareApp, type FirstScreen } from '@/startup';
-import { useKelvoraFonts } from '@/theme/fonts';
+import { useKelvoraFonts } from '@/theme/fontLoading';
 import { palette } from '@/theme/palette';
 import { KitProvider } from '@/widgets/KitProvider';
 import { kitTexts } from '@/widgets/kitTexts';
+import { LoadingPanel } from '@/widgets/LoadingPanel';
+
+// Only the login screen is part of the first download; the other routes are chunks of their
+// own, fetched when first opened. The signed-in shell brings the query cache with it: nothing
+// before it loads server state.
+const QuickUnlockPage = lazy(() =>
+  import('@/screens/quickUnlock/QuickUnlockPage').then((m) => ({ default: m.QuickUnlockPage })),
+);
+const HostRegisterPage = lazy(() =>
+  import('@/screens/register/HostRegisterPage').then((m) => ({ default: m.HostRegisterPage })),
+);
+const HostShell = lazy(() =>
+  import('@/screens/shell/HostShell').then((m) => ({ default: m.HostShell })),
+);
+
+function LazyRoute({ children }: { children: ReactNode }) {
+  return (
+    <RouteFrame>
+      <Suspense fallback={<LoadingPanel />}>{children}</Suspense>
+    </RouteFrame>
+  );
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -76,57 +93,55 @@ export default function KelvoraHostApp() {
   const { first } = start;
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={appQueryClient}>
-        <KitProvider>
-          <View style={styles.root} {...rtlRootProps}>
-            <NavigationContainer
-              ref={appNavigatorKey}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
+      <KitProvider>
+        <View style={styles.root} {...rtlRootProps}>
+          <NavigationContainer
+            ref={appNavigatorKey}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator
+              initialRouteName={first.name}
+              screenOptions={{ headerShown: false, contentStyle: styles.root }}
             >
-              <Stack.Navigator
-                initialRouteName={first.name}
-                screenOptions={{ headerShown: false, contentStyle: styles.root }}
+              <Stack.Screen
+                name="LoginPage"
+                initialParams={first.name === 'LoginPage' ? first.params : undefined}
               >
-                <Stack.Screen
-                  name="LoginPage"
-                  initialParams={first.name === 'LoginPage' ? first.params : undefined}
-                >
-                  {({ route }) => (
-                    <RouteFrame>
-                      <LoginPage sessionExpired={route.params?.sessionExpired ?? false} />
-                    </RouteFrame>
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="QuickUnlockPage">
-                  {() => (
-                    <RouteFrame>
-                      <QuickUnlockPage />
-                    </RouteFrame>
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="HostRegisterPage">
-                  {() => (
-                    <RouteFrame>
-                      <HostRegisterPage />
-                    </RouteFrame>
-                  )}
-                </Stack.Screen>
-                <Stack.Screen
-                  name="HostShell"
-                  initialParams={first.name === 'HostShell' ? first.params : undefined}
-                >
-                  {({ route }) => (
-                    <RouteFrame>
-                      <HostShell initialIndex={route.params?.initialIndex ?? 0} />
-                    </RouteFrame>
-                  )}
-                </Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </View>
-        </KitProvider>
-      </QueryClientProvider>
+                {({ route }) => (
+                  <RouteFrame>
+                    <LoginPage sessionExpired={route.params?.sessionExpired ?? false} />
+                  </RouteFrame>
+                )}
+              </Stack.Screen>
+              <Stack.Screen name="QuickUnlockPage">
+                {() => (
+                  <LazyRoute>
+                    <QuickUnlockPage />
+                  </LazyRoute>
+                )}
+              </Stack.Screen>
+              <Stack.Screen name="HostRegisterPage">
+                {() => (
+                  <LazyRoute>
+                    <HostRegisterPage />
+                  </LazyRoute>
+                )}
+              </Stack.Screen>
+              <Stack.Screen
+                name="HostShell"
+                initialParams={first.name === 'HostShell' ? first.params : undefined}
+              >
+                {({ route }) => (
+                  <LazyRoute>
+                    <HostShell initialIndex={route.params?.initialIndex ?? 0} />
+                  </LazyRoute>
+                )}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </View>
+      </KitProvider>
     </SafeAreaProvider>
   );
 }

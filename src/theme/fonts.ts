@@ -1,5 +1,3 @@
-import { useFonts } from 'expo-font';
-
 /**
  * Each weight of Vazirmatn is registered as a family of its own: Android does not pick a
  * weight file from a custom family by `fontWeight`, so the weight is chosen by family name.
@@ -9,12 +7,6 @@ export const fontFamily = {
   medium: 'Vazirmatn-Medium',
   bold: 'Vazirmatn-Bold',
 } as const;
-
-export const vazirmatnFonts = {
-  [fontFamily.regular]: require('../../assets/fonts/Vazirmatn-Regular.ttf'),
-  [fontFamily.medium]: require('../../assets/fonts/Vazirmatn-Medium.ttf'),
-  [fontFamily.bold]: require('../../assets/fonts/Vazirmatn-Bold.ttf'),
-};
 
 export type FontWeightName = 'regular' | 'medium' | 'semibold' | 'bold' | 'extrabold' | 'heavy';
 
@@ -31,13 +23,4 @@ export function fontFamilyFor(weight: FontWeightName = 'regular'): string {
     default:
       return fontFamily.regular;
   }
-}
-
-/**
- * Loads the Vazirmatn files. True once they are ready, and also when loading failed, so that a
- * missing font never keeps the app on a blank screen (text then falls back to the system font).
- */
-export function useKelvoraFonts(): boolean {
-  const [loaded, error] = useFonts(vazirmatnFonts);
-  return loaded || error != null;
 }

@@ -1,35 +1,5 @@
 import { fontFamily, fontFamilyFor } from '@/theme/fonts';
-import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { mix, palette, withAlpha } from '@/theme/palette';
-
-describe('KelvoraTheme.light', () => {
-  const theme = KelvoraTheme.light();
-
-  it('builds on the brand colours', () => {
-    expect(theme.isV3).toBe(true);
-    expect(theme.colors).toMatchObject({
-      primary: palette.brandGreen,
-      secondary: palette.amber,
-      surface: palette.cream,
-      background: palette.cream,
-      error: palette.red,
-      onSurface: palette.ink,
-      onBackground: palette.ink,
-    });
-  });
-
-  it('draws every text style with a Vazirmatn file of its weight', () => {
-    const families = new Set<string>(Object.values(fontFamily));
-    for (const [key, variant] of Object.entries(theme.fonts)) {
-      expect([key, families.has((variant as { fontFamily: string }).fontFamily)]).toEqual([
-        key,
-        true,
-      ]);
-    }
-    expect(theme.fonts.bodyMedium.fontFamily).toBe(fontFamily.regular);
-    expect(theme.fonts.labelLarge.fontFamily).toBe(fontFamily.medium);
-  });
-});
 
 describe('fontFamilyFor', () => {
   it.each([

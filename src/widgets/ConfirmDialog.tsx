@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
+import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { palette } from '@/theme/palette';
-import { fontSize, radius, spacing } from '@/theme/tokens';
+import { fontSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { kitTexts } from '@/widgets/kitTexts';
 import { FilledButton } from '@/widgets/FilledButton';
+import { KitDialog } from '@/widgets/KitDialog';
 
 const cancelLabel = kitTexts.cancel;
 
@@ -38,30 +39,28 @@ export function ConfirmDialog({
   onCancel,
 }: ConfirmDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Content style={styles.content}>
-          <AppText weight="heavy" size={fontSize.appBarTitle}>
-            {title}
+    <KitDialog visible={visible} onDismiss={onCancel}>
+      <View style={styles.content}>
+        <AppText weight="heavy" size={fontSize.appBarTitle}>
+          {title}
+        </AppText>
+        {message ? <AppText color={palette.ink}>{message}</AppText> : null}
+        {children}
+      </View>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.textButton}>
+          <AppText weight="extrabold" color={palette.brandGreen}>
+            {cancelText}
           </AppText>
-          {message ? <AppText color={palette.ink}>{message}</AppText> : null}
-          {children}
-        </Dialog.Content>
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.textButton}>
-            <AppText weight="extrabold" color={palette.brandGreen}>
-              {cancelText}
-            </AppText>
-          </Pressable>
-          <FilledButton
-            label={confirmLabel}
-            onPress={onConfirm}
-            fullWidth={false}
-            color={destructive ? palette.red : palette.brandGreen}
-          />
-        </View>
-      </Dialog>
-    </Portal>
+        </Pressable>
+        <FilledButton
+          label={confirmLabel}
+          onPress={onConfirm}
+          fullWidth={false}
+          color={destructive ? palette.red : palette.brandGreen}
+        />
+      </View>
+    </KitDialog>
   );
 }
 
@@ -118,8 +117,12 @@ export function useConfirmDialog(): {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: radius.card },
-  content: { gap: spacing.lg, paddingTop: spacing.page },
+  content: {
+    gap: spacing.lg,
+    paddingTop: spacing.page,
+    paddingHorizontal: KelvoraTheme.dialog.contentPadding,
+    paddingBottom: KelvoraTheme.dialog.contentPadding,
+  },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

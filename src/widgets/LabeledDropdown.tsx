@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { palette } from '@/theme/palette';
-import { fontSize, iconSize, opacity, radius, spacing } from '@/theme/tokens';
+import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
+import { KitDialog } from '@/widgets/KitDialog';
 
 /** What a drop-down needs of a catalogue row (a `HostOption` fits). */
 export interface DropdownOption {
@@ -66,37 +66,35 @@ export function LabeledDropdown({
       </Pressable>
       {/* The choices open in a dialog: it lays out right to left and stays on screen on every
           platform, where an anchored menu would have to measure its anchor first. */}
-      <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
-          <View style={styles.dialogTitle}>
-            <AppText weight="heavy" size={fontSize.sectionTitle}>
-              {label}
-            </AppText>
-          </View>
-          <ScrollView style={styles.list}>
-            {options.map((option) => (
-              <Pressable
-                key={option.id}
-                accessibilityRole="menuitem"
-                accessibilityLabel={option.title}
-                accessibilityState={{ selected: option.id === selected?.id }}
-                onPress={() => {
-                  setOpen(false);
-                  onChanged(option.id);
-                }}
-                style={({ pressed }) => [
-                  styles.item,
-                  (pressed || option.id === selected?.id) && { backgroundColor: palette.paleGreen },
-                ]}
-              >
-                <AppText numberOfLines={1} ellipsizeMode="tail">
-                  {option.title}
-                </AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </Dialog>
-      </Portal>
+      <KitDialog visible={open} onDismiss={() => setOpen(false)}>
+        <View style={styles.dialogTitle}>
+          <AppText weight="heavy" size={fontSize.sectionTitle}>
+            {label}
+          </AppText>
+        </View>
+        <ScrollView style={styles.list}>
+          {options.map((option) => (
+            <Pressable
+              key={option.id}
+              accessibilityRole="menuitem"
+              accessibilityLabel={option.title}
+              accessibilityState={{ selected: option.id === selected?.id }}
+              onPress={() => {
+                setOpen(false);
+                onChanged(option.id);
+              }}
+              style={({ pressed }) => [
+                styles.item,
+                (pressed || option.id === selected?.id) && { backgroundColor: palette.paleGreen },
+              ]}
+            >
+              <AppText numberOfLines={1} ellipsizeMode="tail">
+                {option.title}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </KitDialog>
     </View>
   );
 }
@@ -116,7 +114,6 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: opacity.disabledField },
   valueText: { flex: 1 },
-  dialog: { backgroundColor: palette.white, borderRadius: radius.card },
   dialogTitle: { paddingHorizontal: spacing.page, paddingBottom: spacing.sm },
   list: { maxHeight: listMaxHeight },
   item: { paddingHorizontal: spacing.page, paddingVertical: spacing.lg },

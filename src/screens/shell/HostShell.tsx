@@ -1,21 +1,23 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 
+import { appQueryClient } from '@/queries/queryClient';
 import { palette } from '@/theme/palette';
 import { SnackProvider } from '@/widgets/snack';
 import { BookingsPage } from '@/screens/bookings/BookingsPage';
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
+import { ProfilePage } from '@/screens/profile/ProfilePage';
+import { PropertyFormPage } from '@/screens/properties/PropertyFormPage';
 import { ShellNavigationBar } from '@/screens/shell/ShellNavigationBar';
+import { WalletPage } from '@/screens/wallet/WalletPage';
 import {
   initialShellTabState,
   selectTab,
   SHELL_TAB_COUNT,
   type ShellTabState,
 } from '@/screens/shell/tabSelection';
-import { ProfilePage } from '@/screens/profile/ProfilePage';
-import { PropertyFormPage } from '@/screens/properties/PropertyFormPage';
-import { WalletPage } from '@/screens/wallet/WalletPage';
 
 export interface HostShellProps {
   /** The tab shown first; 0 is the dashboard. */
@@ -25,7 +27,13 @@ export interface HostShellProps {
 /**
  * The signed-in host's home: six tab pages over a bottom bar. A page is built on its first
  * selection and then kept mounted (hidden) so it keeps its scroll position and data; the wallet
- * gets a new key on every selection so it starts afresh.
+ * gets a new key on every selection so it starts afresh. The query cache is provided here: only
+ * the signed-in pages load server state.
+ *
+ * The shell and its pages are one chunk, loaded when the shell first opens (see App.tsx): the
+ * web bundler moves every module that two lazily loaded chunks share into a common chunk that
+ * the first page loads, so a chunk per tab would put the pages' shared code (models, HostApi,
+ * the query cache) back into the login screen's download.
  */
 export function HostShell({ initialIndex = 0 }: HostShellProps) {
   const [tabs, setTabs] = useState<ShellTabState>(() => initialShellTabState(initialIndex));
@@ -52,28 +60,30 @@ export function HostShell({ initialIndex = 0 }: HostShellProps) {
   };
 
   return (
-    <View style={styles.shell}>
-      {/* Snack-bars of the tab pages sit above the bottom bar, not over it. */}
-      <SnackProvider>
-        <View style={styles.stack}>
-          {Array.from({ length: SHELL_TAB_COUNT }, (_, i) =>
-            tabs.built[i] ? (
-              <View
-                key={i}
-                testID={`shell-page-${i}`}
-                style={[StyleSheet.absoluteFill, i !== tabs.index && styles.hidden]}
-                pointerEvents={i === tabs.index ? 'auto' : 'none'}
-                accessibilityElementsHidden={i !== tabs.index}
-                importantForAccessibility={i === tabs.index ? 'auto' : 'no-hide-descendants'}
-              >
-                {pageAt(i)}
-              </View>
-            ) : null,
-          )}
-        </View>
-      </SnackProvider>
-      <ShellNavigationBar index={tabs.index} onSelect={_selectIndex} />
-    </View>
+    <QueryClientProvider client={appQueryClient}>
+      <View style={styles.shell}>
+        {/* Snack-bars of the tab pages sit above the bottom bar, not over it. */}
+        <SnackProvider>
+          <View style={styles.stack}>
+            {Array.from({ length: SHELL_TAB_COUNT }, (_, i) =>
+              tabs.built[i] ? (
+                <View
+                  key={i}
+                  testID={`shell-page-${i}`}
+                  style={[StyleSheet.absoluteFill, i !== tabs.index && styles.hidden]}
+                  pointerEvents={i === tabs.index ? 'auto' : 'none'}
+                  accessibilityElementsHidden={i !== tabs.index}
+                  importantForAccessibility={i === tabs.index ? 'auto' : 'no-hide-descendants'}
+                >
+                  {pageAt(i)}
+                </View>
+              ) : null,
+            )}
+          </View>
+        </SnackProvider>
+        <ShellNavigationBar index={tabs.index} onSelect={_selectIndex} />
+      </View>
+    </QueryClientProvider>
   );
 }
 

@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KelvoraTheme } from '@/theme/kelvoraTheme';
+
+const look = KelvoraTheme.dialog;
+
+export interface KitDialogProps {
+  visible: boolean;
+  /** Runs for a tap on the backdrop and for the Android back button. */
+  onDismiss: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A centred card over a dimmed backdrop, in a transparent modal so that it covers every screen
+ * and the shell's tab bar, while its content keeps the providers of the screen that opened it.
+ * It fades in and out; while fading out it no longer takes touches.
+ */
+export function KitDialog({ visible, onDismiss, style, children, testID }: KitDialogProps) {
+  const [shown, setShown] = useState(visible);
+  const fade = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const insets = useSafeAreaInsets();
+
+  if (visible && !shown) setShown(true);
+
+  useEffect(() => {
+    if (!shown) return;
+    const animation = Animated.timing(fade, {
+      toValue: visible ? 1 : 0,
+      duration: look.fadeMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => animation.stop();
+  }, [visible, shown, fade]);
+
+  if (!shown) return null;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onDismiss}
+    >
+      <View
+        style={styles.fill}
+        pointerEvents={visible ? 'auto' : 'none'}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onDismiss}
+        testID={testID}
+      >
+        <Animated.View style={[styles.fill, styles.backdrop, { opacity: fade }]}>
+          {/* The browser's modal focus trap focuses the first element it can: no focus ring
+              around the whole screen for it. */}
+          <Pressable
+            style={styles.backdropPress}
+            importantForAccessibility="no"
+            onPress={onDismiss}
+          />
+        </Animated.View>
+        <View
+          style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
+          pointerEvents="box-none"
+        >
+          <Animated.View
+            style={[
+              styles.card,
+              { marginHorizontal: Math.max(insets.left, insets.right, look.marginHorizontal) },
+              style,
+              { opacity: fade },
+            ]}
+          >
+            {children}
+          </Animated.View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: look.backdrop },
+  // The browser draws a focus ring of style `auto` whatever its width; the web style takes `none`.
+  backdropPress: { flex: 1, ...({ outlineStyle: 'none' } as unknown as ViewStyle) },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  card: {
+    backgroundColor: look.backgroundColor,
+    borderRadius: look.radius,
+    paddingTop: look.paddingTop,
+    ...look.shadow,
+  },
+});
