@@ -8,7 +8,8 @@ import { appNavigatorKey, type RootStackParamList } from '@/navigation/appNaviga
 import { applyDocumentDirection, rtlRootProps } from '@/root/documentDirection';
 import { RouteFrame } from '@/root/RouteFrame';
 import { LoginPage } from '@/screens/login/LoginPage';
-import { firstScreenFor, prepareApp, type FirstScreen } from '@/startup';
+import { firstScreenFor, type FirstScreen } from '@/startup';
+import { takePreparation } from '@/appPreparation';
 import { useKelvoraFonts } from '@/theme/fontLoading';
 import { palette } from '@/theme/palette';
 import { KitProvider } from '@/widgets/KitProvider';
@@ -67,7 +68,7 @@ export default function KelvoraHostApp() {
   useEffect(() => {
     applyDocumentDirection(APP_TITLE);
     let active = true;
-    prepareApp().then(
+    takePreparation().then(
       () => active && setStart({ phase: 'ready', first: firstScreenFor() }),
       (error: unknown) =>
         active &&

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 
@@ -16,6 +16,7 @@ import {
   initialShellTabState,
   selectTab,
   SHELL_TAB_COUNT,
+  WALLET_TAB_INDEX,
   type ShellTabState,
 } from '@/screens/shell/tabSelection';
 
@@ -42,22 +43,21 @@ export function HostShell({ initialIndex = 0 }: HostShellProps) {
     setTabs((current) => selectTab(current, i));
   }, []);
 
-  const pageAt = (i: number): ReactNode => {
-    switch (i) {
-      case 0:
-        return <DashboardPage onSelectTab={_selectIndex} />;
-      case 1:
-        return <BookingsPage />;
-      case 2:
-        return <CalendarPage />;
-      case 3:
-        return <WalletPage key={tabs.walletVersion} />;
-      case 4:
-        return <PropertyFormPage />;
-      default:
-        return <ProfilePage />;
-    }
-  };
+  // The same element for a kept page on every render: switching tabs re-renders the shell and the
+  // bar, never the pages already built.
+  const keptPages = useMemo<readonly ReactNode[]>(
+    () => [
+      <DashboardPage key="dashboard" onSelectTab={_selectIndex} />,
+      <BookingsPage key="bookings" />,
+      <CalendarPage key="calendar" />,
+      null,
+      <PropertyFormPage key="properties" />,
+      <ProfilePage key="profile" />,
+    ],
+    [_selectIndex],
+  );
+  const walletPage = useMemo(() => <WalletPage key={tabs.walletVersion} />, [tabs.walletVersion]);
+  const pageAt = (i: number): ReactNode => (i === WALLET_TAB_INDEX ? walletPage : keptPages[i]);
 
   return (
     <QueryClientProvider client={appQueryClient}>
