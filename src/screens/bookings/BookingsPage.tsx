@@ -38,8 +38,9 @@ const DETAILS_OPEN_INDEX = 1;
 const loadBookings = () => hostApi.bookings();
 const rowKey = (row: BookingRow) => row.key;
 const NO_ROWS: BookingRow[] = [];
-// Cards are tall: a screenful is three or four, so a small first batch paints soonest.
-const listProps = { initialNumToRender: 6, maxToRenderPerBatch: 6, windowSize: 7 };
+// A card is about two thirds of a screen high: a day title and three cards fill the first
+// screen, so the first batch stays that small and paints soonest.
+const listProps = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 5 };
 
 /** The bookings tab: status filters, bookings by day, details, approval and rejection. */
 export function BookingsPage() {

@@ -18,6 +18,7 @@ export const FilterChips = memo(function FilterChips({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.bleed}
       contentContainerStyle={styles.row}
       testID="booking-filters"
     >
@@ -52,7 +53,9 @@ export const FilterChips = memo(function FilterChips({
 });
 
 const styles = StyleSheet.create({
-  row: { gap: spacing.sm },
+  // The row runs to the screen's edges and scrolls under them; its first chip lines up with the page.
+  bleed: { marginHorizontal: -spacing.page },
+  row: { gap: spacing.sm, paddingHorizontal: spacing.page },
   chip: {
     height: bookingSizes.chipHeight,
     paddingHorizontal: spacing.xl,

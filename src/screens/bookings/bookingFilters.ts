@@ -94,12 +94,16 @@ export type BookingRow =
 
 export function bookingRows(groups: readonly BookingGroup[]): BookingRow[] {
   const rows: BookingRow[] = [];
+  // Keys follow the booking, not its place, so a filter change keeps the cards already drawn;
+  // a repeated id gets a count so keys stay distinct.
+  const seen = new Map<string, number>();
   for (const group of groups) {
     rows.push({ kind: 'title', key: `title:${group.label}`, label: group.label });
-    group.bookings.forEach((booking, i) => {
-      // The index keeps keys apart when the server repeats or leaves out an id.
-      rows.push({ kind: 'booking', key: `booking:${group.label}:${booking.id}:${i}`, booking });
-    });
+    for (const booking of group.bookings) {
+      const count = seen.get(booking.id) ?? 0;
+      seen.set(booking.id, count + 1);
+      rows.push({ kind: 'booking', key: `booking:${booking.id}:${count}`, booking });
+    }
   }
   return rows;
 }

@@ -1,0 +1,184 @@
+// The bookings tab of the browser build with a hundred bookings, beside the plain FlatList floor
+// of a hundred one-line rows in the same build: the tap that opens the tab (the list loaded,
+// filtered, grouped and its first cards drawn) and the taps on a filter chip and back to "all"
+// (the list filtered and grouped again and redrawn), each against the tap that draws the floor.
+// Run with `npx tsx bench/suites/bookings.ts`; BENCH_RUNS (7) and KELVORA_BENCH_PORT (8802) apply.
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  floorUrl,
+  interleave,
+  launchBrowser,
+  medians,
+  newBenchPage,
+  printTable,
+  signIn,
+  startBenchApp,
+  timeTapToDrawn,
+  visibleTestId,
+  waitForQuiet,
+  type Figures,
+} from '../harness';
+
+const BOOKINGS_TAB = 'shell-tab-1';
+const BOOKINGS = 100;
+/** Three frames at 60 Hz. */
+const AIM_MS = 50;
+
+// Every card holds its details button, test id `booking-<id>-details`.
+const DETAILS = JSON.stringify('[data-testid^="booking-"][data-testid$="-details"]');
+
+/** The test id of the first booking card of the list. */
+async function firstCardId(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const button = document.querySelector(${DETAILS});
+    return button ? button.getAttribute('data-testid').slice(0, -'-details'.length) : '';
+  })()`);
+}
+
+/**
+ * DOM condition: the list's first card is on screen and is (with `not`, is not) `cardId`;
+ * `firstCard('', true)` holds for any first card.
+ */
+function firstCard(cardId: string, not = false): string {
+  const wanted = JSON.stringify(`${cardId}-details`);
+  return `(() => {
+    const button = document.querySelector(${DETAILS});
+    if (!button || (button.getAttribute('data-testid') === ${wanted}) === ${not}) return false;
+    const r = button.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top < innerHeight;
+  })()`;
+}
+
+declare global {
+  interface Window {
+    __benchLoadingAt?: number;
+  }
+}
+
+/** Notes the first frame after the next tap on which `condition` holds, as __benchLoadingAt. */
+async function watchAfterTap(page: Page, condition: string): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__benchLoadingAt = undefined;
+    const frame = () => {
+      if (window.__benchTapAt !== undefined && (${condition})) window.__benchLoadingAt = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+}
+
+async function bookingsFigures(browser: Browser, origin: string): Promise<Figures> {
+  const bench = await newBenchPage(browser, { throttled: false });
+  try {
+    const { page } = bench;
+    await signIn(page, origin);
+    await waitForQuiet(page);
+    await bench.throttle();
+    await watchAfterTap(page, visibleTestId('loading-state'));
+    const opened = await timeTapToDrawn(
+      page,
+      () => page.getByTestId(BOOKINGS_TAB).click(),
+      `(${visibleTestId('booking-filters')}) && (${firstCard('', true)})`,
+    );
+    const loading = await page.evaluate(
+      () => (window.__benchLoadingAt ?? Number.NaN) - window.__benchTapAt!,
+    );
+    await waitForQuiet(page);
+    // A chip that drops the list's first card: a waiting booking is not confirmed, any other
+    // is not waiting.
+    const first = await firstCardId(page);
+    const waitingFirst = (await page.getByTestId(`${first}-approve`).count()) > 0;
+    const chip = waitingFirst ? 'confirmed' : 'awaiting_host_approval';
+    const filtered = await timeTapToDrawn(
+      page,
+      () => page.getByTestId(`booking-filter-${chip}`).click(),
+      firstCard(first, true),
+    );
+    await waitForQuiet(page);
+    const all = await timeTapToDrawn(
+      page,
+      () => page.getByTestId('booking-filter-all').click(),
+      firstCard(first),
+    );
+    return { loading, opened, filtered, all };
+  } finally {
+    await bench.close();
+  }
+}
+
+async function floorFigures(browser: Browser, origin: string): Promise<Figures> {
+  const bench = await newBenchPage(browser);
+  try {
+    const { page } = bench;
+    await page.goto(floorUrl(origin, 'flatList100', { rows: String(BOOKINGS) }));
+    await page.getByTestId('bench-floor-start').waitFor();
+    await waitForQuiet(page);
+    const opened = await timeTapToDrawn(
+      page,
+      () => page.getByTestId('bench-floor-start').click(),
+      visibleTestId('bench-floor-row-0'),
+    );
+    return { opened };
+  } finally {
+    await bench.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const app = await startBenchApp({
+    port: Number(process.env.KELVORA_BENCH_PORT ?? 8802),
+    outDir: '.sandbox-build/bench-bookings',
+    sandbox: { seedBookings: BOOKINGS },
+  });
+  const browser = await launchBrowser();
+  try {
+    const samples = await interleave({
+      bookings: () => bookingsFigures(browser, app.origin),
+      floor: () => floorFigures(browser, app.origin),
+    });
+    const bookings = medians(samples.bookings);
+    const floor = medians(samples.floor);
+    const floorName = `floor: FlatList of ${BOOKINGS} one-line rows`;
+    printTable(
+      `Bookings tab, ${BOOKINGS} bookings (medians of ${samples.bookings.opened.length} runs, CPU throttled)`,
+      [
+        {
+          figure: `bookings tab, tap → loading panel drawn (${floorName})`,
+          value: bookings.loading,
+          floor: floor.opened,
+          unit: 'ms',
+        },
+        {
+          figure: `bookings tab, tap → ${BOOKINGS} bookings loaded, first cards drawn (${floorName})`,
+          value: bookings.opened,
+          floor: floor.opened,
+          unit: 'ms',
+          aim: { difference: AIM_MS },
+        },
+        {
+          figure: `status chip, tap → filtered list drawn (${floorName})`,
+          value: bookings.filtered,
+          floor: floor.opened,
+          unit: 'ms',
+          aim: { difference: AIM_MS },
+        },
+        {
+          figure: `"all" chip, tap → whole list drawn again (${floorName})`,
+          value: bookings.all,
+          floor: floor.opened,
+          unit: 'ms',
+          aim: { difference: AIM_MS },
+        },
+      ],
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
