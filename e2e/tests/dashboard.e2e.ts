@@ -90,6 +90,14 @@ test('the inbox opens at 58 %, drags to 88 % and down to 40 %, and a next action
   const lowered = await sheetShare(page);
   assert.ok(Math.abs(lowered - 0.4) < 0.04, `lowered to ${lowered}`);
 
+  // A mouse wheel over a sheet that is not fully open opens it fully, so its last rows come
+  // into reach.
+  await page.mouse.move(phoneViewport.width / 2, phoneViewport.height - 80);
+  await page.mouse.wheel(0, 240);
+  await settle(page);
+  const wheeled = await sheetShare(page);
+  assert.ok(Math.abs(wheeled - 0.88) < 0.04, `wheeled to ${wheeled}`);
+
   // The demo host has bookings waiting: that next action leads to the bookings tab.
   await page.getByText('بررسی رزروهای در انتظار تأیید').click();
   await page.getByText(inboxTitle).waitFor({ state: 'detached' });
