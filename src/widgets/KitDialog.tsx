@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -32,7 +32,15 @@ export interface KitDialogProps {
 export function KitDialog({ visible, onDismiss, style, children, testID }: KitDialogProps) {
   const [shown, setShown] = useState(visible);
   const fade = useRef(new Animated.Value(visible ? 1 : 0)).current;
-  const insets = useSafeAreaInsets();
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const inset = useMemo(
+    () => ({
+      wrapper: { marginTop: top, marginBottom: bottom },
+      card: { marginHorizontal: Math.max(left, right, look.marginHorizontal) },
+    }),
+    [top, bottom, left, right],
+  );
+  const fadeStyle = useMemo(() => ({ opacity: fade }), [fade]);
 
   if (visible && !shown) setShown(true);
 
@@ -67,7 +75,7 @@ export function KitDialog({ visible, onDismiss, style, children, testID }: KitDi
         onAccessibilityEscape={onDismiss}
         testID={testID}
       >
-        <Animated.View style={[styles.fill, styles.backdrop, { opacity: fade }]}>
+        <Animated.View style={[styles.fill, styles.backdrop, fadeStyle]}>
           {/* The browser's modal focus trap focuses the first element it can: no focus ring
               around the whole screen for it. */}
           <Pressable
@@ -76,18 +84,8 @@ export function KitDialog({ visible, onDismiss, style, children, testID }: KitDi
             onPress={onDismiss}
           />
         </Animated.View>
-        <View
-          style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
-          pointerEvents="box-none"
-        >
-          <Animated.View
-            style={[
-              styles.card,
-              { marginHorizontal: Math.max(insets.left, insets.right, look.marginHorizontal) },
-              style,
-              { opacity: fade },
-            ]}
-          >
+        <View style={[styles.wrapper, inset.wrapper]} pointerEvents="box-none">
+          <Animated.View style={[styles.card, inset.card, style, fadeStyle]}>
             {children}
           </Animated.View>
         </View>

@@ -1,7 +1,18 @@
 import { createElement, memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GlyphSvgProps } from './GlyphSvg';
+
+// One box style per icon size, made once: the app uses a handful of sizes.
+const boxes = new Map<number, ViewStyle>();
+function boxStyle(size: number): ViewStyle {
+  let box = boxes.get(size);
+  if (!box) {
+    box = StyleSheet.create({ box: { width: size, height: size } }).box;
+    boxes.set(size, box);
+  }
+  return box;
+}
 
 /**
  * One icon glyph as the page's own SVG element: the browser draws it without any drawing
@@ -9,7 +20,7 @@ import type { GlyphSvgProps } from './GlyphSvg';
  */
 export const GlyphSvg = memo(function GlyphSvg({ path, size, color, testID }: GlyphSvgProps) {
   return (
-    <View testID={testID} style={{ width: size, height: size }}>
+    <View testID={testID} style={boxStyle(size)}>
       {createElement(
         'svg',
         {
