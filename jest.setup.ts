@@ -7,5 +7,4 @@ jest.mock(
 
 // The query cache batches its notifications on a timer; in tests they run at once, so an answer
 // settled inside act() is on screen when act() returns.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());
