@@ -1,15 +1,22 @@
 import type { ComponentType } from 'react';
 
+import FlatList100Floor from './flatList100';
+import Grid42Floor from './grid42';
+
 /** What a floor page module exports: the page as its default export. */
 export interface BenchFloorModule {
   default: ComponentType;
 }
 
 /**
- * The floor pages a benchmark can open with `?benchFloor=<name>`. Each is its own chunk, loaded
- * only when asked for, so the normal start never evaluates or downloads one.
+ * The floor pages a benchmark can open with `?benchFloor=<name>`. This registry is a chunk of
+ * its own, loaded only when a floor is asked for, so the normal start never evaluates one. The
+ * floors here are imported statically into that one chunk: the web bundler moves every module
+ * that two lazily loaded chunks share (the floor frame, a kit widget) into the common chunk that
+ * every start downloads. A floor of its own chunk (`() => import('./<name>')`) must therefore
+ * share nothing with other lazily loaded code.
  */
 export const benchFloors: Record<string, () => Promise<BenchFloorModule>> = {
-  flatList100: () => import('./flatList100'),
-  grid42: () => import('./grid42'),
+  flatList100: async () => ({ default: FlatList100Floor }),
+  grid42: async () => ({ default: Grid42Floor }),
 };
