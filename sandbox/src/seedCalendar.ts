@@ -3,6 +3,7 @@
 // a price, a closure and a discount set by the host, a lock and a discount set by support,
 // booked and reserved nights, holidays, untouched days and, in this month, past days.
 import { addDays, dayNumber } from './dates';
+import { holidayTable } from './holidays';
 import { isoToJalali, jalaliMonthLength, jalaliToIso } from './jalali';
 import type { BookingRecord, CalendarEntry } from './model';
 
@@ -91,6 +92,18 @@ export class CalendarPlanner {
     this.bookings.push(b);
   }
 
+  private readonly holidayDates = new Map<number, ReadonlySet<string>>();
+
+  private isHoliday(iso: string): boolean {
+    const year = isoToJalali(iso).year;
+    let dates = this.holidayDates.get(year);
+    if (!dates) {
+      dates = new Set(holidayTable([year]).keys());
+      this.holidayDates.set(year, dates);
+    }
+    return dates.has(iso);
+  }
+
   /** Whether the night of `iso` has neither a booking nor a setting. */
   isFree(propertyId: string, iso: string): boolean {
     if (this.calendar[propertyId]?.[iso]) return false;
@@ -108,7 +121,10 @@ export class CalendarPlanner {
     for (let i = 0; i < length; i += 1) days[addDays(from, i)] = { ...entry };
   }
 
-  /** Puts the entry on the first free run of `length` days from `from` to `last`. */
+  /**
+   * Puts the entry on the first free run of `length` days from `from` to `last`. Official
+   * holidays are stepped over, so the months keep holidays with no setting on them.
+   */
   place(
     propertyId: string,
     from: string,
@@ -118,7 +134,7 @@ export class CalendarPlanner {
   ): boolean {
     for (let start = from; addDays(start, length - 1) <= last; start = addDays(start, 1)) {
       const run = Array.from({ length }, (_, i) => addDays(start, i));
-      if (run.every((d) => this.isFree(propertyId, d))) {
+      if (run.every((d) => this.isFree(propertyId, d) && !this.isHoliday(d))) {
         this.put(propertyId, start, length, entry);
         return true;
       }
