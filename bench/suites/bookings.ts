@@ -2,6 +2,8 @@
 // of a hundred one-line rows in the same build: the tap that opens the tab (the list loaded,
 // filtered, grouped and its first cards drawn) and the taps on a filter chip and back to "all"
 // (the list filtered and grouped again and redrawn), each against the tap that draws the floor.
+// The tab figure includes what the floor has not: the request for the hundred bookings and the
+// loading panel drawn while it runs; the loading panel is timed on its own beside it.
 // Run with `npx tsx bench/suites/bookings.ts`; BENCH_RUNS (7) and KELVORA_BENCH_PORT (8802) apply.
 import type { Browser, Page } from 'playwright-core';
 
