@@ -61,7 +61,9 @@ describe('DashboardPage', () => {
     expect(screen.getByText('سلام مریم رضایی')).toBeTruthy();
     expect(screen.getByText('۲ اقامتگاه • ۵ رزرو این ماه')).toBeTruthy();
     expect(screen.getByText('۲ اقامتگاه')).toBeTruthy();
-    expect(screen.getByText('\u2066۲۰۲۴-۰۸-۰۲\u2069 تا \u2066۲۰۲۴-۰۸-۰۴\u2069 • ۳ نفر')).toBeTruthy();
+    expect(
+      screen.getByText('\u2066۲۰۲۴-۰۸-۰۲\u2069 تا \u2066۲۰۲۴-۰۸-۰۴\u2069 • ۳ نفر'),
+    ).toBeTruthy();
     expect(screen.getByText('رشت، گلسار')).toBeTruthy();
   });
 
