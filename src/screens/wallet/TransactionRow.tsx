@@ -12,7 +12,8 @@ import { SoftCard } from '@/widgets/SoftCard';
 import { StatusPill } from '@/widgets/StatusPill';
 import { statusColor } from '@/widgets/statusColor';
 import { walletTexts } from '@/screens/wallet/texts';
-import { ltrPersianDigits, transactionPill, transactionTitle } from '@/screens/wallet/walletRules';
+import { transactionPill, transactionTitle } from '@/screens/wallet/walletRules';
+import { ltrText } from '@/screens/shared/ltrText';
 
 export interface TransactionRowProps {
   transaction: WalletTransactionItem;
@@ -22,9 +23,9 @@ export interface TransactionRowProps {
 }
 
 function metaLine(transaction: WalletTransactionItem): string {
-  const created = ltrPersianDigits(transaction.createdAt);
+  const created = ltrText(transaction.createdAt);
   if (transaction.bookingCode === '') return created;
-  return ltrPersianDigits(transaction.bookingCode) + walletTexts.joiner + created;
+  return ltrText(transaction.bookingCode) + walletTexts.joiner + created;
 }
 
 /** One ledger entry: in or out, what it was, when, how much and where it stands. */
@@ -38,7 +39,7 @@ export const TransactionRow = memo(function TransactionRow({
   const pill = transactionPill(transaction, linked);
   const releaseAt =
     transaction.availableAt !== '' && transaction.status === 'pending'
-      ? walletTexts.releaseAtPrefix + ltrPersianDigits(transaction.availableAt)
+      ? walletTexts.releaseAtPrefix + ltrText(transaction.availableAt)
       : null;
   return (
     <SoftCard testID={testID} padding={spacing.xl}>

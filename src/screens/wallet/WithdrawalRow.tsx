@@ -12,7 +12,8 @@ import { SoftCard } from '@/widgets/SoftCard';
 import { StatusPill } from '@/widgets/StatusPill';
 import { statusColor } from '@/widgets/statusColor';
 import { walletTexts } from '@/screens/wallet/texts';
-import { ltrPersianDigits, withdrawalStatusLabel } from '@/screens/wallet/walletRules';
+import { withdrawalStatusLabel } from '@/screens/wallet/walletRules';
+import { ltrText } from '@/screens/shared/ltrText';
 
 export interface WithdrawalRowProps {
   withdrawal: WithdrawalItem;
@@ -56,12 +57,12 @@ export const WithdrawalRow = memo(function WithdrawalRow({
         ) : null}
         {withdrawal.paidAt !== '' ? (
           <AppText size={walletSizes.caption} color={palette.mutedGrey}>
-            {walletTexts.paidAtPrefix + ltrPersianDigits(withdrawal.paidAt)}
+            {walletTexts.paidAtPrefix + ltrText(withdrawal.paidAt)}
           </AppText>
         ) : null}
         {withdrawal.paymentTrackingCode !== '' ? (
           <AppText size={walletSizes.caption} weight="bold" color={palette.brandGreen}>
-            {walletTexts.trackingCodePrefix + ltrPersianDigits(withdrawal.paymentTrackingCode)}
+            {walletTexts.trackingCodePrefix + ltrText(withdrawal.paymentTrackingCode)}
           </AppText>
         ) : null}
         {withdrawal.reviewNote !== '' ? (

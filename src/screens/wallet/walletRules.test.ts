@@ -2,7 +2,6 @@ import { HostWallet, WalletTransactionItem, WithdrawalItem } from '@/models/wall
 import { withdrawalMessages as m } from '@/screens/wallet/texts';
 import {
   activeWithdrawal,
-  ltrPersianDigits,
   requestedAmount,
   transactionPill,
   transactionTitle,
@@ -197,14 +196,5 @@ describe('transactionTitle', () => {
     [{}, 'تراکنش کیف پول'],
   ])('%j is titled "%s"', (fields, title) => {
     expect(transactionTitle(transaction(fields))).toBe(title);
-  });
-});
-
-describe('ltrPersianDigits', () => {
-  it.each([
-    ['2026-12-08T11:00:00+03:30', '\u2066۲۰۲۶-۱۲-۰۸T۱۱:۰۰:۰۰+۰۳:۳۰\u2069'],
-    ['KLV-24701', '\u2066KLV-۲۴۷۰۱\u2069'],
-  ])('%s', (text, shown) => {
-    expect(ltrPersianDigits(text)).toBe(shown);
   });
 });

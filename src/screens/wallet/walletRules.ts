@@ -1,19 +1,11 @@
 import type { HostWallet, WalletTransactionItem, WithdrawalItem } from '@/models/walletModels';
-import { englishDigitsOnly, isValidIranSheba, toPersianDigits } from '@/utils/persianDigits';
+import { englishDigitsOnly, isValidIranSheba } from '@/utils/persianDigits';
 import {
   defaultTransactionTitle,
   statusTexts,
   transactionTypeTitles,
   withdrawalMessages,
 } from '@/screens/wallet/texts';
-
-/**
- * A server text (a date, a code) in Persian digits, kept left to right inside a Persian line:
- * without the isolate, a Latin letter such as the "T" of an ISO date reorders its parts.
- */
-export function ltrPersianDigits(text: string): string {
-  return `\u2066${toPersianDigits(text)}\u2069`;
-}
 
 /** Rows shown of each list; the rest stay on the server's pages. */
 export const WALLET_ROW_CAP = 20;
