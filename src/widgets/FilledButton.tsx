@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette, withAlpha } from '@/theme/palette';
-import { fontSize, opacity, radius, size, spacing } from '@/theme/tokens';
+import { fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
 import { ButtonLabel } from '@/widgets/ButtonLabel';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
 import type { IconName } from '@/widgets/Icon';
@@ -11,7 +12,7 @@ export interface FilledButtonProps {
   onPress?: () => void;
   icon?: IconName;
   disabled?: boolean;
-  /** Shows a small white progress ring instead of the label. */
+  /** Shows a small white progress ring in place of the icon; presses are ignored meanwhile. */
   loading?: boolean;
   color?: string;
   /** Full width unless told otherwise. */
@@ -19,7 +20,10 @@ export interface FilledButtonProps {
   testID?: string;
 }
 
-/** The filled action button of the theme. */
+/**
+ * The filled action button of the theme. While loading it keeps its colour, faded, so the white
+ * ring stays visible even when the button is disabled too.
+ */
 export function FilledButton({
   label,
   onPress,
@@ -34,26 +38,35 @@ export function FilledButton({
     <ButtonPressable
       testID={testID}
       label={label}
-      disabled={disabled}
+      disabled={disabled || loading}
       busy={loading}
       onPress={onPress}
       style={(pressed) => [
         styles.button,
         fullWidth && styles.fullWidth,
         {
-          backgroundColor: disabled ? withAlpha(palette.ink, 0.12) : color,
+          backgroundColor: loading
+            ? withAlpha(color, opacity.disabledField)
+            : disabled
+              ? withAlpha(palette.ink, 0.12)
+              : color,
           opacity: pressed ? opacity.pressedFilled : 1,
         },
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={palette.white} />
+        <View style={styles.busyRow}>
+          <ActivityIndicator size="small" color={palette.white} />
+          <AppText weight="extrabold" size={fontSize.button} color={palette.white}>
+            {label}
+          </AppText>
+        </View>
       ) : (
         <ButtonLabel
           label={label}
           icon={icon}
           color={disabled ? palette.mutedGrey : palette.white}
-          iconSize={20}
+          iconSize={iconSize.md}
           textSize={fontSize.button}
           gap={spacing.sm}
         />
@@ -71,4 +84,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fullWidth: { alignSelf: 'stretch' },
+  busyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type {
   HostAmenitySelection,
@@ -8,13 +8,12 @@ import type {
   PropertyOptions,
 } from '@/models/propertyModels';
 import type { PickedFile } from '@/platform/pickedFile';
-import { palette, withAlpha } from '@/theme/palette';
+import { palette } from '@/theme/palette';
 import { propertyColors, propertySizes } from '@/theme/propertyTokens';
-import { fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
+import { fontSize, spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
-import { ButtonLabel } from '@/widgets/ButtonLabel';
-import { ButtonPressable } from '@/widgets/ButtonPressable';
+import { FilledButton } from '@/widgets/FilledButton';
 import { SoftCard } from '@/widgets/SoftCard';
 import { StatusPill } from '@/widgets/StatusPill';
 import { statusColor } from '@/widgets/statusColor';
@@ -71,56 +70,6 @@ function StatusCard({ property }: { property: HostProperty }) {
         {property.rejectionReason || propertyTexts.editNotice}
       </AppText>
     </SoftCard>
-  );
-}
-
-/** The save button: the progress ring takes the icon's place while a save runs. */
-function SaveButton({
-  label,
-  saving,
-  onPress,
-}: {
-  label: string;
-  saving: boolean;
-  onPress: () => void;
-}) {
-  // A running save keeps the green, faded, so the white ring stays readable.
-  const tint = palette.white;
-  return (
-    <ButtonPressable
-      testID="property-save"
-      label={label}
-      disabled={saving}
-      busy={saving}
-      onPress={onPress}
-      style={(pressed) => [
-        styles.save,
-        {
-          backgroundColor: saving
-            ? withAlpha(palette.brandGreen, opacity.disabledField)
-            : palette.brandGreen,
-          opacity: pressed ? opacity.pressedFilled : 1,
-        },
-      ]}
-    >
-      {saving ? (
-        <View style={styles.saveRow}>
-          <ActivityIndicator size="small" color={palette.white} />
-          <AppText weight="extrabold" size={fontSize.button} color={tint}>
-            {label}
-          </AppText>
-        </View>
-      ) : (
-        <ButtonLabel
-          label={label}
-          icon="cloud-upload-outline"
-          color={tint}
-          iconSize={iconSize.md}
-          textSize={fontSize.button}
-          gap={spacing.sm}
-        />
-      )}
-    </ButtonPressable>
   );
 }
 
@@ -199,9 +148,11 @@ export function PropertyEditor(props: PropertyEditorProps) {
           {propertyTexts.uploadProgress(toPersianDigits(Math.round(share * 100)))}
         </AppText>
       ) : null}
-      <SaveButton
+      <FilledButton
+        testID="property-save"
         label={editingProperty ? propertyTexts.saveEdit : propertyTexts.saveCreate}
-        saving={saving}
+        icon="cloud-upload-outline"
+        loading={saving}
         onPress={props.onSave}
       />
     </View>
@@ -213,13 +164,4 @@ const styles = StyleSheet.create({
   statusCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   statusText: { flex: 1, minWidth: 0 },
   tabContent: { overflow: 'hidden' },
-  save: {
-    alignSelf: 'stretch',
-    minHeight: size.buttonMinHeight,
-    borderRadius: radius.button,
-    paddingHorizontal: spacing.xxl,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -126,9 +126,7 @@ export const WithdrawalForm = memo(function WithdrawalForm({
           label={walletTexts.submit}
           icon="tray-arrow-up"
           loading={sending}
-          // While the request is out the button stays green so its white spinner shows; the busy
-          // guard refuses a press meanwhile.
-          disabled={(busy && !sending) || availableBalance < 1 || active !== null}
+          disabled={busy || availableBalance < 1 || active !== null}
           onPress={onSubmit}
         />
       </View>
