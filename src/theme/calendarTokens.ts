@@ -38,6 +38,7 @@ export const calendarSizes = {
   cellLabel: 8,
   cellLabelLine: 11,
   holidayLabel: 7,
+  holidayLabelLine: 9,
   holidayMark: 10,
   lockMark: 12,
   markInset: 4,

@@ -32,6 +32,8 @@ function DayCellView({ cell, onSelect }: DayCellProps) {
         styles.cell,
         styles.face,
         { backgroundColor: cell.face, borderColor: cell.border },
+        // Three lines (number, holiday word, price) only fit without the top clearance.
+        cell.holidayLabel && cell.priceText !== null && styles.dense,
         cell.faded && styles.faded,
       ]}
     >
@@ -62,7 +64,7 @@ function DayCellView({ cell, onSelect }: DayCellProps) {
           color={cell.holidayColor}
           align="center"
           numberOfLines={1}
-          style={styles.small}
+          style={styles.holidayLine}
         >
           {holidayCellLabel}
         </AppText>
@@ -116,6 +118,8 @@ const styles = StyleSheet.create({
     // Keeps the number clear of the corner marks.
     paddingTop: calendarSizes.cellContentTop,
   },
+  dense: { paddingTop: calendarSizes.markInset / 2 },
+  holidayLine: { lineHeight: calendarSizes.holidayLabelLine },
   faded: { opacity: calendarSizes.pastOpacity },
   number: { lineHeight: calendarSizes.dayNumberLine },
   small: { lineHeight: calendarSizes.cellLabelLine },
