@@ -6,9 +6,6 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('@/platform/http', () => ({}));
 jest.mock('@/platform/secureStore', () => ({}));
 
-import Constants from 'expo-constants';
-
-import { AuthSession } from '@/models/authSession';
 import {
   BUILT_IN_NEXT_ACTIONS,
   DEFAULT_BOOKING_PROPERTY_TITLE,
@@ -17,31 +14,22 @@ import {
   DEFAULT_PROPERTY_TITLE,
   type HostBooking,
 } from '@/models/hostModels';
-import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { BOOKING_FILTERS, filterBookings, groupBookings } from '@/screens/bookings/bookingFilters';
 import { routeIndex } from '@/screens/dashboard/dashboardContent';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
-import { SessionStore } from '@/services/sessionStore';
 import { isoCalendarDay } from '@/utils/persianCalendar';
-import { startTestServer, type TestServer } from './helpers';
+import { startAppSession } from './appClient';
+import type { TestServer } from './helpers';
 
-const MOBILE = '09120000000';
 const BOOKING_STATUS =
   /^(awaiting_host_approval|awaiting_payment|payment_pending|confirmed|paid|completed|cancelled_.+|expired|refunded)$/;
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 let t: TestServer;
 
-async function start(options: Parameters<typeof startTestServer>[0] = {}) {
-  t = await startTestServer(options);
-  (Constants.expoConfig as { extra: Record<string, unknown> }).extra.kelvoraApiBaseUrl =
-    t.sb.apiUrl;
-  SessionStore.replaceStorage(new MemorySecureStore());
-  const token = await t.login(MOBILE);
-  await SessionStore.set(
-    AuthSession.fromApi({ access_token: token, token_type: 'Bearer', user: {} }, MOBILE),
-  );
+async function start(options: Parameters<typeof startAppSession>[0] = {}) {
+  t = await startAppSession(options);
 }
 
 afterEach(() => t.close());

@@ -7,17 +7,12 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('@/platform/http', () => ({}));
 jest.mock('@/platform/secureStore', () => ({}));
 
-import Constants from 'expo-constants';
-
-import { AuthSession } from '@/models/authSession';
 import type { CalendarDay } from '@/models/calendarDay';
-import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { buildMonthGrid } from '@/screens/calendar/calendarGrid';
 import { loadCalendar } from '@/screens/calendar/calendarLoad';
 import { buildCalendarGroups } from '@/screens/calendar/calendarRules';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
-import { SessionStore } from '@/services/sessionStore';
 import { calendarColors } from '@/theme/calendarTokens';
 import {
   addJalaliMonths,
@@ -25,22 +20,15 @@ import {
   gregorianMonthString,
   gregorianToJalali,
 } from '@/utils/persianCalendar';
-import { startTestServer, type TestServer } from './helpers';
+import { startAppSession } from './appClient';
+import type { TestServer } from './helpers';
 
-const MOBILE = '09120000000';
 const DAY_STATUSES = new Set(['available', 'closed', 'blocked', 'reserved', 'booked', 'locked']);
 
 let t: TestServer;
 
 beforeEach(async () => {
-  t = await startTestServer();
-  (Constants.expoConfig as { extra: Record<string, unknown> }).extra.kelvoraApiBaseUrl =
-    t.sb.apiUrl;
-  SessionStore.replaceStorage(new MemorySecureStore());
-  const token = await t.login(MOBILE);
-  await SessionStore.set(
-    AuthSession.fromApi({ access_token: token, token_type: 'Bearer', user: {} }, MOBILE),
-  );
+  t = await startAppSession();
 });
 
 afterEach(() => t.close());

@@ -6,30 +6,19 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http.web'));
 jest.mock('@/platform/secureStore', () => ({}));
 
-import Constants from 'expo-constants';
-
-import { AuthSession } from '@/models/authSession';
 import type { HostProperty } from '@/models/propertyModels';
-import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { PickedFile } from '@/platform/pickedFile';
 import { NodeXhr } from '@/platform/testing/nodeXhr';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
-import { SessionStore } from '@/services/sessionStore';
 import { tileUrl } from '@/screens/properties/location/tileMath';
-import { mp4OfSize, pngFile, startTestServer, type TestServer } from './helpers';
+import { startAppSession } from './appClient';
+import { mp4OfSize, pngFile, type TestServer } from './helpers';
 
 let t: TestServer;
 
 beforeEach(async () => {
-  t = await startTestServer();
-  (Constants.expoConfig as { extra: Record<string, unknown> }).extra.kelvoraApiBaseUrl =
-    t.sb.apiUrl;
-  SessionStore.replaceStorage(new MemorySecureStore());
-  const token = await t.login('09120000000');
-  await SessionStore.set(
-    AuthSession.fromApi({ access_token: token, token_type: 'Bearer', user: {} }, '09120000000'),
-  );
+  t = await startAppSession();
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = NodeXhr;
 });
 

@@ -6,9 +6,6 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http.web'));
 jest.mock('@/platform/secureStore', () => ({}));
 
-import Constants from 'expo-constants';
-
-import { AuthSession } from '@/models/authSession';
 import {
   DEFAULT_AMENITY_TITLE,
   DEFAULT_PROPERTY_TITLE,
@@ -17,11 +14,9 @@ import {
   type HostProperty,
   type PropertyOptions,
 } from '@/models/propertyModels';
-import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { PickedFile } from '@/platform/pickedFile';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
-import { SessionStore } from '@/services/sessionStore';
 import {
   clearForm,
   createPropertyControllers,
@@ -33,21 +28,13 @@ import { propertyPayload } from '@/screens/properties/propertyPayload';
 import { validatePropertyForm } from '@/screens/properties/propertyValidation';
 import { validationTexts } from '@/screens/properties/texts';
 import { Canvas } from '../src/png';
-import { startTestServer, type TestServer } from './helpers';
-
-const MOBILE = '09120000000';
+import { startAppSession } from './appClient';
+import type { TestServer } from './helpers';
 
 let t: TestServer;
 
 beforeEach(async () => {
-  t = await startTestServer();
-  (Constants.expoConfig as { extra: Record<string, unknown> }).extra.kelvoraApiBaseUrl =
-    t.sb.apiUrl;
-  SessionStore.replaceStorage(new MemorySecureStore());
-  const token = await t.login(MOBILE);
-  await SessionStore.set(
-    AuthSession.fromApi({ access_token: token, token_type: 'Bearer', user: {} }, MOBILE),
-  );
+  t = await startAppSession();
 });
 
 afterEach(() => t.close());

@@ -6,17 +6,12 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('@/platform/http', () => ({}));
 jest.mock('@/platform/secureStore', () => ({}));
 
-import Constants from 'expo-constants';
-
-import { AuthSession } from '@/models/authSession';
 import type { HostWalletBundle } from '@/models/walletModels';
-import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { ApiException } from '@/services/apiClient';
 import { hostApi, type WithdrawalRequest } from '@/services/hostApi';
-import { SessionStore } from '@/services/sessionStore';
-import { startTestServer, type TestServer } from './helpers';
+import { startAppSession } from './appClient';
+import type { TestServer } from './helpers';
 
-const MOBILE = '09120000000';
 const SHEBA_DIGITS = '820540102680020817909002';
 const TRANSACTION_TYPES = new Set(['booking_host_share', 'withdrawal', 'admin_adjustment']);
 const TRANSACTION_STATUSES = new Set(['pending', 'available', 'blocked', 'settled', 'cancelled']);
@@ -33,14 +28,7 @@ const ISO_DAY_START = /^\d{4}-\d{2}-\d{2}/;
 let t: TestServer;
 
 beforeEach(async () => {
-  t = await startTestServer();
-  (Constants.expoConfig as { extra: Record<string, unknown> }).extra.kelvoraApiBaseUrl =
-    t.sb.apiUrl;
-  SessionStore.replaceStorage(new MemorySecureStore());
-  const token = await t.login(MOBILE);
-  await SessionStore.set(
-    AuthSession.fromApi({ access_token: token, token_type: 'Bearer', user: {} }, MOBILE),
-  );
+  t = await startAppSession();
 });
 
 afterEach(() => t.close());
