@@ -14,7 +14,10 @@ import type { SandboxOptions } from '../sandbox/src/settings';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { launchBrowser, newPhonePage } from '../e2e/browser';
 
-export { signIn, demoMobile } from '../e2e/flows';
+import { signIn } from '../e2e/flows';
+
+export { signIn };
+export { demoMobile } from '../e2e/flows';
 
 /** Runs per variant; BENCH_RUNS overrides. */
 export const defaultRuns = Number(process.env.BENCH_RUNS ?? 7);
@@ -35,6 +38,10 @@ export interface BenchAppOptions {
   port?: number;
   /** Build folder relative to the repository root; each suite may keep its own. */
   outDir?: string;
+  /** The port when KELVORA_BENCH_PORT is not set; 8780 unless a suite keeps its own. */
+  defaultPort?: number;
+  /** Build the map against the sandbox's own tiles. */
+  tiles?: boolean;
   /** Sandbox settings on top of the bench defaults (mode test, no log, no OTP cool-down). */
   sandbox?: Partial<SandboxOptions> & Record<string, unknown>;
 }
@@ -44,10 +51,12 @@ export interface BenchAppOptions {
  * process. The e2e sign-in helpers read the sandbox address from KELVORA_E2E_URL, set here.
  */
 export async function startBenchApp(options: BenchAppOptions = {}): Promise<BenchApp> {
-  const port = options.port ?? Number(process.env.KELVORA_BENCH_PORT ?? 8780);
+  const port =
+    options.port ?? Number(process.env.KELVORA_BENCH_PORT ?? options.defaultPort ?? 8780);
   const origin = `http://127.0.0.1:${port}`;
   const build = ensureWebBuild({
     apiBaseUrl: `${origin}/api/v1`,
+    ...(options.tiles ? { tileBaseUrl: `${origin}/tiles/` } : {}),
     outDir: options.outDir ?? '.sandbox-build/bench',
   });
   const sandbox = await startSandbox({
@@ -65,6 +74,37 @@ export async function startBenchApp(options: BenchAppOptions = {}): Promise<Benc
 }
 
 export { launchBrowser };
+
+/**
+ * The frame of a browser suite: serves the app (`startBenchApp`), launches Chromium, runs `body`
+ * and closes both whatever happens; a failure is printed and ends the process with code 1.
+ */
+export function runBenchSuite(
+  options: BenchAppOptions,
+  body: (app: BenchApp, browser: Browser) => Promise<void>,
+): void {
+  const run = async () => {
+    const app = await startBenchApp(options);
+    try {
+      const browser = await launchBrowser();
+      try {
+        await body(app, browser);
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      await app.close();
+    }
+  };
+  // An upload's sockets may hold the event loop open after the sandbox closed.
+  run().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
 
 const repoRoot = join(__dirname, '..');
 
@@ -158,6 +198,9 @@ declare global {
     __benchTapAt?: number;
     __benchDrawn?: Promise<number>;
     __benchSeen?: Record<string, number>;
+    __benchWatchedAt?: number;
+    __benchKeyAt?: number;
+    __benchShown?: Promise<number>;
   }
 }
 
@@ -199,6 +242,48 @@ export async function newBenchPage(
     longestTask: () => page.evaluate(() => Math.max(0, ...(window.__benchLongTasks ?? []))),
     close: () => page.context().close(),
   };
+}
+
+/** Runs `measure` on a fresh `newBenchPage` and closes its context afterwards. */
+export async function withBenchPage<T>(
+  browser: Browser,
+  options: { throttled?: boolean },
+  measure: (bench: BenchPage) => Promise<T>,
+): Promise<T> {
+  const bench = await newBenchPage(browser, options);
+  try {
+    return await measure(bench);
+  } finally {
+    await bench.close();
+  }
+}
+
+/**
+ * Runs `measure` on a fresh page signed in at `origin` unthrottled (the sign-in is not what is
+ * measured), settled, and then CPU throttled.
+ */
+export function withSignedInPage<T>(
+  browser: Browser,
+  origin: string,
+  measure: (bench: BenchPage) => Promise<T>,
+): Promise<T> {
+  return withBenchPage(browser, { throttled: false }, async (bench) => {
+    await signIn(bench.page, origin);
+    await waitForQuiet(bench.page);
+    await bench.throttle();
+    return measure(bench);
+  });
+}
+
+/**
+ * On a floor page (`floorUrl`) of the build: opens it, lets it settle and returns the tap on its
+ * start button to the first frame on which `drawn` holds.
+ */
+export async function floorTapToDrawn(page: Page, url: string, drawn: string): Promise<number> {
+  await page.goto(url);
+  await page.getByTestId('bench-floor-start').waitFor();
+  await waitForQuiet(page);
+  return timeTapToDrawn(page, () => page.getByTestId('bench-floor-start').click(), drawn);
 }
 
 /**
@@ -284,10 +369,106 @@ export async function timeTapToDrawn(
   return page.evaluate(async () => (await window.__benchDrawn!) - window.__benchTapAt!);
 }
 
+/**
+ * Before a tap timed with `timeTapToDrawn`: notes the first frame after the tap on which
+ * `condition` holds (a loading panel, say); read it with `sinceTapWatched`.
+ */
+export async function watchAfterTap(page: Page, condition: string): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__benchWatchedAt = undefined;
+    const frame = () => {
+      if (window.__benchTapAt !== undefined && (${condition})) window.__benchWatchedAt = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+}
+
+/** Milliseconds from the tap to the frame `watchAfterTap` noted; NaN when it never held. */
+export function sinceTapWatched(page: Page): Promise<number> {
+  return page.evaluate(() => (window.__benchWatchedAt ?? Number.NaN) - window.__benchTapAt!);
+}
+
+/**
+ * From the key press to the first frame on which a field with this test id (any of them, as a
+ * tabbed page may keep hidden copies) holds `expected`, in the page's clock.
+ */
+async function timeKeyToShown(
+  page: Page,
+  testId: string,
+  key: string,
+  expected: string,
+): Promise<number> {
+  const selector = JSON.stringify(`[data-testid="${testId}"]`);
+  await page.evaluate(`(() => {
+    window.__benchKeyAt = undefined;
+    document.addEventListener('keydown', (event) => (window.__benchKeyAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    window.__benchShown = new Promise((resolve) => {
+      const frame = () => {
+        const els = Array.from(document.querySelectorAll(${selector}));
+        if (window.__benchKeyAt !== undefined && els.some((el) => el.value === ${JSON.stringify(expected)}))
+          resolve(performance.now() - window.__benchKeyAt);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  })()`);
+  await page.keyboard.press(key);
+  return page.evaluate(async () => window.__benchShown!);
+}
+
+/** The digits typed, one key at a time, by `typingFigure`. */
+export const typedDigits = ['1', '2', '3', '4', '5', '6'];
+
+/**
+ * Focuses the visible field with this test id, types `typedDigits` and returns the median
+ * keystroke; `shown` is what the field should hold after the digits typed so far.
+ */
+export async function typingFigure(
+  page: Page,
+  testId: string,
+  shown: (typed: string) => string,
+): Promise<number> {
+  await page.getByTestId(testId).filter({ visible: true }).click();
+  const times: number[] = [];
+  let typed = '';
+  for (const key of typedDigits) {
+    typed += key;
+    times.push(await timeKeyToShown(page, testId, key, shown(typed)));
+  }
+  return median(times);
+}
+
+/** The typing floor: the same keystrokes in the phone field of the nearly empty login page. */
+export async function loginTypingFigure(page: Page, origin: string): Promise<number> {
+  await page.goto(`${origin}/`);
+  await page.getByTestId('login-mobile').waitFor();
+  await waitForQuiet(page);
+  return typingFigure(page, 'login-mobile', persianDigits);
+}
+
+/** Latin digits as the app shows them. */
+export const persianDigits = (digits: string) =>
+  digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+/** An amount as a money field shows it: Persian digits grouped by thousands. */
+export const groupedPersian = (digits: string) =>
+  persianDigits(Number(digits).toLocaleString('en-US'));
+
+function visibleSelector(selector: string): string {
+  return `(() => { const el = document.querySelector(${JSON.stringify(selector)}); if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.top < innerHeight; })()`;
+}
+
+/** DOM condition: the first element whose test id starts with `prefix` is on screen. */
+export function visibleTestIdPrefix(prefix: string): string {
+  return visibleSelector(`[data-testid^="${prefix}"]`);
+}
+
 /** DOM condition: an element with this test id is laid out with a size on screen. */
 export function visibleTestId(testId: string): string {
-  const selector = JSON.stringify(`[data-testid="${testId}"]`);
-  return `(() => { const el = document.querySelector(${selector}); if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.top < innerHeight; })()`;
+  return visibleSelector(`[data-testid="${testId}"]`);
 }
 
 /** DOM condition: a visible, enabled input with this test id. */

@@ -8,17 +8,19 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  floorTapToDrawn,
   floorUrl,
   interleave,
-  launchBrowser,
   medians,
-  newBenchPage,
   printTable,
-  signIn,
-  startBenchApp,
+  runBenchSuite,
+  sinceTapWatched,
   timeTapToDrawn,
   visibleTestId,
   waitForQuiet,
+  watchAfterTap,
+  withBenchPage,
+  withSignedInPage,
   type Figures,
 } from '../harness';
 
@@ -52,40 +54,15 @@ function firstCard(cardId: string, not = false): string {
   })()`;
 }
 
-declare global {
-  interface Window {
-    __benchLoadingAt?: number;
-  }
-}
-
-/** Notes the first frame after the next tap on which `condition` holds, as __benchLoadingAt. */
-async function watchAfterTap(page: Page, condition: string): Promise<void> {
-  await page.evaluate(`(() => {
-    window.__benchLoadingAt = undefined;
-    const frame = () => {
-      if (window.__benchTapAt !== undefined && (${condition})) window.__benchLoadingAt = performance.now();
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
-}
-
-async function bookingsFigures(browser: Browser, origin: string): Promise<Figures> {
-  const bench = await newBenchPage(browser, { throttled: false });
-  try {
-    const { page } = bench;
-    await signIn(page, origin);
-    await waitForQuiet(page);
-    await bench.throttle();
+function bookingsFigures(browser: Browser, origin: string): Promise<Figures> {
+  return withSignedInPage(browser, origin, async ({ page }) => {
     await watchAfterTap(page, visibleTestId('loading-state'));
     const opened = await timeTapToDrawn(
       page,
       () => page.getByTestId(BOOKINGS_TAB).click(),
       `(${visibleTestId('booking-filters')}) && (${firstCard('', true)})`,
     );
-    const loading = await page.evaluate(
-      () => (window.__benchLoadingAt ?? Number.NaN) - window.__benchTapAt!,
-    );
+    const loading = await sinceTapWatched(page);
     await waitForQuiet(page);
     // A chip that drops the list's first card: a waiting booking is not confirmed, any other
     // is not waiting.
@@ -104,37 +81,26 @@ async function bookingsFigures(browser: Browser, origin: string): Promise<Figure
       firstCard(first),
     );
     return { loading, opened, filtered, all };
-  } finally {
-    await bench.close();
-  }
+  });
 }
 
-async function floorFigures(browser: Browser, origin: string): Promise<Figures> {
-  const bench = await newBenchPage(browser);
-  try {
-    const { page } = bench;
-    await page.goto(floorUrl(origin, 'flatList100', { rows: String(BOOKINGS) }));
-    await page.getByTestId('bench-floor-start').waitFor();
-    await waitForQuiet(page);
-    const opened = await timeTapToDrawn(
+function floorFigures(browser: Browser, origin: string): Promise<Figures> {
+  return withBenchPage(browser, {}, async ({ page }) => ({
+    opened: await floorTapToDrawn(
       page,
-      () => page.getByTestId('bench-floor-start').click(),
+      floorUrl(origin, 'flatList100', { rows: String(BOOKINGS) }),
       visibleTestId('bench-floor-row-0'),
-    );
-    return { opened };
-  } finally {
-    await bench.close();
-  }
+    ),
+  }));
 }
 
-async function main(): Promise<void> {
-  const app = await startBenchApp({
-    port: Number(process.env.KELVORA_BENCH_PORT ?? 8802),
+runBenchSuite(
+  {
+    defaultPort: 8802,
     outDir: '.sandbox-build/bench-bookings',
     sandbox: { seedBookings: BOOKINGS },
-  });
-  const browser = await launchBrowser();
-  try {
+  },
+  async (app, browser) => {
     const samples = await interleave({
       bookings: () => bookingsFigures(browser, app.origin),
       floor: () => floorFigures(browser, app.origin),
@@ -174,13 +140,5 @@ async function main(): Promise<void> {
         },
       ],
     );
-  } finally {
-    await browser.close();
-    await app.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+  },
+);

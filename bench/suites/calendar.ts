@@ -8,17 +8,17 @@ import type { Browser, Page } from 'playwright-core';
 import { marketToday } from '../../sandbox/src/dates';
 import { isoToJalali, jalaliToIso } from '../../sandbox/src/jalali';
 import {
+  floorTapToDrawn,
   floorUrl,
   interleave,
-  launchBrowser,
   medians,
-  newBenchPage,
   printTable,
-  signIn,
-  startBenchApp,
+  runBenchSuite,
   timeTapToDrawn,
   visibleTestId,
   waitForQuiet,
+  withBenchPage,
+  withSignedInPage,
   type Figures,
 } from '../harness';
 
@@ -45,13 +45,8 @@ async function afterData(page: Page, drawnAfterTap: number): Promise<number> {
   }, drawnAfterTap);
 }
 
-async function calendarFigures(browser: Browser, origin: string): Promise<Figures> {
-  const bench = await newBenchPage(browser, { throttled: false });
-  const { page } = bench;
-  try {
-    await signIn(page, origin);
-    await waitForQuiet(page);
-    await bench.throttle();
+function calendarFigures(browser: Browser, origin: string): Promise<Figures> {
+  return withSignedInPage(browser, origin, async ({ page }) => {
     await page.evaluate(() => performance.clearResourceTimings());
     const opened = await timeTapToDrawn(
       page,
@@ -68,74 +63,53 @@ async function calendarFigures(browser: Browser, origin: string): Promise<Figure
     );
     const switchDraw = await afterData(page, switched);
     return { opened, openDraw, switched, switchDraw };
-  } finally {
-    await bench.close();
-  }
+  });
 }
 
-async function floorFigures(browser: Browser, origin: string): Promise<Figures> {
-  const bench = await newBenchPage(browser);
-  try {
-    await bench.page.goto(floorUrl(origin, 'grid42'));
-    await bench.page.getByTestId('bench-floor-start').waitFor();
-    await waitForQuiet(bench.page);
-    const drawn = await timeTapToDrawn(
-      bench.page,
-      () => bench.page.getByTestId('bench-floor-start').click(),
+function floorFigures(browser: Browser, origin: string): Promise<Figures> {
+  return withBenchPage(browser, {}, async ({ page }) => ({
+    drawn: await floorTapToDrawn(
+      page,
+      floorUrl(origin, 'grid42'),
       visibleTestId('bench-floor-cell-41'),
-    );
-    return { drawn };
-  } finally {
-    await bench.close();
-  }
+    ),
+  }));
 }
 
-async function main(): Promise<void> {
-  const app = await startBenchApp({ outDir: '.sandbox-build/bench-calendar' });
-  const browser = await launchBrowser();
-  try {
-    const samples = await interleave({
-      calendar: () => calendarFigures(browser, app.origin),
-      floor: () => floorFigures(browser, app.origin),
-    });
-    const calendar = medians(samples.calendar);
-    const floor = medians(samples.floor);
-    const aim = { difference: AIM_MS };
-    printTable(`Calendar tab (medians of ${samples.floor.drawn.length} runs, CPU throttled)`, [
-      {
-        figure: 'open tab: month answer → grid drawn (floor: 42 text cells)',
-        value: calendar.openDraw,
-        floor: floor.drawn,
-        unit: 'ms',
-        aim,
-      },
-      {
-        figure: 'next month: month answer → grid drawn (floor: 42 text cells)',
-        value: calendar.switchDraw,
-        floor: floor.drawn,
-        unit: 'ms',
-        aim,
-      },
-      {
-        figure: 'next month: tap → grid drawn, loads included (floor: 42 text cells)',
-        value: calendar.switched,
-        floor: floor.drawn,
-        unit: 'ms',
-      },
-      {
-        figure: 'open tab: tap → grid drawn, loads included (floor: 42 text cells)',
-        value: calendar.opened,
-        floor: floor.drawn,
-        unit: 'ms',
-      },
-    ]);
-  } finally {
-    await browser.close();
-    await app.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+runBenchSuite({ outDir: '.sandbox-build/bench-calendar' }, async (app, browser) => {
+  const samples = await interleave({
+    calendar: () => calendarFigures(browser, app.origin),
+    floor: () => floorFigures(browser, app.origin),
+  });
+  const calendar = medians(samples.calendar);
+  const floor = medians(samples.floor);
+  const aim = { difference: AIM_MS };
+  printTable(`Calendar tab (medians of ${samples.floor.drawn.length} runs, CPU throttled)`, [
+    {
+      figure: 'open tab: month answer → grid drawn (floor: 42 text cells)',
+      value: calendar.openDraw,
+      floor: floor.drawn,
+      unit: 'ms',
+      aim,
+    },
+    {
+      figure: 'next month: month answer → grid drawn (floor: 42 text cells)',
+      value: calendar.switchDraw,
+      floor: floor.drawn,
+      unit: 'ms',
+      aim,
+    },
+    {
+      figure: 'next month: tap → grid drawn, loads included (floor: 42 text cells)',
+      value: calendar.switched,
+      floor: floor.drawn,
+      unit: 'ms',
+    },
+    {
+      figure: 'open tab: tap → grid drawn, loads included (floor: 42 text cells)',
+      value: calendar.opened,
+      floor: floor.drawn,
+      unit: 'ms',
+    },
+  ]);
 });

@@ -4,107 +4,41 @@
 // to its prices tab against the same floor, and a keystroke in a money field of the editor
 // against the same kind of field on the nearly empty login page.
 // Run with `npx tsx bench/suites/listings.ts`; BENCH_RUNS (7) and KELVORA_BENCH_PORT (8805) apply.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
+  floorTapToDrawn,
   floorUrl,
+  groupedPersian,
   interleave,
-  launchBrowser,
-  median,
+  loginTypingFigure,
   medians,
-  newBenchPage,
   printTable,
-  signIn,
-  startBenchApp,
+  runBenchSuite,
+  sinceTapWatched,
   timeTapToDrawn,
+  typingFigure,
   visibleTestId,
+  visibleTestIdPrefix,
   waitForQuiet,
+  watchAfterTap,
+  withBenchPage,
+  withSignedInPage,
   type Figures,
 } from '../harness';
 
 const LISTINGS_TAB = 'shell-tab-4';
 const LISTINGS = 100;
-const KEYSTROKES = ['1', '2', '3', '4', '5', '6'];
 
-declare global {
-  interface Window {
-    __benchKeyAt?: number;
-    __benchShown?: Promise<number>;
-    __benchLoadingAt?: number;
-  }
-}
-
-/** Notes the first frame after the next tap on which `condition` holds, as __benchLoadingAt. */
-async function watchAfterTap(page: Page, condition: string): Promise<void> {
-  await page.evaluate(`(() => {
-    window.__benchLoadingAt = undefined;
-    const frame = () => {
-      if (window.__benchTapAt !== undefined && (${condition})) window.__benchLoadingAt = performance.now();
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
-}
-
-/** DOM condition: the first element whose test id starts with `prefix` is on screen. */
-function visibleTestIdPrefix(prefix: string): string {
-  const selector = JSON.stringify(`[data-testid^="${prefix}"]`);
-  return `(() => { const el = document.querySelector(${selector}); if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.top < innerHeight; })()`;
-}
-
-/** From the key press to the first frame on which the field holds `expected`. */
-async function timeKeyToShown(page: Page, testId: string, key: string, expected: string) {
-  const selector = JSON.stringify(`[data-testid="${testId}"]`);
-  await page.evaluate(`(() => {
-    window.__benchKeyAt = undefined;
-    document.addEventListener('keydown', (event) => (window.__benchKeyAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    window.__benchShown = new Promise((resolve) => {
-      const frame = () => {
-        const els = Array.from(document.querySelectorAll(${selector}));
-        if (window.__benchKeyAt !== undefined && els.some((el) => el.value === ${JSON.stringify(expected)}))
-          resolve(performance.now() - window.__benchKeyAt);
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-  })()`);
-  await page.keyboard.press(key);
-  return page.evaluate(async () => window.__benchShown!);
-}
-
-async function typingFigure(page: Page, testId: string, shown: (typed: string) => string) {
-  await page.getByTestId(testId).filter({ visible: true }).click();
-  const times: number[] = [];
-  let typed = '';
-  for (const key of KEYSTROKES) {
-    typed += key;
-    times.push(await timeKeyToShown(page, testId, key, shown(typed)));
-  }
-  return median(times);
-}
-
-const persian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-const grouped = (digits: string) => persian(Number(digits).toLocaleString('en-US'));
-
-async function listingsFigures(browser: Browser, origin: string): Promise<Figures> {
-  const bench = await newBenchPage(browser, { throttled: false });
-  try {
-    const { page } = bench;
-    await signIn(page, origin);
-    await waitForQuiet(page);
-    await bench.throttle();
+function listingsFigures(browser: Browser, origin: string): Promise<Figures> {
+  return withSignedInPage(browser, origin, async ({ page }) => {
     await watchAfterTap(page, visibleTestId('loading-state'));
     const opened = await timeTapToDrawn(
       page,
       () => page.getByTestId(LISTINGS_TAB).click(),
       visibleTestIdPrefix('property-edit-'),
     );
-    const loading = await page.evaluate(
-      () => (window.__benchLoadingAt ?? Number.NaN) - window.__benchTapAt!,
-    );
+    const loading = await sinceTapWatched(page);
     await waitForQuiet(page);
     const editor = await timeTapToDrawn(
       page,
@@ -118,43 +52,29 @@ async function listingsFigures(browser: Browser, origin: string): Promise<Figure
       visibleTestId('field-basePrice'),
     );
     await waitForQuiet(page);
-    const keystroke = await typingFigure(page, 'field-basePrice', grouped);
+    const keystroke = await typingFigure(page, 'field-basePrice', groupedPersian);
     return { loading, opened, editor, pricesTab, keystroke };
-  } finally {
-    await bench.close();
-  }
+  });
 }
 
-async function floorFigures(browser: Browser, origin: string): Promise<Figures> {
-  const bench = await newBenchPage(browser);
-  try {
-    const { page } = bench;
-    await page.goto(floorUrl(origin, 'flatList100', { rows: String(LISTINGS) }));
-    await page.getByTestId('bench-floor-start').waitFor();
-    await waitForQuiet(page);
-    const opened = await timeTapToDrawn(
+function floorFigures(browser: Browser, origin: string): Promise<Figures> {
+  return withBenchPage(browser, {}, async ({ page }) => ({
+    opened: await floorTapToDrawn(
       page,
-      () => page.getByTestId('bench-floor-start').click(),
+      floorUrl(origin, 'flatList100', { rows: String(LISTINGS) }),
       visibleTestId('bench-floor-row-0'),
-    );
-    await page.goto(`${origin}/`);
-    await page.getByTestId('login-mobile').waitFor();
-    await waitForQuiet(page);
-    const keystroke = await typingFigure(page, 'login-mobile', persian);
-    return { opened, keystroke };
-  } finally {
-    await bench.close();
-  }
+    ),
+    keystroke: await loginTypingFigure(page, origin),
+  }));
 }
 
-async function main(): Promise<void> {
-  const app = await startBenchApp({
-    port: Number(process.env.KELVORA_BENCH_PORT ?? 8805),
+runBenchSuite(
+  {
+    defaultPort: 8805,
     outDir: '.sandbox-build/bench-listings',
     sandbox: { seedListings: LISTINGS },
-  });
-  const browser = await launchBrowser();
-  try {
+  },
+  async (app, browser) => {
     const samples = await interleave({
       listings: () => listingsFigures(browser, app.origin),
       floor: () => floorFigures(browser, app.origin),
@@ -196,13 +116,5 @@ async function main(): Promise<void> {
         },
       ],
     );
-  } finally {
-    await browser.close();
-    await app.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+  },
+);

@@ -9,16 +9,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { startSandbox } from '../../sandbox/src/server';
-import { ensureWebBuild } from '../../scripts/webBuild';
-import { launchBrowser, median, newBenchPage, signIn, timeTapToDrawn } from '../harness';
+import {
+  median,
+  runBenchSuite,
+  signIn,
+  timeTapToDrawn,
+  withBenchPage,
+  type BenchPage,
+} from '../harness';
 
 const MIB = 1024 * 1024;
 const VIDEO_BYTES = 100 * MIB;
 const HEAP_AIM_MIB = 10;
 const LISTING = 'p1002';
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const port = Number(process.env.KELVORA_BENCH_PORT ?? 8806);
 /** Samples of the heap while the upload runs. */
 const HEAP_SAMPLE_MS = 50;
 
@@ -26,20 +30,26 @@ const HEAP_SAMPLE_MS = 50;
 const tilesDrawn = (zoom: number) =>
   `(() => { const map = document.querySelector('[data-testid="map"]'); if (!map) return false; const images = [...map.querySelectorAll('img')]; return images.length >= 12 && images.every((i) => i.src.includes('/tiles/${zoom}/') && i.complete && i.naturalWidth > 0); })()`;
 
-async function openEditor(browser: Browser, origin: string, throttled: boolean) {
-  const bench = await newBenchPage(browser, { throttled });
-  await signIn(bench.page, origin);
-  await bench.page.getByTestId('shell-tab-4').click();
-  await bench.page.getByTestId(`property-edit-${LISTING}`).click();
-  await bench.page.getByTestId('editor-status').waitFor();
-  return bench;
+/** Runs `measure` on a fresh page signed in with the demo listing's editor open. */
+function withEditor<T>(
+  browser: Browser,
+  origin: string,
+  throttled: boolean,
+  measure: (bench: BenchPage) => Promise<T>,
+): Promise<T> {
+  return withBenchPage(browser, { throttled }, async (bench) => {
+    await signIn(bench.page, origin);
+    await bench.page.getByTestId('shell-tab-4').click();
+    await bench.page.getByTestId(`property-edit-${LISTING}`).click();
+    await bench.page.getByTestId('editor-status').waitFor();
+    return measure(bench);
+  });
 }
 
 /** Peak heap growth (bytes) over the heap just before the save, while the video goes up. */
-async function uploadHeapGrowth(browser: Browser, origin: string, video: string): Promise<number> {
-  const bench = await openEditor(browser, origin, false);
-  const { page, cdp } = bench;
-  try {
+function uploadHeapGrowth(browser: Browser, origin: string, video: string): Promise<number> {
+  return withEditor(browser, origin, false, async (bench) => {
+    const { page, cdp } = bench;
     await page.getByTestId('editor-tab-3').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('media-add-video').click();
@@ -60,16 +70,12 @@ async function uploadHeapGrowth(browser: Browser, origin: string, video: string)
     saving = false;
     await sampling;
     return peak - baseline;
-  } finally {
-    await bench.close();
-  }
+  });
 }
 
 /** Milliseconds from each zoom-in tap (14 → 18) until the new zoom's tiles are all drawn. */
-async function zoomDrawTimes(browser: Browser, origin: string): Promise<number[]> {
-  const bench = await openEditor(browser, origin, true);
-  const { page } = bench;
-  try {
+function zoomDrawTimes(browser: Browser, origin: string): Promise<number[]> {
+  return withEditor(browser, origin, true, async ({ page }) => {
     await page.getByTestId('editor-tab-2').click();
     await page.getByTestId('map').scrollIntoViewIfNeeded();
     await page.waitForFunction(tilesDrawn(14), undefined, { timeout: 60_000 });
@@ -80,66 +86,46 @@ async function zoomDrawTimes(browser: Browser, origin: string): Promise<number[]
       );
     }
     return times;
-  } finally {
-    await bench.close();
-  }
+  });
 }
 
-async function main(): Promise<void> {
-  const origin = `http://127.0.0.1:${port}`;
-  const build = ensureWebBuild({
-    apiBaseUrl: `${origin}/api/v1`,
-    tileBaseUrl: `${origin}/tiles/`,
+const work = mkdtempSync(join(tmpdir(), 'kelvora-bench-media-'));
+
+runBenchSuite(
+  {
+    defaultPort: 8806,
     outDir: '.sandbox-build/bench-media',
-  });
-  const work = mkdtempSync(join(tmpdir(), 'kelvora-bench-media-'));
-  const sandbox = await startSandbox({
-    port,
-    host: '127.0.0.1',
-    mode: 'test',
-    staticDir: build.dir,
-    uploadDir: join(work, 'uploads'),
-    log: false,
-    otpCooldownSeconds: 0,
-  });
-  process.env.KELVORA_E2E_URL = origin;
-  // Starts like an MP4, which is all the sandbox looks at; zeros after that.
-  const video = join(work, 'tour.mp4');
-  const bytes = Buffer.alloc(VIDEO_BYTES);
-  Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]).copy(bytes);
-  writeFileSync(video, bytes);
-  const browser = await launchBrowser();
-  try {
-    const growth: number[] = [];
-    const zoom: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
-      growth.push(await uploadHeapGrowth(browser, origin, video));
-      zoom.push(...(await zoomDrawTimes(browser, origin)));
-      process.stdout.write(`  run ${run + 1}/${runs} done\n`);
+    tiles: true,
+    sandbox: { uploadDir: join(work, 'uploads') },
+  },
+  async ({ origin }, browser) => {
+    try {
+      // Starts like an MP4, which is all the sandbox looks at; zeros after that.
+      const video = join(work, 'tour.mp4');
+      const bytes = Buffer.alloc(VIDEO_BYTES);
+      Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]).copy(bytes);
+      writeFileSync(video, bytes);
+      const growth: number[] = [];
+      const zoom: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
+        growth.push(await uploadHeapGrowth(browser, origin, video));
+        zoom.push(...(await zoomDrawTimes(browser, origin)));
+        process.stdout.write(`  run ${run + 1}/${runs} done\n`);
+      }
+      const peakMib = Math.max(...growth) / MIB;
+      console.log('\nListing media and map');
+      console.log(
+        `JS heap growth while a 100 MiB video uploads: peak ${peakMib.toFixed(2)} MiB ` +
+          `(median ${(median(growth) / MIB).toFixed(2)} MiB, ${runs} runs; aim < ${HEAP_AIM_MIB} MiB: ` +
+          `${peakMib < HEAP_AIM_MIB ? 'met' : 'missed'}); ratio to the video ${(peakMib / 100).toFixed(3)}`,
+      );
+      console.log(
+        `Tiles drawn after a zoom tap, 4× CPU throttling: median ${Math.round(median(zoom))} ms, ` +
+          `slowest ${Math.round(Math.max(...zoom))} ms (${zoom.length} zooms, 14 → 18)`,
+      );
+    } finally {
+      rmSync(work, { recursive: true, force: true });
     }
-    const peakMib = Math.max(...growth) / MIB;
-    console.log('\nListing media and map');
-    console.log(
-      `JS heap growth while a 100 MiB video uploads: peak ${peakMib.toFixed(2)} MiB ` +
-        `(median ${(median(growth) / MIB).toFixed(2)} MiB, ${runs} runs; aim < ${HEAP_AIM_MIB} MiB: ` +
-        `${peakMib < HEAP_AIM_MIB ? 'met' : 'missed'}); ratio to the video ${(peakMib / 100).toFixed(3)}`,
-    );
-    console.log(
-      `Tiles drawn after a zoom tap, 4× CPU throttling: median ${Math.round(median(zoom))} ms, ` +
-        `slowest ${Math.round(Math.max(...zoom))} ms (${zoom.length} zooms, 14 → 18)`,
-    );
-  } finally {
-    await browser.close();
-    await sandbox.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
   },
 );

@@ -8,35 +8,31 @@ import {
   bundleSizes,
   enabledInput,
   ensureBlankBuild,
+  floorTapToDrawn,
   floorUrl,
   interleave,
-  launchBrowser,
   medians,
-  newBenchPage,
   printTable,
+  runBenchSuite,
   seenAt,
-  signIn,
-  startBenchApp,
   startStaticServer,
   timeTapToDrawn,
   visibleTestId,
+  visibleTestIdPrefix,
   waitForQuiet,
   watchFromStart,
+  withBenchPage,
+  withSignedInPage,
   type Figures,
 } from '../harness';
 
 const LISTINGS = 100;
 const LISTINGS_TAB = 'shell-tab-4';
 /** The first listing card's edit button on screen: the card has been drawn. */
-const firstCardDrawn = `(() => { const el = document.querySelector('[data-testid^="property-edit-"]'); if (!el) return false; const r = el.getBoundingClientRect(); return r.height > 0 && r.top < innerHeight; })()`;
+const firstCardDrawn = visibleTestIdPrefix('property-edit-');
 
-async function startFigures(
-  browser: Browser,
-  url: string,
-  readyCondition: string,
-): Promise<Figures> {
-  const bench = await newBenchPage(browser);
-  try {
+function startFigures(browser: Browser, url: string, readyCondition: string): Promise<Figures> {
+  return withBenchPage(browser, {}, async (bench) => {
     await watchFromStart(bench.page, 'ready', readyCondition);
     await bench.page.goto(url);
     const ready = await seenAt(bench.page, 'ready');
@@ -47,105 +43,80 @@ async function startFigures(
       longestTask: await bench.longestTask(),
       heap: await bench.heapBytes(),
     };
-  } finally {
-    await bench.close();
-  }
-}
-
-async function listingsFigure(browser: Browser, origin: string): Promise<Figures> {
-  const bench = await newBenchPage(browser, { throttled: false });
-  try {
-    await signIn(bench.page, origin);
-    await waitForQuiet(bench.page);
-    await bench.throttle();
-    const drawn = await timeTapToDrawn(
-      bench.page,
-      () => bench.page.getByTestId(LISTINGS_TAB).click(),
-      firstCardDrawn,
-    );
-    return { listDrawn: drawn };
-  } finally {
-    await bench.close();
-  }
-}
-
-async function floorListFigure(browser: Browser, origin: string): Promise<Figures> {
-  const bench = await newBenchPage(browser);
-  try {
-    await bench.page.goto(floorUrl(origin, 'flatList100', { rows: String(LISTINGS) }));
-    await bench.page.getByTestId('bench-floor-start').waitFor();
-    await waitForQuiet(bench.page);
-    const drawn = await timeTapToDrawn(
-      bench.page,
-      () => bench.page.getByTestId('bench-floor-start').click(),
-      visibleTestId('bench-floor-row-0'),
-    );
-    return { listDrawn: drawn };
-  } finally {
-    await bench.close();
-  }
-}
-
-async function main(): Promise<void> {
-  const app = await startBenchApp({
-    outDir: '.sandbox-build/bench-startup',
-    sandbox: { seedListings: LISTINGS },
   });
-  const blankDir = ensureBlankBuild();
-  const blank = await startStaticServer(blankDir);
-  const browser = await launchBrowser();
-  try {
-    const samples = await interleave({
-      app: () => startFigures(browser, `${app.origin}/`, enabledInput('login-mobile')),
-      blank: () => startFigures(browser, `${blank.origin}/`, visibleTestId('blank-text')),
-      listings: () => listingsFigure(browser, app.origin),
-      floorList: () => floorListFigure(browser, app.origin),
-    });
-    const appStart = medians(samples.app);
-    const blankStart = medians(samples.blank);
-    const list = medians(samples.listings);
-    const floorList = medians(samples.floorList);
-    const appJs = bundleSizes(app.buildDir);
-    const blankJs = bundleSizes(blankDir);
-    printTable(`Start and lists (medians of ${samples.app.ready.length} runs)`, [
-      {
-        figure: 'JS of the first route, gzip -9',
-        value: appJs.firstRoute,
-        floor: blankJs.firstRoute,
-        unit: 'B',
-        aim: { ratio: 1.6 },
-      },
-      { figure: 'JS of the whole app, gzip -9', value: appJs.all, floor: blankJs.all, unit: 'B' },
-      {
-        figure: 'login phone field visible and enabled',
-        value: appStart.ready,
-        floor: blankStart.ready,
-        unit: 'ms',
-        aim: { ratio: 1.5 },
-      },
-      {
-        figure: 'longest task during start',
-        value: appStart.longestTask,
-        floor: blankStart.longestTask,
-        unit: 'ms',
-      },
-      { figure: 'JS heap after load', value: appStart.heap, floor: blankStart.heap, unit: 'MB' },
-      {
-        figure: `listings tab, tap → first of ${LISTINGS} cards drawn (floor: FlatList)`,
-        value: list.listDrawn,
-        floor: floorList.listDrawn,
-        unit: 'ms',
-        aim: { difference: 50 },
-      },
-    ]);
-  } finally {
-    await browser.close();
-    await blank.close();
-    await app.close();
-  }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+function listingsFigure(browser: Browser, origin: string): Promise<Figures> {
+  return withSignedInPage(browser, origin, async ({ page }) => ({
+    listDrawn: await timeTapToDrawn(
+      page,
+      () => page.getByTestId(LISTINGS_TAB).click(),
+      firstCardDrawn,
+    ),
+  }));
+}
+
+function floorListFigure(browser: Browser, origin: string): Promise<Figures> {
+  return withBenchPage(browser, {}, async ({ page }) => ({
+    listDrawn: await floorTapToDrawn(
+      page,
+      floorUrl(origin, 'flatList100', { rows: String(LISTINGS) }),
+      visibleTestId('bench-floor-row-0'),
+    ),
+  }));
+}
+
+runBenchSuite(
+  { outDir: '.sandbox-build/bench-startup', sandbox: { seedListings: LISTINGS } },
+  async (app, browser) => {
+    const blankDir = ensureBlankBuild();
+    const blank = await startStaticServer(blankDir);
+    try {
+      const samples = await interleave({
+        app: () => startFigures(browser, `${app.origin}/`, enabledInput('login-mobile')),
+        blank: () => startFigures(browser, `${blank.origin}/`, visibleTestId('blank-text')),
+        listings: () => listingsFigure(browser, app.origin),
+        floorList: () => floorListFigure(browser, app.origin),
+      });
+      const appStart = medians(samples.app);
+      const blankStart = medians(samples.blank);
+      const list = medians(samples.listings);
+      const floorList = medians(samples.floorList);
+      const appJs = bundleSizes(app.buildDir);
+      const blankJs = bundleSizes(blankDir);
+      printTable(`Start and lists (medians of ${samples.app.ready.length} runs)`, [
+        {
+          figure: 'JS of the first route, gzip -9',
+          value: appJs.firstRoute,
+          floor: blankJs.firstRoute,
+          unit: 'B',
+          aim: { ratio: 1.6 },
+        },
+        { figure: 'JS of the whole app, gzip -9', value: appJs.all, floor: blankJs.all, unit: 'B' },
+        {
+          figure: 'login phone field visible and enabled',
+          value: appStart.ready,
+          floor: blankStart.ready,
+          unit: 'ms',
+          aim: { ratio: 1.5 },
+        },
+        {
+          figure: 'longest task during start',
+          value: appStart.longestTask,
+          floor: blankStart.longestTask,
+          unit: 'ms',
+        },
+        { figure: 'JS heap after load', value: appStart.heap, floor: blankStart.heap, unit: 'MB' },
+        {
+          figure: `listings tab, tap → first of ${LISTINGS} cards drawn (floor: FlatList)`,
+          value: list.listDrawn,
+          floor: floorList.listDrawn,
+          unit: 'ms',
+          aim: { difference: 50 },
+        },
+      ]);
+    } finally {
+      await blank.close();
+    }
+  },
+);
