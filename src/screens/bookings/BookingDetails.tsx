@@ -14,6 +14,7 @@ import { StatusPill } from '@/widgets/StatusPill';
 import { statusColor } from '@/widgets/statusColor';
 import { guestMobile, guestName } from '@/screens/bookings/bookingFilters';
 import { bookingsTexts } from '@/screens/bookings/texts';
+import { hostProfileTexts, moneyWords, sharedTexts } from '@/screens/shared/texts';
 
 /** The details sheet's body for one booking as it was when the sheet opened. */
 export function BookingDetails({ booking }: { booking: HostBooking }) {
@@ -41,7 +42,7 @@ export function BookingDetails({ booking }: { booking: HostBooking }) {
           value={toPersianDigits(booking.guestsCount)}
         />
         {booking.bookingModeLabel ? (
-          <DetailRow label={bookingsTexts.detailMode} value={booking.bookingModeLabel} />
+          <DetailRow label={sharedTexts.bookingMode} value={booking.bookingModeLabel} />
         ) : null}
       </SoftCard>
       <SectionTitle title={bookingsTexts.guestSection} />
@@ -53,7 +54,7 @@ export function BookingDetails({ booking }: { booking: HostBooking }) {
         />
         {booking.guestNationalCode ? (
           <DetailRow
-            label={bookingsTexts.guestNationalCode}
+            label={hostProfileTexts.nationalCode}
             value={toPersianDigits(booking.guestNationalCode)}
           />
         ) : null}
@@ -64,7 +65,7 @@ export function BookingDetails({ booking }: { booking: HostBooking }) {
       <SectionTitle title={bookingsTexts.amountsSection} />
       <SoftCard>
         <DetailRow label={bookingsTexts.totalAmount} value={formatPrice(booking.totalAmount)} />
-        <DetailRow label={bookingsTexts.paidAmount} value={formatPrice(booking.paidAmount)} />
+        <DetailRow label={moneyWords.paid} value={formatPrice(booking.paidAmount)} />
         <DetailRow label={bookingsTexts.commission} value={formatPrice(booking.commissionAmount)} />
         <DetailRow
           label={bookingsTexts.hostAmount}
@@ -104,7 +105,7 @@ function DetailRow({
         weight={highlighted ? 'heavy' : 'semibold'}
         color={highlighted ? palette.brandGreen : palette.ink}
       >
-        {value || bookingsTexts.notRecorded}
+        {value || sharedTexts.notRecorded}
       </AppText>
     </View>
   );

@@ -5,6 +5,7 @@ import { HostBooking } from '@/models/bookingModels';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 import { deferred, press } from '@/screens/testing/screenTestKit';
+import { hostProfileTexts, sharedTexts } from '@/screens/shared/texts';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { BookingsPage } from '@/screens/bookings/BookingsPage';
 
@@ -237,7 +238,7 @@ describe('BookingsPage', () => {
       }),
     ]);
     await press('booking-b1');
-    await waitFor(() => expect(screen.getByText('نوع رزرو')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(sharedTexts.bookingMode)).toBeTruthy());
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     expect([sheet.props.snapPoints, sheet.props.index]).toEqual([['55%', '82%', '95%'], 1]);
     expect(screen.getByText('تعداد شب')).toBeTruthy();
@@ -245,7 +246,7 @@ describe('BookingsPage', () => {
     expect(screen.getByText('سارا')).toBeTruthy();
     expect(screen.getByText('۰۹۱۲۱۱۱۲۲۳۳')).toBeTruthy();
     expect(screen.queryByText('یادداشت مشتری')).toBeNull();
-    expect(screen.queryByText('کد ملی')).toBeNull();
+    expect(screen.queryByText(hostProfileTexts.nationalCode)).toBeNull();
     expect(screen.getByText('دلیل لغو: درخواست مهمان')).toBeTruthy();
     // A reload meanwhile does not change the open sheet.
     load.mockResolvedValue([record('b1', { property: { title: 'نام تازه' } })]);

@@ -11,6 +11,7 @@ import { Icon, type IconName } from '@/widgets/Icon';
 import type { CalendarCell } from '@/screens/calendar/calendarGrid';
 import { DayCell } from '@/screens/calendar/DayCell';
 import { calendarTexts, legendLabels, weekdayLetters } from '@/screens/calendar/texts';
+import { weekdayNames } from '@/screens/shared/texts';
 
 export interface CalendarGridProps {
   monthTitle: string;
@@ -62,7 +63,7 @@ const WeekDays = memo(function WeekDays() {
 
 const legend: readonly [string, string][] = [
   [calendarColors.openFace, legendLabels.open],
-  [calendarColors.holidayFace, legendLabels.holiday],
+  [calendarColors.holidayFace, weekdayNames.holiday],
   [calendarColors.configuredFace, legendLabels.configured],
   [calendarColors.closedFace, legendLabels.closed],
   [calendarColors.protectedFace, legendLabels.protected],

@@ -7,7 +7,7 @@ import { Icon } from '@/widgets/Icon';
 
 import type { CalendarCell } from '@/screens/calendar/calendarGrid';
 import { HatchOverlay } from '@/screens/calendar/HatchOverlay';
-import { holidayCellLabel } from '@/screens/calendar/texts';
+import { weekdayNames } from '@/screens/shared/texts';
 
 export interface DayCellProps {
   cell: CalendarCell;
@@ -17,7 +17,10 @@ export interface DayCellProps {
 function DayCellView({ cell, onSelect }: DayCellProps) {
   if (cell.iso === null) return <View style={styles.cell} />;
   const iso = cell.iso;
-  const label = [cell.dayText, cell.statusLabel ?? (cell.holidayLabel ? holidayCellLabel : null)]
+  const label = [
+    cell.dayText,
+    cell.statusLabel ?? (cell.holidayLabel ? weekdayNames.holiday : null),
+  ]
     .filter(Boolean)
     .join(' ');
   return (
@@ -66,7 +69,7 @@ function DayCellView({ cell, onSelect }: DayCellProps) {
           numberOfLines={1}
           style={styles.holidayLine}
         >
-          {holidayCellLabel}
+          {weekdayNames.holiday}
         </AppText>
       ) : null}
       {cell.priceText !== null ? (

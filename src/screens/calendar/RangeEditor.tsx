@@ -18,6 +18,7 @@ import type { TextController } from '@/widgets/textController';
 
 import type { RangeStatus } from '@/screens/calendar/rangeEditing';
 import { calendarTexts } from '@/screens/calendar/texts';
+import { sharedTexts } from '@/screens/shared/texts';
 
 export interface RangeEditorProps {
   rangeText: string;
@@ -107,7 +108,7 @@ export const RangeEditor = memo(function RangeEditor({
         <LabeledField
           testID="calendar-price"
           label={calendarTexts.priceLabel}
-          hint={calendarTexts.priceHint}
+          hint={sharedTexts.optional}
           controller={price}
           keyboardType="number-pad"
           inputFormatters={moneyFormatters}

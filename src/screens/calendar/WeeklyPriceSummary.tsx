@@ -8,7 +8,8 @@ import { formatPrice } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { SoftCard } from '@/widgets/SoftCard';
 
-import { calendarTexts, weeklyPriceLabels } from '@/screens/calendar/texts';
+import { calendarTexts } from '@/screens/calendar/texts';
+import { weekdayNames } from '@/screens/shared/texts';
 
 function WeeklyPriceChip({ label, price }: { label: string; price: number }) {
   return (
@@ -32,12 +33,12 @@ export const WeeklyPriceSummary = memo(function WeeklyPriceSummary({
         {calendarTexts.defaultPrices}
       </AppText>
       <View style={styles.chips}>
-        <WeeklyPriceChip label={weeklyPriceLabels.base} price={property.basePrice} />
-        <WeeklyPriceChip label={weeklyPriceLabels.tuesday} price={property.tuesdayPrice} />
-        <WeeklyPriceChip label={weeklyPriceLabels.wednesday} price={property.wednesdayPrice} />
-        <WeeklyPriceChip label={weeklyPriceLabels.thursday} price={property.thursdayPrice} />
-        <WeeklyPriceChip label={weeklyPriceLabels.friday} price={property.fridayPrice} />
-        <WeeklyPriceChip label={weeklyPriceLabels.holiday} price={property.holidayPrice} />
+        <WeeklyPriceChip label={weekdayNames.base} price={property.basePrice} />
+        <WeeklyPriceChip label={weekdayNames.tuesday} price={property.tuesdayPrice} />
+        <WeeklyPriceChip label={weekdayNames.wednesday} price={property.wednesdayPrice} />
+        <WeeklyPriceChip label={weekdayNames.thursday} price={property.thursdayPrice} />
+        <WeeklyPriceChip label={weekdayNames.friday} price={property.fridayPrice} />
+        <WeeklyPriceChip label={weekdayNames.holiday} price={property.holidayPrice} />
       </View>
     </SoftCard>
   );

@@ -12,6 +12,7 @@ import {
   type CalendarRangeGroup,
 } from '@/screens/calendar/calendarRules';
 import { calendarTexts } from '@/screens/calendar/texts';
+import { bookingWords } from '@/screens/shared/texts';
 
 export type RangeStatus = 'available' | 'closed';
 
@@ -80,14 +81,14 @@ export function selectedRangeText(start: Date | null, end: Date | null): string 
   if (start === null) return calendarTexts.noRange;
   const first = formatJalaliDate(gregorianDateString(start));
   if (end === null) return first;
-  return first + calendarTexts.rangeJoin + formatJalaliDate(gregorianDateString(end));
+  return first + bookingWords.until + formatJalaliDate(gregorianDateString(end));
 }
 
 /** The dates of a stored setting: one day, or its first and last day. */
 export function groupDatesText(group: CalendarRangeGroup): string {
   const first = formatJalaliDate(group.startDate);
   if (group.startDate === group.endDate) return first;
-  return first + calendarTexts.rangeJoin + formatJalaliDate(group.endDate);
+  return first + bookingWords.until + formatJalaliDate(group.endDate);
 }
 
 export interface Selection {

@@ -1,4 +1,3 @@
-const HOLIDAY = 'تعطیل';
 const CLOSED = 'بسته';
 const RESERVED = 'رزروشده';
 
@@ -8,7 +7,6 @@ export const calendarTexts = {
   loading: 'در حال دریافت تقویم...',
   loadFailed: 'دریافت تقویم ناموفق بود.',
   noProperty: 'برای مدیریت تقویم، ابتدا یک اقامتگاه ثبت کنید.',
-  propertyLabel: 'اقامتگاه',
   defaultPrices: 'قیمت\u200cهای پیش\u200cفرض اقامتگاه',
   previousMonth: 'ماه قبل',
   nextMonth: 'ماه بعد',
@@ -16,7 +14,6 @@ export const calendarTexts = {
   statusOpen: 'باز / قابل رزرو',
   statusClose: 'بستن تاریخ',
   priceLabel: 'قیمت دستی هر شب',
-  priceHint: 'اختیاری',
   priceHelp: 'اگر قیمت دستی وارد نکنید، قیمت پیش\u200cفرض همان روز هفته استفاده می\u200cشود.',
   discountLabel: 'درصد تخفیف',
   discountHint: 'مثال: 10',
@@ -28,7 +25,6 @@ export const calendarTexts = {
   storedTitle: 'بازه\u200cهای ثبت\u200cشده',
   storedEmpty: 'هنوز بازه دستی، رزرو یا قفل تقویم برای این ماه ثبت نشده است.',
   noRange: 'بازه\u200cای انتخاب نشده',
-  rangeJoin: ' تا ',
   dayCount: 'تعداد روز: ',
   tilePrice: '  ·  قیمت: ',
   tileDiscount: '  ·  تخفیف: ',
@@ -67,22 +63,10 @@ export const statusLabels: Readonly<Record<string, string>> = {
 /** Column heads, Saturday first. */
 export const weekdayLetters = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'] as const;
 
-export const weeklyPriceLabels = {
-  base: 'شنبه تا دوشنبه',
-  tuesday: 'سه\u200cشنبه',
-  wednesday: 'چهارشنبه',
-  thursday: 'پنج\u200cشنبه',
-  friday: 'جمعه',
-  holiday: HOLIDAY,
-} as const;
-
 export const legendLabels = {
   open: 'قابل رزرو',
-  holiday: HOLIDAY,
   configured: 'قیمت/تخفیف دستی',
   closed: CLOSED,
   protected: 'رزروشده/قفل\u200cشده',
   past: 'گذشته',
 } as const;
-
-export const holidayCellLabel = HOLIDAY;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HostDashboardData, HostStats } from '@/models/dashboardModels';
-import { bookingWords, tabTitles } from '@/screens/shared/texts';
+import { bookingWords, moneyWords, propertyWords, tabTitles } from '@/screens/shared/texts';
 import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
 import { palette } from '@/theme/palette';
 import { displaySize, fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
@@ -76,12 +76,12 @@ function figuresOf(stats: HostStats): Figure[] {
     },
     {
       value: formatPrice(stats.walletAvailable),
-      label: dashboardTexts.walletAvailable,
+      label: moneyWords.withdrawable,
       icon: 'wallet-outline',
     },
     {
       value: formatPrice(stats.walletPending),
-      label: dashboardTexts.walletPending,
+      label: moneyWords.waitingRelease,
       icon: 'timer-sand',
     },
   ];
@@ -133,7 +133,7 @@ interface Shortcut {
 const SHORTCUTS: readonly Shortcut[] = [
   { label: tabTitles.calendar, icon: 'calendar-month-outline', tab: TAB.calendar },
   { label: tabTitles.bookings, icon: 'clipboard-list-outline', tab: TAB.bookings },
-  { label: dashboardTexts.shortcutProperties, icon: 'home-city-outline', tab: TAB.properties },
+  { label: propertyWords.listTitle, icon: 'home-city-outline', tab: TAB.properties },
   { label: tabTitles.wallet, icon: 'wallet-outline', tab: TAB.wallet },
   { label: dashboardTexts.shortcutWithdraw, icon: 'cash-multiple', tab: TAB.wallet },
   { label: dashboardTexts.shortcutAdd, icon: 'home-plus-outline', tab: TAB.properties },

@@ -5,6 +5,7 @@ import { HostDashboardData } from '@/models/dashboardModels';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 import { deferred, press } from '@/screens/testing/screenTestKit';
+import { propertyWords } from '@/screens/shared/texts';
 import { formatPrice } from '@/utils/persianDigits';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
@@ -126,7 +127,7 @@ describe('DashboardPage', () => {
   it('shows both empty states, and the add button opens the listings tab', async () => {
     const { onSelectTab } = await renderPage(payload({ recent_bookings: [], properties: [] }));
     expect(screen.getByText('هنوز رزروی برای این میزبان ثبت نشده است.')).toBeTruthy();
-    expect(screen.getByText('هنوز اقامتگاهی ثبت نکرده\u200cاید.')).toBeTruthy();
+    expect(screen.getByText(propertyWords.empty)).toBeTruthy();
     await press('dashboard-add-property');
     expect(onSelectTab).toHaveBeenCalledWith(4);
   });

@@ -26,6 +26,7 @@ import {
 import { DashboardBookingRow, DashboardPropertyRow } from '@/screens/dashboard/DashboardRows';
 import { InboxContent } from '@/screens/dashboard/InboxContent';
 import { dashboardTexts } from '@/screens/dashboard/texts';
+import { propertyWords } from '@/screens/shared/texts';
 
 export interface DashboardPageProps {
   /** Switches the shell to another tab. */
@@ -147,7 +148,7 @@ function DashboardContent({
         />
         {properties.length === 0 ? (
           <EmptyState
-            message={dashboardTexts.propertiesEmpty}
+            message={propertyWords.empty}
             icon="home-plus-outline"
             action={
               <FilledButton

@@ -2,7 +2,7 @@ import type { HostBooking } from '@/models/bookingModels';
 import type { HostDashboardData } from '@/models/dashboardModels';
 import type { HostProperty } from '@/models/propertyModels';
 import { ltrText } from '@/screens/shared/ltrText';
-import { bookingWords } from '@/screens/shared/texts';
+import { bookingWords, sharedTexts } from '@/screens/shared/texts';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { dashboardTexts } from '@/screens/dashboard/texts';
 
@@ -60,7 +60,7 @@ export function bookingRowLine(booking: HostBooking): string {
 export function placeLine(property: HostProperty): string {
   return [property.cityName, property.districtName]
     .filter((part) => part !== '')
-    .join(dashboardTexts.placeSeparator);
+    .join(sharedTexts.listSeparator);
 }
 
 export function priceLine(property: HostProperty): string {

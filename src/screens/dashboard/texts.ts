@@ -1,34 +1,34 @@
+import { bookingWords, weekdayNames } from '@/screens/shared/texts';
+
+const PROPERTIES_WORD = ' اقامتگاه';
+const BOOKINGS_THIS_MONTH = 'رزرو این ماه';
+
 /** Texts of the dashboard tab and its inbox sheet. */
 export const dashboardTexts = {
   title: 'خانه میزبان',
   loading: 'در حال دریافت اطلاعات...',
   loadFailed: 'دریافت داشبورد ناموفق بود.',
   greeting: 'سلام ',
-  propertiesWord: ' اقامتگاه',
-  propertiesSummary: ' اقامتگاه • ',
-  bookingsThisMonthSummary: ' رزرو این ماه',
+  propertiesWord: PROPERTIES_WORD,
+  propertiesSummary: PROPERTIES_WORD + bookingWords.separator,
+  bookingsThisMonthSummary: ' ' + BOOKINGS_THIS_MONTH,
   inbox: 'اعلان\u200cها و کارهای پیشنهادی',
   inboxEmpty: 'در حال حاضر کار ضروری یا اعلان جدیدی ندارید.',
   overview: 'نمای کلی',
-  bookingsThisMonth: 'رزرو این ماه',
-  walletAvailable: 'قابل برداشت',
-  walletPending: 'در انتظار آزادسازی',
+  bookingsThisMonth: BOOKINGS_THIS_MONTH,
   quickAccess: 'دسترسی سریع',
   recentBookings: 'رزروهای اخیر',
   seeAll: 'مشاهده همه',
   bookingsEmpty: 'هنوز رزروی برای این میزبان ثبت نشده است.',
   yourProperties: 'اقامتگاه\u200cهای شما',
   manage: 'مدیریت',
-  propertiesEmpty: 'هنوز اقامتگاهی ثبت نکرده\u200cاید.',
   addProperty: 'افزودن اقامتگاه',
-  shortcutProperties: 'اقامتگاه\u200cها',
   shortcutWithdraw: 'برداشت',
   shortcutAdd: 'افزودن',
-  placeSeparator: '، ',
-  priceWeekdays: 'ش تا د: ',
+  priceWeekdays: weekdayNames.baseShort + ': ',
   priceTuesday: '  •  سه: ',
   priceWednesday: '  •  چ: ',
   priceThursday: '  •  پ: ',
   priceFriday: '  •  ج: ',
-  priceHoliday: '  •  تعطیل: ',
+  priceHoliday: '  •  ' + weekdayNames.holiday + ': ',
 } as const;

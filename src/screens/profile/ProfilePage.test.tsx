@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { UNKNOWN_STATUS_LABEL } from '@/models/propertyModels';
 import { deviceAuth } from '@/platform/deviceAuth';
 import { pickIdCardImage } from '@/platform/mediaPicker';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
@@ -11,7 +12,7 @@ import { resetToLogin } from '@/screens/shared/screenNavigation';
 import { ProfilePage } from '@/screens/profile/ProfilePage';
 import { profileTexts as t } from '@/screens/profile/texts';
 import { deferred, focusedFieldIds, hostSession, press } from '@/screens/testing/screenTestKit';
-import { hostProfileTexts } from '@/screens/shared/texts';
+import { hostProfileTexts, sharedTexts } from '@/screens/shared/texts';
 
 jest.mock('@/screens/shared/screenNavigation');
 jest.mock('@/platform/mediaPicker', () => ({ pickIdCardImage: jest.fn() }));
@@ -78,16 +79,16 @@ describe('ProfilePage', () => {
     expect(byId('profile-name')).toHaveTextContent('09123456789');
     expect(byId('profile-mobile')).toHaveTextContent('۰۹۱۲۳۴۵۶۷۸۹');
     expect(byId('profile-row-name')).toHaveTextContent('09123456789');
-    expect(byId('profile-row-nationalCode')).toHaveTextContent(t.notRecorded);
-    expect(byId('profile-row-city')).toHaveTextContent(t.notRecorded);
-    expect(byId('profile-row-status')).toHaveTextContent(t.unknownStatus);
-    expect(byId('profile-row-idCard')).toHaveTextContent(t.notRecorded);
+    expect(byId('profile-row-nationalCode')).toHaveTextContent(sharedTexts.notRecorded);
+    expect(byId('profile-row-city')).toHaveTextContent(sharedTexts.notRecorded);
+    expect(byId('profile-row-status')).toHaveTextContent(UNKNOWN_STATUS_LABEL);
+    expect(byId('profile-row-idCard')).toHaveTextContent(sharedTexts.notRecorded);
   });
 
   it.each([
     ['active', t.active],
     ['suspended', 'suspended'],
-    ['', t.unknownStatus],
+    ['', UNKNOWN_STATUS_LABEL],
   ])('status %p reads %p', async (status, text) => {
     await open(hostSession({ ...completeProfile, status, idCardUploaded: true }));
     expect(byId('profile-row-status')).toHaveTextContent(text);

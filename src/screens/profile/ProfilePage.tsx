@@ -44,7 +44,7 @@ export function ProfilePage() {
   const deviceReadyRef = useRef(false);
   const [noticeText, setNoticeText] = useState<string | null>(null);
   const mounted = useMountedRef();
-  const idCard = useIdCardPicker(() => setNoticeText(t.pickFailed));
+  const idCard = useIdCardPicker(() => setNoticeText(sharedTexts.imagePickFailed));
   const session = SessionStore.session;
 
   const _fillFields = () => {

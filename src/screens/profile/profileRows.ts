@@ -1,8 +1,9 @@
 import type { AuthSession } from '@/models/authSession';
+import { UNKNOWN_STATUS_LABEL } from '@/models/propertyModels';
 import { toPersianDigits } from '@/utils/persianDigits';
 
 import { profileTexts as t } from '@/screens/profile/texts';
-import { hostProfileTexts } from '@/screens/shared/texts';
+import { hostProfileTexts, sharedTexts } from '@/screens/shared/texts';
 
 export interface ProfileRow {
   key: 'name' | 'nationalCode' | 'city' | 'status' | 'idCard';
@@ -11,7 +12,7 @@ export interface ProfileRow {
 }
 
 function statusText(status: string | null | undefined): string {
-  if (!status) return t.unknownStatus;
+  if (!status) return UNKNOWN_STATUS_LABEL;
   return status === 'active' ? t.active : status;
 }
 
@@ -21,23 +22,25 @@ export function profileRows(session: AuthSession | null): ProfileRow[] {
     {
       key: 'name',
       label: hostProfileTexts.firstName,
-      value: session ? session.displayName : t.notRecorded,
+      value: session ? session.displayName : sharedTexts.notRecorded,
     },
     {
       key: 'nationalCode',
       label: hostProfileTexts.nationalCode,
-      value: session?.nationalCode ? toPersianDigits(session.nationalCode) : t.notRecorded,
+      value: session?.nationalCode
+        ? toPersianDigits(session.nationalCode)
+        : sharedTexts.notRecorded,
     },
     {
       key: 'city',
       label: hostProfileTexts.city,
-      value: session?.city ? session.city : t.notRecorded,
+      value: session?.city ? session.city : sharedTexts.notRecorded,
     },
     { key: 'status', label: t.statusLabel, value: statusText(session?.status) },
     {
       key: 'idCard',
       label: t.idCardLabel,
-      value: session?.idCardUploaded ? t.recorded : t.notRecorded,
+      value: session?.idCardUploaded ? t.recorded : sharedTexts.notRecorded,
     },
   ];
 }

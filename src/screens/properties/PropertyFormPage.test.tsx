@@ -10,6 +10,7 @@ import { deferred, press } from '@/screens/testing/screenTestKit';
 import { PropertyFormPage } from '@/screens/properties/PropertyFormPage';
 import * as validation from '@/screens/properties/propertyValidation';
 import { fieldTexts, propertyTexts, validationTexts } from '@/screens/properties/texts';
+import { propertyWords } from '@/screens/shared/texts';
 
 const mockFile = (name: string): PickedFile => ({
   name,
@@ -102,7 +103,7 @@ describe('the list', () => {
     expect(screen.getByText(propertyTexts.loading)).toBeTruthy();
 
     await act(async () => answer.resolve([villa, suite]));
-    expect(screen.getByText(propertyTexts.listTitle)).toBeTruthy();
+    expect(screen.getByText(propertyWords.listTitle)).toBeTruthy();
     expect(screen.getByText('ویلای جنگلی')).toBeTruthy();
     expect(screen.getByText('ردشده')).toBeTruthy();
     expect(screen.getByText('رامسر، ساحلی')).toBeTruthy();
@@ -126,7 +127,7 @@ describe('the list', () => {
     expect(await screen.findByText('ارتباط با سرور برقرار نشد.')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText('تلاش دوباره')));
-    expect(await screen.findByText(propertyTexts.empty)).toBeTruthy();
+    expect(await screen.findByText(propertyWords.empty)).toBeTruthy();
     expect(screen.getByText(propertyTexts.startCreating)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -37,6 +37,7 @@ import {
 import { propertyPayload } from '@/screens/properties/propertyPayload';
 import { isImageFile, validatePropertyForm } from '@/screens/properties/propertyValidation';
 import { propertyTexts } from '@/screens/properties/texts';
+import { propertyWords } from '@/screens/shared/texts';
 
 /** What one load gives the tab: the form's catalogues and the host's listings. */
 export interface PropertyBundle {
@@ -337,7 +338,7 @@ export function PropertyFormPage() {
     );
     empty = (
       <EmptyState
-        message={propertyTexts.empty}
+        message={propertyWords.empty}
         icon="home-city-outline"
         action={
           <OutlinedButton
@@ -353,7 +354,7 @@ export function PropertyFormPage() {
 
   return (
     <PageListShell
-      title={propertyTexts.listTitle}
+      title={propertyWords.listTitle}
       onRefresh={reload}
       testID="properties-page"
       header={header}

@@ -13,7 +13,8 @@ import { SoftCard } from '@/widgets/SoftCard';
 import { StatusPill } from '@/widgets/StatusPill';
 import { statusColor } from '@/widgets/statusColor';
 
-import { priceChipTexts, propertyTexts } from '@/screens/properties/texts';
+import { propertyTexts } from '@/screens/properties/texts';
+import { sharedTexts, weekdayNames } from '@/screens/shared/texts';
 
 /** The cover picture, the broken-picture sign when it fails to load, a villa when there is none. */
 function Cover({ url }: { url: string | null }) {
@@ -66,14 +67,14 @@ export const PropertyTile = memo(function PropertyTile({
 }: PropertyTileProps) {
   const place = [property.cityName, property.districtName]
     .filter(Boolean)
-    .join(propertyTexts.placeSeparator);
+    .join(sharedTexts.listSeparator);
   const prices: [string, number][] = [
-    [priceChipTexts.base, property.basePrice],
-    [priceChipTexts.tuesday, property.tuesdayPrice],
-    [priceChipTexts.wednesday, property.wednesdayPrice],
-    [priceChipTexts.thursday, property.thursdayPrice],
-    [priceChipTexts.friday, property.fridayPrice],
-    [priceChipTexts.holiday, property.holidayPrice],
+    [weekdayNames.baseShort, property.basePrice],
+    [weekdayNames.tuesday, property.tuesdayPrice],
+    [weekdayNames.wednesday, property.wednesdayPrice],
+    [weekdayNames.thursday, property.thursdayPrice],
+    [weekdayNames.friday, property.fridayPrice],
+    [weekdayNames.holiday, property.holidayPrice],
   ];
   return (
     <SoftCard testID={`property-${property.id}`} padding={spacing.lg}>

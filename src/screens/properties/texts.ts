@@ -2,9 +2,7 @@ const Z = '\u200c';
 
 export const propertyTexts = {
   loading: `در حال دریافت اقامتگاه${Z}ها...`,
-  empty: `هنوز اقامتگاهی ثبت نکرده${Z}اید.`,
   loadFailed: 'دریافت اطلاعات اقامتگاه ناموفق بود.',
-  listTitle: `اقامتگاه${Z}ها`,
   createTitle: 'ثبت اقامتگاه',
   editTitle: 'ویرایش اقامتگاه',
   close: 'بستن',
@@ -13,7 +11,6 @@ export const propertyTexts = {
   editProperty: 'ویرایش و تکمیل',
   imagesSuffix: ' تصویر',
   rejectionPrefix: 'دلیل رد: ',
-  placeSeparator: '، ',
   priceSeparator: ': ',
   saveCreate: 'ثبت و ارسال برای بررسی',
   saveEdit: `ذخیره تغییرات`,
@@ -23,16 +20,6 @@ export const propertyTexts = {
   statusJoin: '؛ وضعیت: ',
   /** Shown while the files go up: the percentage sent so far. */
   uploadProgress: (percent: string) => `در حال ارسال فایل${Z}ها: ${percent}٪`,
-} as const;
-
-/** Titles of the price chips on a listing's tile, Saturday to Monday first. */
-export const priceChipTexts = {
-  base: 'ش تا د',
-  tuesday: `سه${Z}شنبه`,
-  wednesday: 'چهارشنبه',
-  thursday: `پنج${Z}شنبه`,
-  friday: 'جمعه',
-  holiday: 'تعطیل',
 } as const;
 
 export const editorTabTexts = [

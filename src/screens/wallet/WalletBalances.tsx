@@ -11,6 +11,7 @@ import { GradientCard } from '@/widgets/GradientCard';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { SoftCard } from '@/widgets/SoftCard';
 import { statusTexts, walletTexts } from '@/screens/wallet/texts';
+import { moneyWords } from '@/screens/shared/texts';
 
 function SmallBalance({
   icon,
@@ -58,7 +59,7 @@ export const WalletBalances = memo(function WalletBalances({ wallet }: { wallet:
           {formatPrice(wallet.availableBalance)}
         </AppText>
         <AppText color={walletColors.onGradientMuted}>
-          {statusTexts.waitingRelease +
+          {moneyWords.waitingRelease +
             walletTexts.labelSeparator +
             formatPrice(wallet.pendingBalance)}
         </AppText>

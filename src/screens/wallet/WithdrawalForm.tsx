@@ -14,6 +14,7 @@ import { SoftCard } from '@/widgets/SoftCard';
 import { TextButton } from '@/widgets/TextButton';
 import type { TextController } from '@/widgets/textController';
 import { walletTexts } from '@/screens/wallet/texts';
+import { sharedTexts } from '@/screens/shared/texts';
 import {
   BANK_MAX_LENGTH,
   HOLDER_MAX_LENGTH,
@@ -109,14 +110,14 @@ export const WithdrawalForm = memo(function WithdrawalForm({
         <LabeledField
           testID="wallet-bank"
           label={walletTexts.bankLabel}
-          hint={walletTexts.optionalHint}
+          hint={sharedTexts.optional}
           controller={fields.bankName}
           maxLength={BANK_MAX_LENGTH}
         />
         <LabeledField
           testID="wallet-note"
           label={walletTexts.noteLabel}
-          hint={walletTexts.optionalHint}
+          hint={sharedTexts.optional}
           controller={fields.note}
           maxLines={2}
           maxLength={NOTE_MAX_LENGTH}

@@ -1,5 +1,6 @@
 import { HostWallet, WalletTransactionItem, WithdrawalItem } from '@/models/walletModels';
 import { withdrawalMessages as m } from '@/screens/wallet/texts';
+import { moneyWords } from '@/screens/shared/texts';
 import {
   activeWithdrawal,
   requestedAmount,
@@ -125,7 +126,7 @@ describe('status labels', () => {
     ['pending', 'در انتظار بررسی', 'در انتظار بررسی'],
     ['reviewing', 'در حال بررسی', 'در انتظار بررسی'],
     ['approved', 'تأیید شده، منتظر پرداخت', 'تأیید شده، منتظر پرداخت'],
-    ['paid', 'پرداخت\u200cشده', 'پرداخت\u200cشده'],
+    ['paid', moneyWords.paid, moneyWords.paid],
     ['rejected', 'رد شده', 'رد شده'],
     ['cancelled', 'لغو شده', 'لغو شده'],
     ['on_hold', 'on_hold', 'on_hold'],
@@ -141,8 +142,8 @@ describe('status labels', () => {
   });
 
   it.each([
-    ['pending', 'booking_host_share', 'در انتظار آزادسازی'],
-    ['available', 'booking_host_share', 'قابل برداشت'],
+    ['pending', 'booking_host_share', moneyWords.waitingRelease],
+    ['available', 'booking_host_share', moneyWords.withdrawable],
     ['blocked', 'withdrawal', 'در انتظار تسویه'],
     ['blocked', 'booking_host_share', 'مسدود'],
     ['blocked', '', 'مسدود'],

@@ -6,6 +6,7 @@ import {
   transactionTypeTitles,
   withdrawalMessages,
 } from '@/screens/wallet/texts';
+import { moneyWords } from '@/screens/shared/texts';
 
 /** Rows shown of each list; the rest stay on the server's pages. */
 export const WALLET_ROW_CAP = 20;
@@ -19,14 +20,14 @@ const withdrawalRowLabels: ReadonlyMap<string, string> = new Map([
   ['pending', statusTexts.waitingReview],
   ['reviewing', statusTexts.reviewing],
   ['approved', statusTexts.approved],
-  ['paid', statusTexts.paid],
+  ['paid', moneyWords.paid],
   ['rejected', statusTexts.rejected],
   ['cancelled', statusTexts.cancelled],
 ]);
 
 const transactionStatusLabels: ReadonlyMap<string, string> = new Map([
-  ['pending', statusTexts.waitingRelease],
-  ['available', statusTexts.withdrawable],
+  ['pending', moneyWords.waitingRelease],
+  ['available', moneyWords.withdrawable],
   ['blocked', statusTexts.blocked],
   ['settled', statusTexts.settled],
   ['cancelled', statusTexts.cancelled],

@@ -39,6 +39,7 @@ import {
 } from '@/screens/properties/location/locationPickerModel';
 import { MapTile } from '@/screens/properties/location/MapTile';
 import { locationTexts } from '@/screens/properties/location/texts';
+import { sharedTexts } from '@/screens/shared/texts';
 import { tilesFor, tileUrl } from '@/screens/properties/location/tileMath';
 
 export interface LocationPickerProps {
@@ -93,7 +94,7 @@ function ResultRow({
   const detail = showTitle
     ? place.title
     : toPersianDigits(
-        `${place.lat.toFixed(RESULT_DECIMALS)}${locationTexts.coordinateJoin}${place.lng.toFixed(RESULT_DECIMALS)}`,
+        `${place.lat.toFixed(RESULT_DECIMALS)}${sharedTexts.listSeparator}${place.lng.toFixed(RESULT_DECIMALS)}`,
       );
   return (
     <Pressable
@@ -252,7 +253,7 @@ export function LocationPicker({ latitude, longitude, address }: LocationPickerP
       <AppText align="center" direction="ltr" textRole="label" testID="map-coordinates">
         {locationTexts.chosenPrefix +
           writtenCoordinate(state.centerLat) +
-          locationTexts.coordinateJoin +
+          sharedTexts.listSeparator +
           writtenCoordinate(state.centerLng)}
       </AppText>
       {state.infoText ? (

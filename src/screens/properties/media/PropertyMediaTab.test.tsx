@@ -10,6 +10,7 @@ import { renderWithKit } from '@/widgets/testing/renderWithKit';
 
 import { press } from '@/screens/testing/screenTestKit';
 import { useBusyGuard } from '@/screens/shared/useBusyGuard';
+import { sharedTexts } from '@/screens/shared/texts';
 import { PropertyMediaTab } from '@/screens/properties/media/PropertyMediaTab';
 
 const file = (name: string): PickedFile => ({
@@ -98,7 +99,7 @@ describe('picking', () => {
   });
 
   it.each([
-    ['a failing image picker', 'pickImages', 'media-add-images', 'انتخاب تصویر انجام نشد.'],
+    ['a failing image picker', 'pickImages', 'media-add-images', sharedTexts.imagePickFailed],
     ['a failing video picker', 'pickVideo', 'media-add-video', 'انتخاب ویدئو انجام نشد.'],
   ] as const)('%s shows its message', async (_case, method, button, message) => {
     jest.spyOn(mediaPicker, method).mockRejectedValue(new Error('denied'));

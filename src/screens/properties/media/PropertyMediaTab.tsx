@@ -32,6 +32,7 @@ import {
 import { PickedMediaTile } from '@/screens/properties/media/PickedMediaTile';
 import { StoredMediaTile } from '@/screens/properties/media/StoredMediaTile';
 import { mediaTexts } from '@/screens/properties/media/texts';
+import { sharedTexts } from '@/screens/shared/texts';
 
 export interface PropertyMediaTabProps {
   editingProperty: HostProperty | null;
@@ -63,7 +64,7 @@ export function PropertyMediaTab(props: PropertyMediaTabProps) {
       try {
         picked = await mediaPicker.pickImages(propertyImageOptions);
       } catch {
-        if (mounted.current) snack(mediaTexts.imagePickFailed);
+        if (mounted.current) snack(sharedTexts.imagePickFailed);
         return;
       }
       if (!mounted.current || picked.length === 0) return;

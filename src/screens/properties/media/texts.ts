@@ -1,4 +1,5 @@
 const Z = '\u200c';
+const DELETE_MEDIA = 'حذف رسانه';
 
 export const mediaTexts = {
   title: `تصاویر و ویدئوها`,
@@ -15,7 +16,7 @@ export const mediaTexts = {
   moveUp: 'انتقال بالا',
   moveDown: 'انتقال پایین',
   cover: 'کاور',
-  delete: 'حذف رسانه',
+  delete: DELETE_MEDIA,
   newCover: 'کاور جدید',
   uploadsOnSave: `پس از ذخیره آپلود می${Z}شود`,
   chooseCover: 'انتخاب کاور',
@@ -23,13 +24,12 @@ export const mediaTexts = {
   tooMany: 'حداکثر ۴۰ فایل رسانه برای هر اقامتگاه قابل ثبت است.',
   partlyAddedPrefix: 'فقط ',
   partlyAddedSuffix: ` فایل باقی${Z}مانده به فهرست اضافه شد.`,
-  imagePickFailed: 'انتخاب تصویر انجام نشد.',
   videoPickFailed: 'انتخاب ویدئو انجام نشد.',
   videoTooLong: 'مدت ویدئو باید حداکثر ۱۸۰ ثانیه باشد.',
   minImages: 'اقامتگاه باید حداقل ۳ تصویر داشته باشد. ابتدا تصویر جدید اضافه کنید.',
   coverSet: 'تصویر اصلی انتخاب شد.',
   deleted: 'رسانه حذف شد.',
-  confirmTitle: 'حذف رسانه',
+  confirmTitle: DELETE_MEDIA,
   confirmMessage: 'این فایل از اقامتگاه حذف شود؟',
   confirm: 'تأیید',
 } as const;
