@@ -1,3 +1,5 @@
+const BOOKING_CODE = 'کد رزرو';
+
 /** Texts of the bookings tab, its details sheet and its decision dialogs. */
 export const bookingsTexts = {
   loading: 'در حال دریافت رزروها...',
@@ -8,7 +10,7 @@ export const bookingsTexts = {
   filterConfirmed: 'قطعی',
   filterCompleted: 'تکمیل\u200cشده',
   filterCancelled: 'لغوشده',
-  codePrefix: 'کد رزرو: ',
+  codePrefix: BOOKING_CODE + ': ',
   nights: ' شب',
   guestPrefix: 'مهمان: ',
   totalAmount: 'مبلغ کل',
@@ -26,7 +28,7 @@ export const bookingsTexts = {
   rejectReasonShort: 'دلیل رد را کامل وارد کنید.',
   approved: 'رزرو تأیید شد.',
   rejected: 'رزرو رد شد.',
-  detailCode: 'کد رزرو',
+  detailCode: BOOKING_CODE,
   detailCheckIn: 'ورود',
   detailCheckOut: 'خروج',
   detailNights: 'تعداد شب',

@@ -1,3 +1,5 @@
+import { sharedTexts } from '@/screens/shared/texts';
+
 const Z = '\u200c';
 
 export const propertyTexts = {
@@ -10,7 +12,7 @@ export const propertyTexts = {
   startCreating: 'شروع ثبت اقامتگاه',
   editProperty: 'ویرایش و تکمیل',
   imagesSuffix: ' تصویر',
-  rejectionPrefix: 'دلیل رد: ',
+  rejectionPrefix: sharedTexts.rejectionReason + ': ',
   priceSeparator: ': ',
   saveCreate: 'ثبت و ارسال برای بررسی',
   saveEdit: `ذخیره تغییرات`,

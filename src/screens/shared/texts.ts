@@ -27,6 +27,7 @@ export const sharedTexts = {
   notRecorded: 'ثبت نشده',
   bookingMode: 'نوع رزرو',
   imagePickFailed: 'انتخاب تصویر انجام نشد.',
+  rejectionReason: 'دلیل رد',
   /** Between the parts of a place or a coordinate pair. */
   listSeparator: '، ',
 } as const;

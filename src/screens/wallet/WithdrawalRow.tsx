@@ -12,6 +12,7 @@ import { SoftCard } from '@/widgets/SoftCard';
 import { StatusPill } from '@/widgets/StatusPill';
 import { statusColor } from '@/widgets/statusColor';
 import { walletTexts } from '@/screens/wallet/texts';
+import { sharedTexts } from '@/screens/shared/texts';
 import { withdrawalStatusLabel } from '@/screens/wallet/walletRules';
 import { ltrText } from '@/screens/shared/ltrText';
 
@@ -72,7 +73,7 @@ export const WithdrawalRow = memo(function WithdrawalRow({
               weight="semibold"
               color={rejected ? walletColors.refusalNoteText : walletColors.reviewNoteText}
             >
-              {(rejected ? walletTexts.rejectionReason : walletTexts.reviewNote) +
+              {(rejected ? sharedTexts.rejectionReason : walletTexts.reviewNote) +
                 walletTexts.labelSeparator +
                 withdrawal.reviewNote}
             </AppText>

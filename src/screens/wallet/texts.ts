@@ -31,7 +31,6 @@ export const walletTexts = {
   releaseAtPrefix: 'زمان آزادسازی: ',
   paidAtPrefix: 'زمان پرداخت: ',
   trackingCodePrefix: 'کد پیگیری پرداخت: ',
-  rejectionReason: 'دلیل رد',
   reviewNote: 'یادداشت بررسی',
   labelSeparator: ': ',
   joiner: ' • ',

@@ -1,9 +1,12 @@
+import { propertyTexts } from '@/screens/properties/texts';
+import { bookingWords } from '@/screens/shared/texts';
+
 const Z = '\u200c';
 const DELETE_MEDIA = 'حذف رسانه';
 
 export const mediaTexts = {
   title: `تصاویر و ویدئوها`,
-  imagesJoin: ' تصویر • ',
+  imagesJoin: propertyTexts.imagesSuffix + bookingWords.separator,
   videosSuffix: ' ویدئو',
   help: `حداقل ۳ تصویر لازم است. تصویر اول یا تصویر انتخاب${Z}شده به${Z}عنوان کاور استفاده می${Z}شود.`,
   addImages: 'افزودن تصویر',
