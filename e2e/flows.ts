@@ -1,6 +1,8 @@
-import type { Page } from 'playwright-core';
+import { after, before, beforeEach } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
 
-import { lastOtp } from './sandboxControl';
+import { appUrl, launchBrowser, newPhonePage } from './browser';
+import { lastOtp, resetSandbox } from './sandboxControl';
 
 export const demoMobile = '09120000000';
 
@@ -14,4 +16,57 @@ export async function signIn(page: Page, origin: string, mobile = demoMobile): P
   await page.getByTestId('login-otp').fill(await lastOtp(mobile));
   await page.getByText('ورود', { exact: true }).click();
   await page.getByTestId('shell-tab-0').waitFor();
+}
+
+export interface PhoneBrowser {
+  /** A fresh phone-sized page in a browser context of its own. */
+  newPage: () => Promise<Page>;
+  /** A fresh page signed in at `origin` (the test sandbox unless given), on the shell. */
+  signedInPage: (origin?: string) => Promise<Page>;
+}
+
+/**
+ * The hooks every browser test file shares: one Chromium for the whole file, closed after it,
+ * and before each test the sandbox back to its seed data, with no codes sent and no faults
+ * armed. Call once at the top of the file.
+ */
+export function phoneBrowserPerFile(): PhoneBrowser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await resetSandbox();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  const newPage = () => {
+    if (!browser) throw new Error('The browser starts in the before hook: open pages in tests.');
+    return newPhonePage(browser);
+  };
+  return {
+    newPage,
+    signedInPage: async (origin = appUrl()) => {
+      const page = await newPage();
+      await signIn(page, origin);
+      return page;
+    },
+  };
+}
+
+/** Opens the shell's tab `index` and waits until `readyTestId` is on it. */
+export async function openTab(page: Page, index: number, readyTestId: string): Promise<void> {
+  await page.getByTestId(`shell-tab-${index}`).click();
+  await page.getByTestId(readyTestId).waitFor();
+}
+
+/** Follows the app's requests from now on; gives the last bearer header one of them sent. */
+export function followBearer(page: Page): () => string {
+  let bearer = '';
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header) bearer = header;
+  });
+  return () => bearer;
 }

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, newPhonePage, phoneViewport, screenshot } from '../browser';
-import { signIn } from '../flows';
-import { resetSandbox } from '../sandboxControl';
+import { appUrl, phoneViewport, screenshot } from '../browser';
+import { followBearer, openTab, phoneBrowserPerFile, signIn } from '../flows';
 
 const FILTERS = [
   'all',
@@ -15,31 +14,14 @@ const FILTERS = [
   'cancelled',
 ];
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phone = phoneBrowserPerFile();
 
 /** Signs in and opens the bookings tab; gives the bearer header the app sends. */
 async function openBookings(page: Page): Promise<() => string> {
-  let bearer = '';
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header) bearer = header;
-  });
+  const bearer = followBearer(page);
   await signIn(page, appUrl());
-  await page.getByTestId('shell-tab-1').click();
-  await page.getByTestId('booking-filters').waitFor();
-  return () => bearer;
+  await openTab(page, 1, 'booking-filters');
+  return bearer;
 }
 
 /** Ids of the bookings that offer a decision, top to bottom. */
@@ -66,7 +48,7 @@ const dialogButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).last();
 
 test('each filter chip shows its bookings; the details sheet opens over the tab', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openBookings(page);
   await screenshot(page, 'bookings-all');
   for (const key of FILTERS.slice(1)) {
@@ -91,7 +73,7 @@ test('each filter chip shows its bookings; the details sheet opens over the tab'
 });
 
 test('approving a waiting booking moves it to its new status', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openBookings(page);
   const [id] = await waitingIds(page);
   await page.getByTestId('booking-filter-all').click();
@@ -108,7 +90,7 @@ test('approving a waiting booking moves it to its new status', async () => {
 });
 
 test('a rejection needs a reason of three letters and is sent with it', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openBookings(page);
   const [, id] = await waitingIds(page);
   await page.getByTestId(`booking-${id}-reject`).click();
@@ -127,7 +109,7 @@ test('a rejection needs a reason of three letters and is sent with it', async ()
 });
 
 test('a refusal (409) shows its message and gives the buttons back', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const bearer = await openBookings(page);
   const ids = await waitingIds(page);
   const id = ids[ids.length - 1];

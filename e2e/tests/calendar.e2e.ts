@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, newPhonePage, screenshot, screenshotDir } from '../browser';
-import { signIn } from '../flows';
-import { resetSandbox } from '../sandboxControl';
+import { appUrl, screenshot, screenshotDir } from '../browser';
+import { openTab, phoneBrowserPerFile, signIn } from '../flows';
 
 const texts = {
   noRange: 'بازه\u200cای انتخاب نشده',
@@ -15,19 +14,7 @@ const texts = {
 };
 const note = 'مهمان شخصی';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phone = phoneBrowserPerFile();
 
 async function setLatency(ms: number): Promise<void> {
   const response = await fetch(`${appUrl()}/__sandbox/faults`, {
@@ -40,8 +27,7 @@ async function setLatency(ms: number): Promise<void> {
 
 async function openCalendar(page: Page): Promise<void> {
   await signIn(page, appUrl());
-  await page.getByTestId('shell-tab-2').click();
-  await page.getByTestId('calendar-grid').waitFor();
+  await openTab(page, 2, 'calendar-grid');
 }
 
 const monthTitle = (page: Page) => page.getByTestId('calendar-month-title').textContent();
@@ -82,7 +68,7 @@ async function shoot(locator: Locator, name: string): Promise<void> {
 }
 
 test('the next month shows every kind of day; a closed range is hatched, listed and removed', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openCalendar(page);
   await screenshot(page, 'calendar-top');
   const first = await monthTitle(page);
@@ -148,7 +134,7 @@ test('the next month shows every kind of day; a closed range is hatched, listed 
 });
 
 test('booked and past days do not react to taps', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openCalendar(page);
   // This month has the past days; the next one has the booked nights for sure.
   const past = (await cells(page)).find((c) => c.disabled && !c.text.includes(texts.booked));
@@ -182,7 +168,7 @@ async function nextTitle(page: Page, before: string | null): Promise<string> {
 }
 
 test('switching months quickly, even over a running reload, shows only the month asked for', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openCalendar(page);
   const isoOf = async () => (await cells(page)).map((c) => `${c.iso} ${c.text}`);
   const titles = [(await monthTitle(page)) ?? ''];

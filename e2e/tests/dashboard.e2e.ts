@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, newPhonePage, phoneViewport, screenshot } from '../browser';
-import { signIn } from '../flows';
-import { resetSandbox } from '../sandboxControl';
+import { phoneViewport, screenshot } from '../browser';
+import { phoneBrowserPerFile } from '../flows';
 
 const inboxTitle = 'اعلان\u200cها و کارهای پیشنهادی';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phone = phoneBrowserPerFile();
 
 /** The tab pages shown now (the shell hides the others). */
 const selectedTab = (page: Page) =>
@@ -42,8 +29,7 @@ async function settle(page: Page) {
 }
 
 test('the dashboard shows the host and its shortcuts switch tabs', async () => {
-  const page = await newPhonePage(browser);
-  await signIn(page, appUrl());
+  const page = await phone.signedInPage();
   await page.getByTestId('dashboard-greeting').waitFor();
   await page.getByTestId('dashboard-badge').waitFor();
   await screenshot(page, 'dashboard');
@@ -61,8 +47,7 @@ test('the dashboard shows the host and its shortcuts switch tabs', async () => {
 });
 
 test('the inbox opens at 58 %, drags to 88 % and down to 40 %, and a next action switches the tab', async () => {
-  const page = await newPhonePage(browser);
-  await signIn(page, appUrl());
+  const page = await phone.signedInPage();
   await page.getByTestId('dashboard-bell').click();
   await page.getByText(inboxTitle).waitFor();
   await settle(page);

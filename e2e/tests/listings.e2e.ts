@@ -2,23 +2,21 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { Canvas } from '../../sandbox/src/png';
-import { appUrl, launchBrowser, newPhonePage, screenshot } from '../browser';
-import { signIn } from '../flows';
-import { resetSandbox } from '../sandboxControl';
+import { appUrl, screenshot } from '../browser';
+import { openTab, phoneBrowserPerFile, signIn } from '../flows';
 
 const LONG_TITLE =
   'ویلای دوبلکس جنگلی با استخر سرپوشیده، چشم‌انداز کامل دریا و باغ مرکبات در دامنه البرز';
 const TOO_HIGH_PRICE_MESSAGE = 'قیمت واردشده بیش از حد مجاز است.';
 
-let browser: Browser;
+const phone = phoneBrowserPerFile();
 let pictures: string[];
 
 before(async () => {
-  browser = await launchBrowser();
   const dir = mkdtempSync(join(tmpdir(), 'kelvora-listing-'));
   pictures = [40, 120, 200].map((shade, i) => {
     const path = join(dir, `photo-${i + 1}.png`);
@@ -27,19 +25,10 @@ before(async () => {
   });
 });
 
-beforeEach(async () => {
-  await resetSandbox();
-});
-
-after(async () => {
-  await browser.close();
-});
-
 async function openListings(page: Page): Promise<void> {
   page.on('pageerror', (error) => console.error(`page error: ${error.stack ?? error.message}`));
   await signIn(page, appUrl());
-  await page.getByTestId('shell-tab-4').click();
-  await page.getByTestId('property-new').waitFor();
+  await openTab(page, 4, 'property-new');
 }
 
 const field = (page: Page, name: string) =>
@@ -121,7 +110,7 @@ async function tileOf(page: Page, title: string) {
 }
 
 test('a new listing with three pictures is saved, then its prices are changed', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openListings(page);
   await screenshot(page, 'listings-list');
 
@@ -152,7 +141,7 @@ test('a new listing with three pictures is saved, then its prices are changed', 
 });
 
 test('a save the server refuses shows its message and keeps the form and the pictures', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openListings(page);
   // Two billion toman a night passes the app's checks; the marketplace refuses it.
   await fillNewListing(page, '2000000000');
@@ -178,7 +167,7 @@ test('a save the server refuses shows its message and keeps the form and the pic
 });
 
 test('a local check names the first problem before anything is sent', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openListings(page);
   await page.getByTestId('property-new').click();
   await field(page, 'title').fill('ویلای ساحلی');
@@ -194,8 +183,7 @@ test('a hundred listings scroll to the last one', async () => {
     body: JSON.stringify({ listings: 100 }),
   });
   assert.equal(seeded.status, 200);
-  const page = await newPhonePage(browser);
-  await signIn(page, appUrl());
+  const page = await phone.signedInPage();
   const listed = page.waitForResponse((r) => r.url().includes('/host/properties?'));
   await page.getByTestId('shell-tab-4').click();
   const { data } = (await (await listed).json()) as { data: { id: string }[] };

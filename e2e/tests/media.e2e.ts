@@ -2,24 +2,22 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { Canvas } from '../../sandbox/src/png';
-import { appUrl, launchBrowser, newPhonePage, screenshot } from '../browser';
-import { signIn } from '../flows';
-import { resetSandbox } from '../sandboxControl';
+import { screenshot } from '../browser';
+import { phoneBrowserPerFile } from '../flows';
 
 /** A demo listing in Kish with four pictures, the second its cover. */
 const LISTING = 'p1002';
 const PARKING_MESSAGE = 'ظرفیت پارکینگ را به\u200cصورت عدد وارد کنید.';
 
-let browser: Browser;
+const phone = phoneBrowserPerFile();
 let pictures: string[];
 let video: string;
 
 before(async () => {
-  browser = await launchBrowser();
   const dir = mkdtempSync(join(tmpdir(), 'kelvora-media-'));
   pictures = [30, 90, 150, 210].map((shade, i) => {
     const path = join(dir, `new-${i + 1}.png`);
@@ -31,14 +29,6 @@ before(async () => {
   Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]).copy(bytes);
   video = join(dir, 'tour.mp4');
   writeFileSync(video, bytes);
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-});
-
-after(async () => {
-  await browser.close();
 });
 
 const field = (page: Page, name: string) =>
@@ -62,8 +52,7 @@ async function choose(page: Page, button: string, files: string[]): Promise<void
 const latin = (text: string) => text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
 
 test('media, amenities and the map of a listing are edited and come back from the server', async () => {
-  const page = await newPhonePage(browser);
-  await signIn(page, appUrl());
+  const page = await phone.signedInPage();
   await page.getByTestId('shell-tab-4').click();
   await openEditor(page);
 
@@ -155,8 +144,7 @@ test('media, amenities and the map of a listing are edited and come back from th
 });
 
 test('a search of one letter asks for two, the zoom stops at its limits and reset centres on Shiraz', async () => {
-  const page = await newPhonePage(browser);
-  await signIn(page, appUrl());
+  const page = await phone.signedInPage();
   await page.getByTestId('shell-tab-4').click();
   await page.getByTestId('property-new').click();
   await page.getByTestId('property-editor').waitFor();

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, newPhonePage, screenshot } from '../browser';
-import { signIn } from '../flows';
-import { resetSandbox } from '../sandboxControl';
+import { appUrl, screenshot } from '../browser';
+import { phoneBrowserPerFile, signIn } from '../flows';
 
 const texts = {
   secureLockRequired: 'ورود سریع فقط روی دستگاه دارای قفل امن فعال می\u200cشود.',
@@ -14,19 +13,7 @@ const texts = {
   smsLogin: 'ورود با کد پیامکی',
 };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phone = phoneBrowserPerFile();
 
 /** The same app on localhost, where the browser accepts the page as a WebAuthn relying party. */
 function localhostUrl(): string {
@@ -57,8 +44,7 @@ async function switchQuickLoginOn(page: Page): Promise<void> {
 }
 
 test('without a device lock quick login stays off with the secure-lock notice', async () => {
-  const page = await newPhonePage(browser);
-  await signIn(page, appUrl());
+  const page = await phone.signedInPage();
   await switchQuickLoginOn(page);
   await page.getByText(texts.secureLockRequired).waitFor();
   await screenshot(page, 'quick-login-unavailable');
@@ -71,7 +57,7 @@ test('without a device lock quick login stays off with the secure-lock notice', 
 });
 
 test('with a device lock the next start unlocks through it, and a refusal offers SMS login', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const authenticator = await addPlatformAuthenticator(page);
   await signIn(page, localhostUrl());
   await switchQuickLoginOn(page);

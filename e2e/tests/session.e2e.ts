@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, newPhonePage, screenshot } from '../browser';
-import { signIn } from '../flows';
+import { appUrl, screenshot } from '../browser';
+import { phoneBrowserPerFile, signIn } from '../flows';
 import { forceUnauthorized, lastOtp, resetSandbox } from '../sandboxControl';
 
 const expiredText = 'نشست شما منقضی شده است. دوباره وارد شوید.';
 const loginTitle = 'ورود میزبان';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phone = phoneBrowserPerFile();
 
 /** A second tab of the same browser profile: same origin, same IndexedDB and channels. */
 async function secondTab(first: Page, { deaf = false } = {}): Promise<Page> {
@@ -50,8 +38,7 @@ async function showsListings(page: Page): Promise<void> {
 }
 
 test('a tab follows a sign-out and a new sign-in made in another tab', async () => {
-  const first = await newPhonePage(browser);
-  await signIn(first, appUrl());
+  const first = await phone.signedInPage();
   const second = await secondTab(first);
 
   await logOut(first);
@@ -69,8 +56,7 @@ test('a tab follows a sign-out and a new sign-in made in another tab', async () 
 });
 
 test("a refused old token in a deaf tab leaves the other tab's new sign-in stored", async () => {
-  const first = await newPhonePage(browser);
-  await signIn(first, appUrl());
+  const first = await phone.signedInPage();
   const second = await secondTab(first, { deaf: true });
 
   await logOut(first);
@@ -95,8 +81,7 @@ test("a refused old token in a deaf tab leaves the other tab's new sign-in store
 });
 
 test('a profile save answered 401 returns to the login screen with the expiry message once', async () => {
-  const page = await newPhonePage(browser);
-  await signIn(page, appUrl());
+  const page = await phone.signedInPage();
   await page.getByTestId('shell-tab-5').click();
   await page.getByTestId('profile-edit').click();
   await page.getByTestId('profile-city').fill('رشت');
@@ -115,7 +100,7 @@ test('a profile save answered 401 returns to the login screen with the expiry me
 });
 
 test('a registration whose new session is refused at the profile step returns to login', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const mobile = `0912${String(Date.now()).slice(-7)}`;
   await page.goto(`${appUrl()}/`);
   await page.getByText('ثبت‌نام میزبان').click();

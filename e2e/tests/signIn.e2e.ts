@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
-import { appUrl, launchBrowser, newPhonePage, screenshot } from '../browser';
-import { demoMobile, signIn } from '../flows';
-import { forceUnauthorized, lastOtp, resetSandbox } from '../sandboxControl';
+import { appUrl, screenshot } from '../browser';
+import { demoMobile, phoneBrowserPerFile } from '../flows';
+import { forceUnauthorized, lastOtp } from '../sandboxControl';
 
 const expiredText = 'نشست شما منقضی شده است. دوباره وارد شوید.';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-// Each test starts from the seed data, with no codes sent and no faults armed.
-beforeEach(async () => {
-  await resetSandbox();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phone = phoneBrowserPerFile();
 
 test('a host signs in with the SMS code, stays signed in across a reload and logs out', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await page.goto(`${appUrl()}/`);
   await page.getByText('ورود میزبان').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
@@ -76,8 +62,7 @@ test('a host signs in with the SMS code, stays signed in across a reload and log
 });
 
 test('the host edits the profile and the read card shows the saved values', async () => {
-  const page = await newPhonePage(browser);
-  await signIn(page, appUrl());
+  const page = await phone.signedInPage();
   await page.getByTestId('shell-tab-5').click();
   await page.getByTestId('profile-edit').click();
   await page.getByText('ویرایش مشخصات میزبان').waitFor();
@@ -95,7 +80,7 @@ test('the host edits the profile and the read card shows the saved values', asyn
 });
 
 test('a new host registers with an identity-card image and lands in the shell', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const mobile = `0912${String(Date.now()).slice(-7)}`;
   await page.goto(`${appUrl()}/`);
   await page.getByText('ثبت‌نام میزبان').click();
@@ -125,8 +110,7 @@ test('a new host registers with an identity-card image and lands in the shell', 
 });
 
 test('an expired session returns to the login screen with the expiry message once', async () => {
-  const page = await newPhonePage(browser);
-  await signIn(page, appUrl());
+  const page = await phone.signedInPage();
   await forceUnauthorized(1);
   // The listings tab asks the server for the host's properties.
   await page.getByTestId('shell-tab-4').click();

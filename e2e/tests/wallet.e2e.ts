@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, newPhonePage, screenshot } from '../browser';
-import { signIn } from '../flows';
-import { resetSandbox } from '../sandboxControl';
+import { appUrl, screenshot } from '../browser';
+import { followBearer, openTab, phoneBrowserPerFile, signIn } from '../flows';
 
 const SHEBA_DIGITS = '820540102680020817909002';
 const texts = {
@@ -20,19 +19,7 @@ const texts = {
 };
 const fieldIds = ['wallet-amount', 'wallet-sheba', 'wallet-holder', 'wallet-bank', 'wallet-note'];
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phone = phoneBrowserPerFile();
 
 async function sandboxPost(path: string, body: unknown, token?: string): Promise<unknown> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -48,15 +35,10 @@ async function sandboxPost(path: string, body: unknown, token?: string): Promise
 
 /** Signs in and opens the wallet tab; gives the bearer header the app sends. */
 async function openWallet(page: Page): Promise<() => string> {
-  let bearer = '';
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header) bearer = header;
-  });
+  const bearer = followBearer(page);
   await signIn(page, appUrl());
-  await page.getByTestId('shell-tab-3').click();
-  await page.getByTestId('wallet-form').waitFor();
-  return () => bearer;
+  await openTab(page, 3, 'wallet-form');
+  return bearer;
 }
 
 const values = (page: Page) => Promise.all(fieldIds.map((id) => page.getByTestId(id).inputValue()));
@@ -77,7 +59,7 @@ async function screenshotAt(page: Page, target: Locator, name: string) {
 }
 
 test('a withdrawal of part of the balance is confirmed, then pending with the form disabled', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openWallet(page);
   await screenshot(page, 'wallet-top');
   await screenshotAt(page, page.getByTestId('wallet-submit'), 'wallet-form');
@@ -116,7 +98,7 @@ test('a withdrawal of part of the balance is confirmed, then pending with the fo
 });
 
 test('a request over a balance that changed meanwhile keeps every field and shows the server message', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const bearer = await openWallet(page);
   // Elsewhere, a withdrawal is made and paid out: the balance on screen is now too high.
   await sandboxPost(
@@ -143,7 +125,7 @@ test('a request over a balance that changed meanwhile keeps every field and show
 });
 
 test('a failing server keeps every field and shows its message', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openWallet(page);
   await fill(page, '50000');
   const typed = await values(page);
@@ -167,7 +149,7 @@ test('a failing server keeps every field and shows its message', async () => {
 });
 
 test('the page loads again when it becomes visible, keeping the text; a new visit starts empty', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await openWallet(page);
   await fill(page, '2000');
   const typed = await values(page);
