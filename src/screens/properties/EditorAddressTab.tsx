@@ -1,21 +1,49 @@
-import type { ReactNode } from 'react';
-
 import type { HostOption, PropertyOptions } from '@/models/propertyModels';
-import { palette } from '@/theme/palette';
-import { fontSize, spacing } from '@/theme/tokens';
-import { AppText } from '@/widgets/AppText';
-import { FieldPair } from '@/widgets/FieldPair';
 import { LabeledDropdown } from '@/widgets/LabeledDropdown';
-import { LabeledField } from '@/widgets/LabeledField';
 import { OutlinedButton } from '@/widgets/OutlinedButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
-import { SoftCard } from '@/widgets/SoftCard';
 
 import { TabScroll } from '@/screens/properties/EditorTabs';
-import { editorStyles, metersSuffix } from '@/screens/properties/editorFields';
+import {
+  EditorCard,
+  EditorFieldPair,
+  EditorFields,
+  EditorNote,
+  fieldKind,
+  type EditorFieldSpec,
+} from '@/screens/properties/editorFields';
 import { LocationPicker } from '@/screens/properties/location/LocationPicker';
 import type { PropertyControllers, PropertyFieldName } from '@/screens/properties/propertyForm';
 import { fieldTexts as T } from '@/screens/properties/texts';
+import { hostProfileTexts } from '@/screens/shared/texts';
+
+const PLACE_FIELDS: readonly EditorFieldSpec[] = [
+  { name: 'publicAreaText', label: T.publicAreaText, maxLines: 2, maxLength: 500 },
+  { name: 'publicRadiusMeters', label: T.publicRadiusMeters, ...fieldKind.meters },
+  { name: 'exactAddress', label: T.exactAddress, maxLines: 4, maxLength: 1000 },
+];
+
+function coordinate(name: PropertyFieldName, label: string): EditorFieldSpec {
+  return { name, label, ...fieldKind.coordinate };
+}
+
+const EXACT_LAT = coordinate('exactLat', T.exactLat);
+const EXACT_LNG = coordinate('exactLng', T.exactLng);
+const PUBLIC_LAT = coordinate('publicLat', T.publicLat);
+const PUBLIC_LNG = coordinate('publicLng', T.publicLng);
+
+const HANDOVER_FIELDS: readonly EditorFieldSpec[] = [
+  { name: 'postalCode', label: T.postalCode, keyboardType: 'number-pad', maxLength: 10 },
+  { name: 'directions', label: T.directions, maxLines: 3, maxLength: 500 },
+  { name: 'arrivalContactName', label: T.arrivalContactName, maxLength: 120 },
+  {
+    name: 'arrivalContactMobile',
+    label: T.arrivalContactMobile,
+    keyboardType: 'phone-pad',
+    maxLength: 11,
+  },
+  { name: 'arrivalContactNote', label: T.arrivalContactNote, maxLines: 3, maxLength: 500 },
+];
 
 export interface EditorAddressTabProps {
   options: PropertyOptions;
@@ -26,35 +54,6 @@ export interface EditorAddressTabProps {
   onCityChanged: (id: string) => void;
   onDistrictChanged: (id: string) => void;
   onCopyExactLocation: () => void;
-}
-
-/** A coordinate: typed left to right on a keypad with sign and point, nothing reformatted. */
-function CoordinateField({
-  fields,
-  name,
-  label,
-}: {
-  fields: PropertyControllers;
-  name: PropertyFieldName;
-  label: string;
-}) {
-  return (
-    <LabeledField
-      testID={`field-${name}`}
-      label={label}
-      controller={fields[name]}
-      keyboardType="numeric"
-      textDirection="ltr"
-    />
-  );
-}
-
-function Card({ children }: { children: ReactNode }) {
-  return (
-    <SoftCard padding={spacing.xxl} style={editorStyles.card}>
-      {children}
-    </SoftCard>
-  );
 }
 
 /** Place and address, coordinates with the map, and what the guest needs on arrival. */
@@ -70,10 +69,10 @@ export function EditorAddressTab({
 }: EditorAddressTabProps) {
   return (
     <TabScroll testID="editor-address">
-      <Card>
+      <EditorCard>
         <LabeledDropdown
           testID="field-city"
-          label={T.city}
+          label={hostProfileTexts.city}
           value={cityId}
           options={options.cities}
           onChanged={onCityChanged}
@@ -87,37 +86,12 @@ export function EditorAddressTab({
           onChanged={onDistrictChanged}
           hint={districts.length > 0 ? T.chooseDistrict : T.chooseCityFirst}
         />
-        <LabeledField
-          testID="field-publicAreaText"
-          label={T.publicAreaText}
-          controller={fields.publicAreaText}
-          maxLines={2}
-          maxLength={500}
-        />
-        <LabeledField
-          testID="field-publicRadiusMeters"
-          label={T.publicRadiusMeters}
-          controller={fields.publicRadiusMeters}
-          keyboardType="number-pad"
-          suffix={metersSuffix}
-        />
-        <LabeledField
-          testID="field-exactAddress"
-          label={T.exactAddress}
-          controller={fields.exactAddress}
-          maxLines={4}
-          maxLength={1000}
-        />
-      </Card>
-      <Card>
+        <EditorFields fields={fields} specs={PLACE_FIELDS} />
+      </EditorCard>
+      <EditorCard>
         <SectionTitle title={T.coordinates} />
-        <AppText size={fontSize.hint} color={palette.mutedGrey} style={editorStyles.note}>
-          {T.coordinatesNote}
-        </AppText>
-        <FieldPair
-          start={<CoordinateField fields={fields} name="exactLat" label={T.exactLat} />}
-          end={<CoordinateField fields={fields} name="exactLng" label={T.exactLng} />}
-        />
+        <EditorNote>{T.coordinatesNote}</EditorNote>
+        <EditorFieldPair fields={fields} start={EXACT_LAT} end={EXACT_LNG} />
         <OutlinedButton
           testID="copy-exact-location"
           label={T.copyExact}
@@ -125,53 +99,17 @@ export function EditorAddressTab({
           onPress={onCopyExactLocation}
           fullWidth
         />
-        <FieldPair
-          start={<CoordinateField fields={fields} name="publicLat" label={T.publicLat} />}
-          end={<CoordinateField fields={fields} name="publicLng" label={T.publicLng} />}
-        />
+        <EditorFieldPair fields={fields} start={PUBLIC_LAT} end={PUBLIC_LNG} />
         <LocationPicker
           latitude={fields.exactLat}
           longitude={fields.exactLng}
           address={fields.exactAddress}
         />
-      </Card>
-      <Card>
+      </EditorCard>
+      <EditorCard>
         <SectionTitle title={T.handover} />
-        <LabeledField
-          testID="field-postalCode"
-          label={T.postalCode}
-          controller={fields.postalCode}
-          keyboardType="number-pad"
-          maxLength={10}
-        />
-        <LabeledField
-          testID="field-directions"
-          label={T.directions}
-          controller={fields.directions}
-          maxLines={3}
-          maxLength={500}
-        />
-        <LabeledField
-          testID="field-arrivalContactName"
-          label={T.arrivalContactName}
-          controller={fields.arrivalContactName}
-          maxLength={120}
-        />
-        <LabeledField
-          testID="field-arrivalContactMobile"
-          label={T.arrivalContactMobile}
-          controller={fields.arrivalContactMobile}
-          keyboardType="phone-pad"
-          maxLength={11}
-        />
-        <LabeledField
-          testID="field-arrivalContactNote"
-          label={T.arrivalContactNote}
-          controller={fields.arrivalContactNote}
-          maxLines={3}
-          maxLength={500}
-        />
-      </Card>
+        <EditorFields fields={fields} specs={HANDOVER_FIELDS} />
+      </EditorCard>
     </TabScroll>
   );
 }

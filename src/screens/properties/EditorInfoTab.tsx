@@ -1,13 +1,17 @@
 import type { PropertyOptions } from '@/models/propertyModels';
-import { spacing } from '@/theme/tokens';
 import { LabeledDropdown } from '@/widgets/LabeledDropdown';
-import { LabeledField } from '@/widgets/LabeledField';
-import { SoftCard } from '@/widgets/SoftCard';
 
 import { TabScroll } from '@/screens/properties/EditorTabs';
-import { editorStyles } from '@/screens/properties/editorFields';
+import { EditorCard, EditorFields, type EditorFieldSpec } from '@/screens/properties/editorFields';
 import type { PropertyControllers } from '@/screens/properties/propertyForm';
 import { fieldTexts as T } from '@/screens/properties/texts';
+import { sharedTexts } from '@/screens/shared/texts';
+
+const TEXT_FIELDS: readonly EditorFieldSpec[] = [
+  { name: 'title', label: T.title, maxLength: 190 },
+  { name: 'summary', label: T.summary, maxLines: 2, maxLength: 500 },
+  { name: 'description', label: T.description, maxLines: 6, maxLength: 6000 },
+];
 
 export interface EditorInfoTabProps {
   options: PropertyOptions;
@@ -29,7 +33,7 @@ export function EditorInfoTab({
 }: EditorInfoTabProps) {
   return (
     <TabScroll testID="editor-info">
-      <SoftCard padding={spacing.xxl} style={editorStyles.card}>
+      <EditorCard>
         <LabeledDropdown
           testID="field-propertyType"
           label={T.propertyType}
@@ -38,35 +42,16 @@ export function EditorInfoTab({
           onChanged={onPropertyTypeChanged}
           hint={T.choose}
         />
-        <LabeledField
-          testID="field-title"
-          label={T.title}
-          controller={fields.title}
-          maxLength={190}
-        />
-        <LabeledField
-          testID="field-summary"
-          label={T.summary}
-          controller={fields.summary}
-          maxLines={2}
-          maxLength={500}
-        />
-        <LabeledField
-          testID="field-description"
-          label={T.description}
-          controller={fields.description}
-          maxLines={6}
-          maxLength={6000}
-        />
+        <EditorFields fields={fields} specs={TEXT_FIELDS} />
         <LabeledDropdown
           testID="field-bookingMode"
-          label={T.bookingMode}
+          label={sharedTexts.bookingMode}
           value={bookingMode}
           options={options.bookingModes}
           onChanged={onBookingModeChanged}
           hint={T.choose}
         />
-      </SoftCard>
+      </EditorCard>
     </TabScroll>
   );
 }

@@ -1,136 +1,70 @@
-import { palette } from '@/theme/palette';
-import { fontSize, spacing } from '@/theme/tokens';
-import { AppText } from '@/widgets/AppText';
-import { FieldPair } from '@/widgets/FieldPair';
-import { LabeledField } from '@/widgets/LabeledField';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { SoftCard } from '@/widgets/SoftCard';
 import { View } from 'react-native';
+
+import { SectionTitle } from '@/widgets/SectionTitle';
 
 import { TabScroll } from '@/screens/properties/EditorTabs';
 import {
+  EditorCard,
+  EditorFieldPair,
+  EditorFields,
+  EditorNote,
   editorStyles,
-  metersSuffix,
-  moneyFormatters,
-  tomanSuffix,
+  fieldKind,
+  type EditorFieldSpec,
 } from '@/screens/properties/editorFields';
-import type { PropertyControllers, PropertyFieldName } from '@/screens/properties/propertyForm';
+import type { PropertyControllers } from '@/screens/properties/propertyForm';
 import { fieldTexts as T } from '@/screens/properties/texts';
 
-const WEEK_PRICES: readonly [PropertyFieldName, string][] = [
-  ['basePrice', T.basePrice],
-  ['tuesdayPrice', T.tuesdayPrice],
-  ['wednesdayPrice', T.wednesdayPrice],
-  ['thursdayPrice', T.thursdayPrice],
-  ['fridayPrice', T.fridayPrice],
-  ['holidayPrice', T.holidayPrice],
+const WEEK_PRICES: readonly EditorFieldSpec[] = [
+  { name: 'basePrice', label: T.basePrice, ...fieldKind.money },
+  { name: 'tuesdayPrice', label: T.tuesdayPrice, ...fieldKind.money },
+  { name: 'wednesdayPrice', label: T.wednesdayPrice, ...fieldKind.money },
+  { name: 'thursdayPrice', label: T.thursdayPrice, ...fieldKind.money },
+  { name: 'fridayPrice', label: T.fridayPrice, ...fieldKind.money },
+  { name: 'holidayPrice', label: T.holidayPrice, ...fieldKind.money },
 ];
 
-function MoneyField({
-  fields,
-  name,
-  label,
-}: {
-  fields: PropertyControllers;
-  name: PropertyFieldName;
-  label: string;
-}) {
-  return (
-    <LabeledField
-      testID={`field-${name}`}
-      label={label}
-      controller={fields[name]}
-      keyboardType="number-pad"
-      inputFormatters={moneyFormatters}
-      suffix={tomanSuffix}
-    />
-  );
-}
+const EXTRA_GUEST_FEE: readonly EditorFieldSpec[] = [
+  { name: 'extraGuestFee', label: T.extraGuestFee, ...fieldKind.money },
+];
 
-function NumberField({
-  fields,
-  name,
-  label,
-  suffix,
-}: {
-  fields: PropertyControllers;
-  name: PropertyFieldName;
-  label: string;
-  suffix?: typeof metersSuffix;
-}) {
-  return (
-    <LabeledField
-      testID={`field-${name}`}
-      label={label}
-      controller={fields[name]}
-      keyboardType="number-pad"
-      suffix={suffix}
-    />
-  );
-}
-
-function TimeField({
-  fields,
-  name,
-  label,
-}: {
-  fields: PropertyControllers;
-  name: PropertyFieldName;
-  label: string;
-}) {
-  return (
-    <LabeledField
-      testID={`field-${name}`}
-      label={label}
-      controller={fields[name]}
-      textDirection="ltr"
-    />
-  );
-}
+/** Capacity, rooms, area and the arrival times, two in a row. */
+const PAIRS: readonly [EditorFieldSpec, EditorFieldSpec][] = [
+  [
+    { name: 'baseCapacity', label: T.baseCapacity, ...fieldKind.count },
+    { name: 'maxCapacity', label: T.maxCapacity, ...fieldKind.count },
+  ],
+  [
+    { name: 'bedroomsCount', label: T.bedroomsCount, ...fieldKind.count },
+    { name: 'bedsCount', label: T.bedsCount, ...fieldKind.count },
+  ],
+  [
+    { name: 'bathroomsCount', label: T.bathroomsCount, ...fieldKind.count },
+    { name: 'areaMeters', label: T.areaMeters, ...fieldKind.meters },
+  ],
+  [
+    { name: 'checkinTime', label: T.checkinTime, ...fieldKind.time },
+    { name: 'checkoutTime', label: T.checkoutTime, ...fieldKind.time },
+  ],
+];
 
 /** Night prices by weekday, the extra guest fee, capacity, rooms and the arrival times. */
 export function EditorPricesTab({ fields }: { fields: PropertyControllers }) {
   return (
     <TabScroll testID="editor-prices">
-      <SoftCard padding={spacing.xxl} style={editorStyles.card}>
+      <EditorCard>
         <View>
           <SectionTitle title={T.nightPrice} />
-          <AppText size={fontSize.hint} color={palette.mutedGrey} style={editorStyles.note}>
-            {T.priceExplanation}
-          </AppText>
+          <EditorNote>{T.priceExplanation}</EditorNote>
         </View>
-        {WEEK_PRICES.map(([name, label]) => (
-          <MoneyField key={name} fields={fields} name={name} label={label} />
-        ))}
-        <AppText size={fontSize.hint} color={palette.mutedGrey} style={editorStyles.note}>
-          {T.holidayNote}
-        </AppText>
+        <EditorFields fields={fields} specs={WEEK_PRICES} />
+        <EditorNote>{T.holidayNote}</EditorNote>
         <View style={editorStyles.divider} />
-        <MoneyField fields={fields} name="extraGuestFee" label={T.extraGuestFee} />
-        <FieldPair
-          start={<NumberField fields={fields} name="baseCapacity" label={T.baseCapacity} />}
-          end={<NumberField fields={fields} name="maxCapacity" label={T.maxCapacity} />}
-        />
-        <FieldPair
-          start={<NumberField fields={fields} name="bedroomsCount" label={T.bedroomsCount} />}
-          end={<NumberField fields={fields} name="bedsCount" label={T.bedsCount} />}
-        />
-        <FieldPair
-          start={<NumberField fields={fields} name="bathroomsCount" label={T.bathroomsCount} />}
-          end={
-            <NumberField
-              fields={fields}
-              name="areaMeters"
-              label={T.areaMeters}
-              suffix={metersSuffix}
-            />
-          }
-        />
-        <FieldPair
-          start={<TimeField fields={fields} name="checkinTime" label={T.checkinTime} />}
-          end={<TimeField fields={fields} name="checkoutTime" label={T.checkoutTime} />}
-        />
-      </SoftCard>
+        <EditorFields fields={fields} specs={EXTRA_GUEST_FEE} />
+        {PAIRS.map(([start, end]) => (
+          <EditorFieldPair key={start.name} fields={fields} start={start} end={end} />
+        ))}
+      </EditorCard>
     </TabScroll>
   );
 }

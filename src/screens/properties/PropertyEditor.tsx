@@ -79,50 +79,20 @@ export function PropertyEditor(props: PropertyEditorProps) {
   const [tab, setTab] = useState(0);
   const { height } = useWindowDimensions();
 
+  // The tabs name their props as the editor does, so each takes its own from the editor's.
   let content;
   switch (tab) {
     case 0:
-      content = (
-        <EditorInfoTab
-          options={options}
-          fields={fields}
-          propertyTypeId={props.propertyTypeId}
-          bookingMode={props.bookingMode}
-          onPropertyTypeChanged={props.onPropertyTypeChanged}
-          onBookingModeChanged={props.onBookingModeChanged}
-        />
-      );
+      content = <EditorInfoTab {...props} />;
       break;
     case 1:
       content = <EditorPricesTab fields={fields} />;
       break;
     case 2:
-      content = (
-        <EditorAddressTab
-          options={options}
-          fields={fields}
-          cityId={props.cityId}
-          districtId={props.districtId}
-          districts={props.districts}
-          onCityChanged={props.onCityChanged}
-          onDistrictChanged={props.onDistrictChanged}
-          onCopyExactLocation={props.onCopyExactLocation}
-        />
-      );
+      content = <EditorAddressTab {...props} />;
       break;
     case 3:
-      content = (
-        <PropertyMediaTab
-          editingProperty={editingProperty}
-          onPropertyReplaced={props.onPropertyReplaced}
-          selectedMedia={props.selectedMedia}
-          onSelectedMediaChange={props.onSelectedMediaChange}
-          newCoverIndex={props.newCoverIndex}
-          onNewCoverIndexChange={props.onNewCoverIndexChange}
-          saving={saving}
-          runBusy={props.runBusy}
-        />
-      );
+      content = <PropertyMediaTab {...props} />;
       break;
     default:
       content = (

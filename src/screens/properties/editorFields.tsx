@@ -1,10 +1,15 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fontSize, spacing } from '@/theme/tokens';
-import { PersianMoneyInputFormatter } from '@/utils/persianDigits';
+import { CURRENCY_WORD, PersianMoneyInputFormatter } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
+import { FieldPair } from '@/widgets/FieldPair';
+import { LabeledField, type LabeledFieldProps } from '@/widgets/LabeledField';
+import { SoftCard } from '@/widgets/SoftCard';
 
+import type { PropertyControllers, PropertyFieldName } from '@/screens/properties/propertyForm';
 import { fieldTexts } from '@/screens/properties/texts';
 
 /** One formatter list for every money field, so the fields never see a new one. */
@@ -18,8 +23,78 @@ function Suffix({ text }: { text: string }) {
   );
 }
 
-export const tomanSuffix = <Suffix text={fieldTexts.toman} />;
+export const tomanSuffix = <Suffix text={CURRENCY_WORD} />;
 export const metersSuffix = <Suffix text={fieldTexts.meters} />;
+
+/**
+ * One field of the listing form: its name picks the controller and the test id. Kept at module
+ * level, so a field never sees new options on a render.
+ */
+export type EditorFieldSpec = Omit<LabeledFieldProps, 'controller' | 'testID'> & {
+  name: PropertyFieldName;
+};
+
+/** The options the fields of one kind share. */
+export const fieldKind = {
+  money: { keyboardType: 'number-pad', inputFormatters: moneyFormatters, suffix: tomanSuffix },
+  count: { keyboardType: 'number-pad' },
+  meters: { keyboardType: 'number-pad', suffix: metersSuffix },
+  /** Times and coordinates are typed left to right, nothing reformatted. */
+  time: { textDirection: 'ltr' },
+  coordinate: { keyboardType: 'numeric', textDirection: 'ltr' },
+} as const satisfies Record<string, Partial<EditorFieldSpec>>;
+
+function EditorField({ fields, spec }: { fields: PropertyControllers; spec: EditorFieldSpec }) {
+  const { name, ...options } = spec;
+  return <LabeledField testID={`field-${name}`} controller={fields[name]} {...options} />;
+}
+
+/** Fields one under another. */
+export function EditorFields({
+  fields,
+  specs,
+}: {
+  fields: PropertyControllers;
+  specs: readonly EditorFieldSpec[];
+}) {
+  return specs.map((spec) => <EditorField key={spec.name} fields={fields} spec={spec} />);
+}
+
+/** Two fields side by side. */
+export function EditorFieldPair({
+  fields,
+  start,
+  end,
+}: {
+  fields: PropertyControllers;
+  start: EditorFieldSpec;
+  end: EditorFieldSpec;
+}) {
+  return (
+    <FieldPair
+      start={<EditorField fields={fields} spec={start} />}
+      end={<EditorField fields={fields} spec={end} />}
+    />
+  );
+}
+
+/** A white card of an editor tab. */
+export function EditorCard({ children }: { children: ReactNode }) {
+  return (
+    <SoftCard padding={spacing.xxl} style={editorStyles.card}>
+      {children}
+    </SoftCard>
+  );
+}
+
+/** A grey explanation under a heading or between fields. */
+export function EditorNote({ children }: { children: ReactNode }) {
+  return (
+    <AppText size={fontSize.hint} color={palette.mutedGrey} style={editorStyles.note}>
+      {children}
+    </AppText>
+  );
+}
 
 export const editorStyles = StyleSheet.create({
   card: { gap: spacing.lg },
