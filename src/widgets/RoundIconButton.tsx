@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { opacity, size } from '@/theme/tokens';
+import { iconSize, opacity, size, spacing } from '@/theme/tokens';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
 import { Icon, type IconName } from '@/widgets/Icon';
 
@@ -10,17 +10,27 @@ export interface RoundIconButtonProps {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /**
+   * `bare`: the icon alone in a slightly larger square, as in a row of small actions; while
+   * disabled only the icon turns grey, the button does not fade.
+   */
+  variant?: 'round' | 'bare';
+  /** The icon's colour while enabled. */
+  color?: string;
   testID?: string;
 }
 
-/** A round white icon button of the header size. */
+/** A round white icon button of the header size, or its bare icon. */
 export function RoundIconButton({
   icon,
   label,
   onPress,
   disabled = false,
+  variant = 'round',
+  color = palette.brandGreen,
   testID,
 }: RoundIconButtonProps) {
+  const bare = variant === 'bare';
   return (
     <ButtonPressable
       testID={testID}
@@ -28,11 +38,15 @@ export function RoundIconButton({
       disabled={disabled}
       onPress={onPress}
       style={(pressed) => [
-        styles.button,
-        { opacity: disabled ? opacity.disabled : pressed ? opacity.pressed : 1 },
+        bare ? styles.bare : styles.button,
+        { opacity: disabled && !bare ? opacity.disabled : pressed ? opacity.pressed : 1 },
       ]}
     >
-      <Icon name={icon} size={22} color={disabled ? palette.mutedGrey : palette.brandGreen} />
+      <Icon
+        name={icon}
+        size={bare ? iconSize.md : 22}
+        color={disabled ? (bare ? palette.hint : palette.mutedGrey) : color}
+      />
     </ButtonPressable>
   );
 }
@@ -45,6 +59,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.sand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bare: {
+    width: iconSize.xl + spacing.lg,
+    height: iconSize.xl + spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,15 +1,17 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'react-native';
 
 import type { PickedFile } from '@/platform/pickedFile';
 import { palette } from '@/theme/palette';
-import { iconSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
-import { Icon } from '@/widgets/Icon';
 import { TextButton } from '@/widgets/TextButton';
 
-import { mediaLayout, pendingBorder, pendingSurface } from '@/screens/properties/media/mediaLayout';
-import { MediaIconButton } from '@/screens/properties/media/MediaIconButton';
+import {
+  MediaTile,
+  MediaTileActions,
+  thumbStyles,
+  ThumbPlaceholder,
+} from '@/screens/properties/media/MediaTile';
 import { mediaTexts } from '@/screens/properties/media/texts';
 
 export interface PickedMediaTileProps {
@@ -29,19 +31,16 @@ function Preview({ file, isImage }: { file: PickedFile; isImage: boolean }) {
   const [failed, setFailed] = useState(false);
   if (!isImage || failed || file.uri === '') {
     return (
-      <View style={[styles.thumb, styles.placeholder]}>
-        <Icon
-          name={isImage ? 'image-outline' : 'file-video-outline'}
-          size={iconSize.xxl}
-          color={palette.brandGreen}
-        />
-      </View>
+      <ThumbPlaceholder
+        icon={isImage ? 'image-outline' : 'file-video-outline'}
+        style={thumbStyles.picked}
+      />
     );
   }
   return (
     <Image
       source={{ uri: file.uri }}
-      style={styles.thumb}
+      style={thumbStyles.picked}
       resizeMode="cover"
       // Android decodes a downscaled copy instead of the full photo.
       resizeMethod="resize"
@@ -61,64 +60,40 @@ export const PickedMediaTile = memo(function PickedMediaTile({
 }: PickedMediaTileProps) {
   const id = `picked-media-${position}`;
   return (
-    <View style={styles.tile} testID={id}>
-      <Preview key={`${file.uri}|${file.name}|${isImage}`} file={file} isImage={isImage} />
-      <View style={styles.body}>
-        <AppText textRole="bodyStrong" numberOfLines={1} ellipsizeMode="tail">
-          {file.name}
-        </AppText>
-        <AppText
-          textRole="caption"
-          color={isNewCover ? palette.brandGreen : palette.mutedGrey}
-          testID={`${id}-status`}
-        >
-          {isNewCover ? mediaTexts.newCover : mediaTexts.uploadsOnSave}
-        </AppText>
-        <View style={styles.actions}>
-          {isImage ? (
-            <TextButton
-              label={mediaTexts.chooseCover}
-              disabled={isNewCover}
-              onPress={() => onChooseCover(position)}
-              testID={`${id}-cover`}
-            />
-          ) : null}
-          <View style={styles.spacer} />
-          <MediaIconButton
-            icon="close"
-            label={mediaTexts.removePicked}
-            color={palette.red}
-            onPress={() => onRemove(position)}
-            testID={`${id}-remove`}
+    <MediaTile
+      testID={id}
+      pending
+      thumbnail={
+        <Preview key={`${file.uri}|${file.name}|${isImage}`} file={file} isImage={isImage} />
+      }
+    >
+      <AppText textRole="bodyStrong" numberOfLines={1} ellipsizeMode="tail">
+        {file.name}
+      </AppText>
+      <AppText
+        textRole="caption"
+        color={isNewCover ? palette.brandGreen : palette.mutedGrey}
+        testID={`${id}-status`}
+      >
+        {isNewCover ? mediaTexts.newCover : mediaTexts.uploadsOnSave}
+      </AppText>
+      <MediaTileActions
+        remove={{
+          icon: 'close',
+          label: mediaTexts.removePicked,
+          onPress: () => onRemove(position),
+          testID: `${id}-remove`,
+        }}
+      >
+        {isImage ? (
+          <TextButton
+            label={mediaTexts.chooseCover}
+            disabled={isNewCover}
+            onPress={() => onChooseCover(position)}
+            testID={`${id}-cover`}
           />
-        </View>
-      </View>
-    </View>
+        ) : null}
+      </MediaTileActions>
+    </MediaTile>
   );
-});
-
-const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: mediaLayout.tileRadius,
-    borderWidth: 1,
-    borderColor: pendingBorder,
-    backgroundColor: pendingSurface,
-  },
-  thumb: {
-    width: mediaLayout.pickedThumb,
-    height: mediaLayout.pickedThumb,
-    borderRadius: mediaLayout.thumbRadius,
-  },
-  placeholder: {
-    backgroundColor: palette.paleGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  spacer: { flex: 1 },
 });
