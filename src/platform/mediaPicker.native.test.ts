@@ -1,7 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { mediaPicker, pickIdCardImage, propertyVideoOptions } from '@/platform/mediaPicker';
+import { mediaPicker, pickIdCardImage } from '@/platform/mediaPicker';
+import { propertyVideoOptions } from '@/platform/mediaPickerTypes';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

@@ -4,7 +4,7 @@ import { File } from 'expo-file-system';
 
 import type { PickedFile } from '@/platform/pickedFile';
 import {
-  idCardImageOptions,
+  idCardImagePick,
   jpegName,
   mimeTypeFromName,
   nameFromUri,
@@ -16,41 +16,39 @@ import {
   type VideoPickOptions,
 } from '@/platform/mediaPickerTypes';
 
-export {
-  idCardImageOptions,
-  propertyImageOptions,
-  propertyVideoOptions,
-  type ImagePickOptions,
-  type MediaPicker,
-  type VideoPick,
-  type VideoPickOptions,
-} from '@/platform/mediaPickerTypes';
-
 function fileSize(uri: string, reported: number | undefined): number {
   if (reported != null && reported > 0) return reported;
   return new File(uri).size ?? 0;
+}
+
+/** The gallery's name for the asset, or the last segment of its URI when it gives none. */
+function assetName(asset: ImagePicker.ImagePickerAsset): string {
+  return asset.fileName || nameFromUri(asset.uri);
+}
+
+/** The asset as the gallery gave it. */
+function assetFile(asset: ImagePicker.ImagePickerAsset): PickedFile {
+  const name = assetName(asset);
+  return {
+    name,
+    uri: asset.uri,
+    size: fileSize(asset.uri, asset.fileSize),
+    mimeType: asset.mimeType || mimeTypeFromName(name),
+  };
 }
 
 async function toPickedFile(
   asset: ImagePicker.ImagePickerAsset,
   options: ImagePickOptions,
 ): Promise<PickedFile> {
-  const name = asset.fileName || nameFromUri(asset.uri);
   const target = scaledSize(asset.width, asset.height, options.maxWidth);
-  if (target.width === asset.width) {
-    return {
-      name,
-      uri: asset.uri,
-      size: fileSize(asset.uri, asset.fileSize),
-      mimeType: asset.mimeType || mimeTypeFromName(name),
-    };
-  }
+  if (target.width === asset.width) return assetFile(asset);
   const image = await ImageManipulator.manipulate(asset.uri)
     .resize({ width: target.width })
     .renderAsync();
   const saved = await image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
   return {
-    name: jpegName(name),
+    name: jpegName(assetName(asset)),
     uri: saved.uri,
     size: fileSize(saved.uri, undefined),
     mimeType: 'image/jpeg',
@@ -80,13 +78,7 @@ async function pickVideo(options: VideoPickOptions): Promise<VideoPick> {
   });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { kind: 'cancelled' };
-  const name = asset.fileName || nameFromUri(asset.uri);
-  const file: PickedFile = {
-    name,
-    uri: asset.uri,
-    size: fileSize(asset.uri, asset.fileSize),
-    mimeType: asset.mimeType || mimeTypeFromName(name),
-  };
+  const file = assetFile(asset);
   // The gallery does not apply the duration limit itself; the asset reports milliseconds.
   const seconds = asset.duration != null && asset.duration > 0 ? asset.duration / 1000 : null;
   return videoPickOf(file, seconds, options);
@@ -95,7 +87,4 @@ async function pickVideo(options: VideoPickOptions): Promise<VideoPick> {
 export const mediaPicker: MediaPicker = { pickImages, pickVideo };
 
 /** One identity-card photo from the gallery, or null when the user cancels. */
-export async function pickIdCardImage(): Promise<PickedFile | null> {
-  const [file] = await pickImages(idCardImageOptions);
-  return file ?? null;
-}
+export const pickIdCardImage = idCardImagePick(mediaPicker);

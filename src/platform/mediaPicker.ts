@@ -1,12 +1,3 @@
 // The bundler picks mediaPicker.native.ts or mediaPicker.web.ts; this file gives the type
 // checker one module to resolve.
 export { mediaPicker, pickIdCardImage } from '@/platform/mediaPicker.native';
-export {
-  idCardImageOptions,
-  propertyImageOptions,
-  propertyVideoOptions,
-  type ImagePickOptions,
-  type MediaPicker,
-  type VideoPick,
-  type VideoPickOptions,
-} from '@/platform/mediaPickerTypes';

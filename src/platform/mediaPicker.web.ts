@@ -1,19 +1,9 @@
 import type { PickedFile } from '@/platform/pickedFile';
 import {
-  idCardImageOptions,
+  idCardImagePick,
   jpegName,
   scaledSize,
   videoPickOf,
-  type ImagePickOptions,
-  type MediaPicker,
-  type VideoPick,
-  type VideoPickOptions,
-} from '@/platform/mediaPickerTypes';
-
-export {
-  idCardImageOptions,
-  propertyImageOptions,
-  propertyVideoOptions,
   type ImagePickOptions,
   type MediaPicker,
   type VideoPick,
@@ -143,7 +133,4 @@ async function pickVideo(options: VideoPickOptions): Promise<VideoPick> {
 export const mediaPicker: MediaPicker = { pickImages, pickVideo };
 
 /** One identity-card photo from the gallery, or null when the user cancels. */
-export async function pickIdCardImage(): Promise<PickedFile | null> {
-  const [file] = await pickImages(idCardImageOptions);
-  return file ?? null;
-}
+export const pickIdCardImage = idCardImagePick(mediaPicker);

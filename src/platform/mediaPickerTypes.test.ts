@@ -1,4 +1,12 @@
-import { jpegName, mimeTypeFromName, nameFromUri, scaledSize } from '@/platform/mediaPickerTypes';
+import type { PickedFile } from '@/platform/pickedFile';
+import {
+  idCardImageOptions,
+  idCardImagePick,
+  jpegName,
+  mimeTypeFromName,
+  nameFromUri,
+  scaledSize,
+} from '@/platform/mediaPickerTypes';
 
 describe('scaledSize', () => {
   it.each([
@@ -38,5 +46,26 @@ describe('file names', () => {
     ['file:///broken/%E0%A4%A', '%E0%A4%A'],
   ])('nameFromUri(%s) = %s', (uri, expected) => {
     expect(nameFromUri(uri)).toBe(expected);
+  });
+});
+
+describe('idCardImagePick', () => {
+  const card = (name: string): PickedFile => ({ name, uri: name, size: 1, mimeType: 'image/jpeg' });
+
+  it.each([
+    ['nothing picked (cancelled)', [], null],
+    ['one photo', [card('a.jpg')], card('a.jpg')],
+    ['the first of several', [card('a.jpg'), card('b.jpg')], card('a.jpg')],
+  ])('%s', async (_case, picked, expected) => {
+    const pickImages = jest.fn().mockResolvedValue(picked);
+    const pick = idCardImagePick({ pickImages, pickVideo: jest.fn() });
+    await expect(pick()).resolves.toEqual(expected);
+    expect(pickImages).toHaveBeenCalledWith(idCardImageOptions);
+  });
+
+  it('passes a failure on', async () => {
+    const pickImages = jest.fn().mockRejectedValue(new Error('no access'));
+    const pick = idCardImagePick({ pickImages, pickVideo: jest.fn() });
+    await expect(pick()).rejects.toThrow('no access');
   });
 });

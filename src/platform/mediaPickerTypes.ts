@@ -54,6 +54,14 @@ export const idCardImageOptions: ImagePickOptions = {
   multiple: false,
 };
 
+/** The identity-card pick over a platform's image pick: one photo, or null when cancelled. */
+export function idCardImagePick(picker: MediaPicker): () => Promise<PickedFile | null> {
+  return async () => {
+    const [file] = await picker.pickImages(idCardImageOptions);
+    return file ?? null;
+  };
+}
+
 /** Size after scaling down to `maxWidth`; images that already fit keep their size. */
 export function scaledSize(
   width: number,

@@ -2,7 +2,8 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HostMedia, HostProperty } from '@/models/propertyModels';
-import { mediaPicker, propertyImageOptions, propertyVideoOptions } from '@/platform/mediaPicker';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { propertyImageOptions, propertyVideoOptions } from '@/platform/mediaPickerTypes';
 import type { PickedFile } from '@/platform/pickedFile';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
