@@ -1,7 +1,7 @@
 import { HostBooking } from '@/models/bookingModels';
 import { CalendarDay } from '@/models/calendarDay';
 import { HostDashboardData } from '@/models/dashboardModels';
-import { asMap, asMapList, isEmptyMap } from '@/models/jsonReaders';
+import { asMapList, isEmptyMap } from '@/models/jsonReaders';
 import { MapLocationResult } from '@/models/mapLocation';
 import { HostProperty, PropertyOptions } from '@/models/propertyModels';
 import type { UploadProgress } from '@/platform/httpUpload';
@@ -18,6 +18,7 @@ import {
   apiClient,
   dataOf,
   listDataOf,
+  type JsonMap,
   mapDataOf,
   messageOf,
   pathSegment,
@@ -34,6 +35,11 @@ function calendarPath(propertyId: string, tail: string): string {
   return `/host/properties/${pathSegment(propertyId)}/calendar/${tail}`;
 }
 
+/** A calendar range under both names the server reads. */
+function rangeDates(startDate: string, endDate: string): Record<string, string> {
+  return { start_date: startDate, end_date: endDate, from_date: startDate, to_date: endDate };
+}
+
 export const MAP_SEARCH_MIN_LENGTH = 2;
 /** Coordinates go to the server with seven decimals. */
 export const COORDINATE_DECIMALS = 7;
@@ -46,8 +52,20 @@ function mediaPath(propertyId: string): string {
   return `/host/properties/${pathSegment(propertyId)}/media`;
 }
 
-function bookingOrNull(data: Record<string, unknown>): HostBooking | null {
-  return isEmptyMap(data) ? null : HostBooking.fromJson(data);
+/** The records of a list answer; entries that are not objects, or are empty, are left out. */
+function recordsOf<T>(json: JsonMap, read: (item: JsonMap) => T): T[] {
+  return asMapList(listDataOf(json)).map((item) => read(item));
+}
+
+/** The record of an answer, or null when the answer holds none. */
+function recordOrNull<T>(json: JsonMap, read: (data: JsonMap) => T): T | null {
+  const data = mapDataOf(json);
+  return isEmptyMap(data) ? null : read(data);
+}
+
+/** Every change of a listing or its media answers with the whole listing. */
+function propertyOf(json: JsonMap): HostProperty {
+  return HostProperty.fromJson(mapDataOf(json));
 }
 
 export const IDEMPOTENCY_HEADER = 'X-Idempotency-Key';
@@ -90,30 +108,24 @@ export class HostApi {
   /** One page of at most 100 bookings, in server order. */
   async bookings(): Promise<HostBooking[]> {
     const json = await this.client.get('/bookings', LIST_QUERY);
-    return listDataOf(json)
-      .map(asMap)
-      .filter((item) => !isEmptyMap(item))
-      .map((item) => HostBooking.fromJson(item));
+    return recordsOf(json, HostBooking.fromJson);
   }
 
   /** The decided booking as the server returns it, or null when the answer holds none. */
   async approveBooking(id: string): Promise<HostBooking | null> {
     const json = await this.client.post(`/bookings/${pathSegment(id)}/approve`, { note: null });
-    return bookingOrNull(mapDataOf(json));
+    return recordOrNull(json, HostBooking.fromJson);
   }
 
   async rejectBooking(id: string, reason: string): Promise<HostBooking | null> {
     const body = { reason: reason.trim() };
     const json = await this.client.post(`/bookings/${pathSegment(id)}/reject`, body);
-    return bookingOrNull(mapDataOf(json));
+    return recordOrNull(json, HostBooking.fromJson);
   }
 
   async properties(): Promise<HostProperty[]> {
     const json = await this.client.get('/host/properties', LIST_QUERY);
-    return listDataOf(json)
-      .map(asMap)
-      .filter((item) => !isEmptyMap(item))
-      .map((item) => HostProperty.fromJson(item));
+    return recordsOf(json, HostProperty.fromJson);
   }
 
   /** The days of one Gregorian month ("2024-08"), in server order. */
@@ -136,10 +148,7 @@ export class HostApi {
     note: string,
   ): Promise<string> {
     const body = {
-      start_date: startDate,
-      end_date: endDate,
-      from_date: startDate,
-      to_date: endDate,
+      ...rangeDates(startDate, endDate),
       status,
       is_available: status === 'available',
       price,
@@ -156,12 +165,7 @@ export class HostApi {
     startDate: string,
     endDate: string,
   ): Promise<string> {
-    const body = {
-      start_date: startDate,
-      end_date: endDate,
-      from_date: startDate,
-      to_date: endDate,
-    };
+    const body = rangeDates(startDate, endDate);
     const json = await this.client.delete(calendarPath(propertyId, 'range'), body);
     return messageOf(json, CALENDAR_CLEARED_MESSAGE);
   }
@@ -172,7 +176,7 @@ export class HostApi {
 
   async propertyDetail(id: string): Promise<HostProperty> {
     const json = await this.client.get(`/host/properties/${pathSegment(id)}`);
-    return HostProperty.fromJson(mapDataOf(json));
+    return propertyOf(json);
   }
 
   /** Creates (no id) or updates a listing, its new media streamed in the same request. */
@@ -188,12 +192,12 @@ export class HostApi {
     const fields = propertySaveFields(payload, update, coverIndex);
     const parts = mediaParts(files);
     const json = await this.client.multipartBytes(path, fields, parts, onUploadProgress);
-    return HostProperty.fromJson(mapDataOf(json));
+    return propertyOf(json);
   }
 
   async setPropertyCover(propertyId: string, mediaId: string): Promise<HostProperty> {
     const path = `${mediaPath(propertyId)}/${pathSegment(mediaId)}/cover`;
-    return HostProperty.fromJson(mapDataOf(await this.client.post(path, {})));
+    return propertyOf(await this.client.post(path, {}));
   }
 
   async reorderPropertyMedia(
@@ -205,12 +209,12 @@ export class HostApi {
       items: mediaIds.map((id, index) => ({ id, sort_order: index })),
     };
     const json = await this.client.post(`${mediaPath(propertyId)}/reorder`, body);
-    return HostProperty.fromJson(mapDataOf(json));
+    return propertyOf(json);
   }
 
   async deletePropertyMedia(propertyId: string, mediaId: string): Promise<HostProperty> {
     const json = await this.client.delete(`${mediaPath(propertyId)}/${pathSegment(mediaId)}`);
-    return HostProperty.fromJson(mapDataOf(json));
+    return propertyOf(json);
   }
 
   async mapReverse(lat: number, lng: number): Promise<MapLocationResult> {
@@ -223,11 +227,9 @@ export class HostApi {
     const q = query.trim();
     if (q.length < MAP_SEARCH_MIN_LENGTH) return [];
     const json = await this.client.get('/map/search', { q, ...coordinateQuery(lat, lng) });
-    return listDataOf(json)
-      .map(asMap)
-      .filter((item) => !isEmptyMap(item))
-      .map((item) => MapLocationResult.fromJson(item))
-      .filter((place) => Math.abs(place.lat) <= 90 && Math.abs(place.lng) <= 180);
+    return recordsOf(json, MapLocationResult.fromJson).filter(
+      (place) => Math.abs(place.lat) <= 90 && Math.abs(place.lng) <= 180,
+    );
   }
 
   async wallet(): Promise<HostWallet> {
@@ -236,18 +238,12 @@ export class HostApi {
 
   async walletTransactions(): Promise<WalletTransactionItem[]> {
     const json = await this.client.get('/host/wallet/transactions', LIST_QUERY);
-    return listDataOf(json)
-      .map(asMap)
-      .filter((item) => !isEmptyMap(item))
-      .map((item) => WalletTransactionItem.fromJson(item));
+    return recordsOf(json, WalletTransactionItem.fromJson);
   }
 
   async withdrawals(): Promise<WithdrawalItem[]> {
     const json = await this.client.get('/host/wallet/withdrawals', LIST_QUERY);
-    return listDataOf(json)
-      .map(asMap)
-      .filter((item) => !isEmptyMap(item))
-      .map((item) => WithdrawalItem.fromJson(item));
+    return recordsOf(json, WithdrawalItem.fromJson);
   }
 
   /** The three wallet calls at once; the first failure fails the bundle. */
@@ -272,8 +268,8 @@ export class HostApi {
       note: request.note.trim(),
     };
     const headers = { [IDEMPOTENCY_HEADER]: withdrawalIdempotencyKey() };
-    const data = mapDataOf(await this.client.post('/host/wallet/withdrawals', body, headers));
-    return isEmptyMap(data) ? null : WithdrawalItem.fromJson(data);
+    const json = await this.client.post('/host/wallet/withdrawals', body, headers);
+    return recordOrNull(json, WithdrawalItem.fromJson);
   }
 }
 
