@@ -286,6 +286,15 @@ export async function floorTapToDrawn(page: Page, url: string, drawn: string): P
   return timeTapToDrawn(page, () => page.getByTestId('bench-floor-start').click(), drawn);
 }
 
+/** The plain FlatList floor page of `rows` one-line rows: tap → its first row drawn. */
+export function flatListFloorTapToDrawn(page: Page, origin: string, rows: number): Promise<number> {
+  return floorTapToDrawn(
+    page,
+    floorUrl(origin, 'flatList100', { rows: String(rows) }),
+    visibleTestId('bench-floor-row-0'),
+  );
+}
+
 /**
  * Waits (checked on every animation frame) until `ready` holds in the page and returns the page
  * clock at that frame: milliseconds since the navigation started.
@@ -506,6 +515,17 @@ export async function interleave(
     process.stdout.write(`  run ${run + 1}/${runs} done\n`);
   }
   return samples;
+}
+
+/** `interleave`, then the medians of every variant's figures. */
+export async function interleavedMedians<Name extends string>(
+  variants: Record<Name, (run: number) => Promise<Figures>>,
+  runs = defaultRuns,
+): Promise<Record<Name, Figures>> {
+  const samples = await interleave(variants, runs);
+  return Object.fromEntries(
+    Object.entries(samples).map(([name, figures]) => [name, medians(figures)]),
+  ) as Record<Name, Figures>;
 }
 
 export function median(values: number[]): number {

@@ -8,10 +8,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  floorTapToDrawn,
-  floorUrl,
-  interleave,
-  medians,
+  defaultRuns,
+  flatListFloorTapToDrawn,
+  interleavedMedians,
   printTable,
   runBenchSuite,
   sinceTapWatched,
@@ -86,11 +85,7 @@ function bookingsFigures(browser: Browser, origin: string): Promise<Figures> {
 
 function floorFigures(browser: Browser, origin: string): Promise<Figures> {
   return withBenchPage(browser, {}, async ({ page }) => ({
-    opened: await floorTapToDrawn(
-      page,
-      floorUrl(origin, 'flatList100', { rows: String(BOOKINGS) }),
-      visibleTestId('bench-floor-row-0'),
-    ),
+    opened: await flatListFloorTapToDrawn(page, origin, BOOKINGS),
   }));
 }
 
@@ -101,15 +96,13 @@ runBenchSuite(
     sandbox: { seedBookings: BOOKINGS },
   },
   async (app, browser) => {
-    const samples = await interleave({
+    const { bookings, floor } = await interleavedMedians({
       bookings: () => bookingsFigures(browser, app.origin),
       floor: () => floorFigures(browser, app.origin),
     });
-    const bookings = medians(samples.bookings);
-    const floor = medians(samples.floor);
     const floorName = `floor: FlatList of ${BOOKINGS} one-line rows`;
     printTable(
-      `Bookings tab, ${BOOKINGS} bookings (medians of ${samples.bookings.opened.length} runs, CPU throttled)`,
+      `Bookings tab, ${BOOKINGS} bookings (medians of ${defaultRuns} runs, CPU throttled)`,
       [
         {
           figure: `bookings tab, tap → loading panel drawn (${floorName})`,

@@ -8,10 +8,10 @@ import type { Browser, Page } from 'playwright-core';
 import { marketToday } from '../../sandbox/src/dates';
 import { isoToJalali, jalaliToIso } from '../../sandbox/src/jalali';
 import {
+  defaultRuns,
   floorTapToDrawn,
   floorUrl,
-  interleave,
-  medians,
+  interleavedMedians,
   printTable,
   runBenchSuite,
   timeTapToDrawn,
@@ -77,14 +77,12 @@ function floorFigures(browser: Browser, origin: string): Promise<Figures> {
 }
 
 runBenchSuite({ outDir: '.sandbox-build/bench-calendar' }, async (app, browser) => {
-  const samples = await interleave({
+  const { calendar, floor } = await interleavedMedians({
     calendar: () => calendarFigures(browser, app.origin),
     floor: () => floorFigures(browser, app.origin),
   });
-  const calendar = medians(samples.calendar);
-  const floor = medians(samples.floor);
   const aim = { difference: AIM_MS };
-  printTable(`Calendar tab (medians of ${samples.floor.drawn.length} runs, CPU throttled)`, [
+  printTable(`Calendar tab (medians of ${defaultRuns} runs, CPU throttled)`, [
     {
       figure: 'open tab: month answer → grid drawn (floor: 42 text cells)',
       value: calendar.openDraw,

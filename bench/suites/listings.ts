@@ -7,12 +7,11 @@
 import type { Browser } from 'playwright-core';
 
 import {
-  floorTapToDrawn,
-  floorUrl,
+  defaultRuns,
+  flatListFloorTapToDrawn,
   groupedPersian,
-  interleave,
+  interleavedMedians,
   loginTypingFigure,
-  medians,
   printTable,
   runBenchSuite,
   sinceTapWatched,
@@ -59,11 +58,7 @@ function listingsFigures(browser: Browser, origin: string): Promise<Figures> {
 
 function floorFigures(browser: Browser, origin: string): Promise<Figures> {
   return withBenchPage(browser, {}, async ({ page }) => ({
-    opened: await floorTapToDrawn(
-      page,
-      floorUrl(origin, 'flatList100', { rows: String(LISTINGS) }),
-      visibleTestId('bench-floor-row-0'),
-    ),
+    opened: await flatListFloorTapToDrawn(page, origin, LISTINGS),
     keystroke: await loginTypingFigure(page, origin),
   }));
 }
@@ -75,14 +70,12 @@ runBenchSuite(
     sandbox: { seedListings: LISTINGS },
   },
   async (app, browser) => {
-    const samples = await interleave({
+    const { listings, floor } = await interleavedMedians({
       listings: () => listingsFigures(browser, app.origin),
       floor: () => floorFigures(browser, app.origin),
     });
-    const listings = medians(samples.listings);
-    const floor = medians(samples.floor);
     printTable(
-      `Listings tab, ${LISTINGS} listings (medians of ${samples.listings.opened.length} runs, CPU throttled)`,
+      `Listings tab, ${LISTINGS} listings (medians of ${defaultRuns} runs, CPU throttled)`,
       [
         {
           figure: `listings tab, tap → loading panel drawn (floor: FlatList of ${LISTINGS})`,

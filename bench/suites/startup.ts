@@ -6,12 +6,11 @@ import type { Browser } from 'playwright-core';
 
 import {
   bundleSizes,
+  defaultRuns,
   enabledInput,
   ensureBlankBuild,
-  floorTapToDrawn,
-  floorUrl,
-  interleave,
-  medians,
+  flatListFloorTapToDrawn,
+  interleavedMedians,
   printTable,
   runBenchSuite,
   seenAt,
@@ -58,11 +57,7 @@ function listingsFigure(browser: Browser, origin: string): Promise<Figures> {
 
 function floorListFigure(browser: Browser, origin: string): Promise<Figures> {
   return withBenchPage(browser, {}, async ({ page }) => ({
-    listDrawn: await floorTapToDrawn(
-      page,
-      floorUrl(origin, 'flatList100', { rows: String(LISTINGS) }),
-      visibleTestId('bench-floor-row-0'),
-    ),
+    listDrawn: await flatListFloorTapToDrawn(page, origin, LISTINGS),
   }));
 }
 
@@ -72,19 +67,16 @@ runBenchSuite(
     const blankDir = ensureBlankBuild();
     const blank = await startStaticServer(blankDir);
     try {
-      const samples = await interleave({
+      const figures = await interleavedMedians({
         app: () => startFigures(browser, `${app.origin}/`, enabledInput('login-mobile')),
         blank: () => startFigures(browser, `${blank.origin}/`, visibleTestId('blank-text')),
         listings: () => listingsFigure(browser, app.origin),
         floorList: () => floorListFigure(browser, app.origin),
       });
-      const appStart = medians(samples.app);
-      const blankStart = medians(samples.blank);
-      const list = medians(samples.listings);
-      const floorList = medians(samples.floorList);
+      const { app: appStart, blank: blankStart, listings: list, floorList } = figures;
       const appJs = bundleSizes(app.buildDir);
       const blankJs = bundleSizes(blankDir);
-      printTable(`Start and lists (medians of ${samples.app.ready.length} runs)`, [
+      printTable(`Start and lists (medians of ${defaultRuns} runs)`, [
         {
           figure: 'JS of the first route, gzip -9',
           value: appJs.firstRoute,

@@ -6,12 +6,11 @@
 import type { Browser } from 'playwright-core';
 
 import {
-  floorTapToDrawn,
-  floorUrl,
+  defaultRuns,
+  flatListFloorTapToDrawn,
   groupedPersian,
-  interleave,
+  interleavedMedians,
   loginTypingFigure,
-  medians,
   printTable,
   runBenchSuite,
   sinceTapWatched,
@@ -45,23 +44,17 @@ function walletFigures(browser: Browser, origin: string): Promise<Figures> {
 
 function floorFigures(browser: Browser, origin: string): Promise<Figures> {
   return withBenchPage(browser, {}, async ({ page }) => ({
-    opened: await floorTapToDrawn(
-      page,
-      floorUrl(origin, 'flatList100', { rows: '20' }),
-      visibleTestId('bench-floor-row-0'),
-    ),
+    opened: await flatListFloorTapToDrawn(page, origin, 20),
     keystroke: await loginTypingFigure(page, origin),
   }));
 }
 
 runBenchSuite({ outDir: '.sandbox-build/bench-wallet' }, async (app, browser) => {
-  const samples = await interleave({
+  const { wallet, floor } = await interleavedMedians({
     wallet: () => walletFigures(browser, app.origin),
     floor: () => floorFigures(browser, app.origin),
   });
-  const wallet = medians(samples.wallet);
-  const floor = medians(samples.floor);
-  printTable(`Wallet tab (medians of ${samples.wallet.opened.length} runs, CPU throttled)`, [
+  printTable(`Wallet tab (medians of ${defaultRuns} runs, CPU throttled)`, [
     {
       figure: 'wallet tab, tap → loading panel drawn (floor: FlatList of 20)',
       value: wallet.loading,
