@@ -18,6 +18,21 @@ export async function signIn(page: Page, origin: string, mobile = demoMobile): P
   await page.getByTestId('shell-tab-0').waitFor();
 }
 
+/**
+ * Opens registration at `origin` (the test sandbox unless given) and fills in the host's name,
+ * a mobile number no one has used yet and a valid national code; gives that number.
+ */
+export async function fillRegistrationIdentity(page: Page, origin = appUrl()): Promise<string> {
+  const mobile = `0912${String(Date.now()).slice(-7)}`;
+  await page.goto(`${origin}/`);
+  await page.getByText('ثبت‌نام میزبان').click();
+  await page.getByTestId('register-first-name').fill('سارا');
+  await page.getByTestId('register-last-name').fill('رضایی');
+  await page.getByTestId('register-mobile').fill(mobile);
+  await page.getByTestId('register-national-code').fill('0499370899');
+  return mobile;
+}
+
 export interface PhoneBrowser {
   /** A fresh phone-sized page in a browser context of its own. */
   newPage: () => Promise<Page>;

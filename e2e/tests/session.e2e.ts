@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appUrl, screenshot } from '../browser';
-import { phoneBrowserPerFile, signIn } from '../flows';
+import { fillRegistrationIdentity, phoneBrowserPerFile, signIn } from '../flows';
 import { forceUnauthorized, lastOtp, resetSandbox } from '../sandboxControl';
 
 const expiredText = 'نشست شما منقضی شده است. دوباره وارد شوید.';
@@ -101,13 +101,7 @@ test('a profile save answered 401 returns to the login screen with the expiry me
 
 test('a registration whose new session is refused at the profile step returns to login', async () => {
   const page = await phone.newPage();
-  const mobile = `0912${String(Date.now()).slice(-7)}`;
-  await page.goto(`${appUrl()}/`);
-  await page.getByText('ثبت‌نام میزبان').click();
-  await page.getByTestId('register-first-name').fill('سارا');
-  await page.getByTestId('register-last-name').fill('رضایی');
-  await page.getByTestId('register-mobile').fill(mobile);
-  await page.getByTestId('register-national-code').fill('0499370899');
+  const mobile = await fillRegistrationIdentity(page);
   await page.getByText('دریافت کد تایید').click();
   await page.getByTestId('register-otp').fill(await lastOtp(mobile));
   // Code requests and their verification carry no token, so the refusal lands on the profile.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appUrl, screenshot } from '../browser';
-import { demoMobile, phoneBrowserPerFile } from '../flows';
+import { demoMobile, fillRegistrationIdentity, phoneBrowserPerFile } from '../flows';
 import { forceUnauthorized, lastOtp } from '../sandboxControl';
 
 const expiredText = 'نشست شما منقضی شده است. دوباره وارد شوید.';
@@ -81,13 +81,7 @@ test('the host edits the profile and the read card shows the saved values', asyn
 
 test('a new host registers with an identity-card image and lands in the shell', async () => {
   const page = await phone.newPage();
-  const mobile = `0912${String(Date.now()).slice(-7)}`;
-  await page.goto(`${appUrl()}/`);
-  await page.getByText('ثبت‌نام میزبان').click();
-  await page.getByTestId('register-first-name').fill('سارا');
-  await page.getByTestId('register-last-name').fill('رضایی');
-  await page.getByTestId('register-mobile').fill(mobile);
-  await page.getByTestId('register-national-code').fill('0499370899');
+  const mobile = await fillRegistrationIdentity(page);
   await page.getByTestId('register-city').fill('شیراز');
   await page.getByTestId('register-address').fill('خیابان زند');
   const chooser = page.waitForEvent('filechooser');
