@@ -138,13 +138,16 @@ export function PropertyFormPage() {
     [fields, mounted, openEditor, run, snack],
   );
 
-  const closeForm = useCallback(() => {
-    if (saving) return;
+  const leaveEditor = useCallback(() => {
     setEditing(false);
     setEditingProperty(null);
     setSelectedMedia([]);
     setNewCoverIndex(null);
-  }, [saving]);
+  }, []);
+
+  const closeForm = useCallback(() => {
+    if (!saving) leaveEditor();
+  }, [leaveEditor, saving]);
 
   const submit = useCallback(
     (options: PropertyOptions) =>
@@ -200,16 +203,14 @@ export function PropertyFormPage() {
         if (!mounted.current) return;
         const done = id === null ? propertyTexts.created : propertyTexts.saved;
         snack(coverFailure ?? done + propertyTexts.statusJoin + saved.statusLabel);
-        setEditing(false);
-        setEditingProperty(null);
-        setSelectedMedia([]);
-        setNewCoverIndex(null);
+        leaveEditor();
         void reload();
         void queryClient.invalidateQueries({ queryKey: ['properties'], exact: true });
       }),
     [
       editingProperty,
       fields,
+      leaveEditor,
       mounted,
       newCoverIndex,
       queryClient,
