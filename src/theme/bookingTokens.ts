@@ -12,7 +12,7 @@ export const bookingColors = {
   badge: palette.red,
   selectedChip: palette.paleGreen,
   /** The card that carries a booking's cancel reason. */
-  cancelSurface: '#FFF2F1',
+  cancelSurface: palette.refusalSurface,
   detailSurface: palette.paleGreen,
 } as const;
 

@@ -26,6 +26,8 @@ export const palette = {
   hint: '#B0A99E',
   /** Fill of the error panel. */
   errorSurface: '#FFF8F6',
+  /** Fill of a card that carries a refusal or cancellation (its reason, a reviewer's note). */
+  refusalSurface: '#FFF2F1',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

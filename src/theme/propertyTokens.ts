@@ -1,7 +1,9 @@
+import { palette } from '@/theme/palette';
+
 /** Colours of the listings tab beyond the shared palette. */
 export const propertyColors = {
   /** The status card of a listing the marketplace rejected. */
-  rejectedSurface: '#FFF2F1',
+  rejectedSurface: palette.refusalSurface,
 } as const;
 
 /** Fixed boxes of the listings tab. */

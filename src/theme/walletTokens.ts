@@ -1,4 +1,5 @@
 import { palette, withAlpha } from '@/theme/palette';
+import { iconSize } from '@/theme/tokens';
 
 /** Colours of the wallet tab. */
 export const walletColors = {
@@ -14,7 +15,7 @@ export const walletColors = {
   creditBadge: withAlpha(palette.brandGreen, 0.12),
   debitBadge: withAlpha(palette.red, 0.12),
   /** A reviewer's note on a refused withdrawal, and on any other. */
-  refusalNoteFill: '#FFF2F1',
+  refusalNoteFill: palette.refusalSurface,
   refusalNoteText: palette.red,
   reviewNoteFill: palette.paleGreen,
   reviewNoteText: palette.darkGreen,
@@ -26,7 +27,7 @@ export const walletColors = {
 export const walletSizes = {
   balance: 28,
   rowBadge: 36,
-  rowBadgeIcon: 20,
-  smallCardIcon: 24,
+  rowBadgeIcon: iconSize.md,
+  smallCardIcon: iconSize.xl,
   caption: 12,
 } as const;
