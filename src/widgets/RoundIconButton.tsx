@@ -44,7 +44,7 @@ export function RoundIconButton({
     >
       <Icon
         name={icon}
-        size={bare ? iconSize.md : 22}
+        size={bare ? iconSize.md : iconSize.lg}
         color={disabled ? (bare ? palette.hint : palette.mutedGrey) : color}
       />
     </ButtonPressable>

@@ -3,13 +3,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { palette } from '@/theme/palette';
-import { spacing } from '@/theme/tokens';
+import { iconSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { SHELL_TABS } from '@/screens/shell/shellTabs';
 
 const bar = KelvoraTheme.navigationBar;
-const ICON_SIZE = 24;
 const INDICATOR_WIDTH = 56;
 const INDICATOR_HEIGHT = 32;
 const BAR_MIN_HEIGHT = 64;
@@ -42,7 +41,7 @@ export function ShellNavigationBar({ index, onSelect }: ShellNavigationBarProps)
             <View style={[styles.indicator, selected && styles.indicatorSelected]}>
               <Icon
                 name={selected ? tab.selectedIcon : tab.icon}
-                size={ICON_SIZE}
+                size={iconSize.xl}
                 color={selected ? bar.activeColor : bar.inactiveColor}
               />
             </View>
