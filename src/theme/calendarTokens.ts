@@ -1,9 +1,12 @@
 import { palette, withAlpha } from '@/theme/palette';
 
+/** A protected (booked or locked) day: its face, its border and its pill's text. */
+const protectedTeal = '#0F766E';
+
 /** Colours of the availability calendar: each day state, the marks and the stored-setting pills. */
 export const calendarColors = {
   pastFace: '#E5E7EB',
-  protectedFace: '#0F766E',
+  protectedFace: protectedTeal,
   closedFace: '#FFE1E4',
   configuredFace: '#FFF1D6',
   holidayFace: '#F3E8FF',
@@ -12,7 +15,7 @@ export const calendarColors = {
   pendingFace: palette.cream,
   selectedFace: palette.brandGreen,
   selectedBorder: palette.darkGreen,
-  protectedBorder: '#0F766E',
+  protectedBorder: protectedTeal,
   cellBorder: palette.sand,
   hatch: withAlpha('#E11D48', 0.16),
   holiday: '#7C3AED',
@@ -22,7 +25,7 @@ export const calendarColors = {
   noticeBorder: '#FED7AA',
   noticeText: '#9A3412',
   protectedPillFill: '#E0F2F1',
-  protectedPillText: '#0F766E',
+  protectedPillText: protectedTeal,
   pastPillFill: '#F3F4F6',
   closedPillText: '#BE123C',
   configuredPillText: '#9A3412',
