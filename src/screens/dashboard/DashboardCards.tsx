@@ -20,7 +20,8 @@ export const GreetingCard = memo(function GreetingCard({
   onBell,
 }: {
   data: HostDashboardData;
-  onBell: () => void;
+  /** Opens the inbox over the answer this card shows. */
+  onBell: (data: HostDashboardData) => void;
 }) {
   const count = inboxCount(data);
   return (
@@ -39,7 +40,7 @@ export const GreetingCard = memo(function GreetingCard({
           testID="dashboard-bell"
           accessibilityRole="button"
           accessibilityLabel={dashboardTexts.inbox}
-          onPress={onBell}
+          onPress={() => onBell(data)}
           style={({ pressed }) => [styles.bell, { opacity: pressed ? opacity.pressed : 1 }]}
         >
           <Icon name="bell-outline" size={iconSize.lg} color={palette.darkGreen} />

@@ -103,7 +103,7 @@ function DashboardContent({
   const properties = data.hostProperties.slice(0, PROPERTIES_SHOWN);
   return (
     <View style={styles.column}>
-      <GreetingCard data={data} onBell={() => onBell(data)} />
+      <GreetingCard data={data} onBell={onBell} />
       <OverviewCard stats={data.stats} />
       <View>
         <SectionTitle
