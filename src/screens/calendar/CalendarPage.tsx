@@ -64,6 +64,7 @@ type SettingsRow =
   | { kind: 'bottom'; empty: boolean }
   | { kind: 'group'; group: CalendarRangeGroup };
 
+const NO_ROWS: readonly SettingsRow[] = [];
 const rowKey = (row: SettingsRow) => (row.kind === 'group' ? row.group.startDate : row.kind);
 
 /** A callback of constant identity that always runs the latest `action`. */
@@ -139,6 +140,15 @@ export function CalendarPage() {
     [_month, _days, _selectedProperty, selection, pending],
   );
   const groups = useMemo(() => buildCalendarGroups(_days), [_days]);
+  // Built once per answer, so a tap on a day does not hand the list new rows.
+  const settingsRows = useMemo<SettingsRow[]>(
+    () => [
+      { kind: 'top' },
+      ...groups.map((group) => ({ kind: 'group' as const, group })),
+      { kind: 'bottom', empty: !pending && groups.length === 0 },
+    ],
+    [groups, pending],
+  );
 
   const _reload = reload;
 
@@ -347,7 +357,7 @@ export function CalendarPage() {
   );
 
   let header;
-  let rows: SettingsRow[] = [];
+  let rows = NO_ROWS;
   if (state.kind === 'error') {
     header = <ErrorState message={state.message} onRetry={retry} />;
   } else if (frame === null) {
@@ -393,11 +403,7 @@ export function CalendarPage() {
         />
       </>
     );
-    rows = [
-      { kind: 'top' },
-      ...groups.map((group) => ({ kind: 'group' as const, group })),
-      { kind: 'bottom', empty: !pending && groups.length === 0 },
-    ];
+    rows = settingsRows;
   }
 
   return (
