@@ -19,14 +19,11 @@ export function uploadName(file: PickedFile, nowMicros: number = Date.now() * 10
   return last.trim() === '' ? `kelvora-media-${nowMicros}.jpg` : last;
 }
 
-/** The sizes come from the picked files themselves; empty files are left out. */
+/** The sizes come from the picked files themselves; the transport leaves empty ones out. */
 export function mediaParts(files: readonly PickedFile[]): UploadFilePart[] {
-  const parts: UploadFilePart[] = [];
-  for (const file of files) {
-    const length = file.webFile?.size ?? file.size;
-    if (length > 0) parts.push(new UploadFilePart(file, length, uploadName(file)));
-  }
-  return parts;
+  return files.map(
+    (file) => new UploadFilePart(file, file.webFile?.size ?? file.size, uploadName(file)),
+  );
 }
 
 /**
