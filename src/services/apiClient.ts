@@ -173,17 +173,13 @@ function validationErrors(json: JsonMap): Record<string, string[]> {
  * non-blank text of the first field error that has one, else `fallback`. The sign-in calls read
  * their answers with it too.
  */
-function serverMessage(json: JsonMap, fallback: string): string {
+export function messageOf(json: JsonMap, fallback: string): string {
   const message = json.message;
   if (typeof message === 'string' && message.trim() !== '') return message.trim();
   for (const texts of Object.values(validationErrors(json))) {
     if (texts.length > 0) return texts[0];
   }
   return fallback;
-}
-
-export function messageOf(json: JsonMap, fallback: string): string {
-  return serverMessage(json, fallback);
 }
 
 function fallbackMessage(status: number): string {
@@ -394,7 +390,7 @@ export class ApiClient {
     bearer: string | null,
   ): Promise<never> {
     const exception = new ApiException(
-      serverMessage(json, fallbackMessage(status)),
+      messageOf(json, fallbackMessage(status)),
       status,
       validationErrors(json),
     );
