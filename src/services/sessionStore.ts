@@ -99,10 +99,8 @@ export class SessionStore {
    * written or deleted. A session that cannot be read counts as signed out.
    */
   static async reload(): Promise<void> {
-    const storage = SessionStore.storage;
-    const text = await storage.read(SESSION_KEY);
-    const flag = await storage.read(QUICK_LOGIN_KEY);
-    const session = text === null || text.trim() === '' ? null : sessionFromStoredText(text);
+    const session = await SessionStore.readStoredSession();
+    const flag = await SessionStore.storage.read(QUICK_LOGIN_KEY);
     SessionStore.replaceSession(session);
     SessionStore.quickLoginEnabled = session !== null && (flag === '1' || flag === 'true');
   }
@@ -138,8 +136,7 @@ export class SessionStore {
       SessionStore.replaceSession(null);
       SessionStore.quickLoginEnabled = false;
     }
-    const text = await SessionStore.storage.read(SESSION_KEY);
-    const stored = text === null ? null : sessionFromStoredText(text);
+    const stored = await SessionStore.readStoredSession();
     if (stored !== null && bearerOf(stored) !== refused) return own;
     try {
       await SessionStore.deleteAll();
@@ -155,6 +152,12 @@ export class SessionStore {
     } finally {
       SessionStore.sync.announce();
     }
+  }
+
+  /** The session under the current key, or null when none is stored or it cannot be read. */
+  private static async readStoredSession(): Promise<AuthSession | null> {
+    const text = await SessionStore.storage.read(SESSION_KEY);
+    return text === null ? null : sessionFromStoredText(text);
   }
 
   private static async writeSession(session: AuthSession): Promise<void> {
