@@ -55,7 +55,9 @@ function browserChannel(): ChannelFactory | null {
 let browserSync: SessionSync | null = null;
 
 // Created on first use so that merely loading the module opens no channel.
+const browser = () => (browserSync ??= createWebSessionSync(browserChannel()));
+
 export const sessionSync: SessionSync = {
-  announce: () => (browserSync ??= createWebSessionSync(browserChannel())).announce(),
-  listen: (listener) => (browserSync ??= createWebSessionSync(browserChannel())).listen(listener),
+  announce: () => browser().announce(),
+  listen: (listener) => browser().listen(listener),
 };
