@@ -37,8 +37,7 @@ import { SESSION_EXPIRED_MESSAGE } from '@/services/apiClient';
 import { otpTexts, sharedTexts } from '@/screens/shared/texts';
 
 // Both fields show Persian digits only, caret at the end; a typed "+" is dropped.
-const _MobileInputFormatter: readonly InputFormatter[] = [PersianDigitsInputFormatter(true)];
-const _OtpInputFormatter: readonly InputFormatter[] = [PersianDigitsInputFormatter(true)];
+const _DigitsInputFormatter: readonly InputFormatter[] = [PersianDigitsInputFormatter(true)];
 
 export interface LoginPageProps {
   /** Opened because the server rejected the session. */
@@ -172,7 +171,7 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
                   suffix={<Icon name="lock-outline" size={iconSize.md} color={palette.mutedGrey} />}
                   maxLength={CODE_MAX_LENGTH}
                   textInputAction="done"
-                  inputFormatters={_OtpInputFormatter}
+                  inputFormatters={_DigitsInputFormatter}
                   onSubmitted={_submit}
                 />
                 <TextButton
@@ -200,7 +199,7 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
                   }
                   enabled={!busy}
                   textInputAction="done"
-                  inputFormatters={_MobileInputFormatter}
+                  inputFormatters={_DigitsInputFormatter}
                   onSubmitted={_submit}
                 />
               </View>
