@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceAuth } from '@/platform/deviceAuth';
@@ -41,7 +41,6 @@ export function ProfilePage() {
   const { busy, run } = useBusyGuard();
   const [quickLoginOn, setQuickLoginOn] = useState(SessionStore.quickLoginEnabled);
   const [deviceReady, setDeviceReady] = useState(false);
-  const deviceReadyRef = useRef(false);
   const [noticeText, setNoticeText] = useState<string | null>(null);
   const mounted = useMountedRef();
   const idCard = useIdCardPicker(() => setNoticeText(sharedTexts.imagePickFailed));
@@ -66,7 +65,6 @@ export function ProfilePage() {
       ready = false;
     }
     if (!mounted.current) return;
-    deviceReadyRef.current = ready;
     setDeviceReady(ready);
   };
 
@@ -110,7 +108,7 @@ export function ProfilePage() {
     run(async () => {
       setNoticeText(null);
       try {
-        if (value && !deviceReadyRef.current) {
+        if (value && !deviceReady) {
           setNoticeText(t.secureLockRequired);
           return;
         }
