@@ -399,6 +399,20 @@ export function sinceTapWatched(page: Page): Promise<number> {
 }
 
 /**
+ * Taps the shell tab with test id `tab` and returns the milliseconds from the tap to the first
+ * frame with its loading panel (`loading`) and to the first with `drawn` holding (`opened`).
+ */
+export async function timeTabOpening(
+  page: Page,
+  tab: string,
+  drawn: string,
+): Promise<{ loading: number; opened: number }> {
+  await watchAfterTap(page, visibleTestId('loading-state'));
+  const opened = await timeTapToDrawn(page, () => page.getByTestId(tab).click(), drawn);
+  return { loading: await sinceTapWatched(page), opened };
+}
+
+/**
  * From the key press to the first frame on which a field with this test id (any of them, as a
  * tabbed page may keep hidden copies) holds `expected`, in the page's clock.
  */
@@ -457,6 +471,21 @@ export async function loginTypingFigure(page: Page, origin: string): Promise<num
   await page.getByTestId('login-mobile').waitFor();
   await waitForQuiet(page);
   return typingFigure(page, 'login-mobile', persianDigits);
+}
+
+/**
+ * The floors of a tab with a list and a money field, on one fresh page: the FlatList floor of
+ * `rows` rows (`opened`) and the login page's typing floor (`keystroke`).
+ */
+export function listAndTypingFloorFigures(
+  browser: Browser,
+  origin: string,
+  rows: number,
+): Promise<Figures> {
+  return withBenchPage(browser, {}, async ({ page }) => ({
+    opened: await flatListFloorTapToDrawn(page, origin, rows),
+    keystroke: await loginTypingFigure(page, origin),
+  }));
 }
 
 /** Latin digits as the app shows them. */

@@ -13,11 +13,10 @@ import {
   interleavedMedians,
   printTable,
   runBenchSuite,
-  sinceTapWatched,
+  timeTabOpening,
   timeTapToDrawn,
   visibleTestId,
   waitForQuiet,
-  watchAfterTap,
   withBenchPage,
   withSignedInPage,
   type Figures,
@@ -55,13 +54,11 @@ function firstCard(cardId: string, not = false): string {
 
 function bookingsFigures(browser: Browser, origin: string): Promise<Figures> {
   return withSignedInPage(browser, origin, async ({ page }) => {
-    await watchAfterTap(page, visibleTestId('loading-state'));
-    const opened = await timeTapToDrawn(
+    const { loading, opened } = await timeTabOpening(
       page,
-      () => page.getByTestId(BOOKINGS_TAB).click(),
+      BOOKINGS_TAB,
       `(${visibleTestId('booking-filters')}) && (${firstCard('', true)})`,
     );
-    const loading = await sinceTapWatched(page);
     await waitForQuiet(page);
     // A chip that drops the list's first card: a waiting booking is not confirmed, any other
     // is not waiting.

@@ -8,20 +8,17 @@ import type { Browser } from 'playwright-core';
 
 import {
   defaultRuns,
-  flatListFloorTapToDrawn,
   groupedPersian,
   interleavedMedians,
-  loginTypingFigure,
+  listAndTypingFloorFigures,
   printTable,
   runBenchSuite,
-  sinceTapWatched,
+  timeTabOpening,
   timeTapToDrawn,
   typingFigure,
   visibleTestId,
   visibleTestIdPrefix,
   waitForQuiet,
-  watchAfterTap,
-  withBenchPage,
   withSignedInPage,
   type Figures,
 } from '../harness';
@@ -31,13 +28,11 @@ const LISTINGS = 100;
 
 function listingsFigures(browser: Browser, origin: string): Promise<Figures> {
   return withSignedInPage(browser, origin, async ({ page }) => {
-    await watchAfterTap(page, visibleTestId('loading-state'));
-    const opened = await timeTapToDrawn(
+    const { loading, opened } = await timeTabOpening(
       page,
-      () => page.getByTestId(LISTINGS_TAB).click(),
+      LISTINGS_TAB,
       visibleTestIdPrefix('property-edit-'),
     );
-    const loading = await sinceTapWatched(page);
     await waitForQuiet(page);
     const editor = await timeTapToDrawn(
       page,
@@ -56,13 +51,6 @@ function listingsFigures(browser: Browser, origin: string): Promise<Figures> {
   });
 }
 
-function floorFigures(browser: Browser, origin: string): Promise<Figures> {
-  return withBenchPage(browser, {}, async ({ page }) => ({
-    opened: await flatListFloorTapToDrawn(page, origin, LISTINGS),
-    keystroke: await loginTypingFigure(page, origin),
-  }));
-}
-
 runBenchSuite(
   {
     defaultPort: 8805,
@@ -72,7 +60,7 @@ runBenchSuite(
   async (app, browser) => {
     const { listings, floor } = await interleavedMedians({
       listings: () => listingsFigures(browser, app.origin),
-      floor: () => floorFigures(browser, app.origin),
+      floor: () => listAndTypingFloorFigures(browser, app.origin, LISTINGS),
     });
     printTable(
       `Listings tab, ${LISTINGS} listings (medians of ${defaultRuns} runs, CPU throttled)`,

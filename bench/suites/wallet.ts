@@ -7,19 +7,15 @@ import type { Browser } from 'playwright-core';
 
 import {
   defaultRuns,
-  flatListFloorTapToDrawn,
   groupedPersian,
   interleavedMedians,
-  loginTypingFigure,
+  listAndTypingFloorFigures,
   printTable,
   runBenchSuite,
-  sinceTapWatched,
-  timeTapToDrawn,
+  timeTabOpening,
   typingFigure,
   visibleTestId,
   waitForQuiet,
-  watchAfterTap,
-  withBenchPage,
   withSignedInPage,
   type Figures,
 } from '../harness';
@@ -28,13 +24,11 @@ const WALLET_TAB = 'shell-tab-3';
 
 function walletFigures(browser: Browser, origin: string): Promise<Figures> {
   return withSignedInPage(browser, origin, async ({ page }) => {
-    await watchAfterTap(page, visibleTestId('loading-state'));
-    const opened = await timeTapToDrawn(
+    const { loading, opened } = await timeTabOpening(
       page,
-      () => page.getByTestId(WALLET_TAB).click(),
+      WALLET_TAB,
       visibleTestId('wallet-balance-card'),
     );
-    const loading = await sinceTapWatched(page);
     await page.getByTestId('transaction-row-0').waitFor({ state: 'attached' });
     await waitForQuiet(page);
     const keystroke = await typingFigure(page, 'wallet-amount', groupedPersian);
@@ -42,17 +36,10 @@ function walletFigures(browser: Browser, origin: string): Promise<Figures> {
   });
 }
 
-function floorFigures(browser: Browser, origin: string): Promise<Figures> {
-  return withBenchPage(browser, {}, async ({ page }) => ({
-    opened: await flatListFloorTapToDrawn(page, origin, 20),
-    keystroke: await loginTypingFigure(page, origin),
-  }));
-}
-
 runBenchSuite({ outDir: '.sandbox-build/bench-wallet' }, async (app, browser) => {
   const { wallet, floor } = await interleavedMedians({
     wallet: () => walletFigures(browser, app.origin),
-    floor: () => floorFigures(browser, app.origin),
+    floor: () => listAndTypingFloorFigures(browser, app.origin, 20),
   });
   printTable(`Wallet tab (medians of ${defaultRuns} runs, CPU throttled)`, [
     {
