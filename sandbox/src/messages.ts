@@ -93,7 +93,6 @@ export const MSG = {
   calendarStatus: 'وضعیت بازه باید «باز» یا «بسته» باشد.',
   calendarPrice: 'قیمت بازه معتبر نیست.',
   calendarDiscount: 'درصد تخفیف باید بین صفر تا صد باشد.',
-  calendarNoteLong: `یادداشت بازه حداکثر ۵۰۰ حرف است.`,
   monthInvalid: 'ماه درخواستی معتبر نیست؛ قالب درست ۲۰۲۶-۰۵ است.',
 
   mapQueryShort: `برای جست${Z}وجو حداقل دو کاراکتر وارد کنید.`,

@@ -1,5 +1,6 @@
 // Reading and checking the property form: the same rules the host app applies before sending,
-// enforced again here because a marketplace cannot trust its clients.
+// enforced again here because a marketplace cannot trust its clients. Length limits are the
+// app's field limits (or wider), so nothing the app accepts is refused here.
 import {
   AMENITIES,
   BOOKING_MODES,
@@ -56,8 +57,7 @@ export const FORM_MSG = {
   amenitiesFormat: `فهرست امکانات معتبر نیست.`,
   amenityUnknown: `امکان انتخاب${Z}شده در فهرست امکانات نیست.`,
   rulesFormat: 'فهرست قوانین معتبر نیست.',
-  rulesTooMany: 'حداکثر ۳۰ قانون قابل ثبت است.',
-  ruleLong: 'هر قانون حداکثر ۳۰۰ حرف است.',
+  rulesLong: 'متن قوانین حداکثر ۳۰۰۰ حرف است.',
   amenityText: ' را وارد کنید.',
   amenityNumber: ` را به${Z}صورت عدد وارد کنید.`,
   amenityMin: ' از حداقل مجاز کمتر است.',
@@ -67,6 +67,8 @@ export const FORM_MSG = {
 };
 
 const MAX_PRICE = 1_000_000_000;
+/** The app's field limits: the public area, the exact address, and the rules as one text. */
+export const FORM_LIMITS = { publicArea: 500, exactAddress: 1000, rulesText: 3000 } as const;
 const PRICE_FIELDS: Array<[key: keyof PropertyRecord & string, field: string, message: string]> = [
   ['basePrice', 'base_price', FORM_MSG.basePrice],
   ['tuesdayPrice', 'tuesday_price', FORM_MSG.tuesdayPrice],
@@ -162,11 +164,12 @@ function readAmenities(fields: Fields, v: Violations): AmenityChoice[] | null {
       : [];
     const choice: AmenityChoice = {
       id,
-      description: str(obj.description).slice(0, 1000),
-      detailValue: str(obj.detail_value).slice(0, 1000),
+      // Kept whole: the app's amenity fields have no length limit, and cutting loses text.
+      description: str(obj.description),
+      detailValue: str(obj.detail_value),
       numberValue: latinDigits(str(obj.number_value)),
       selectedValues: row.detailType === 'single_select' ? selected.slice(0, 1) : selected,
-      customValue: row.allowCustom ? str(obj.custom_value).slice(0, 200) : '',
+      customValue: row.allowCustom ? str(obj.custom_value) : '',
     };
     const label = row.detailLabel || row.title;
     if (choice.selectedValues.some((s) => !row.options.some((o) => o.value === s)))
@@ -201,8 +204,8 @@ function readRules(fields: Fields, v: Violations): string[] | null {
   let list = parseJsonList(raw);
   if (list === null) list = raw.split(/[\r\n]+/);
   const rules = list.map((r) => (typeof r === 'string' ? r.trim() : '')).filter((r) => r !== '');
-  if (rules.length > 30) v.add('rules', FORM_MSG.rulesTooMany);
-  if (rules.some((r) => r.length > 300)) v.add('rules', FORM_MSG.ruleLong);
+  // The app edits the rules as one text, a rule a line, under one length limit.
+  if (rules.join('\n').length > FORM_LIMITS.rulesText) v.add('rules', FORM_MSG.rulesLong);
   return rules;
 }
 
@@ -317,11 +320,19 @@ export function applyForm(
   const publicArea = t('public_area_text');
   if (publicArea !== undefined) a.publicAreaText = publicArea;
   if (v.check(a.publicAreaText !== '', 'public_area_text', FORM_MSG.publicArea))
-    v.check(a.publicAreaText.length <= 190, 'public_area_text', FORM_MSG.publicAreaLong);
+    v.check(
+      a.publicAreaText.length <= FORM_LIMITS.publicArea,
+      'public_area_text',
+      FORM_MSG.publicAreaLong,
+    );
   const exact = t('exact_address');
   if (exact !== undefined) a.exactAddress = exact;
   if (v.check(a.exactAddress.length >= 10, 'exact_address', FORM_MSG.exactAddress))
-    v.check(a.exactAddress.length <= 500, 'exact_address', FORM_MSG.exactAddressLong);
+    v.check(
+      a.exactAddress.length <= FORM_LIMITS.exactAddress,
+      'exact_address',
+      FORM_MSG.exactAddressLong,
+    );
 
   const coord = (
     field: string,

@@ -22,6 +22,7 @@ import { registerCalendarRoutes } from './routes/calendar';
 import { registerMapRoutes } from './routes/map';
 import { registerSandboxRoutes } from './routes/sandbox';
 import { insideRoot, sendFile } from './staticFiles';
+import { UPLOAD_NAME } from './uploads';
 
 export const API_PREFIX = '/api/v1';
 const MAX_PARAM_LENGTH = 1000;
@@ -147,6 +148,10 @@ export async function buildSandbox(
       if (await applyFaults(settings.faults, request, reply)) return reply;
     }
   });
+  // Whatever an answer confirms is on disk before the answer leaves.
+  app.addHook('onSend', async () => {
+    store.flushIfChanged();
+  });
   app.addHook('onResponse', async (request, reply) => {
     log(
       `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
@@ -211,7 +216,7 @@ export async function buildSandbox(
   });
   app.get<{ Params: { name: string } }>('/media/u/:name', async (request, reply) => {
     const { name } = request.params;
-    const path = /^[a-f0-9]{32}\.[a-z0-9]{2,5}$/.test(name) ? join(settings.uploadDir, name) : null;
+    const path = UPLOAD_NAME.test(name) ? join(settings.uploadDir, name) : null;
     if (!(await sendFile(request, reply, path, 'public, max-age=3600'))) {
       return reply.code(404).send({ message: MSG.mediaNotFound });
     }

@@ -1,5 +1,8 @@
 // The sandbox's state: in memory, optionally mirrored to a JSON file so a demo survives a
-// restart. Writes are batched and done atomically (temp file, then rename).
+// restart. Writes are atomic (temp file, then rename). A change made while answering a request
+// is written before the answer goes out (`flushIfChanged`, called by the server), so nothing an
+// answer confirms is lost when the process stops; changes made outside a request (timers) are
+// written shortly after.
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { SandboxState } from './model';
@@ -10,6 +13,7 @@ const SAVE_DELAY_MS = 200;
 export class Store {
   state: SandboxState;
   private timer: NodeJS.Timeout | null = null;
+  private dirty = false;
 
   constructor(
     private readonly dataFile: string | null,
@@ -50,13 +54,20 @@ export class Store {
     this.changed();
   }
 
-  /** Marks the state as changed; the file is written shortly after. */
+  /** Marks the state as changed; the file is written before the answer, or shortly after. */
   changed(): void {
-    if (!this.dataFile || this.timer) return;
+    if (!this.dataFile) return;
+    this.dirty = true;
+    if (this.timer) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       this.flush();
     }, SAVE_DELAY_MS);
+  }
+
+  /** Writes the file now when something changed since the last write. */
+  flushIfChanged(): void {
+    if (this.dirty) this.flush();
   }
 
   flush(): void {
@@ -69,5 +80,6 @@ export class Store {
     const temp = `${this.dataFile}.tmp`;
     writeFileSync(temp, JSON.stringify(this.state));
     renameSync(temp, this.dataFile);
+    this.dirty = false;
   }
 }

@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { createWriteStream, mkdirSync, type WriteStream } from 'node:fs';
 import { once } from 'node:events';
-import { rename, unlink } from 'node:fs/promises';
+import { readdir, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
@@ -172,6 +172,19 @@ export function formError(error: unknown): unknown {
 export async function removeUploads(settings: Settings, files: StoredUpload[]): Promise<void> {
   await Promise.all(
     files.map((f) => unlink(join(settings.uploadDir, f.name)).catch(() => undefined)),
+  );
+}
+
+/** Names the sandbox gives stored uploads and their partial files. */
+export const UPLOAD_NAME = /^[a-f0-9]{32}\.[a-z0-9]{2,5}$/;
+
+/** Removes every upload (and partial upload) from the upload directory, and nothing else. */
+export async function clearUploads(settings: Settings): Promise<void> {
+  const names = await readdir(settings.uploadDir).catch(() => [] as string[]);
+  await Promise.all(
+    names
+      .filter((name) => UPLOAD_NAME.test(name))
+      .map((name) => unlink(join(settings.uploadDir, name)).catch(() => undefined)),
   );
 }
 

@@ -121,6 +121,16 @@ describe('calendar through HostApi', () => {
     expect([after.status, after.source === 'host']).toEqual(['available', false]);
   });
 
+  it('a note as long as the range editor takes is stored whole', async () => {
+    const id = (await hostApi.properties())[1].id;
+    const day = dayFromToday(70);
+    const date = gregorianDateString(day);
+    const note = 'یادداشت '.repeat(250).trim();
+    await hostApi.updateCalendarRange(id, date, date, 'closed', null, null, note);
+    const stored = dayOn(await hostApi.calendarMonth(id, gregorianMonthString(day)), day);
+    expect(stored.note).toBe(note);
+  });
+
   it('a discount with no price is stored, and opening with nothing set clears the day', async () => {
     const id = (await hostApi.properties())[1].id;
     const day = dayFromToday(75);

@@ -279,6 +279,26 @@ describe('saving a listing through HostApi', () => {
     expect([again.basePrice, again.holidayPrice]).toEqual([1_990_000, 4_400_000]);
   });
 
+  it('the longest texts the editor takes are stored whole', async () => {
+    const [list, o] = await Promise.all([hostApi.properties(), hostApi.propertyOptions()]);
+    const p = await hostApi.propertyDetail(list[1].id);
+    const fields = createPropertyControllers();
+    const selections = fillForm(fields, p, o);
+    // The editor's field limits: public area 500, exact address 1000, the rules text 3000.
+    const area = 'ن'.repeat(500);
+    const address = 'خ'.repeat(1000);
+    const rules = ['ق'.repeat(1800), 'س'.repeat(1199)];
+    fields.publicAreaText.setText(area);
+    fields.exactAddress.setText(address);
+    fields.rules.setText(rules.join('\n'));
+    const form = { fields, ...selections, selectedMedia: [], editingProperty: p };
+    expect(await validatePropertyForm(form, o)).toBeNull();
+
+    await hostApi.saveProperty([], null, p.id, propertyPayload(form, o));
+    const again = await hostApi.propertyDetail(p.id);
+    expect([again.publicAreaText, again.exactAddress, again.rules]).toEqual([area, address, rules]);
+  });
+
   it('a refusal the app checks would have caught comes back as a 422 with its field', async () => {
     const o = await hostApi.propertyOptions();
     const { fields, selections } = typedListing(o, 'سوئیت');

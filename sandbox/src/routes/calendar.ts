@@ -20,7 +20,6 @@ type IdParams = { Params: { id: string } };
 type MonthQuery = IdParams & { Querystring: { month?: string; month_string?: string } };
 
 const MAX_RANGE_DAYS = 366;
-const NOTE_MAX = 500;
 
 function jalaliLabel(iso: string): string {
   const j = isoToJalali(iso);
@@ -101,9 +100,8 @@ export function registerCalendarRoutes(api: FastifyInstance, ctx: SandboxContext
     if (discount === undefined || (discount !== null && (discount < 0 || discount > 100))) {
       throw new ApiError(422, MSG.calendarDiscount, { discount_percent: [MSG.calendarDiscount] });
     }
+    // The app's note field has no length limit; the body limit is the only bound.
     const note = text(body.note ?? body.close_reason).trim();
-    if (note.length > NOTE_MAX)
-      throw new ApiError(422, MSG.calendarNoteLong, { note: [MSG.calendarNoteLong] });
     checkChangeable(state, property, dates, today());
 
     const days = (state.calendar[property.id] ??= {});

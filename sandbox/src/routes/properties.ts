@@ -7,6 +7,13 @@ import { ApiError } from '../errors';
 import { MSG } from '../messages';
 import { nextId, type HostRecord, type MediaRecord, type PropertyRecord } from '../model';
 import { PROPERTY_STATUS_LABELS, presentOptions, presentProperty } from '../present';
+import {
+  earlierAnswer,
+  fingerprintOf,
+  idempotencySlot,
+  remember,
+  sendEarlier,
+} from '../idempotency';
 import { applyForm, needsReview } from '../propertyForm';
 import { readMultipart, removeUploads, type ParsedForm } from '../uploads';
 
@@ -118,14 +125,36 @@ export function registerPropertyRoutes(api: FastifyInstance, ctx: SandboxContext
     return { fields, files: [] };
   };
 
-  const save = async (
-    request: FastifyRequest,
-    existing: PropertyRecord | null,
-    host: HostRecord,
-  ) => {
+  /**
+   * Reads the form, then applies it to the listing as it is once the form is in. The files
+   * stream in over many turns of the event loop and another save of the same listing may end
+   * meanwhile, so a record looked up before reading would be stale and one of the two saves
+   * lost. From the fresh lookup to the write nothing waits, so saves of one listing apply one
+   * after the other, each on top of the last.
+   */
+  const save = async (request: FastifyRequest, reply: FastifyReply, id: string | null) => {
+    const host = ctx.host(request);
+    // An unknown listing is refused before any file is stored.
+    if (id !== null) own(request, id);
+    const slot = idempotencySlot(request, host.id);
     const form = await readForm(request);
     try {
-      return keep(form, existing, host);
+      const fingerprint = fingerprintOf({
+        route: `${request.method} ${request.url.split('?')[0]}`,
+        fields: Object.entries(form.fields).sort(([a], [b]) => (a < b ? -1 : 1)),
+        files: form.files.map((f) => [f.field, f.mimeType, f.size]),
+      });
+      const earlier = earlierAnswer(state(), slot, fingerprint);
+      if (earlier) {
+        await removeUploads(ctx.settings, form.files);
+        return sendEarlier(reply, earlier);
+      }
+      const existing = id === null ? null : own(request, id).property;
+      const result = keep(form, existing, host);
+      const body = { data: answer(request, result.property), message: result.message };
+      remember(state(), slot, host.id, fingerprint, result.status, body);
+      ctx.store.changed();
+      return reply.code(result.status).send(body);
     } catch (error) {
       // A refused or failed save keeps none of the files it brought.
       await removeUploads(ctx.settings, form.files);
@@ -162,25 +191,17 @@ export function registerPropertyRoutes(api: FastifyInstance, ctx: SandboxContext
       next.status = 'pending';
       next.rejectionReason = '';
     }
-    if (existing) s.properties[s.properties.indexOf(existing)] = next;
+    if (existing) s.properties[s.properties.findIndex((p) => p.id === existing.id)] = next;
     else s.properties.push(next);
-    ctx.store.changed();
     const label = PROPERTY_STATUS_LABELS[next.status] ?? next.status;
     const message = existing ? `${MSG.propertyUpdated}؛ وضعیت: ${label}.` : MSG.propertyCreated;
     return { status: existing ? 200 : 201, property: next, message };
   };
 
-  api.post('/host/properties', async (request, reply) => {
-    const host = ctx.host(request);
-    const result = await save(request, null, host);
-    return send(reply, result.status, answer(request, result.property), result.message);
-  });
+  api.post('/host/properties', async (request, reply) => save(request, reply, null));
 
-  const update = async (request: FastifyRequest<IdParams>, reply: FastifyReply) => {
-    const { host, property } = own(request, request.params.id);
-    const result = await save(request, property, host);
-    return send(reply, result.status, answer(request, result.property), result.message);
-  };
+  const update = async (request: FastifyRequest<IdParams>, reply: FastifyReply) =>
+    save(request, reply, request.params.id);
   // The app sends updates as POST with "_method" PUT (multipart cannot be PUT everywhere).
   api.post<IdParams>('/host/properties/:id', update);
   api.put<IdParams>('/host/properties/:id', update);

@@ -10,6 +10,7 @@ import { presentWallet, presentWithdrawal } from '../present';
 import { DEMO_HOST_ID } from '../seedParts';
 import { WITHDRAWAL_ACTIVE, WITHDRAWAL_MSG, moveWithdrawal, nextStatus } from '../withdrawals';
 import { SEED_LIMITS, defaultFaults } from '../settings';
+import { clearUploads } from '../uploads';
 
 const NO_CODE = 'برای این شماره کد فعالی وجود ندارد.';
 const NOT_OBJECT = 'متن درخواست باید یک شیء JSON باشد.';
@@ -92,7 +93,10 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
         throw new ApiError(400, `مقدار ${name} باید عددی صحیح از ۰ تا ${persianDigits(max)} باشد.`);
       return value;
     };
-    ctx.store.reset({ listings: size('listings'), bookings: size('bookings') });
+    const sizes = { listings: size('listings'), bookings: size('bookings') };
+    // The new seed refers to none of the uploaded files.
+    await clearUploads(ctx.settings);
+    ctx.store.reset(sizes);
     ctx.otp.clear();
     Object.assign(ctx.settings.faults, defaultFaults());
     const state = ctx.store.state;

@@ -1,16 +1,19 @@
-import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { bodyOf, send, text, type SandboxContext } from '../context';
 import { nowMarketDateTime } from '../dates';
 import { ApiError, Violations } from '../errors';
+import {
+  earlierAnswer,
+  fingerprintOf,
+  idempotencySlot,
+  remember,
+  sendEarlier,
+} from '../idempotency';
 import { isValidSheba, latinDigits, normalizeSheba } from '../identifiers';
 import { MSG } from '../messages';
 import { nextId, type WalletRecord } from '../model';
 import { fullName, presentTransaction, presentWallet, presentWithdrawal } from '../present';
 import { WITHDRAWAL_ACTIVE } from '../withdrawals';
-
-const IDEMPOTENCY_HEADER = 'x-idempotency-key';
-const KEY_MAX = 200;
 
 function amountOf(value: unknown): number {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : Number.NaN;
@@ -52,15 +55,10 @@ export function registerWalletRoutes(api: FastifyInstance, ctx: SandboxContext):
     const host = ctx.host(request);
     const state = ctx.store.state;
     const body = bodyOf(request);
-    const rawKey = request.headers[IDEMPOTENCY_HEADER];
-    const key = typeof rawKey === 'string' ? rawKey.trim().slice(0, KEY_MAX) : '';
-    const fingerprint = createHash('sha256').update(JSON.stringify(body)).digest('hex');
-    const slot = key ? `${host.id}:${key}` : '';
-    if (slot && state.idempotency[slot]) {
-      const earlier = state.idempotency[slot];
-      if (earlier.fingerprint !== fingerprint) throw new ApiError(409, MSG.idempotencyMismatch);
-      return reply.code(earlier.status).header('Idempotent-Replayed', 'true').send(earlier.body);
-    }
+    const fingerprint = fingerprintOf(body);
+    const slot = idempotencySlot(request, host.id);
+    const earlier = earlierAnswer(state, slot, fingerprint);
+    if (earlier) return sendEarlier(reply, earlier);
 
     const wallet = walletOf(host.id);
     if (!wallet.isActive) throw new ApiError(422, MSG.walletInactive);
@@ -114,7 +112,7 @@ export function registerWalletRoutes(api: FastifyInstance, ctx: SandboxContext):
       availableAt: '',
     });
     const answer = { data: presentWithdrawal(withdrawal), message: MSG.withdrawalCreated };
-    if (slot) state.idempotency[slot] = { hostId: host.id, fingerprint, status: 201, body: answer };
+    remember(state, slot, host.id, fingerprint, 201, answer);
     ctx.store.changed();
     return reply.code(201).send(answer);
   });
