@@ -1,77 +1,42 @@
-// The sandbox's answers read through the app's own accessors and records: every call is sent
-// the way the app sends it, and the fields the screens use must arrive with real values.
+// Sign-in, profile and logout through the app's own AuthApi, session store and host transport,
+// against a started sandbox: the session the app builds from the answers must hold real values.
 
-// The envelope accessors share a module with the transport; its platform imports stay unused.
-jest.mock('@/config/appConfig', () => ({}));
-jest.mock('@/platform/http', () => ({}));
-jest.mock('@/services/sessionStore', () => ({}));
-jest.mock('@/services/httpFetch', () => ({}));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+// Files go as Blob parts, as in the browser build.
+jest.mock('@/platform/http', () => jest.requireActual('@/platform/http.web'));
+jest.mock('@/platform/secureStore', () => ({}));
 
-import { AuthSession } from '@/models/authSession';
-import { asMap } from '@/models/hostModels';
-import { type JsonMap } from '@/services/apiClient';
-import { startSandbox, type RunningSandbox } from '../src/server';
+import type { AuthSession } from '@/models/authSession';
+import type { PickedFile } from '@/platform/pickedFile';
+import { ApiException, SESSION_EXPIRED_MESSAGE } from '@/services/apiClient';
+import { authApi } from '@/services/authApi';
+import { hostApi } from '@/services/hostApi';
+import { SessionStore } from '@/services/sessionStore';
 import { Canvas } from '../src/png';
+import { demoHostMobile, signInThroughApp, startAppSession } from './appClient';
+import type { TestServer } from './helpers';
 
-const MOBILE = '09120000000';
-
-let sb: RunningSandbox;
+let t: TestServer;
 let session: AuthSession;
 
-interface Send {
-  query?: Record<string, string>;
-  body?: unknown;
-  headers?: Record<string, string>;
-  form?: FormData;
-}
-
-/** The app's decoding: a list answer stands for the object's "data", an empty body for {}. */
-async function decoded(res: Response): Promise<JsonMap> {
-  const text = await res.text();
-  if (text.trim() === '') return {};
-  const json = JSON.parse(text) as unknown;
-  return Array.isArray(json) ? { data: json } : (json as JsonMap);
-}
-
-async function call(method: string, path: string, send: Send = {}): Promise<JsonMap> {
-  const query = send.query ? `?${new URLSearchParams(send.query).toString()}` : '';
-  const headers: Record<string, string> = { Accept: 'application/json', ...send.headers };
-  if (!send.form) headers['Content-Type'] = 'application/json';
-  if (session) headers.Authorization = `${session.tokenType} ${session.accessToken}`;
-  const body = send.form ?? (send.body === undefined ? undefined : JSON.stringify(send.body));
-  const res = await fetch(`${sb.apiUrl}${path}${query}`, { method, headers, body });
-  const json = await decoded(res);
-  if (res.status < 200 || res.status > 299)
-    throw new Error(`${method} ${path}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
-}
-
-function png(): Blob {
-  return new Blob([new Uint8Array(new Canvas(8, 8, [200, 100, 50]).encode())], {
-    type: 'application/octet-stream',
-  });
-}
-
-async function signIn(mobile: string, purpose: string): Promise<AuthSession> {
-  await call('POST', '/auth/otp/request', { body: { mobile, purpose } });
-  const otp = await fetch(`${sb.url}/__sandbox/otp?mobile=${mobile}`);
-  const { code } = (await otp.json()) as { code: string };
-  const json = await call('POST', '/auth/otp/verify', { body: { mobile, code, purpose } });
-  return AuthSession.fromApi(asMap(json.data), mobile);
-}
-
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, mode: 'test', otpCooldownSeconds: 0 });
-  session = await signIn(MOBILE, 'host_login');
+beforeEach(async () => {
+  t = await startAppSession();
+  session = SessionStore.session!;
 });
 
-afterAll(() => sb.close());
+afterEach(() => t.close());
+
+function idCard(): PickedFile {
+  const bytes = new Uint8Array(new Canvas(8, 8, [200, 100, 50]).encode());
+  const webFile = new Blob([bytes], { type: 'image/png' });
+  return { name: 'card.png', uri: 'blob:card', size: webFile.size, mimeType: 'image/png', webFile };
+}
 
 describe('sign-in and profile', () => {
   it('the verified code builds an active, complete host session', () => {
     expect(session.accessToken.length).toBeGreaterThan(10);
     expect(session.tokenType).toBe('Bearer');
-    expect(session.mobile).toBe(MOBILE);
+    expect(session.mobile).toBe(demoHostMobile);
     expect(session.isActiveHost).toBe(true);
     expect(session.isProfileComplete).toBe(true);
     expect([session.firstName, session.lastName, session.fullName]).toEqual([
@@ -84,7 +49,7 @@ describe('sign-in and profile', () => {
   });
 
   it('a newly registered host is an active host without a profile yet', async () => {
-    const fresh = await signIn('09351234567', 'host_register');
+    const fresh = await signInThroughApp(t, '09351234567', true);
     expect([fresh.accessToken !== '', fresh.mobile, fresh.isActiveHost]).toEqual([
       true,
       '09351234567',
@@ -94,38 +59,46 @@ describe('sign-in and profile', () => {
   });
 
   it('the profile answer carries the host profile the app copies into the session', async () => {
-    const form = new FormData();
-    const sent = { first_name: 'نرگس', last_name: 'کاظمی', full_name: 'نرگس کاظمی' };
-    for (const [k, v] of Object.entries(sent)) form.append(k, v);
-    form.append('national_code', session.nationalCode ?? '');
-    form.append('city', 'شیراز');
-    form.append('address', 'خیابان زند، کوچه ۱۲');
-    form.append('id_card_image', png(), 'card.png');
-    const data = asMap((await call('POST', '/auth/profile', { form })).data);
-    const host = asMap(asMap(data.profiles).host);
-    expect([data.full_name, host.first_name, host.last_name, host.city, host.address]).toEqual([
-      'نرگس کاظمی',
+    const updated = await authApi.updateHostProfile(
       'نرگس',
       'کاظمی',
+      session.nationalCode ?? '',
       'شیراز',
       'خیابان زند، کوچه ۱۲',
+      idCard(),
+    );
+    expect([
+      updated.fullName,
+      updated.firstName,
+      updated.lastName,
+      updated.city,
+      updated.address,
+    ]).toEqual(['نرگس کاظمی', 'نرگس', 'کاظمی', 'شیراز', 'خیابان زند، کوچه ۱۲']);
+    expect(updated.nationalCode).toBe(session.nationalCode);
+    expect(updated.idCardUploaded).toBe(true);
+    expect(updated.verificationStatus).toBe('pending_review');
+    // The server kept it: a new sign-in reads the same profile back.
+    const again = await signInThroughApp(t, demoHostMobile);
+    expect([again.fullName, again.city, again.idCardUploaded]).toEqual([
+      'نرگس کاظمی',
+      'شیراز',
+      true,
     ]);
-    expect(host.national_code).toBe(session.nationalCode);
-    expect(host.id_card_front_uploaded).toBe(true);
-    expect(typeof host.verification_status).toBe('string');
   });
 });
 
 describe('logout', () => {
-  it('is accepted without a body and ends the token', async () => {
-    const res = await fetch(`${sb.apiUrl}/auth/logout`, {
-      method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        Authorization: `${session.tokenType} ${session.accessToken}`,
-      },
-    });
-    expect(res.status).toBe(200);
-    await expect(call('GET', '/host/wallet')).rejects.toThrow(/401/);
+  it('ends the token: the next host call is a 401 that clears the session', async () => {
+    await authApi.logout();
+    const refusal = await hostApi.wallet().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(refusal).toBeInstanceOf(ApiException);
+    expect([(refusal as ApiException).statusCode, (refusal as ApiException).message]).toEqual([
+      401,
+      SESSION_EXPIRED_MESSAGE,
+    ]);
+    expect(SessionStore.session).toBeNull();
   });
 });
