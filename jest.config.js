@@ -32,6 +32,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Fastify's inject() reads cookies with a package published as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       moduleNameMapper,
     },
   ],

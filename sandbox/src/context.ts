@@ -1,20 +1,36 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { OtpService, TokenService } from './auth';
+import { ApiError } from './errors';
+import { MSG } from './messages';
 import type { HostRecord } from './model';
 import type { Settings } from './settings';
 import type { Store } from './store';
 
-/** What every route module needs: the state, the settings and the signed-in host. */
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The host of the bearer token, set by the authentication hook of the host routes. */
+    signedInHost: HostRecord | null;
+  }
+}
+
+/** What every route module needs: the state, the settings and the services. */
 export interface SandboxContext {
   store: Store;
   settings: Settings;
   otp: OtpService;
   tokens: TokenService;
   log: (line: string) => void;
-  /** The host of the request's bearer token (401/403 otherwise). */
-  host: (request: FastifyRequest) => HostRecord;
   /** scheme://host[:port] of the request, for absolute media URLs. */
   origin: (request: FastifyRequest) => string;
+}
+
+/** A route file: one Fastify plugin, given the context. */
+export type RoutePlugin = FastifyPluginAsync<{ ctx: SandboxContext }>;
+
+/** The signed-in host of a request under the authentication hook. */
+export function hostOf(request: FastifyRequest): HostRecord {
+  if (!request.signedInHost) throw new ApiError(401, MSG.unauthenticated);
+  return request.signedInHost;
 }
 
 export function send(reply: FastifyReply, status: number, data: unknown, message?: string) {

@@ -13,14 +13,15 @@ import { resolveSettings, type SandboxOptions, type Settings } from './settings'
 import { Store } from './store';
 import { TileCache } from './tiles';
 import { progressWithdrawals } from './withdrawals';
-import { registerAuthRoutes } from './routes/auth';
-import { registerPropertyRoutes } from './routes/properties';
-import { registerDashboardRoutes } from './routes/dashboard';
-import { registerBookingRoutes } from './routes/bookings';
-import { registerWalletRoutes } from './routes/wallet';
-import { registerCalendarRoutes } from './routes/calendar';
-import { registerMapRoutes } from './routes/map';
-import { registerSandboxRoutes } from './routes/sandbox';
+import { authRoutes } from './routes/auth';
+import { profileRoutes } from './routes/profile';
+import { propertyRoutes } from './routes/properties';
+import { dashboardRoutes } from './routes/dashboard';
+import { bookingRoutes } from './routes/bookings';
+import { walletRoutes } from './routes/wallet';
+import { calendarRoutes } from './routes/calendar';
+import { mapRoutes } from './routes/map';
+import { sandboxRoutes } from './routes/sandbox';
 import { insideRoot, sendFile } from './staticFiles';
 import { UPLOAD_NAME } from './uploads';
 
@@ -96,7 +97,6 @@ export async function buildSandbox(
     otp,
     tokens,
     log,
-    host: (request) => tokens.authenticate(request.headers.authorization),
     origin: (request) => `${request.protocol}://${request.host}`,
   };
 
@@ -172,19 +172,31 @@ export async function buildSandbox(
     return reply.code(500).send({ message: MSG.internal });
   });
 
+  app.decorateRequest('signedInHost', null);
   await app.register(
     async (api) => {
-      registerAuthRoutes(api, ctx);
-      registerDashboardRoutes(api, ctx);
-      registerPropertyRoutes(api, ctx);
-      registerBookingRoutes(api, ctx);
-      registerWalletRoutes(api, ctx);
-      registerCalendarRoutes(api, ctx);
-      registerMapRoutes(api, ctx);
+      await api.register(authRoutes, { ctx });
+      // Everything else is the signed-in host's: one hook finds the host of the token (401 or
+      // 403 otherwise) once the body is read, before any handler runs.
+      await api.register(async (hostApi) => {
+        hostApi.addHook('preHandler', async (request) => {
+          request.signedInHost = tokens.authenticate(request.headers.authorization);
+        });
+        for (const routes of [
+          profileRoutes,
+          dashboardRoutes,
+          propertyRoutes,
+          bookingRoutes,
+          walletRoutes,
+          calendarRoutes,
+          mapRoutes,
+        ])
+          await hostApi.register(routes, { ctx });
+      });
     },
     { prefix: API_PREFIX },
   );
-  if (settings.mode !== 'plain') registerSandboxRoutes(app, ctx);
+  if (settings.mode !== 'plain') await app.register(sandboxRoutes, { ctx });
 
   const tiles = new TileCache();
   app.get<{ Params: { z: string; x: string; y: string } }>(

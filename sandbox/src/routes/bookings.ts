@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { bodyOf, send, text, type SandboxContext } from '../context';
+import { bodyOf, send, text, hostOf, type RoutePlugin } from '../context';
 import { marketToday, nowMarketDateTime } from '../dates';
 import { ApiError } from '../errors';
 import { MSG } from '../messages';
@@ -16,9 +15,9 @@ const FILTERS: Record<string, (status: string) => boolean> = {
 const REASON_MIN = 3;
 const REASON_MAX = 500;
 
-export function registerBookingRoutes(api: FastifyInstance, ctx: SandboxContext): void {
+export const bookingRoutes: RoutePlugin = async (api, { ctx }) => {
   api.get<ListQuery>('/bookings', async (request, reply) => {
-    const host = ctx.host(request);
+    const host = hostOf(request);
     const state = ctx.store.state;
     const filter = request.query.status?.trim();
     const keep =
@@ -48,7 +47,7 @@ export function registerBookingRoutes(api: FastifyInstance, ctx: SandboxContext)
       request: import('fastify').FastifyRequest<IdParams>,
       reply: import('fastify').FastifyReply,
     ) => {
-      const host = ctx.host(request);
+      const host = hostOf(request);
       const state = ctx.store.state;
       const booking = state.bookings.find(
         (b) => b.id === request.params.id && b.hostId === host.id,
@@ -79,4 +78,4 @@ export function registerBookingRoutes(api: FastifyInstance, ctx: SandboxContext)
     };
   api.post<IdParams>('/bookings/:id/approve', decide(true));
   api.post<IdParams>('/bookings/:id/reject', decide(false));
-}
+};

@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bodyOf, send, text, type SandboxContext } from '../context';
+import type { FastifyRequest } from 'fastify';
+import { bodyOf, send, text, hostOf, type RoutePlugin } from '../context';
 import {
   addDays,
   daysInGregorianMonth,
@@ -60,9 +60,9 @@ function optionalNumber(value: unknown): number | null | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-export function registerCalendarRoutes(api: FastifyInstance, ctx: SandboxContext): void {
+export const calendarRoutes: RoutePlugin = async (api, { ctx }) => {
   const own = (request: FastifyRequest<IdParams>) => {
-    const host = ctx.host(request);
+    const host = hostOf(request);
     const property = ctx.store.state.properties.find(
       (p) => p.id === request.params.id && p.hostId === host.id,
     );
@@ -150,4 +150,4 @@ export function registerCalendarRoutes(api: FastifyInstance, ctx: SandboxContext
       MSG.calendarCleared,
     );
   });
-}
+};

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { send, type SandboxContext } from '../context';
+import { send, hostOf, type RoutePlugin } from '../context';
 import { marketToday } from '../dates';
 import { isoToJalali } from '../jalali';
 import { persianDigits } from '../identifiers';
@@ -8,9 +7,9 @@ import { fullName, presentBooking, presentNotification, presentProperty } from '
 const Z = '\u200c';
 const NOT_COUNTED = /^(cancelled_|expired$|refunded$)/;
 
-export function registerDashboardRoutes(api: FastifyInstance, ctx: SandboxContext): void {
+export const dashboardRoutes: RoutePlugin = async (api, { ctx }) => {
   api.get('/host/dashboard', async (request, reply) => {
-    const host = ctx.host(request);
+    const host = hostOf(request);
     const state = ctx.store.state;
     const origin = ctx.origin(request);
     const today = marketToday(new Date(ctx.settings.clock()));
@@ -85,4 +84,4 @@ export function registerDashboardRoutes(api: FastifyInstance, ctx: SandboxContex
       next_actions: nextActions,
     });
   });
-}
+};

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { send, type SandboxContext } from '../context';
+import { send, type RoutePlugin } from '../context';
 import { ApiError } from '../errors';
 import { nearestPlace, searchPlaces } from '../gazetteer';
 import { latinDigits } from '../identifiers';
@@ -15,9 +14,8 @@ function coordinate(value: string | undefined, limit: number): number | null {
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
 }
 
-export function registerMapRoutes(api: FastifyInstance, ctx: SandboxContext): void {
+export const mapRoutes: RoutePlugin = async (api) => {
   api.get<MapQuery>('/map/search', async (request, reply) => {
-    ctx.host(request);
     const q = (request.query.q ?? '').trim();
     if (q.length < 2) throw new ApiError(422, MSG.mapQueryShort, { q: [MSG.mapQueryShort] });
     const lat = coordinate(request.query.lat, 90);
@@ -31,7 +29,6 @@ export function registerMapRoutes(api: FastifyInstance, ctx: SandboxContext): vo
   });
 
   api.get<MapQuery>('/map/reverse', async (request, reply) => {
-    ctx.host(request);
     const lat = coordinate(request.query.lat, 90);
     const lng = coordinate(request.query.lng, 180);
     if (lat === null || lng === null)
@@ -45,4 +42,4 @@ export function registerMapRoutes(api: FastifyInstance, ctx: SandboxContext): vo
       distance_km: Math.round(km * 10) / 10,
     });
   });
-}
+};

@@ -1,7 +1,7 @@
 import { unlink } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bodyOf, send, text, type SandboxContext } from '../context';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { bodyOf, send, text, hostOf, type RoutePlugin } from '../context';
 import { nowMarketDateTime } from '../dates';
 import { ApiError } from '../errors';
 import { MSG } from '../messages';
@@ -81,10 +81,10 @@ export function settleCover(p: PropertyRecord): void {
   if (images.length > 0) images[0].isCover = true;
 }
 
-export function registerPropertyRoutes(api: FastifyInstance, ctx: SandboxContext): void {
+export const propertyRoutes: RoutePlugin = async (api, { ctx }) => {
   const state = () => ctx.store.state;
   const own = (request: FastifyRequest, id: string) => {
-    const host = ctx.host(request);
+    const host = hostOf(request);
     const property = state().properties.find((p) => p.id === id && p.hostId === host.id);
     if (!property) throw new ApiError(404, MSG.propertyNotFound);
     return { host, property };
@@ -94,7 +94,7 @@ export function registerPropertyRoutes(api: FastifyInstance, ctx: SandboxContext
   const now = () => nowMarketDateTime(new Date(ctx.settings.clock()));
 
   api.get('/host/properties', async (request, reply) => {
-    const host = ctx.host(request);
+    const host = hostOf(request);
     const list = state().properties.filter((p) => p.hostId === host.id);
     return send(
       reply,
@@ -104,7 +104,6 @@ export function registerPropertyRoutes(api: FastifyInstance, ctx: SandboxContext
   });
 
   api.get('/host/property-options', async (request, reply) => {
-    ctx.host(request);
     return send(reply, 200, presentOptions());
   });
 
@@ -133,7 +132,7 @@ export function registerPropertyRoutes(api: FastifyInstance, ctx: SandboxContext
    * after the other, each on top of the last.
    */
   const save = async (request: FastifyRequest, reply: FastifyReply, id: string | null) => {
-    const host = ctx.host(request);
+    const host = hostOf(request);
     // An unknown listing is refused before any file is stored.
     if (id !== null) own(request, id);
     const slot = idempotencySlot(request, host.id);
@@ -263,4 +262,4 @@ export function registerPropertyRoutes(api: FastifyInstance, ctx: SandboxContext
       await unlink(join(ctx.settings.uploadDir, media.file.slice(2))).catch(() => undefined);
     return send(reply, 200, answer(request, property), MSG.mediaDeleted);
   });
-}
+};

@@ -1,8 +1,7 @@
 // Endpoints that exist only in the sandbox, outside the API (plain JSON, no envelope): the SMS
 // inbox and the withdrawal control for tests and demos, and in test mode fault control and a
 // reseed.
-import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../context';
+import type { RoutePlugin } from '../context';
 import { ApiError } from '../errors';
 import { presentFaults, validateFaults } from '../faults';
 import { normalizeMobile, persianDigits } from '../identifiers';
@@ -23,7 +22,7 @@ function plainObject(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+export const sandboxRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get<{ Querystring: { mobile?: string } }>('/__sandbox/otp', async (request, reply) => {
     const mobile = normalizeMobile(request.query.mobile ?? '');
     const code = ctx.otp.peek(mobile);
@@ -106,4 +105,4 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
       bookings: state.bookings.filter((b) => b.hostId === DEMO_HOST_ID).length,
     });
   });
-}
+};

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { bodyOf, send, text, type SandboxContext } from '../context';
+import { bodyOf, send, text, hostOf, type RoutePlugin } from '../context';
 import { nowMarketDateTime } from '../dates';
 import { ApiError, Violations } from '../errors';
 import {
@@ -21,7 +20,7 @@ function amountOf(value: unknown): number {
   return /^\d+$/.test(t) ? Number(t) : Number.NaN;
 }
 
-export function registerWalletRoutes(api: FastifyInstance, ctx: SandboxContext): void {
+export const walletRoutes: RoutePlugin = async (api, { ctx }) => {
   const walletOf = (hostId: string): WalletRecord => {
     const state = ctx.store.state;
     let wallet = state.wallets.find((w) => w.hostId === hostId);
@@ -35,24 +34,24 @@ export function registerWalletRoutes(api: FastifyInstance, ctx: SandboxContext):
     a.createdAt < b.createdAt ? 1 : -1;
 
   api.get('/host/wallet', async (request, reply) => {
-    const host = ctx.host(request);
+    const host = hostOf(request);
     return send(reply, 200, presentWallet(walletOf(host.id)));
   });
 
   api.get('/host/wallet/transactions', async (request, reply) => {
-    const host = ctx.host(request);
+    const host = hostOf(request);
     const list = ctx.store.state.transactions.filter((t) => t.hostId === host.id).sort(newestFirst);
     return send(reply, 200, list.map(presentTransaction));
   });
 
   api.get('/host/wallet/withdrawals', async (request, reply) => {
-    const host = ctx.host(request);
+    const host = hostOf(request);
     const list = ctx.store.state.withdrawals.filter((w) => w.hostId === host.id).sort(newestFirst);
     return send(reply, 200, list.map(presentWithdrawal));
   });
 
   api.post('/host/wallet/withdrawals', async (request, reply) => {
-    const host = ctx.host(request);
+    const host = hostOf(request);
     const state = ctx.store.state;
     const body = bodyOf(request);
     const fingerprint = fingerprintOf(body);
@@ -116,4 +115,4 @@ export function registerWalletRoutes(api: FastifyInstance, ctx: SandboxContext):
     ctx.store.changed();
     return reply.code(201).send(answer);
   });
-}
+};
