@@ -12,6 +12,7 @@ import { housePhoto } from './pictures';
 import { resolveSettings, type SandboxOptions, type Settings } from './settings';
 import { Store } from './store';
 import { TileCache } from './tiles';
+import { createBookingRequest } from './newRequests';
 import { progressWithdrawals } from './withdrawals';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
@@ -256,7 +257,24 @@ export async function buildSandbox(
       .send(STATIC_MISSING_HTML);
   });
 
-  app.addHook('onClose', async () => store.flush());
+  // Guests ask to book now and then, where the sandbox plays the marketplace (test and demo).
+  const requestMs = settings.mode === 'plain' ? 0 : settings.newRequestSeconds * 1000;
+  const requests =
+    requestMs > 0
+      ? setInterval(() => {
+          const made = createBookingRequest(store.state, settings.clock());
+          if ('booking' in made) {
+            store.changed();
+            log(`new booking request ${made.booking.bookingCode} on ${made.booking.propertyId}`);
+          }
+        }, requestMs)
+      : null;
+  requests?.unref();
+
+  app.addHook('onClose', async () => {
+    if (requests) clearInterval(requests);
+    store.flush();
+  });
   return { app, ctx };
 }
 

@@ -74,6 +74,8 @@ export interface SandboxOptions {
   seedBookings: number | null;
   /** In test and demo modes, active withdrawals move one status on every this many seconds; 0 = never. */
   withdrawalStepSeconds: number;
+  /** In test and demo modes, a new booking request for the demo host every this many seconds; 0 = never. */
+  newRequestSeconds: number;
   /** Milliseconds since the epoch; replaceable so expiry can be tested without waiting. */
   clock: () => number;
 }
@@ -132,6 +134,11 @@ export function resolveSettings(options: Partial<SandboxOptions>): Settings {
       options.withdrawalStepSeconds ?? 0,
       86_400,
     ) as number,
+    newRequestSeconds: checkSize(
+      'newRequestSeconds',
+      options.newRequestSeconds ?? 0,
+      86_400,
+    ) as number,
     clock: options.clock ?? Date.now,
   };
 }
@@ -183,6 +190,7 @@ export function optionsFromEnv(
   set('seedListings', num(env.SANDBOX_LISTINGS));
   set('seedBookings', num(env.SANDBOX_BOOKINGS));
   set('withdrawalStepSeconds', num(env.SANDBOX_WITHDRAWAL_STEP_SECONDS));
+  set('newRequestSeconds', num(env.SANDBOX_NEW_REQUEST_SECONDS));
   const faults: Partial<FaultSettings> = {};
   const latency = num(env.SANDBOX_LATENCY_MS);
   if (latency !== undefined) faults.latencyMs = latency;

@@ -1,11 +1,12 @@
 // Endpoints that exist only in the sandbox, outside the API (plain JSON, no envelope): the SMS
-// inbox and the withdrawal control for tests and demos, and in test mode fault control and a
-// reseed.
+// inbox, the withdrawal control and new booking requests for tests and demos, and in test mode
+// fault control and a reseed.
 import type { RoutePlugin } from '../context';
 import { ApiError } from '../errors';
 import { presentFaults, validateFaults } from '../faults';
 import { normalizeMobile, persianDigits } from '../identifiers';
-import { presentWallet, presentWithdrawal } from '../present';
+import { createBookingRequest } from '../newRequests';
+import { presentBooking, presentWallet, presentWithdrawal } from '../present';
 import { DEMO_HOST_ID } from '../seedParts';
 import { WITHDRAWAL_ACTIVE, WITHDRAWAL_MSG, moveWithdrawal, nextStatus } from '../withdrawals';
 import { SEED_LIMITS, defaultFaults } from '../settings';
@@ -65,6 +66,15 @@ export const sandboxRoutes: RoutePlugin = async (app, { ctx }) => {
       });
     },
   );
+
+  // A guest asks to book: a new request awaiting the demo host, answered as the API shows it.
+  app.post('/__sandbox/requests', async (_request, reply) => {
+    const state = ctx.store.state;
+    const made = createBookingRequest(state, ctx.settings.clock());
+    if ('refused' in made) throw new ApiError(409, made.refused);
+    ctx.store.changed();
+    return reply.code(201).send(presentBooking(made.booking, state));
+  });
 
   if (ctx.settings.mode !== 'test') return;
 
