@@ -1,7 +1,7 @@
 // Demo data: one complete host with listings in every state, bookings across past, today and
 // future, a wallet with its ledger, calendar settings and notifications; dates are relative to
 // the day the state is seeded so the demo always looks current.
-import { addDays, marketDateTime, marketToday } from './dates';
+import { addDays, dayNumber, marketDateTime, marketToday } from './dates';
 import { nationalCodeFor, shebaFor } from './identifiers';
 import type {
   BookingRecord,
@@ -11,7 +11,7 @@ import type {
   TransactionRecord,
   WithdrawalRecord,
 } from './model';
-import { CalendarPlanner, nextMonthOffset } from './seedCalendar';
+import { CalendarPlanner, jalaliMonthSpan, nextMonthOffset } from './seedCalendar';
 import {
   DEMO_HOST_ID,
   DEMO_MOBILE,
@@ -37,7 +37,25 @@ export interface SeedSizes {
 }
 
 export const HAND_WRITTEN_LISTINGS = 6;
-export const HAND_WRITTEN_BOOKINGS = 15;
+export const HAND_WRITTEN_BOOKINGS = 17;
+
+/** Income of older stays: Jalali months before this one, day of that month, amount. */
+const OLDER_EARNINGS: Array<[monthsBack: number, day: number, amount: number]> = [
+  [1, 6, 6_210_000],
+  [1, 19, 3_870_000],
+  [2, 11, 7_560_000],
+  [3, 3, 4_320_000],
+  [3, 24, 5_040_000],
+  [4, 15, 8_190_000],
+  [5, 9, 2_970_000],
+  [5, 27, 6_480_000],
+];
+
+/** Day `day` (clamped to the month's length) of the Jalali month `offset` months from today's. */
+function jalaliMonthDay(today: string, offset: number, day: number): string {
+  const { first, last } = jalaliMonthSpan(today, offset);
+  return addDays(first, Math.min(day, dayNumber(last) - dayNumber(first) + 1) - 1);
+}
 
 export function seedState(now: Date = new Date(), sizes: Partial<SeedSizes> = {}): SandboxState {
   const today = marketToday(now);
@@ -301,7 +319,7 @@ export function seedState(now: Date = new Date(), sizes: Partial<SeedSizes> = {}
       propertyId: 'p1002',
       status: 'paid',
       checkIn: -1,
-      nights: 3,
+      nights: 2,
       created: -9,
       guests: 2,
       guest: GUESTS[0],
@@ -389,6 +407,30 @@ export function seedState(now: Date = new Date(), sizes: Partial<SeedSizes> = {}
       guest: GUESTS[1],
       nightly: 3_500_000,
       cancelReason: 'بازپرداخت کامل پس از لغو به موقع',
+    },
+    // With KLV-24701 (arriving today) and KLV-24650 (leaving tomorrow), the dashboard and the
+    // bookings tab always have confirmed guests arriving and leaving today and tomorrow.
+    {
+      code: 'KLV-24695',
+      propertyId: 'p1001',
+      status: 'confirmed',
+      checkIn: -3,
+      nights: 3,
+      created: -15,
+      guests: 3,
+      guest: GUESTS[3],
+      nightly: 3_500_000,
+    },
+    {
+      code: 'KLV-24718',
+      propertyId: 'p1002',
+      status: 'confirmed',
+      checkIn: 1,
+      nights: 2,
+      created: -4,
+      guests: 2,
+      guest: GUESTS[2],
+      nightly: 2_800_000,
     },
   ];
   // The ledger below refers to the hand-written stays even when fewer of them are listed.
@@ -538,6 +580,19 @@ export function seedState(now: Date = new Date(), sizes: Partial<SeedSizes> = {}
       availableAt: '',
     },
     share(byCode('KLV-24388'), 'available'),
+    // Earnings of older stays, one or two in each of the five Jalali months before this one,
+    // so that every month of a half-year overview has income.
+    ...OLDER_EARNINGS.map(([monthsBack, day, amount], i) => ({
+      type: 'booking_host_share',
+      direction: 'credit' as const,
+      status: 'available',
+      amount,
+      description: '',
+      bookingCode: `KLV-${23900 - i * 37}`,
+      withdrawalRequestId: '',
+      createdAt: marketDateTime(jalaliMonthDay(today, -monthsBack, day), 14),
+      availableAt: '',
+    })),
   ];
   const transactions = entries.map(tx);
   const pending = transactions

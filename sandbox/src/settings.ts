@@ -70,7 +70,7 @@ export interface SandboxOptions {
   corsOrigin: string | null;
   /** Listings of the demo host when seeding (0 … 1000); null keeps the six hand-written. */
   seedListings: number | null;
-  /** Bookings of the demo host when seeding (0 … 2000); null keeps the fifteen hand-written. */
+  /** Bookings of the demo host when seeding (0 … 2000); null keeps the seventeen hand-written. */
   seedBookings: number | null;
   /** In test and demo modes, active withdrawals move one status on every this many seconds; 0 = never. */
   withdrawalStepSeconds: number;

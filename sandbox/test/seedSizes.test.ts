@@ -136,7 +136,7 @@ describe('a hundred listings and a hundred bookings', () => {
 it.each([
   [{ seedBookings: 5 }, 5],
   [{ seedBookings: 0 }, 0],
-  [{}, 15],
+  [{}, 17],
 ])('seeds %j to %d bookings', async (options, count) => {
   const t = await startTestServer(options);
   try {
