@@ -1,5 +1,19 @@
 import type { ExpoConfig } from 'expo/config';
-import { withGradleProperties, type ConfigPlugin } from 'expo/config-plugins';
+import { require as tsxRequire } from 'tsx/cjs/api';
+
+import { version } from './package.json';
+
+// The config loader transpiles this file only; the modules it shares with the source tree go
+// through tsx.
+const {
+  androidVersionCode,
+  ANDROID_PERMISSIONS,
+  BLOCKED_ANDROID_PERMISSIONS,
+  palette,
+  withNetworkSecurity,
+  withNoBackup,
+  withReleaseSigning,
+}: typeof import('./src/config/android') = tsxRequire('./src/config/android', __filename);
 
 // The API base URL and the development flag are fixed when the app is built; the running app
 // reads them from the embedded manifest and never from its environment.
@@ -11,18 +25,24 @@ const tileBaseUrl = process.env.KELVORA_TILE_BASE_URL ?? '';
 const config: ExpoConfig = {
   name: 'کلورا میزبان',
   slug: 'kelvora-host',
-  version: '1.0.0',
+  // package.json holds the one version; Android's version code is derived from it.
+  version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
+  backgroundColor: palette.cream,
+  platforms: ['android', 'web'],
   android: {
     package: 'ir.kelvora.host',
+    versionCode: androidVersionCode(version),
     adaptiveIcon: {
-      backgroundColor: '#E8F3EE',
+      backgroundColor: palette.cream,
       foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
+    permissions: [...ANDROID_PERMISSIONS],
+    blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
+    allowBackup: false,
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', lang: 'fa', output: 'single' },
@@ -34,26 +54,38 @@ const config: ExpoConfig = {
   plugins: [
     // The whole UI is Persian: Android lays out right to left whatever the device language.
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
-    'expo-secure-store',
+    // Its own backup rules would keep the app's other files in backups; ours keep nothing.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     'expo-font',
     'expo-asset',
     'expo-local-authentication',
-    'expo-image-picker',
+    // Gallery only: no camera, no sound recording.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: palette.cream,
+      },
+    ],
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: palette.brandGreen }],
+    'expo-background-task',
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // One release for ARM64 phones; other ABIs would only grow the package.
+          buildArchs: ['arm64-v8a'],
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          networkInspector: devBuild,
+        },
+      },
+    ],
   ],
 };
 
-// The release is one Android build for ARM64 phones; other ABIs would only grow the package.
-const withArm64Only: ConfigPlugin = (expoConfig) =>
-  withGradleProperties(expoConfig, (gradle) => {
-    gradle.modResults = gradle.modResults.filter(
-      (item) => !(item.type === 'property' && item.key === 'reactNativeArchitectures'),
-    );
-    gradle.modResults.push({
-      type: 'property',
-      key: 'reactNativeArchitectures',
-      value: 'arm64-v8a',
-    });
-    return gradle;
-  });
-
-export default withArm64Only(config);
+export default withReleaseSigning(withNoBackup(withNetworkSecurity(config, { devBuild })));

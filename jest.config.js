@@ -1,5 +1,6 @@
-// Three projects: the app under the Android preset (resolves .native.ts), the browser adapters
-// under the web preset (files named *.web.test.ts), and the sandbox server under plain Node.
+// Four projects: the app under the Android preset (resolves .native.ts), the browser adapters
+// under the web preset (files named *.web.test.ts), the Android build's configuration and the
+// sandbox server under plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|vazirmatn)',
 ];
@@ -14,7 +15,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/', '/src/config/android/'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.sheetSetup.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
@@ -26,6 +27,13 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
+    },
+    {
+      // The Android build's configuration, checked by running the Expo CLI on it in Node.
+      displayName: 'android-config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/config/android/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'sandbox',

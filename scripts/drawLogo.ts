@@ -1,16 +1,28 @@
-// Draws the app logo, a green leaf on a transparent background, and writes it as a PNG.
+// Draws the app logo, a green leaf, and from it every image the Android build and the web app
+// show for the brand: the logo itself, the launcher icon (plain and adaptive, with its monochrome
+// layer), the splash image and the notification icon. Writes PNGs; the colours are the palette's.
 // Run: npx tsx scripts/drawLogo.ts
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-const SIZE = 512;
+import { palette } from '../src/theme/palette';
+
+/** The leaf is drawn in a 512 px frame; every image scales that frame. */
+const FRAME = 512;
 const SAMPLES = 4; // per axis, for anti-aliasing
 
 type Rgb = readonly [number, number, number];
-const LEAF: Rgb = [0x16, 0x8a, 0x63];
-const STEM: Rgb = [0x0f, 0x5e, 0x47];
-const VEIN: Rgb = [0xfa, 0xf6, 0xec];
+
+function rgb(hex: string): Rgb {
+  const value = parseInt(hex.slice(1, 7), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+const LEAF = rgb(palette.brandGreen);
+const STEM = rgb(palette.darkGreen);
+const VEIN = rgb(palette.cream);
+const WHITE = rgb(palette.white);
 
 // Leaf frame: u runs along the axis from the base (-HALF) to the tip (+HALF), v across it. The
 // outline is the lens where two circles overlap.
@@ -53,37 +65,67 @@ const SIDE_VEINS = [-115, -50, 15, 80].flatMap((start) => {
   return [1, -1].map((side) => [start, 0, start + length, side * length * 0.78] as const);
 });
 
-function colourAt(x: number, y: number): Rgb | null {
+type Part = 'leaf' | 'stem' | 'vein';
+
+function partAt(x: number, y: number): Part | null {
   const [u, v] = toLeaf(x, y);
   if (inLeaf(u, v)) {
     // The midrib narrows from the base towards the tip.
     const along = (u + HALF) / (2 * HALF);
-    if (u < HALF * 0.82 && Math.abs(v) <= 7 - 4.5 * along) return VEIN;
+    if (u < HALF * 0.82 && Math.abs(v) <= 7 - 4.5 * along) return 'vein';
     for (const [u0, v0, u1, v1] of SIDE_VEINS) {
       const reach = (u - u0) / (u1 - u0);
       const width = 4.2 - 2.2 * Math.max(0, Math.min(1, reach));
-      if (segmentDistance(u, v, u0, v0, u1, v1) <= width) return VEIN;
+      if (segmentDistance(u, v, u0, v0, u1, v1) <= width) return 'vein';
     }
-    return LEAF;
+    return 'leaf';
   }
-  if (segmentDistance(u, v, -HALF + 6, 0, -HALF - 62, -14) <= 7) return STEM;
+  if (segmentDistance(u, v, -HALF + 6, 0, -HALF - 62, -14) <= 7) return 'stem';
   return null;
 }
 
-function render(): Buffer {
-  const rowBytes = SIZE * 4 + 1;
-  const raw = Buffer.alloc(rowBytes * SIZE);
+/** The drawn leaf's bounding box in the frame, for centring it in an image. */
+const CONTENT = { centreX: 242.5, centreY: 259, width: 332 };
+
+interface ImageSpec {
+  size: number;
+  /** Width of the leaf's box as a share of the image; omitted: the frame as drawn. */
+  content?: number;
+  /** Opaque background; omitted: transparent. */
+  background?: string;
+  /** One colour for leaf and stem with the veins cut out (monochrome and notification icons). */
+  silhouette?: boolean;
+}
+
+function colourOf(part: Part, spec: ImageSpec): Rgb | null {
+  if (spec.silhouette) return part === 'vein' ? null : WHITE;
+  return part === 'leaf' ? LEAF : part === 'stem' ? STEM : VEIN;
+}
+
+function render(spec: ImageSpec): Buffer {
+  const { size } = spec;
+  const scale = spec.content === undefined ? size / FRAME : (spec.content * size) / CONTENT.width;
+  const originX = spec.content === undefined ? 0 : CONTENT.centreX - size / 2 / scale;
+  const originY = spec.content === undefined ? 0 : CONTENT.centreY - size / 2 / scale;
+  const background = spec.background ? rgb(spec.background) : null;
+  const rowBytes = size * 4 + 1;
+  const raw = Buffer.alloc(rowBytes * size);
   const step = 1 / SAMPLES;
-  for (let py = 0; py < SIZE; py++) {
+  const samples = SAMPLES * SAMPLES;
+  for (let py = 0; py < size; py++) {
     raw[py * rowBytes] = 0; // filter: none
-    for (let px = 0; px < SIZE; px++) {
+    for (let px = 0; px < size; px++) {
       let r = 0;
       let g = 0;
       let b = 0;
       let covered = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
-          const colour = colourAt(px + (sx + 0.5) * step, py + (sy + 0.5) * step);
+          const part = partAt(
+            originX + (px + (sx + 0.5) * step) / scale,
+            originY + (py + (sy + 0.5) * step) / scale,
+          );
+          const colour = part && colourOf(part, spec);
           if (!colour) continue;
           r += colour[0];
           g += colour[1];
@@ -92,11 +134,17 @@ function render(): Buffer {
         }
       }
       const offset = py * rowBytes + 1 + px * 4;
-      if (covered > 0) {
+      if (background) {
+        const rest = samples - covered;
+        raw[offset] = Math.round((r + rest * background[0]) / samples);
+        raw[offset + 1] = Math.round((g + rest * background[1]) / samples);
+        raw[offset + 2] = Math.round((b + rest * background[2]) / samples);
+        raw[offset + 3] = 255;
+      } else if (covered > 0) {
         raw[offset] = Math.round(r / covered);
         raw[offset + 1] = Math.round(g / covered);
         raw[offset + 2] = Math.round(b / covered);
-        raw[offset + 3] = Math.round((255 * covered) / (SAMPLES * SAMPLES));
+        raw[offset + 3] = Math.round((255 * covered) / samples);
       }
     }
   }
@@ -124,10 +172,10 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-function png(raw: Buffer): Buffer {
+function png(size: number, raw: Buffer): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -139,7 +187,23 @@ function png(raw: Buffer): Buffer {
   ]);
 }
 
-const target = join(__dirname, '..', 'assets', 'images', 'logo.png');
-mkdirSync(dirname(target), { recursive: true });
-writeFileSync(target, png(render()));
-console.log(`wrote ${target}`);
+// The launcher shows an adaptive icon's foreground through a mask that may cut everything outside
+// the middle 66 % circle: the leaf, whose tip and stem reach furthest, stays inside it.
+const ADAPTIVE_CONTENT = 0.42;
+
+const images: Record<string, ImageSpec> = {
+  'images/logo.png': { size: FRAME },
+  'icon.png': { size: 1024, content: 0.72, background: palette.cream },
+  'android-icon-foreground.png': { size: 1024, content: ADAPTIVE_CONTENT },
+  'android-icon-monochrome.png': { size: 1024, content: ADAPTIVE_CONTENT, silhouette: true },
+  // Android 12 and later show the splash image through the same kind of circular mask.
+  'splash-icon.png': { size: 1024, content: ADAPTIVE_CONTENT },
+  'notification-icon.png': { size: 96, content: 0.8, silhouette: true },
+};
+
+for (const [name, spec] of Object.entries(images)) {
+  const target = join(__dirname, '..', 'assets', name);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, png(spec.size, render(spec)));
+  console.log(`wrote ${target}`);
+}
