@@ -31,6 +31,7 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: palette.cream,
+  primaryColor: palette.brandGreen,
   platforms: ['android', 'web'],
   android: {
     package: 'ir.kelvora.host',
