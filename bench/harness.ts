@@ -112,7 +112,13 @@ const repoRoot = join(__dirname, '..');
 const blankApp: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank-floor', version: '1.0.0', main: 'index.ts' }),
   'app.json': JSON.stringify({
-    expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { output: 'single' } },
+    expo: {
+      name: 'blank',
+      slug: 'blank',
+      platforms: ['web', 'android'],
+      android: { package: 'ir.kelvora.blank' },
+      web: { output: 'single' },
+    },
   }),
   'index.ts': [
     "import { registerRootComponent } from 'expo';",
@@ -131,11 +137,12 @@ const blankApp: Record<string, string> = {
 
 /**
  * Builds the blank floor app (a project of its own under .sandbox-build, using the repository's
- * packages) unless the same build is there, and returns the folder of its browser build.
+ * packages) for the platform unless the same build is there, and returns the build folder.
  */
-export function ensureBlankBuild(): string {
+export function ensureBlankBuild(platform: 'web' | 'android' = 'web'): string {
   const projectDir = join(repoRoot, '.sandbox-build', 'blank-app');
-  const outDir = join(projectDir, 'dist');
+  const outName = platform === 'web' ? 'dist' : `dist-${platform}`;
+  const outDir = join(projectDir, outName);
   const stampFile = join(outDir, '.blank-build-stamp');
   const hash = createHash('sha256');
   hash.update(readFileSync(join(repoRoot, 'package-lock.json')));
@@ -144,26 +151,40 @@ export function ensureBlankBuild(): string {
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) return outDir;
   mkdirSync(projectDir, { recursive: true });
   for (const [name, text] of Object.entries(blankApp)) writeFileSync(join(projectDir, name), text);
+  exportBundle(projectDir, platform, outName, {});
+  writeFileSync(stampFile, wanted);
+  return outDir;
+}
+
+/** `expo export` of a project for one platform, production and offline, into `outDir`. */
+export function exportBundle(
+  projectDir: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string>,
+): void {
   const result = spawnSync(
     process.execPath,
     [
       join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'),
       'export',
       '--platform',
-      'web',
+      platform,
       '--output-dir',
-      'dist',
+      outDir,
       '--clear',
     ],
     {
       cwd: projectDir,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_UNSTABLE_HEADLESS: '1' },
+      env: { ...process.env, CI: '1', EXPO_UNSTABLE_HEADLESS: '1', ...env },
     },
   );
-  if (result.status !== 0) throw new Error(`The blank app build failed (${result.status}).`);
-  writeFileSync(stampFile, wanted);
-  return outDir;
+  if (result.status !== 0) {
+    throw new Error(
+      `expo export --platform ${platform} failed in ${projectDir} (${result.status}).`,
+    );
+  }
 }
 
 /** Serves a browser build the way the app is served (a sandbox with no data), on a free port. */
@@ -635,6 +656,28 @@ function listJs(dir: string): string[] {
     if (entry.isDirectory()) return listJs(path);
     return entry.name.endsWith('.js') ? [path] : [];
   });
+}
+
+/**
+ * The Android bundle of an export: Hermes bytecode when the export compiled it, else the
+ * minified JS; its size as built and after gzip -9.
+ */
+export function androidBundleSizes(buildDir: string): {
+  format: string;
+  raw: number;
+  gzip: number;
+} {
+  const dir = join(buildDir, '_expo', 'static', 'js', 'android');
+  const names = readdirSync(dir);
+  const bytecode = names.filter((name) => name.endsWith('.hbc'));
+  const files = bytecode.length > 0 ? bytecode : names.filter((name) => name.endsWith('.js'));
+  if (files.length === 0) throw new Error(`No Android bundle in ${dir}.`);
+  const contents = files.map((name) => readFileSync(join(dir, name)));
+  return {
+    format: bytecode.length > 0 ? 'Hermes bytecode' : 'minified JS',
+    raw: contents.reduce((total, content) => total + content.length, 0),
+    gzip: contents.reduce((total, content) => total + gzipBytes(content), 0),
+  };
 }
 
 /** Gzip size of the scripts `index.html` loads (the first route) and of every script built. */

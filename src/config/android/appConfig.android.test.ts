@@ -5,7 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { palette } from '../../theme/palette';
 import { androidVersionCode } from './appVersion';
-import { prebuildConfig, repoRoot, type BuildKind } from './expoProject';
+import { prebuildConfig, prebuildTemplate, repoRoot, type BuildKind } from './expoProject';
 import { MUST_BE_BLOCKED, USED_PERMISSIONS } from './expectedPermissions';
 
 type PluginEntry = string | [string, Record<string, unknown>];
@@ -88,6 +88,25 @@ describe.each<BuildKind>(['release', 'development'])('the %s configuration', (ki
     expect(config().extra).toMatchObject({
       kelvoraApiBaseUrl: 'https://api.example.ir/api/v1',
       kelvoraDevBuild: kind === 'development',
+    });
+  });
+});
+
+describe('the cloud build profiles', () => {
+  const eas = JSON.parse(readFileSync(join(repoRoot, 'eas.json'), 'utf8'));
+
+  it.each(Object.keys(eas.build))('%s generates the project from the same template', (name) => {
+    const profile = { ...eas.build[eas.build[name].extends], ...eas.build[name] };
+    expect(profile.prebuildCommand).toBe(`prebuild --template ${prebuildTemplate()}`);
+    expect(prebuildTemplate()).toMatch(/^expo-template-bare-minimum@56\.\d+\.\d+$/);
+  });
+
+  it('builds a release against an HTTPS server and a development build against loopback', () => {
+    expect(eas.build.release.env.KELVORA_API_BASE_URL).toMatch(/^https:\/\//);
+    expect(eas.build.release.env.KELVORA_DEV_BUILD).toBeUndefined();
+    expect(eas.build.development.env).toMatchObject({
+      KELVORA_DEV_BUILD: '1',
+      KELVORA_API_BASE_URL: expect.stringMatching(/^http:\/\/127\.0\.0\.1:/),
     });
   });
 });
