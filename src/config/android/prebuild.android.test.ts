@@ -147,11 +147,14 @@ describe.each<[BuildKind, string[] | null]>([
     );
   });
 
-  it('draws the adaptive icon with its monochrome layer', () => {
+  it('draws the adaptive icon with its monochrome layer, the splash and a light interface', () => {
     const icon = project().res('mipmap-anydpi-v26/ic_launcher.xml');
     expect(icon).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
     expect(project().res('values/colors.xml')).toContain(
       '<color name="splashscreen_background">#FAF6EC</color>',
+    );
+    expect(project().res('values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
     );
   });
 });
