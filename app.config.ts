@@ -80,8 +80,6 @@ const config: ExpoConfig = {
         android: {
           // One release for ARM64 phones; other ABIs would only grow the package.
           buildArchs: ['arm64-v8a'],
-          enableMinifyInReleaseBuilds: true,
-          enableShrinkResourcesInReleaseBuilds: true,
           networkInspector: devBuild,
         },
       },
