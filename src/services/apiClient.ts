@@ -271,10 +271,14 @@ export class ApiClient {
     fields: Record<string, string>,
     files: readonly UploadFilePart[],
     onUploadProgress?: UploadProgress,
+    extraHeaders?: Record<string, string>,
   ): Promise<JsonMap> {
     try {
       const url = this._uri(path);
       const headers: Record<string, string> = { Accept: 'application/json' };
+      for (const [name, value] of Object.entries(extraHeaders ?? {})) {
+        withHeader(headers, name, value);
+      }
       const bearer = SessionStore.bearerToken;
       if (bearer !== null) headers.Authorization = bearer;
       const form = new FormData();

@@ -1,8 +1,8 @@
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { PickedFile } from '@/platform/pickedFile';
 
-import { ApiException } from '@/services/apiClient';
-import { hostApi } from '@/services/hostApi';
+import { ApiClient, ApiException, TIME_LIMITS } from '@/services/apiClient';
+import { HostApi, hostApi, outcomeUnknown, PROPERTY_SAVE_KEY_PREFIX } from '@/services/hostApi';
 import { uploadName } from '@/services/propertyUpload';
 import { SessionStore } from '@/services/sessionStore';
 import { serveForEachTest, setApiBaseUrl } from '@/services/testing/testServer';
@@ -138,6 +138,29 @@ describe('HostApi.saveProperty', () => {
     const { url, headers, body } = server.requests[0];
     expect(url).toBe('/api/v1/host/properties');
     expect(formParts(headers['content-type'], body)).toEqual([{ name: 'title', value: 'x' }]);
+  });
+
+  it('sends the given idempotency key on create and update, and a fresh one when none is given', async () => {
+    server.reply(() => ({ json: saved }));
+    await hostApi.saveProperty([], null, null, { title: 'x' }, undefined, 'key-1');
+    await hostApi.saveProperty([picked('c.jpg', 'C')], 0, 'p9', { title: 'x' }, undefined, 'key-1');
+    await hostApi.saveProperty([], null, null, { title: 'x' });
+    await hostApi.saveProperty([], null, null, { title: 'x' });
+    const keys = server.requests.map((request) => request.headers['x-idempotency-key']);
+    expect(keys.slice(0, 2)).toEqual(['key-1', 'key-1']);
+    expect(keys[2]).toMatch(new RegExp(`^${PROPERTY_SAVE_KEY_PREFIX}\\d+$`));
+    expect(keys[3]).toMatch(new RegExp(`^${PROPERTY_SAVE_KEY_PREFIX}\\d+$`));
+    expect(keys[3]).not.toBe(keys[2]);
+  });
+
+  it('tells a save without an answer from a refused one', async () => {
+    const impatient = new HostApi(new ApiClient({ ...TIME_LIMITS, UPLOAD: 20 }));
+    server.reply(() => 'hang');
+    const lost = await impatient.saveProperty([], null, null, { title: 'x' }).catch((e) => e);
+    server.reply(() => ({ status: 422, json: { message: 'عنوان تکراری است.' } }));
+    const refused = await hostApi.saveProperty([], null, null, { title: 'x' }).catch((e) => e);
+    expect([lost, refused].map((error) => error instanceof ApiException)).toEqual([true, true]);
+    expect([outcomeUnknown(lost), outcomeUnknown(refused)]).toEqual([true, false]);
   });
 
   it('updates at the id, as POST with "_method" PUT after the payload', async () => {

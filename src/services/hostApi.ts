@@ -15,6 +15,7 @@ import {
 
 import {
   ApiClient,
+  type ApiException,
   apiClient,
   dataOf,
   listDataOf,
@@ -80,6 +81,23 @@ let lastWithdrawalKeyMicros = 0;
 export function withdrawalIdempotencyKey(nowMicros: number = Date.now() * 1000): string {
   lastWithdrawalKeyMicros = Math.max(Math.trunc(nowMicros), lastWithdrawalKeyMicros + 1);
   return WITHDRAWAL_KEY_PREFIX + String(lastWithdrawalKeyMicros);
+}
+
+export const PROPERTY_SAVE_KEY_PREFIX = 'host-property-save-';
+let lastPropertyKeyMicros = 0;
+
+/** A new key for one listing save the host starts; kept for the retries of that same form. */
+export function propertySaveIdempotencyKey(nowMicros: number = Date.now() * 1000): string {
+  lastPropertyKeyMicros = Math.max(Math.trunc(nowMicros), lastPropertyKeyMicros + 1);
+  return PROPERTY_SAVE_KEY_PREFIX + String(lastPropertyKeyMicros);
+}
+
+/**
+ * Whether a failed call may still have been carried out: no answer came (time limit, dropped
+ * connection) or the answer could not be read. A refusal with a status code changed nothing.
+ */
+export function outcomeUnknown(error: ApiException): boolean {
+  return error.statusCode === null;
 }
 
 export interface WithdrawalRequest {
@@ -186,12 +204,15 @@ export class HostApi {
     propertyId: string | null,
     payload: Record<string, unknown>,
     onUploadProgress?: UploadProgress,
+    idempotencyKey?: string,
   ): Promise<HostProperty> {
     const update = propertyId !== null && propertyId !== '';
     const path = update ? `/host/properties/${pathSegment(propertyId)}` : '/host/properties';
     const fields = propertySaveFields(payload, update, coverIndex);
     const parts = mediaParts(files);
-    const json = await this.client.multipartBytes(path, fields, parts, onUploadProgress);
+    // Every save carries a key: a repeat of a save whose answer was lost is answered, not redone.
+    const headers = { [IDEMPOTENCY_HEADER]: idempotencyKey ?? propertySaveIdempotencyKey() };
+    const json = await this.client.multipartBytes(path, fields, parts, onUploadProgress, headers);
     return propertyOf(json);
   }
 

@@ -15,4 +15,8 @@ export const propertySizes = {
   priceChipGap: 6,
   /** Share of the screen height the editor's tab content takes. */
   tabContentShare: 0.61,
+  /** The least the tab box keeps on a very short page, so a tab still shows a field or two. */
+  tabContentMin: 160,
+  /** The smallest side a control takes touches on. */
+  touchTarget: 48,
 } as const;

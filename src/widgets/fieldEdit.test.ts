@@ -3,7 +3,13 @@ import {
   PersianMoneyInputFormatter,
   type TextFieldValue,
 } from '@/utils/persianDigits';
-import { applyEdit, caretAfterEdit, formattersFor } from '@/widgets/fieldEdit';
+import {
+  applyEdit,
+  caretAfterEdit,
+  formattersFor,
+  PersianDecimalInputFormatter,
+  SafeIntegerInputFormatter,
+} from '@/widgets/fieldEdit';
 
 const at = (text: string, start = text.length, end = start): TextFieldValue => ({
   text,
@@ -27,7 +33,7 @@ describe('formattersFor', () => {
     ['number-pad', 1],
     ['phone-pad', 1],
     ['numeric', 0],
-    ['decimal-pad', 0],
+    ['decimal-pad', 1],
     ['default', 0],
     [undefined, 0],
   ] as const)('%s keyboard without formatters gets %i', (keyboard, count) => {
@@ -67,5 +73,33 @@ describe('applyEdit', () => {
 
   it('counts characters, not UTF-16 units, against the limit', () => {
     expect(applyEdit(at(''), '😀😀😀', [], 2)).toEqual(at('😀😀'));
+  });
+});
+
+describe('PersianDecimalInputFormatter', () => {
+  const decimal = [PersianDecimalInputFormatter()];
+
+  it.each([
+    ['deleting a digit after the point of a prefilled decimal', at('۱۲.۵', 2), '۱.۵', at('۱.۵', 1)],
+    ['deleting the digit before the point', at('۲.۵', 1), '.۵', at('.۵', 0)],
+    ['typing Latin digits and the Arabic decimal separator', at('۱'), '۱2\u066B5', at('۱۲.۵')],
+    ['a second separator', at('۱۲.۵'), '۱۲.۵.', at('۱۲.۵')],
+    ['a sign, a comma and letters', at(''), '-۱,۲a', at('۱۲')],
+  ])('%s', (_case, old, typed, expected) => {
+    expect(applyEdit(old, typed, decimal)).toEqual(expected);
+  });
+});
+
+describe('SafeIntegerInputFormatter', () => {
+  const integer = [PersianDigitsInputFormatter(true), SafeIntegerInputFormatter()];
+  const largest = '۹۰۰۷۱۹۹۲۵۴۷۴۰۹۹۱';
+
+  it.each([
+    ['the largest safe integer', at(''), '9007199254740991', at(largest)],
+    ['one keystroke past it', at(largest), largest + '۰', at(largest)],
+    ['a paste of 23 digits', at('۱۲'), '12345678901234567890123', at('۱۲')],
+    ['leading zeros before a safe number', at(''), '000123', at('۰۰۰۱۲۳')],
+  ])('%s', (_case, old, typed, expected) => {
+    expect(applyEdit(old, typed, integer)).toEqual(expected);
   });
 });

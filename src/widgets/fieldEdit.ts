@@ -1,25 +1,80 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import {
+  englishDigitsOnly,
   PersianDigitsInputFormatter,
+  toPersianDigits,
   type InputFormatter,
   type TextFieldValue,
   type TextSelection,
 } from '@/utils/persianDigits';
 
+const DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/;
+/** The decimal separators a host may type: the point and the Arabic decimal separator. */
+const DECIMAL_SEPARATOR = /[.\u066B]/;
+
+/**
+ * Persian digits with at most one decimal point, for unsigned decimals (a percentage, an
+ * amenity's number). Either separator may be typed; it is shown as "." so that every reader of
+ * the field sees the same number the host sees. Anything else is dropped, and the caret keeps
+ * its place among the characters that stay.
+ */
+export function PersianDecimalInputFormatter(): InputFormatter {
+  return (_oldValue, newValue) => {
+    let text = '';
+    let caret = 0;
+    let separated = false;
+    const chars = Array.from(newValue.text);
+    let offset = 0;
+    for (const char of chars) {
+      let kept = '';
+      if (DIGIT.test(char)) kept = toPersianDigits(char);
+      else if (DECIMAL_SEPARATOR.test(char) && !separated) {
+        kept = '.';
+        separated = true;
+      }
+      text += kept;
+      offset += char.length;
+      if (offset <= newValue.selection.end) caret = text.length;
+    }
+    return { text, selection: { start: caret, end: caret } };
+  };
+}
+
+const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER);
+
+/**
+ * Refuses an edit whose digits would read as a whole number above Number.MAX_SAFE_INTEGER (the
+ * previous value stays), as the money fields do, so an integer field never holds a number that
+ * cannot be sent exactly.
+ */
+export function SafeIntegerInputFormatter(): InputFormatter {
+  return (oldValue, newValue) => {
+    const digits = englishDigitsOnly(newValue.text).replace(/^0+/, '');
+    const tooLarge =
+      digits.length > MAX_SAFE_DIGITS.length ||
+      (digits.length === MAX_SAFE_DIGITS.length && digits > MAX_SAFE_DIGITS);
+    return tooLarge ? oldValue : newValue;
+  };
+}
+
 /**
  * The formatters a field runs: the given ones; otherwise, for the plain number pad and the phone
- * pad, Persian digits only. Keyboards that allow a sign or a decimal point get none.
+ * pad, Persian digits only, and for the decimal pad Persian digits with one decimal point.
+ * Keyboards that allow a sign get none.
  */
 export function formattersFor(
   keyboardType: KeyboardTypeOptions | undefined,
   inputFormatters: readonly InputFormatter[] | undefined,
 ): readonly InputFormatter[] {
   if (inputFormatters) return inputFormatters;
-  if (keyboardType === 'number-pad' || keyboardType === 'phone-pad')
-    return [PersianDigitsInputFormatter(true)];
+  if (keyboardType === 'number-pad' || keyboardType === 'phone-pad') return digitsOnly;
+  if (keyboardType === 'decimal-pad') return decimalOnly;
   return [];
 }
+
+const digitsOnly = [PersianDigitsInputFormatter(true)] as const;
+const decimalOnly = [PersianDecimalInputFormatter()] as const;
 
 /**
  * Where the caret lands after the platform reported only the new text: the text changed around

@@ -126,7 +126,7 @@ export const RangeEditor = memo(function RangeEditor({
           label={calendarTexts.discountLabel}
           hint={toPersianDigits(calendarTexts.discountHint)}
           controller={discount}
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           suffix={<Icon name="percent" size={iconSize.md} color={palette.mutedGrey} />}
         />
         <LabeledField

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type {
   HostAmenitySelection,
@@ -22,7 +22,7 @@ import { AmenitiesEditor } from '@/screens/properties/amenities/AmenitiesEditor'
 import { EditorAddressTab } from '@/screens/properties/EditorAddressTab';
 import { EditorInfoTab } from '@/screens/properties/EditorInfoTab';
 import { EditorPricesTab } from '@/screens/properties/EditorPricesTab';
-import { EditorTabBar } from '@/screens/properties/EditorTabs';
+import { EditorTabBar, TabScroll } from '@/screens/properties/EditorTabs';
 import { PropertyMediaTab } from '@/screens/properties/media/PropertyMediaTab';
 import type { PropertyControllers } from '@/screens/properties/propertyForm';
 import { editorTabTexts, propertyTexts } from '@/screens/properties/texts';
@@ -54,6 +54,22 @@ export interface PropertyEditorProps {
   onNewCoverIndexChange: (index: number | null) => void;
   runBusy: <T>(action: () => Promise<T>) => Promise<T | undefined>;
   onSave: () => void;
+  /**
+   * The page the editor is drawn in and its height. The tab box gives up height when the rest
+   * of the editor would otherwise push the save button below the page's end.
+   */
+  page?: { ref: RefObject<View | null>; height: number };
+}
+
+/** The tab box: its share of the screen, but never more than the page leaves below the rest. */
+export function tabBoxHeight(
+  screenHeight: number,
+  page: { height: number; top: number; rest: number } | null,
+): number {
+  const share = screenHeight * propertySizes.tabContentShare;
+  if (page === null) return share;
+  const left = page.height - page.top - page.rest - spacing.pageBottom;
+  return Math.max(propertySizes.tabContentMin, Math.min(share, left));
 }
 
 function StatusCard({ property }: { property: HostProperty }) {
@@ -78,6 +94,32 @@ export function PropertyEditor(props: PropertyEditorProps) {
   const { options, editingProperty, saving, fields } = props;
   const [tab, setTab] = useState(0);
   const { height } = useWindowDimensions();
+  const column = useRef<View>(null);
+  // Where the editor starts on the page and how tall it is without the tab box.
+  const [placement, setPlacement] = useState<{ top: number; rest: number } | null>(null);
+  const pageRef = props.page?.ref;
+  const boxHeight = tabBoxHeight(
+    height,
+    props.page && placement ? { height: props.page.height, ...placement } : null,
+  );
+  const boxRef = useRef(boxHeight);
+  boxRef.current = boxHeight;
+  const onColumnLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const rest = event.nativeEvent.layout.height - boxRef.current;
+      const node = column.current;
+      const relativeTo = pageRef?.current;
+      if (!node || !relativeTo) return;
+      node.measureLayout(relativeTo, (_x, top) =>
+        setPlacement((old) =>
+          old && Math.abs(old.top - top) < 1 && Math.abs(old.rest - rest) < 1
+            ? old
+            : { top, rest },
+        ),
+      );
+    },
+    [pageRef],
+  );
 
   // The tabs name their props as the editor does, so each takes its own from the editor's.
   let content;
@@ -92,25 +134,31 @@ export function PropertyEditor(props: PropertyEditorProps) {
       content = <EditorAddressTab {...props} />;
       break;
     case 3:
-      content = <PropertyMediaTab {...props} />;
+      content = (
+        <TabScroll testID="editor-media">
+          <PropertyMediaTab {...props} />
+        </TabScroll>
+      );
       break;
     default:
       content = (
-        <AmenitiesEditor
-          options={options}
-          selections={props.amenitySelections}
-          onAmenityChanged={props.onAmenityChanged}
-          rules={fields.rules}
-        />
+        <TabScroll testID="editor-amenities">
+          <AmenitiesEditor
+            options={options}
+            selections={props.amenitySelections}
+            onAmenityChanged={props.onAmenityChanged}
+            rules={fields.rules}
+          />
+        </TabScroll>
       );
   }
 
   const share = props.uploadShare;
   return (
-    <View style={styles.column} testID="property-editor">
+    <View ref={column} style={styles.column} testID="property-editor" onLayout={onColumnLayout}>
       {editingProperty ? <StatusCard property={editingProperty} /> : null}
       <EditorTabBar titles={editorTabTexts} selected={tab} onSelect={setTab} />
-      <View style={[styles.tabContent, { height: height * propertySizes.tabContentShare }]}>
+      <View testID="editor-tab-box" style={[styles.tabContent, { height: boxHeight }]}>
         {content}
       </View>
       {saving && share != null ? (

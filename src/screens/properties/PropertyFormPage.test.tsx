@@ -100,21 +100,21 @@ describe('the list', () => {
     jest.spyOn(hostApi, 'propertyOptions').mockResolvedValue(options);
     jest.spyOn(hostApi, 'properties').mockReturnValue(answer.promise);
     await renderWithKit(<PropertyFormPage />);
-    expect(screen.getByText(propertyTexts.loading)).toBeTruthy();
+    expect(screen.getByText(propertyTexts.loading)).toBeOnTheScreen();
 
     await act(async () => answer.resolve([villa, suite]));
-    expect(screen.getByText(propertyWords.listTitle)).toBeTruthy();
-    expect(screen.getByText('ویلای جنگلی')).toBeTruthy();
-    expect(screen.getByText('ردشده')).toBeTruthy();
-    expect(screen.getByText('رامسر، ساحلی')).toBeTruthy();
-    expect(screen.getByText('۲ تصویر')).toBeTruthy();
+    expect(screen.getByText(propertyWords.listTitle)).toBeOnTheScreen();
+    expect(screen.getByText('ویلای جنگلی')).toBeOnTheScreen();
+    expect(screen.getByText('ردشده')).toBeOnTheScreen();
+    expect(screen.getByText('رامسر، ساحلی')).toBeOnTheScreen();
+    expect(screen.getByText('۲ تصویر')).toBeOnTheScreen();
     expect(screen.getAllByText('ش تا د: ۲,۵۰۰,۰۰۰ تومان')).toHaveLength(1);
-    expect(screen.getByText('جمعه: ۳,۰۰۰,۰۰۰ تومان')).toBeTruthy();
-    expect(screen.getByText('دلیل رد: عکس‌ها تار است')).toBeTruthy();
-    expect(screen.getByTestId('property-no-cover')).toBeTruthy();
+    expect(screen.getByText('جمعه: ۳,۰۰۰,۰۰۰ تومان')).toBeOnTheScreen();
+    expect(screen.getByText('دلیل رد: عکس‌ها تار است')).toBeOnTheScreen();
+    expect(screen.getByTestId('property-no-cover')).toBeOnTheScreen();
 
     fireEvent(screen.getByTestId('property-cover'), 'error');
-    expect(screen.getByTestId('property-cover-failed')).toBeTruthy();
+    expect(screen.getByTestId('property-cover-failed')).toBeOnTheScreen();
   });
 
   it('shows the failure with a retry that loads both again', async () => {
@@ -124,11 +124,11 @@ describe('the list', () => {
       .mockRejectedValueOnce(new ApiException('ارتباط با سرور برقرار نشد.'))
       .mockResolvedValueOnce([]);
     await renderWithKit(<PropertyFormPage />);
-    expect(await screen.findByText('ارتباط با سرور برقرار نشد.')).toBeTruthy();
+    expect(await screen.findByText('ارتباط با سرور برقرار نشد.')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByText('تلاش دوباره')));
-    expect(await screen.findByText(propertyWords.empty)).toBeTruthy();
-    expect(screen.getByText(propertyTexts.startCreating)).toBeTruthy();
+    expect(await screen.findByText(propertyWords.empty)).toBeOnTheScreen();
+    expect(screen.getByText(propertyTexts.startCreating)).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -136,7 +136,7 @@ describe('the list', () => {
     jest.spyOn(hostApi, 'propertyOptions').mockRejectedValue(new Error('boom'));
     jest.spyOn(hostApi, 'properties').mockResolvedValue([]);
     await renderWithKit(<PropertyFormPage />);
-    expect(await screen.findByText(propertyTexts.loadFailed)).toBeTruthy();
+    expect(await screen.findByText(propertyTexts.loadFailed)).toBeOnTheScreen();
   });
 });
 
@@ -144,10 +144,10 @@ describe('opening and closing the editor', () => {
   it('creates from the defaults, and closing keeps the list without loading again', async () => {
     const load = serve();
     await openEditorForNew();
-    expect(screen.getByText(propertyTexts.createTitle)).toBeTruthy();
-    expect(screen.getByText(propertyTexts.saveCreate)).toBeTruthy();
+    expect(screen.getByText(propertyTexts.createTitle)).toBeOnTheScreen();
+    expect(screen.getByText(propertyTexts.saveCreate)).toBeOnTheScreen();
     expect(screen.queryByTestId('editor-status')).toBeNull();
-    expect(screen.getByText('ویلا')).toBeTruthy();
+    expect(screen.getByText('ویلا')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('field-title'), 'پیش‌نویس');
 
     await press('editor-tab-1');
@@ -164,10 +164,12 @@ describe('opening and closing the editor', () => {
 
     await press('editor-tab-2');
     expect(text('field-publicRadiusMeters')).toBe('۱۰۰۰');
-    expect(screen.getByText(fieldTexts.chooseCityFirst)).toBeTruthy();
+    expect(screen.getByText(fieldTexts.chooseCityFirst)).toBeOnTheScreen();
 
     await press('editor-close');
-    expect(screen.getByText('ویلای جنگلی')).toBeTruthy();
+    expect(screen.getByText(propertyTexts.discardMessage)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText(propertyTexts.discardConfirm)));
+    expect(screen.getByText('ویلای جنگلی')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
 
     await press('property-new');
@@ -186,10 +188,10 @@ describe('opening and closing the editor', () => {
     expect(screen.getByTestId('property-edit-p2')).toBeDisabled();
 
     await act(async () => answer.resolve(detail));
-    expect(screen.getByText(propertyTexts.editTitle)).toBeTruthy();
-    expect(screen.getByText(propertyTexts.saveEdit)).toBeTruthy();
-    expect(screen.getByTestId('editor-status')).toBeTruthy();
-    expect(screen.getByText('عکس‌ها تار است')).toBeTruthy();
+    expect(screen.getByText(propertyTexts.editTitle)).toBeOnTheScreen();
+    expect(screen.getByText(propertyTexts.saveEdit)).toBeOnTheScreen();
+    expect(screen.getByTestId('editor-status')).toBeOnTheScreen();
+    expect(screen.getByText('عکس‌ها تار است')).toBeOnTheScreen();
     expect(text('field-title')).toBe('ویلای جنگلی');
     await press('editor-tab-1');
     expect([text('field-basePrice'), text('field-bedroomsCount')]).toEqual(['۲,۵۰۰,۰۰۰', '۰']);
@@ -200,9 +202,183 @@ describe('opening and closing the editor', () => {
     jest.spyOn(hostApi, 'propertyDetail').mockRejectedValue(new ApiException('پیدا نشد.'));
     await renderWithKit(<PropertyFormPage />);
     await press('property-edit-p1');
-    expect(screen.getByText('پیدا نشد.')).toBeTruthy();
+    expect(screen.getByText('پیدا نشد.')).toBeOnTheScreen();
     expect(screen.getByTestId('property-new')).toBeEnabled();
     expect(screen.queryByTestId('property-editor')).toBeNull();
+  });
+});
+
+describe('closing with changes', () => {
+  it('closes an untouched form at once', async () => {
+    serve();
+    await openEditorForNew();
+    await press('editor-close');
+    expect(screen.queryByText(propertyTexts.discardMessage)).toBeNull();
+    expect(screen.queryByTestId('property-editor')).toBeNull();
+  });
+
+  it.each([
+    ['a typed title', () => fireEvent.changeText(screen.getByTestId('field-title'), 'ویلا')],
+    [
+      'a picked file',
+      async () => {
+        await press('editor-tab-3');
+        await press('fake-pick');
+      },
+    ],
+  ])('asks before throwing away %s; cancelling keeps the editor', async (_case, change) => {
+    serve();
+    await openEditorForNew();
+    await change();
+    await press('editor-close');
+    expect(screen.getByText(propertyTexts.discardTitle)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('انصراف')));
+    expect(screen.getByTestId('property-editor')).toBeOnTheScreen();
+  });
+});
+
+describe('reloading', () => {
+  it('shows the loading state while the header button reloads, then the new list', async () => {
+    const load = serve();
+    await renderWithKit(<PropertyFormPage />);
+    const answer = deferred<HostProperty[]>();
+    load.mockReturnValueOnce(answer.promise);
+    await press('page-refresh');
+    expect(screen.getByText(propertyTexts.loading)).toBeOnTheScreen();
+    expect(screen.queryByText('ویلای جنگلی')).toBeNull();
+    await act(async () => answer.resolve([suite]));
+    expect(screen.queryByText(propertyTexts.loading)).toBeNull();
+    expect(screen.getByText('سوئیت')).toBeOnTheScreen();
+  });
+
+  it('shows the loading state after a save until the list is back', async () => {
+    const load = serve();
+    jest.spyOn(validation, 'validatePropertyForm').mockResolvedValue(null);
+    jest.spyOn(hostApi, 'saveProperty').mockResolvedValue(detail);
+    await openEditorForNew();
+    const answer = deferred<HostProperty[]>();
+    load.mockReturnValueOnce(answer.promise);
+    await press('property-save');
+    expect(screen.queryByTestId('property-editor')).toBeNull();
+    expect(screen.getByText(propertyTexts.loading)).toBeOnTheScreen();
+    expect(screen.queryByTestId('property-new')).toBeNull();
+    await act(async () => answer.resolve([villa, suite, detail]));
+    expect(screen.getByTestId('property-new')).toBeOnTheScreen();
+  });
+});
+
+describe('a save whose answer is lost', () => {
+  const lost = () => new ApiException('اتصال به سرور برقرار نشد.');
+  const keyOf = (call: unknown[]) => call[5];
+
+  it('sends the same key again for the same form and a new one once the form changes', async () => {
+    serve();
+    jest.spyOn(validation, 'validatePropertyForm').mockResolvedValue(null);
+    const save = jest
+      .spyOn(hostApi, 'saveProperty')
+      .mockRejectedValueOnce(new ApiException('سرور موقتاً در دسترس نیست.', 503))
+      .mockRejectedValueOnce(new ApiException('سرور موقتاً در دسترس نیست.', 503))
+      .mockResolvedValue(detail);
+    await openEditorForNew();
+    await press('property-save');
+    await press('property-save');
+    fireEvent.changeText(screen.getByTestId('field-title'), 'ویلای دیگر');
+    await press('property-save');
+    const keys = save.mock.calls.map(keyOf);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('finds the listing the lost create stored and shows it as saved instead of sending again', async () => {
+    const load = serve();
+    jest.spyOn(validation, 'validatePropertyForm').mockResolvedValue(null);
+    const created = HostProperty.fromJson({
+      id: 'p9',
+      title: 'ویلای تازه',
+      status_label: 'در انتظار بررسی',
+      media: [0, 1, 2, 3].map((i) => ({ id: `n${i}`, type: 'image', sort_order: i })),
+    });
+    const save = jest.spyOn(hostApi, 'saveProperty').mockRejectedValue(lost());
+    const fetch = jest.spyOn(hostApi, 'propertyDetail').mockResolvedValue(created);
+    const cover = jest.spyOn(hostApi, 'setPropertyCover').mockResolvedValue(created);
+    await openEditorForNew();
+    fireEvent.changeText(screen.getByTestId('field-title'), ' ویلای تازه ');
+    await press('editor-tab-3');
+    await press('fake-pick');
+    await press('fake-cover-image');
+    await press('property-save');
+    expect(screen.getByText('اتصال به سرور برقرار نشد.')).toBeOnTheScreen();
+
+    load.mockResolvedValue([villa, suite, created]);
+    await press('property-save');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls).toEqual([['p9']]);
+    expect(cover.mock.calls).toEqual([['p9', 'n2']]);
+    expect(screen.getByText('اقامتگاه ثبت شد؛ وضعیت: در انتظار بررسی')).toBeOnTheScreen();
+    expect(screen.queryByTestId('property-editor')).toBeNull();
+  });
+
+  it('sends again when the reload shows the lost create was not stored, and refuses while it fails', async () => {
+    const load = serve();
+    jest.spyOn(validation, 'validatePropertyForm').mockResolvedValue(null);
+    const save = jest
+      .spyOn(hostApi, 'saveProperty')
+      .mockRejectedValueOnce(lost())
+      .mockResolvedValue(detail);
+    await openEditorForNew();
+    fireEvent.changeText(screen.getByTestId('field-title'), 'ویلای تازه');
+    await press('property-save');
+
+    load.mockRejectedValueOnce(new ApiException('هنوز وصل نیست.'));
+    await press('property-save');
+    expect(screen.getByText('هنوز وصل نیست.')).toBeOnTheScreen();
+    expect(save).toHaveBeenCalledTimes(1);
+
+    await press('property-save');
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(keyOf(save.mock.calls[0])).toEqual(expect.any(String));
+    expect(keyOf(save.mock.calls[1])).toBe(keyOf(save.mock.calls[0]));
+    expect(screen.queryByTestId('property-editor')).toBeNull();
+  });
+
+  it('an edit whose files were stored before the answer was lost is shown as saved', async () => {
+    serve();
+    jest.spyOn(validation, 'validatePropertyForm').mockResolvedValue(null);
+    const withUploads = HostProperty.fromJson({
+      id: 'p1',
+      status_label: 'ردشده',
+      media: [{ id: 'm1' }, { id: 'u1' }, { id: 'u2' }, { id: 'u3' }, { id: 'u4' }],
+    });
+    const fetch = jest
+      .spyOn(hostApi, 'propertyDetail')
+      .mockResolvedValueOnce(detail)
+      .mockResolvedValueOnce(withUploads);
+    const save = jest.spyOn(hostApi, 'saveProperty').mockRejectedValue(lost());
+    await renderWithKit(<PropertyFormPage />);
+    await press('property-edit-p1');
+    await press('editor-tab-3');
+    await press('fake-pick');
+    await press('property-save');
+    await press('property-save');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('تغییرات ذخیره شد؛ وضعیت: ردشده')).toBeOnTheScreen();
+  });
+});
+
+describe('integer fields', () => {
+  it('refuse a keystroke past the largest exact number, so what is sent is what is shown', async () => {
+    serve();
+    await openEditorForNew();
+    await press('editor-tab-1');
+    fireEvent.changeText(screen.getByTestId('field-bedroomsCount'), '12345678901234567890123');
+    fireEvent.changeText(screen.getByTestId('field-areaMeters'), '9007199254740991');
+    fireEvent.changeText(screen.getByTestId('field-areaMeters'), '90071992547409910');
+    expect([text('field-bedroomsCount'), text('field-areaMeters')]).toEqual([
+      '۱',
+      '۹۰۰۷۱۹۹۲۵۴۷۴۰۹۹۱',
+    ]);
   });
 });
 
@@ -212,7 +388,7 @@ describe('saving', () => {
     const save = jest.spyOn(hostApi, 'saveProperty');
     await openEditorForNew();
     await press('property-save');
-    expect(screen.getByText(validationTexts.titleShort)).toBeTruthy();
+    expect(screen.getByText(validationTexts.titleShort)).toBeOnTheScreen();
     expect(save).not.toHaveBeenCalled();
   });
 
@@ -262,7 +438,7 @@ describe('saving', () => {
       rules: ['قانون یک'],
     });
     expect(cover.mock.calls).toEqual([['p9', 'n2']]);
-    expect(screen.getByText('اقامتگاه ثبت شد؛ وضعیت: در انتظار بررسی')).toBeTruthy();
+    expect(screen.getByText('اقامتگاه ثبت شد؛ وضعیت: در انتظار بررسی')).toBeOnTheScreen();
     expect(screen.queryByTestId('property-editor')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -281,7 +457,7 @@ describe('saving', () => {
     await press('editor-tab-3');
     await press('fake-pick');
     await press('property-save');
-    expect(screen.getByText(propertyTexts.uploadProgress('۵۰'))).toBeTruthy();
+    expect(screen.getByText(propertyTexts.uploadProgress('۵۰'))).toBeOnTheScreen();
 
     await act(async () => answer.resolve(detail));
     expect(screen.queryByText(propertyTexts.uploadProgress('۵۰'))).toBeNull();
@@ -309,7 +485,7 @@ describe('saving', () => {
     await press('property-edit-p1');
     await press('property-save');
     expect(save.mock.calls[0].slice(0, 3)).toEqual([[], null, 'p1']);
-    expect(screen.getByText('تغییرات ذخیره شد؛ وضعیت: ردشده')).toBeTruthy();
+    expect(screen.getByText('تغییرات ذخیره شد؛ وضعیت: ردشده')).toBeOnTheScreen();
   });
 
   it('a refused save keeps the editor in create mode with everything typed and picked', async () => {
@@ -326,9 +502,9 @@ describe('saving', () => {
     await press('fake-pick');
     await press('property-save');
 
-    expect(screen.getByText('عنوان تکراری است.')).toBeTruthy();
-    expect(screen.getByText(propertyTexts.createTitle)).toBeTruthy();
-    expect(screen.getByText(`picked ${mockPicked.length}`)).toBeTruthy();
+    expect(screen.getByText('عنوان تکراری است.')).toBeOnTheScreen();
+    expect(screen.getByText(propertyTexts.createTitle)).toBeOnTheScreen();
+    expect(screen.getByText(`picked ${mockPicked.length}`)).toBeOnTheScreen();
     expect(screen.getByTestId('property-save')).toBeEnabled();
     await press('editor-tab-0');
     expect(text('field-title')).toBe('ویلای تازه');
@@ -349,7 +525,7 @@ describe('saving', () => {
     await press('fake-pick');
     await press('fake-cover-image');
     await press('property-save');
-    expect(screen.getByText('کاور ثبت نشد.')).toBeTruthy();
+    expect(screen.getByText('کاور ثبت نشد.')).toBeOnTheScreen();
     expect(screen.queryByTestId('property-editor')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import {
@@ -13,7 +13,8 @@ import { useHostQuery } from '@/queries/useHostQuery';
 import { useBusyGuard } from '@/screens/shared/useBusyGuard';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { ApiException } from '@/services/apiClient';
-import { hostApi } from '@/services/hostApi';
+import { hostApi, outcomeUnknown, propertySaveIdempotencyKey } from '@/services/hostApi';
+import { useConfirmDialog } from '@/widgets/ConfirmDialog';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
 import { FilledButton } from '@/widgets/FilledButton';
@@ -31,6 +32,7 @@ import {
   createPropertyControllers,
   districtsFor,
   fillForm,
+  formSignature,
   type PropertyControllers,
   type PropertySelections,
 } from '@/screens/properties/propertyForm';
@@ -85,6 +87,35 @@ function newCoverMediaId(
   return media && media.isImage ? media.id : null;
 }
 
+/** A save whose answer never came: what is needed to find out whether the server stored it. */
+interface LostSave {
+  /** Null while creating. */
+  propertyId: string | null;
+  title: string;
+  /** The listings the host had before the save (creating) or the listing's media (editing). */
+  knownIds: ReadonlySet<string>;
+  files: readonly PickedFile[];
+  coverIndex: number | null;
+}
+
+/**
+ * The stored listing when a lost save did happen, else null. A new listing shows up in the list
+ * under its title; an edit that sent files shows up as new media. An edit without files is sent
+ * again: its fields are simply written once more.
+ */
+async function findLostSave(lost: LostSave): Promise<HostProperty | null> {
+  if (lost.propertyId === null) {
+    const listings = await hostApi.properties();
+    const created = listings.find(
+      (listing) => !lost.knownIds.has(listing.id) && listing.title.trim() === lost.title,
+    );
+    return created ? hostApi.propertyDetail(created.id) : null;
+  }
+  const detail = await hostApi.propertyDetail(lost.propertyId);
+  const stored = lost.files.length > 0 && detail.media.some((m) => !lost.knownIds.has(m.id));
+  return stored ? detail : null;
+}
+
 /** The listings tab: the host's listings, and in their place the editor of one of them. */
 export function PropertyFormPage() {
   const { state, reload } = useHostQuery({
@@ -96,6 +127,18 @@ export function PropertyFormPage() {
   const snack = useSnack();
   const mounted = useMountedRef();
   const { busy: saving, run } = useBusyGuard();
+  const { confirm, dialog } = useConfirmDialog();
+  const pageRef = useRef<View>(null);
+  const [pageHeight, setPageHeight] = useState(0);
+  // A reload the host started (button, pull, after a save) shows the loading state until it ends.
+  const [reloading, setReloading] = useState(false);
+  // The form as it was opened, to tell whether closing would throw changes away.
+  const openedForm = useRef('');
+  // The key of the save in progress and the form it was made for; a retry of the same form
+  // sends the same key.
+  const saveAttempt = useRef<{ key: string; signature: string } | null>(null);
+  const lostSave = useRef<LostSave | null>(null);
+  const listIds = useRef<ReadonlySet<string>>(new Set());
 
   const fieldsRef = useRef<PropertyControllers | null>(null);
   if (fieldsRef.current === null) fieldsRef.current = createPropertyControllers();
@@ -108,15 +151,29 @@ export function PropertyFormPage() {
   const [newCoverIndex, setNewCoverIndex] = useState<number | null>(null);
   const [uploadShare, setUploadShare] = useState<number | null>(null);
 
-  const retry = useCallback(() => void reload(), [reload]);
+  const reloadList = useCallback(async () => {
+    setReloading(true);
+    try {
+      await reload();
+    } finally {
+      if (mounted.current) setReloading(false);
+    }
+  }, [mounted, reload]);
+  const retry = useCallback(() => void reloadList(), [reloadList]);
 
-  const openEditor = useCallback((property: HostProperty | null, next: PropertySelections) => {
-    setEditingProperty(property);
-    setSelections(next);
-    setSelectedMedia([]);
-    setNewCoverIndex(null);
-    setEditing(true);
-  }, []);
+  const openEditor = useCallback(
+    (property: HostProperty | null, next: PropertySelections) => {
+      openedForm.current = formSignature(fields, next, [], null);
+      saveAttempt.current = null;
+      lostSave.current = null;
+      setEditingProperty(property);
+      setSelections(next);
+      setSelectedMedia([]);
+      setNewCoverIndex(null);
+      setEditing(true);
+    },
+    [fields],
+  );
 
   const startCreate = useCallback(
     (options: PropertyOptions) => openEditor(null, clearForm(fields, options)),
@@ -145,15 +202,85 @@ export function PropertyFormPage() {
     setNewCoverIndex(null);
   }, []);
 
-  const closeForm = useCallback(() => {
-    if (!saving) leaveEditor();
-  }, [leaveEditor, saving]);
+  const savingRef = useRef(saving);
+  savingRef.current = saving;
+  const closeForm = useCallback(async () => {
+    if (savingRef.current) return;
+    const changed =
+      formSignature(fields, selections, selectedMedia, newCoverIndex) !== openedForm.current;
+    if (changed) {
+      const discard = await confirm({
+        title: propertyTexts.discardTitle,
+        message: propertyTexts.discardMessage,
+        confirmLabel: propertyTexts.discardConfirm,
+        destructive: true,
+      });
+      if (!discard || !mounted.current || savingRef.current) return;
+    }
+    leaveEditor();
+    // A save whose answer was lost may have stored the listing: the list shows whether it did.
+    if (lostSave.current !== null) {
+      lostSave.current = null;
+      void reloadList();
+    }
+  }, [confirm, fields, leaveEditor, mounted, newCoverIndex, reloadList, selectedMedia, selections]);
 
   const submit = useCallback(
     (options: PropertyOptions) =>
       // The guard is taken before the checks: they wait for the file sizes, and a second press
       // in that time must not start a second save.
       void run(async () => {
+        /** The stored listing's new cover, the message and the way back to the list. */
+        const finish = async (
+          stored: HostProperty,
+          storedBefore: ReadonlySet<string>,
+          files: readonly PickedFile[],
+          coverIndex: number | null,
+          created: boolean,
+        ) => {
+          let saved = stored;
+          saveAttempt.current = null;
+          // The listing is stored from here on: a failing cover call must not leave the editor
+          // open in create mode, where sending again would create the listing a second time.
+          let coverFailure: string | null = null;
+          const coverId = newCoverMediaId(saved, storedBefore, files, coverIndex);
+          if (coverId !== null) {
+            try {
+              saved = await hostApi.setPropertyCover(saved.id, coverId);
+            } catch (error) {
+              if (!(error instanceof ApiException)) throw error;
+              coverFailure = error.message;
+            }
+          }
+          if (!mounted.current) return;
+          const done = created ? propertyTexts.created : propertyTexts.saved;
+          snack(coverFailure ?? done + propertyTexts.statusJoin + saved.statusLabel);
+          leaveEditor();
+          void reloadList();
+          void queryClient.invalidateQueries({ queryKey: ['properties'], exact: true });
+        };
+
+        // The previous press got no answer: nothing is sent before it is known whether the
+        // server stored that save.
+        const lost = lostSave.current;
+        if (lost !== null) {
+          let found: HostProperty | null;
+          try {
+            found = await findLostSave(lost);
+          } catch (error) {
+            if (!(error instanceof ApiException)) throw error;
+            if (mounted.current) snack(error.message);
+            return;
+          }
+          if (!mounted.current) return;
+          lostSave.current = null;
+          if (found !== null) {
+            const before = lost.propertyId === null ? new Set<string>() : lost.knownIds;
+            await finish(found, before, lost.files, lost.coverIndex, lost.propertyId === null);
+            return;
+          }
+        }
+
         const form = { fields, ...selections, selectedMedia, editingProperty };
         const message = await validatePropertyForm(form, options);
         if (!mounted.current) return;
@@ -163,6 +290,15 @@ export function PropertyFormPage() {
         }
         const storedBefore = new Set(editingProperty?.media.map((media) => media.id) ?? []);
         const id = editingProperty?.id ?? null;
+        const signature =
+          (id ?? '') + formSignature(fields, selections, selectedMedia, newCoverIndex);
+        const attempt = saveAttempt.current;
+        const key =
+          attempt !== null && attempt.signature === signature
+            ? attempt.key
+            : propertySaveIdempotencyKey();
+        saveAttempt.current = { key, signature };
+        const payload = propertyPayload(form, options);
         let saved: HostProperty;
         // The share sent so far, redrawn only when the whole percentage changes.
         let shownPercent = -1;
@@ -177,35 +313,28 @@ export function PropertyFormPage() {
             selectedMedia,
             newCoverIndex,
             id,
-            propertyPayload(form, options),
+            payload,
             selectedMedia.length > 0 ? onUploadProgress : undefined,
+            key,
           );
         } catch (error) {
           if (!(error instanceof ApiException)) throw error;
+          if (outcomeUnknown(error)) {
+            lostSave.current = {
+              propertyId: id,
+              title: String(payload.title),
+              knownIds: id === null ? listIds.current : storedBefore,
+              files: selectedMedia,
+              coverIndex: newCoverIndex,
+            };
+          }
           // Everything typed and picked stays as it was, so the host can correct and send again.
           if (mounted.current) snack(error.message);
           return;
         } finally {
           if (mounted.current) setUploadShare(null);
         }
-        // The listing is stored from here on: a failing cover call must not leave the editor
-        // open in create mode, where sending again would create the listing a second time.
-        let coverFailure: string | null = null;
-        const coverId = newCoverMediaId(saved, storedBefore, selectedMedia, newCoverIndex);
-        if (coverId !== null) {
-          try {
-            saved = await hostApi.setPropertyCover(saved.id, coverId);
-          } catch (error) {
-            if (!(error instanceof ApiException)) throw error;
-            coverFailure = error.message;
-          }
-        }
-        if (!mounted.current) return;
-        const done = id === null ? propertyTexts.created : propertyTexts.saved;
-        snack(coverFailure ?? done + propertyTexts.statusJoin + saved.statusLabel);
-        leaveEditor();
-        void reload();
-        void queryClient.invalidateQueries({ queryKey: ['properties'], exact: true });
+        await finish(saved, storedBefore, selectedMedia, newCoverIndex, id === null);
       }),
     [
       editingProperty,
@@ -214,7 +343,7 @@ export function PropertyFormPage() {
       mounted,
       newCoverIndex,
       queryClient,
-      reload,
+      reloadList,
       run,
       selectedMedia,
       selections,
@@ -254,6 +383,7 @@ export function PropertyFormPage() {
   }, [fields]);
 
   const bundle = state.kind === 'ready' ? state.data : null;
+  if (bundle) listIds.current = new Set(bundle.properties.map((listing) => listing.id));
   // The editor keeps the catalogues it opened with while a later load runs or fails, so a
   // reload started elsewhere never takes the form away from the host.
   const lastOptions = useRef<PropertyOptions | null>(null);
@@ -277,52 +407,60 @@ export function PropertyFormPage() {
 
   if (editing && options) {
     return (
-      <PageShell
-        title={editingProperty ? propertyTexts.editTitle : propertyTexts.createTitle}
-        testID="properties-page"
-        action={
-          <RoundIconButton
-            testID="editor-close"
-            icon="close"
-            label={propertyTexts.close}
-            onPress={closeForm}
-            disabled={saving}
-          />
-        }
+      <View
+        ref={pageRef}
+        style={styles.page}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       >
-        <PropertyEditor
-          options={options}
-          editingProperty={editingProperty}
-          saving={saving}
-          propertyTypeId={selections.propertyTypeId}
-          cityId={selections.cityId}
-          districtId={selections.districtId}
-          bookingMode={selections.bookingMode}
-          districts={districts}
-          fields={fields}
-          amenitySelections={selections.amenitySelections}
-          selectedMedia={selectedMedia}
-          newCoverIndex={newCoverIndex}
-          uploadShare={uploadShare}
-          onPropertyTypeChanged={onPropertyTypeChanged}
-          onCityChanged={onCityChanged}
-          onDistrictChanged={onDistrictChanged}
-          onBookingModeChanged={onBookingModeChanged}
-          onAmenityChanged={onAmenityChanged}
-          onCopyExactLocation={onCopyExactLocation}
-          onPropertyReplaced={setEditingProperty}
-          onSelectedMediaChange={setSelectedMedia}
-          onNewCoverIndexChange={setNewCoverIndex}
-          runBusy={run}
-          onSave={() => submit(options)}
-        />
-      </PageShell>
+        <PageShell
+          title={editingProperty ? propertyTexts.editTitle : propertyTexts.createTitle}
+          testID="properties-page"
+          action={
+            <RoundIconButton
+              testID="editor-close"
+              icon="close"
+              label={propertyTexts.close}
+              onPress={() => void closeForm()}
+              disabled={saving}
+            />
+          }
+        >
+          <PropertyEditor
+            options={options}
+            editingProperty={editingProperty}
+            saving={saving}
+            propertyTypeId={selections.propertyTypeId}
+            cityId={selections.cityId}
+            districtId={selections.districtId}
+            bookingMode={selections.bookingMode}
+            districts={districts}
+            fields={fields}
+            amenitySelections={selections.amenitySelections}
+            selectedMedia={selectedMedia}
+            newCoverIndex={newCoverIndex}
+            uploadShare={uploadShare}
+            onPropertyTypeChanged={onPropertyTypeChanged}
+            onCityChanged={onCityChanged}
+            onDistrictChanged={onDistrictChanged}
+            onBookingModeChanged={onBookingModeChanged}
+            onAmenityChanged={onAmenityChanged}
+            onCopyExactLocation={onCopyExactLocation}
+            onPropertyReplaced={setEditingProperty}
+            onSelectedMediaChange={setSelectedMedia}
+            onNewCoverIndexChange={setNewCoverIndex}
+            runBusy={run}
+            onSave={() => submit(options)}
+            page={pageHeight > 0 ? { ref: pageRef, height: pageHeight } : undefined}
+          />
+        </PageShell>
+        {dialog}
+      </View>
     );
   }
 
   let header = null;
   let empty;
-  if (state.kind === 'loading') {
+  if (state.kind === 'loading' || reloading) {
     empty = <LoadingState message={propertyTexts.loading} />;
   } else if (state.kind === 'error') {
     empty = <ErrorState message={state.message} onRetry={retry} />;
@@ -356,14 +494,18 @@ export function PropertyFormPage() {
   return (
     <PageListShell
       title={propertyWords.listTitle}
-      onRefresh={reload}
+      onRefresh={reloadList}
       testID="properties-page"
       header={header}
       empty={empty}
-      data={bundle?.properties ?? []}
+      data={bundle && !reloading ? bundle.properties : []}
       renderItem={renderProperty}
       keyExtractor={keyOf}
       listProps={{ extraData: saving, initialNumToRender: INITIAL_TILES }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -173,3 +173,36 @@ export function districtsFor(cityId: string | null, options: PropertyOptions): H
   if (cityId === null || cityId === '') return [];
   return options.districts.filter((district) => district.belongsToCity(cityId, options.cities));
 }
+
+/**
+ * Everything the host can change in the editor, as one comparable text: the 31 field texts,
+ * the choices, the amenity details and the picked files with the chosen cover. Two equal
+ * signatures are the same form.
+ */
+export function formSignature(
+  fields: PropertyFieldTexts,
+  selections: PropertySelections,
+  selectedMedia: readonly { uri: string; name: string; size: number }[],
+  newCoverIndex: number | null,
+): string {
+  const amenities = [...selections.amenitySelections].map(([id, s]) => [
+    id,
+    s.selected,
+    s.selectedValues,
+    s.customValue,
+    s.numberValue,
+    s.textValue,
+  ]);
+  return JSON.stringify([
+    PROPERTY_FIELD_NAMES.map((name) => fields[name].text),
+    selections.propertyTypeId,
+    selections.cityId,
+    selections.districtId,
+    selections.bookingMode,
+    amenities,
+    selectedMedia.map((file) => [file.uri, file.name, file.size]),
+    newCoverIndex,
+  ]);
+}
+
+

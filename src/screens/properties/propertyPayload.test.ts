@@ -232,6 +232,56 @@ describe('propertyPayload', () => {
     });
   });
 
+  it('sends free texts without hidden controls and an amenity number in Latin digits', () => {
+    const hidden = (text: string) => `\u202E${text}\u200F\u2066`;
+    const payload = propertyPayload(
+      {
+        fields: typed({
+          title: hidden('ویلا'),
+          summary: hidden(''),
+          description: hidden('نما'),
+          publicAreaText: hidden('ساحل'),
+          exactAddress: hidden('رامسر'),
+          directions: hidden('پل'),
+          arrivalContactName: hidden('علی'),
+          arrivalContactNote: hidden('زنگ'),
+          rules: `${hidden('سکوت')}\n\u200B\u202E\n`,
+        }),
+        propertyTypeId: 'villa',
+        cityId: 'ramsar',
+        districtId: null,
+        bookingMode: 'instant',
+        amenitySelections: new Map([
+          ['pool', new HostAmenitySelection({ selected: true, numberValue: ' ۱۲.۵ ' })],
+          [
+            'view',
+            new HostAmenitySelection({
+              selected: true,
+              customValue: hidden(''),
+              textValue: hidden('دریا'),
+            }),
+          ],
+        ]),
+      },
+      options,
+    );
+    expect(payload).toMatchObject({
+      title: 'ویلا',
+      summary: '',
+      description: 'نما',
+      public_area_text: 'ساحل',
+      exact_address: 'رامسر',
+      directions: 'پل',
+      arrival_contact_name: 'علی',
+      arrival_contact_note: 'زنگ',
+      rules: ['سکوت'],
+      amenities: [
+        { id: 'pool', description: '', number_value: '12.5' },
+        { id: 'view', description: 'دریا', selected_values: [], custom_value: '' },
+      ],
+    });
+  });
+
   it.each([
     ['', []],
     ['\n\r\n', []],

@@ -3,7 +3,11 @@ import { englishDigitsOnly, normalizeIranMobile } from '@/utils/persianDigits';
 import { intFromController } from '@/widgets/intFromController';
 
 import type { PropertyFieldTexts } from '@/screens/properties/propertyForm';
-import { decimalText, normalizedTime } from '@/screens/properties/propertyValidation';
+import {
+  cleanFieldText,
+  decimalText,
+  normalizedTime,
+} from '@/screens/properties/propertyValidation';
 
 /** What the payload reads besides the fields. */
 export interface PropertyPayloadState {
@@ -19,7 +23,7 @@ export interface PropertyPayloadState {
 export function rulesOf(text: string): string[] {
   return text
     .split(/[\r\n]+/)
-    .map((line) => line.trim())
+    .map(cleanFieldText)
     .filter((line) => line !== '');
 }
 
@@ -33,14 +37,21 @@ export function propertyPayload(
 ): Record<string, unknown> {
   const f = state.fields;
   const int = (name: keyof PropertyFieldTexts) => intFromController(f[name]);
-  const trimmed = (name: keyof PropertyFieldTexts) => f[name].text.trim();
+  const trimmed = (name: keyof PropertyFieldTexts) => cleanFieldText(f[name].text);
   const checkin = normalizedTime(f.checkinTime.text);
   const checkout = normalizedTime(f.checkoutTime.text);
   const area = int('areaMeters');
   const amenities: Record<string, unknown>[] = [];
   for (const amenity of options.amenities) {
     const selection = state.amenitySelections.get(amenity.id);
-    if (selection?.selected) amenities.push(selection.toPayload(amenity));
+    if (!selection?.selected) continue;
+    // The texts as the checks read them; the number in Latin digits with a point.
+    const sent = selection.copyWith({
+      textValue: cleanFieldText(selection.textValue),
+      customValue: cleanFieldText(selection.customValue),
+      numberValue: decimalText({ text: selection.numberValue }) ?? '',
+    });
+    amenities.push(sent.toPayload(amenity));
   }
   return {
     title: trimmed('title'),

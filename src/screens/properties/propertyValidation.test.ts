@@ -130,6 +130,16 @@ describe('validatePropertyForm', () => {
   it.each<[string, Case, string]>([
     ['1: a title of two letters', { fields: { title: '  وی  ' } }, M.titleShort],
     ['2: a title of 191 letters', { fields: { title: 'ا'.repeat(191) } }, M.titleLong],
+    [
+      '1: a title of direction controls only',
+      { fields: { title: '\u202E\u200F\u2066' } },
+      M.titleShort,
+    ],
+    [
+      '1: two letters padded with hidden controls',
+      { fields: { title: '\u202Eوی\u200F\u200B' } },
+      M.titleShort,
+    ],
     ['3: a summary of 501 letters', { fields: { summary: 'ب'.repeat(501) } }, M.summaryLong],
     [
       '4: a description of 6001 letters',
@@ -163,6 +173,12 @@ describe('validatePropertyForm', () => {
     ['15: check-out 12:60', { fields: { checkoutTime: '12:60' } }, M.time],
     ['15: check-out 12.00', { fields: { checkoutTime: '12.00' } }, M.time],
     ['16: a blank public area', { fields: { publicAreaText: '   ' } }, M.publicArea],
+    ['16: a public area of joiners', { fields: { publicAreaText: '\u200D\u2066' } }, M.publicArea],
+    [
+      '17: nine letters and hidden controls',
+      { fields: { exactAddress: '\u202E۱۲۳۴۵۶۷۸۹\u200F' } },
+      M.exactAddress,
+    ],
     ['17: an address of nine letters', { fields: { exactAddress: ' ۱۲۳۴۵۶۷۸۹ ' } }, M.exactAddress],
     ['18: no exact latitude', { fields: { exactLat: '' } }, M.exactLat],
     ['18: latitude with U+066B', { fields: { exactLat: '35\u066B7' } }, M.exactLat],
@@ -171,6 +187,8 @@ describe('validatePropertyForm', () => {
     ['19: longitude -180.5', { fields: { exactLng: '-180.5' } }, M.exactLng],
     ['20: public latitude 91', { fields: { publicLat: '91' } }, M.publicLat],
     ['21: public longitude ۱۸۱', { fields: { publicLng: '۱۸۱' } }, M.publicLng],
+    ['20: an unreadable public latitude', { fields: { publicLat: 'نزدیک' } }, M.publicLat],
+    ['21: an unreadable public longitude', { fields: { publicLng: '۵۱٫۴' } }, M.publicLng],
     ['22: radius ۹۹', { fields: { publicRadiusMeters: '۹۹' } }, M.radius],
     ['22: radius 10001', { fields: { publicRadiusMeters: '10001' } }, M.radius],
     [
@@ -208,6 +226,11 @@ describe('validatePropertyForm', () => {
     [
       '30: an empty text detail',
       { amenities: { 'a-text': { selected: true } } },
+      'پارکینگ' + M.amenityText,
+    ],
+    [
+      '30: a required text of direction controls',
+      { amenities: { 'a-text': { selected: true, textValue: '\u202E\u2066' } } },
       'پارکینگ' + M.amenityText,
     ],
     [
@@ -252,7 +275,7 @@ describe('validatePropertyForm', () => {
     ['۰۸:۳۰ followed by a word', { fields: { checkinTime: '۰۸:۳۰ صبح' } }],
     ['a latitude with the Arabic comma', { fields: { exactLat: '35،7' } }],
     ['coordinates at their limits', { fields: { exactLat: '-90', exactLng: '180' } }],
-    ['an unreadable public latitude', { fields: { publicLat: 'نزدیک', publicLng: '' } }],
+    ['empty public coordinates', { fields: { publicLat: ' ', publicLng: '' } }],
     ['radius 100 and 10000', { fields: { publicRadiusMeters: '۱۰,۰۰۰' } }],
     ['a mobile in Persian digits', { fields: { arrivalContactMobile: '۰۹۱۲۳۴۵۶۷۸۹' } }],
     ['a postal code with a hyphen', { fields: { postalCode: '۱۲۳۴۵-۶۷۸۹۰' } }],

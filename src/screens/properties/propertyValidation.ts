@@ -11,6 +11,7 @@ import {
   normalizeIranMobile,
   toEnglishDigits,
 } from '@/utils/persianDigits';
+import { cleanTypedText, isBlankText } from '@/utils/hiddenCharacters';
 import { intFromController } from '@/widgets/intFromController';
 
 import type { PropertyFieldTexts } from '@/screens/properties/propertyForm';
@@ -25,6 +26,15 @@ const ARABIC_COMMA = '\u060C';
 export function isImageFile(file: Pick<PickedFile, 'name'>): boolean {
   const name = file.name.toLowerCase();
   return IMAGE_EXTENSIONS.some((extension) => name.endsWith(extension));
+}
+
+/**
+ * A free text as it is checked and sent: direction controls and zero-width spaces removed,
+ * trimmed, and empty when nothing in it would show.
+ */
+export function cleanFieldText(text: string): string {
+  const cleaned = cleanTypedText(text);
+  return isBlankText(cleaned) ? '' : cleaned;
 }
 
 /** "9:05" and "۰۹:۰۵ صبح" as "09:05"; anything not starting with hours:minutes stays trimmed. */
@@ -76,7 +86,7 @@ function amenityMessage(amenity: HostAmenity, selection: HostAmenitySelection): 
   const label = amenity.detailLabel || amenity.title;
   switch (amenity.detailType) {
     case 'text':
-      return selection.textValue.trim() === '' ? label + M.amenityText : null;
+      return cleanFieldText(selection.textValue) === '' ? label + M.amenityText : null;
     case 'number': {
       const value = coordinate(selection.numberValue);
       if (value === null) return label + M.amenityNumber;
@@ -86,7 +96,7 @@ function amenityMessage(amenity: HostAmenity, selection: HostAmenitySelection): 
     }
     case 'single_select':
     case 'multi_select': {
-      const noCustom = !amenity.allowCustom || selection.customValue.trim() === '';
+      const noCustom = !amenity.allowCustom || cleanFieldText(selection.customValue) === '';
       return selection.selectedValues.length === 0 && noCustom ? label + M.amenitySelect : null;
     }
     default:
@@ -98,11 +108,12 @@ function amenityMessage(amenity: HostAmenity, selection: HostAmenitySelection): 
 function formMessage(state: PropertyFormState): string | null {
   const f = state.fields;
   const num = (name: keyof PropertyFieldTexts) => intFromController(f[name]);
-  const title = f.title.text.trim().length;
+  const length = (name: keyof PropertyFieldTexts) => cleanFieldText(f[name].text).length;
+  const title = length('title');
   if (title < 3) return M.titleShort;
   if (title > 190) return M.titleLong;
-  if (f.summary.text.trim().length > 500) return M.summaryLong;
-  if (f.description.text.trim().length > 6000) return M.descriptionLong;
+  if (length('summary') > 500) return M.summaryLong;
+  if (length('description') > 6000) return M.descriptionLong;
   if (!state.propertyTypeId) return M.propertyType;
   if (!state.cityId) return M.city;
   const base = num('baseCapacity');
@@ -119,14 +130,16 @@ function formMessage(state: PropertyFormState): string | null {
   ] as const;
   for (const [name, message] of prices) if (num(name) < 1) return message;
   if (!validTime(f.checkinTime.text) || !validTime(f.checkoutTime.text)) return M.time;
-  if (f.publicAreaText.text.trim() === '') return M.publicArea;
-  if (f.exactAddress.text.trim().length < 10) return M.exactAddress;
+  if (length('publicAreaText') === 0) return M.publicArea;
+  if (length('exactAddress') < 10) return M.exactAddress;
   if (!inRange(coordinate(f.exactLat.text), 90)) return M.exactLat;
   if (!inRange(coordinate(f.exactLng.text), 180)) return M.exactLng;
-  const publicLat = coordinate(f.publicLat.text);
-  if (publicLat !== null && !inRange(publicLat, 90)) return M.publicLat;
-  const publicLng = coordinate(f.publicLng.text);
-  if (publicLng !== null && !inRange(publicLng, 180)) return M.publicLng;
+  // An empty public coordinate takes the exact one; text that does not read is refused rather
+  // than sent as it is.
+  const publicOk = (field: { readonly text: string }, limit: number) =>
+    decimalText(field) === null || inRange(coordinate(field.text), limit);
+  if (!publicOk(f.publicLat, 90)) return M.publicLat;
+  if (!publicOk(f.publicLng, 180)) return M.publicLng;
   const radius = num('publicRadiusMeters');
   if (radius < 100 || radius > 10000) return M.radius;
   const mobile = normalizeIranMobile(f.arrivalContactMobile.text);

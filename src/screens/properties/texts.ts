@@ -22,6 +22,9 @@ export const propertyTexts = {
   statusJoin: '؛ وضعیت: ',
   /** Shown while the files go up: the percentage sent so far. */
   uploadProgress: (percent: string) => `در حال ارسال فایل${Z}ها: ${percent}٪`,
+  discardTitle: 'خروج بدون ذخیره',
+  discardMessage: `تغییرات ذخیره${Z}نشده از بین می${Z}رود. از ویرایش خارج می${Z}شوید؟`,
+  discardConfirm: 'خروج',
 } as const;
 
 export const editorTabTexts = [

@@ -84,7 +84,7 @@ describe('AmenitiesEditor', () => {
   it('keeps typed values when an amenity is turned off and on again', async () => {
     await renderWithKit(<Harness />);
     await toggle('pool', true);
-    expect(screen.getByText('متر')).toBeTruthy();
+    expect(screen.getByText('متر')).toBeOnTheScreen();
     await act(() => fireEvent.changeText(screen.getByTestId('amenity-pool-number'), '۱۲'));
     expect(latest.get('pool')).toMatchObject({ selected: true, numberValue: '۱۲', textValue: '' });
     await toggle('pool', false);
@@ -97,7 +97,7 @@ describe('AmenitiesEditor', () => {
   it('offers only the description for a "none" amenity', async () => {
     await renderWithKit(<Harness />);
     await toggle('wifi', true);
-    expect(screen.getByLabelText('توضیح تکمیلی')).toBeTruthy();
+    expect(screen.getByLabelText('توضیح تکمیلی')).toBeOnTheScreen();
     expect(screen.queryByTestId('amenity-wifi-number')).toBeNull();
     expect(screen.queryByLabelText('سایر موارد')).toBeNull();
   });

@@ -58,7 +58,7 @@ describe('LocationPicker', () => {
       }),
     );
     expect(reverse).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('map-resolving')).toBeTruthy();
+    expect(screen.getByTestId('map-resolving')).toBeOnTheScreen();
     expect(fields.longitude.text).toBe('۵۲.۶۰۵۶۷۲۷');
     await act(async () => answer(MapLocationResult.fromJson({ address: 'شیراز، معالی‌آباد' })));
     expect(screen.queryByTestId('map-resolving')).toBeNull();

@@ -158,6 +158,26 @@ describe('typed coordinates', () => {
     expect(lookups).toHaveLength(0);
   });
 
+  it('drops the address of a lookup still running when a point is typed, and ends its veil', async () => {
+    const { model, fields, lookups } = setup();
+    void model.selectPoint(30, 50);
+    fields.latitude.setText('۳۵.۷');
+    fields.longitude.setText('۵۱.۴');
+    expect([model.state.centerLat, model.state.centerLng, model.state.resolving]).toEqual([
+      35.7,
+      51.4,
+      false,
+    ]);
+    lookups[0].answer.resolve(place({ address: 'نقطه قبلی' }));
+    await settle();
+    expect([fields.address.text, fields.latitude.text, fields.longitude.text]).toEqual([
+      '',
+      '۳۵.۷',
+      '۵۱.۴',
+    ]);
+    expect(model.state.resolving).toBe(false);
+  });
+
   it('follows fields that changed while it was not listening, and a new address', () => {
     const { model, fields, detach } = setup();
     detach();

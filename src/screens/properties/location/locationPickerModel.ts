@@ -137,7 +137,10 @@ export class LocationPickerModel {
     ) {
       return;
     }
-    this.update({ centerLat: lat, centerLng: lng });
+    // A typed point is a new selection too: a lookup still running for an earlier point must
+    // not write that point's address over it, nor keep the veil up.
+    this.selection++;
+    this.update({ centerLat: lat, centerLng: lng, resolving: false });
   };
 
   syncAddress = (): void => {

@@ -68,7 +68,7 @@ describe('picking', () => {
   it('proposes the first image of a new listing as the cover', async () => {
     jest.spyOn(mediaPicker, 'pickImages').mockResolvedValue(files(5));
     await renderWithKit(<Harness initial={null} />);
-    expect(screen.getByText('رسانه\u200cای برای این اقامتگاه ثبت نشده است.')).toBeTruthy();
+    expect(screen.getByText('رسانه\u200cای برای این اقامتگاه ثبت نشده است.')).toBeOnTheScreen();
     await press('media-add-images');
     expect(state.cover).toBe(0);
     expect(screen.getByTestId('picked-media-0-status').props.children).toBe('کاور جدید');
@@ -95,7 +95,7 @@ describe('picking', () => {
     await renderWithKit(<Harness initial={initial} />);
     await press('media-add-images');
     expect([state.selected.length, state.cover]).toEqual([added, null]);
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('picking', () => {
     jest.spyOn(mediaPicker, method).mockRejectedValue(new Error('denied'));
     await renderWithKit(<Harness initial={null} />);
     await press(button);
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
   it.each([
@@ -120,7 +120,7 @@ describe('picking', () => {
       await renderWithKit(<Harness initial={property(stored)} />);
       await press('media-add-video');
       expect(state.selected).toHaveLength(added);
-      if (message) expect(screen.getByText(message)).toBeTruthy();
+      if (message) expect(screen.getByText(message)).toBeOnTheScreen();
     },
   );
 
@@ -143,7 +143,7 @@ describe('stored media', () => {
     await press('stored-media-1-delete');
     expect(
       screen.getByText('اقامتگاه باید حداقل ۳ تصویر داشته باشد. ابتدا تصویر جدید اضافه کنید.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(remove).not.toHaveBeenCalled();
   });
 
@@ -152,11 +152,11 @@ describe('stored media', () => {
     const remove = jest.spyOn(hostApi, 'deletePropertyMedia').mockResolvedValue(answer);
     await renderWithKit(<Harness initial={property(3, 1)} />);
     await press('stored-media-3-delete');
-    expect(screen.getByText('این فایل از اقامتگاه حذف شود؟')).toBeTruthy();
+    expect(screen.getByText('این فایل از اقامتگاه حذف شود؟')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('تأیید')));
     expect(remove).toHaveBeenCalledWith('p1', 'v0');
     expect([state.property, screen.queryByTestId('stored-media-3')]).toEqual([answer, null]);
-    expect(screen.getByText('رسانه حذف شد.')).toBeTruthy();
+    expect(screen.getByText('رسانه حذف شد.')).toBeOnTheScreen();
   });
 
   it('offers no move up for the first and no move down for the last; moving sends the new order', async () => {
@@ -188,7 +188,7 @@ describe('stored media', () => {
     await press('stored-media-2-cover');
     expect(cover).toHaveBeenLastCalledWith('p1', 'i2');
     expect([state.property?.media[0].isCover, state.cover]).toEqual([true, null]);
-    expect(screen.getByText('تصویر اصلی انتخاب شد.')).toBeTruthy();
+    expect(screen.getByText('تصویر اصلی انتخاب شد.')).toBeOnTheScreen();
     expect(screen.getByTestId('stored-media-0-cover').props.accessibilityState.disabled).toBe(true);
   });
 });

@@ -23,12 +23,15 @@ import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { isImageFile } from '@/screens/properties/propertyValidation';
 import {
   appendImages,
+  emptyFilesMessage,
   hasRoomForOne,
   mayDelete,
   mediaCountLine,
   movedIds,
   partlyAddedMessage,
   removePicked,
+  uploadableLength,
+  withoutEmptyFiles,
 } from '@/screens/properties/media/mediaRules';
 import { PickedMediaTile } from '@/screens/properties/media/PickedMediaTile';
 import { StoredMediaTile } from '@/screens/properties/media/StoredMediaTile';
@@ -69,6 +72,10 @@ export function PropertyMediaTab(props: PropertyMediaTabProps) {
         return;
       }
       if (!mounted.current || picked.length === 0) return;
+      const { files, refused } = withoutEmptyFiles(picked);
+      if (refused.length > 0) snack(emptyFilesMessage(refused));
+      if (files.length === 0) return;
+      picked = files;
       const now = latest.current;
       const result = appendImages(
         now.editingProperty,
@@ -98,6 +105,10 @@ export function PropertyMediaTab(props: PropertyMediaTabProps) {
       if (!mounted.current || pick.kind === 'cancelled') return;
       if (pick.kind === 'tooLong') {
         snack(mediaTexts.videoTooLong);
+        return;
+      }
+      if (uploadableLength(pick.file) === null) {
+        snack(emptyFilesMessage([pick.file.name]));
         return;
       }
       const now = latest.current;
@@ -160,7 +171,7 @@ export function PropertyMediaTab(props: PropertyMediaTabProps) {
     async (media: HostMedia) => {
       const now = latest.current;
       if (!now.editingProperty || now.saving) return;
-      if (!mayDelete(now.editingProperty, media, now.selectedMedia)) {
+      if (!mayDelete(now.editingProperty, media)) {
         snack(mediaTexts.minImages);
         return;
       }

@@ -3,6 +3,7 @@ import type { PickedFile } from '@/platform/pickedFile';
 
 import {
   appendImages,
+  emptyFilesMessage,
   hasRoomForOne,
   mayDelete,
   mediaCountLine,
@@ -10,6 +11,7 @@ import {
   partlyAddedMessage,
   removePicked,
   storedMediaTitle,
+  withoutEmptyFiles,
 } from '@/screens/properties/media/mediaRules';
 
 const file = (name: string): PickedFile => ({
@@ -104,14 +106,35 @@ describe('removePicked', () => {
 describe('mayDelete', () => {
   const three = property(3, 1);
   const four = property(4);
+  // Picked files are not stored until a save, so they never make room for a deletion.
   it.each([
-    ['one of exactly three images', three, 0, [], false],
-    ['one of three with a new image picked', three, 0, [file('n.JPG')], true],
-    ['one of three with only a new HEIC picked', three, 0, [file('n.heic')], false],
-    ['the video', three, 3, [], true],
-    ['one of four images', four, 0, [], true],
-  ])('%s', (_case, owner, position, selected, allowed) => {
-    expect(mayDelete(owner, owner.media[position], selected)).toBe(allowed);
+    ['one of exactly three images', three, 0, false],
+    ['the video', three, 3, true],
+    ['one of four images', four, 0, true],
+  ])('%s', (_case, owner, position, allowed) => {
+    expect(mayDelete(owner, owner.media[position])).toBe(allowed);
+  });
+});
+
+describe('withoutEmptyFiles', () => {
+  const sized = (name: string, size: number, webSize?: number): PickedFile => ({
+    ...file(name),
+    size,
+    webFile: webSize === undefined ? undefined : new Blob(['x'.repeat(webSize)]),
+  });
+  it('keeps files with bytes and names the empty and unreadable ones', () => {
+    const result = withoutEmptyFiles([
+      sized('a.jpg', 10),
+      sized('empty.jpg', 0),
+      sized('nan.jpg', Number.NaN),
+      sized('web-empty.png', 10, 0),
+      sized('web.png', 0, 3),
+    ]);
+    expect(result.files.map((f) => f.name)).toEqual(['a.jpg', 'web.png']);
+    expect(result.refused).toEqual(['empty.jpg', 'nan.jpg', 'web-empty.png']);
+    expect(emptyFilesMessage(result.refused)).toBe(
+      'فایل «empty.jpg»، «nan.jpg»، «web-empty.png» خالی است یا حجمش خوانده نشد و به فهرست اضافه نشد.',
+    );
   });
 });
 

@@ -56,15 +56,43 @@ export function removePicked(current: PickedState, position: number): PickedStat
   return { selected, newCoverIndex };
 }
 
-/** Deleting `media` may not leave fewer than three images; a video can always go. */
-export function mayDelete(
-  property: HostProperty,
-  media: HostMedia,
-  selected: readonly PickedFile[],
-): boolean {
+/**
+ * Deleting `media` may not leave fewer than three stored images; a video can always go. Picked
+ * files do not count: the deletion is immediate on the server, and they are stored only if the
+ * host saves.
+ */
+export function mayDelete(property: HostProperty, media: HostMedia): boolean {
   if (media.isVideo) return true;
   const storedImages = property.media.filter((m) => !m.isVideo && m.id !== media.id).length;
-  return storedImages + selected.filter(isImageFile).length >= MIN_IMAGES;
+  return storedImages >= MIN_IMAGES;
+}
+
+/**
+ * The size the upload would send for a picked file, or null when it is empty or cannot be read.
+ * The transport leaves such a file out, so it must not be counted as a picked medium either.
+ */
+export function uploadableLength(file: PickedFile): number | null {
+  const length = file.webFile?.size ?? file.size;
+  return typeof length === 'number' && Number.isFinite(length) && length >= 1 ? length : null;
+}
+
+/** The picked files split into those that can be sent and the names of those that cannot. */
+export function withoutEmptyFiles(picked: readonly PickedFile[]): {
+  files: PickedFile[];
+  refused: string[];
+} {
+  const files: PickedFile[] = [];
+  const refused: string[] = [];
+  for (const file of picked) {
+    if (uploadableLength(file) === null) refused.push(file.name);
+    else files.push(file);
+  }
+  return { files, refused };
+}
+
+/** The message for picked files refused because they are empty or unreadable. */
+export function emptyFilesMessage(names: readonly string[]): string {
+  return mediaTexts.emptyFilesPrefix + names.join(mediaTexts.namesJoin) + mediaTexts.emptyFilesSuffix;
 }
 
 /** The media ids in order after moving the one at `from` to `to`. */
