@@ -112,9 +112,7 @@ export function PropertyEditor(props: PropertyEditorProps) {
       if (!node || !relativeTo) return;
       node.measureLayout(relativeTo, (_x, top) =>
         setPlacement((old) =>
-          old && Math.abs(old.top - top) < 1 && Math.abs(old.rest - rest) < 1
-            ? old
-            : { top, rest },
+          old && Math.abs(old.top - top) < 1 && Math.abs(old.rest - rest) < 1 ? old : { top, rest },
         ),
       );
     },

@@ -92,7 +92,9 @@ export function withoutEmptyFiles(picked: readonly PickedFile[]): {
 
 /** The message for picked files refused because they are empty or unreadable. */
 export function emptyFilesMessage(names: readonly string[]): string {
-  return mediaTexts.emptyFilesPrefix + names.join(mediaTexts.namesJoin) + mediaTexts.emptyFilesSuffix;
+  return (
+    mediaTexts.emptyFilesPrefix + names.join(mediaTexts.namesJoin) + mediaTexts.emptyFilesSuffix
+  );
 }
 
 /** The media ids in order after moving the one at `from` to `to`. */
