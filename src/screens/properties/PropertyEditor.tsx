@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type {
@@ -104,20 +104,28 @@ export function PropertyEditor(props: PropertyEditorProps) {
   );
   const boxRef = useRef(boxHeight);
   boxRef.current = boxHeight;
+  const columnHeight = useRef(0);
+  const measure = useCallback(() => {
+    const rest = columnHeight.current - boxRef.current;
+    const node = column.current;
+    const relativeTo = pageRef?.current;
+    if (!node || !relativeTo || columnHeight.current === 0) return;
+    node.measureLayout(relativeTo, (_x, top) =>
+      setPlacement((old) =>
+        old && Math.abs(old.top - top) < 1 && Math.abs(old.rest - rest) < 1 ? old : { top, rest },
+      ),
+    );
+  }, [pageRef]);
   const onColumnLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const rest = event.nativeEvent.layout.height - boxRef.current;
-      const node = column.current;
-      const relativeTo = pageRef?.current;
-      if (!node || !relativeTo) return;
-      node.measureLayout(relativeTo, (_x, top) =>
-        setPlacement((old) =>
-          old && Math.abs(old.top - top) < 1 && Math.abs(old.rest - rest) < 1 ? old : { top, rest },
-        ),
-      );
+      columnHeight.current = event.nativeEvent.layout.height;
+      measure();
     },
-    [pageRef],
+    [measure],
   );
+  // The page's height can arrive after the editor's own layout, which then does not change.
+  const pageHeight = props.page?.height;
+  useEffect(() => measure(), [measure, pageHeight]);
 
   // The tabs name their props as the editor does, so each takes its own from the editor's.
   let content;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HostProperty, PropertyOptions } from '@/models/propertyModels';
 import type { PickedFile } from '@/platform/pickedFile';
@@ -9,7 +9,12 @@ import { deferred, press } from '@/screens/testing/screenTestKit';
 
 import { PropertyFormPage } from '@/screens/properties/PropertyFormPage';
 import * as validation from '@/screens/properties/propertyValidation';
-import { fieldTexts, propertyTexts, validationTexts } from '@/screens/properties/texts';
+import {
+  editorTabTexts,
+  fieldTexts,
+  propertyTexts,
+  validationTexts,
+} from '@/screens/properties/texts';
 import { propertyWords } from '@/screens/shared/texts';
 
 const mockFile = (name: string): PickedFile => ({
@@ -205,6 +210,25 @@ describe('opening and closing the editor', () => {
     expect(screen.getByText('پیدا نشد.')).toBeOnTheScreen();
     expect(screen.getByTestId('property-new')).toBeEnabled();
     expect(screen.queryByTestId('property-editor')).toBeNull();
+  });
+});
+
+describe('the editor tabs', () => {
+  it.each([
+    [0, 'editor-info'],
+    [3, 'editor-media'],
+    [4, 'editor-amenities'],
+  ])('tab %i is announced as the selected tab and scrolls on its own', async (index, id) => {
+    serve();
+    await openEditorForNew();
+    await press(`editor-tab-${index}`);
+    expect(
+      screen.getByRole('tab', { name: editorTabTexts[index], selected: true }),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(4);
+    const scroll = screen.getByTestId(id);
+    expect(scroll.type).toBe('RCTScrollView');
+    expect(within(screen.getByTestId('editor-tab-box')).getByTestId(id)).toBe(scroll);
   });
 });
 

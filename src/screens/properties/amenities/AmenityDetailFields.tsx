@@ -62,6 +62,7 @@ export const AmenityDetailFields = memo(function AmenityDetailFields({
                     }),
                   )
                 }
+                hitSlop={chipSlop}
                 style={[styles.chip, chosen && styles.chipChosen]}
               >
                 {chosen ? <Icon name="check" size={iconSize.sm} color={palette.darkGreen} /> : null}
@@ -91,6 +92,9 @@ export const AmenityDetailFields = memo(function AmenityDetailFields({
     </View>
   );
 });
+
+/** The chips are drawn lower than a finger's target; the slack makes up the rest. */
+const chipSlop = { top: spacing.xs, bottom: spacing.xs };
 
 const styles = StyleSheet.create({
   // The gap gives the space between the fields and before the description.

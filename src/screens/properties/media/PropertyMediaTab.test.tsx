@@ -137,6 +137,29 @@ describe('picking', () => {
 });
 
 describe('stored media', () => {
+  it('refuses an empty picked image with a message; the proposed cover is the first file sent', async () => {
+    const empty = { ...file('empty.jpg'), size: 0 };
+    jest.spyOn(mediaPicker, 'pickImages').mockResolvedValue([empty, ...files(2)]);
+    await renderWithKit(<Harness initial={null} />);
+    await press('media-add-images');
+    expect(
+      screen.getByText('فایل «empty.jpg» خالی است یا حجمش خوانده نشد و به فهرست اضافه نشد.'),
+    ).toBeOnTheScreen();
+    expect([state.selected.map((f) => f.name), state.cover]).toEqual([['p0.jpg', 'p1.jpg'], 0]);
+  });
+
+  it('does not let picked images, not yet stored, make room to delete a stored one', async () => {
+    jest.spyOn(mediaPicker, 'pickImages').mockResolvedValue(files(2));
+    const remove = jest.spyOn(hostApi, 'deletePropertyMedia');
+    await renderWithKit(<Harness initial={property(3, 1)} />);
+    await press('media-add-images');
+    await press('stored-media-1-delete');
+    expect(
+      screen.getByText('اقامتگاه باید حداقل ۳ تصویر داشته باشد. ابتدا تصویر جدید اضافه کنید.'),
+    ).toBeOnTheScreen();
+    expect(remove).not.toHaveBeenCalled();
+  });
+
   it('refuses to delete one of three images without asking the server', async () => {
     const remove = jest.spyOn(hostApi, 'deletePropertyMedia');
     await renderWithKit(<Harness initial={property(3, 1)} />);
