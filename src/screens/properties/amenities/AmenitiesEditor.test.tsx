@@ -49,8 +49,8 @@ fakeTimersForEachTest();
 
 let latest = new Map<string, HostAmenitySelection>();
 
-function Harness() {
-  const [selections, setSelections] = useState(new Map<string, HostAmenitySelection>());
+function Harness({ initial = new Map<string, HostAmenitySelection>() }) {
+  const [selections, setSelections] = useState(initial);
   const [rules] = useState(() => new TextController('قانون اول'));
   latest = selections;
   return (
@@ -92,6 +92,15 @@ describe('AmenitiesEditor', () => {
     expect(latest.get('pool')).toMatchObject({ selected: false, numberValue: '۱۲' });
     await toggle('pool', true);
     expect(screen.getByTestId('amenity-pool-number').props.value).toBe('۱۲');
+  });
+
+  it('shows a stored number and typed digits in Persian, with one decimal point', async () => {
+    const stored = new HostAmenitySelection({ selected: true, numberValue: '2.5' });
+    await renderWithKit(<Harness initial={new Map([['pool', stored]])} />);
+    expect(screen.getByTestId('amenity-pool-number').props.value).toBe('۲.۵');
+    await act(() => fireEvent.changeText(screen.getByTestId('amenity-pool-number'), '3\u066B75.x'));
+    expect(screen.getByTestId('amenity-pool-number').props.value).toBe('۳.۷۵');
+    expect(latest.get('pool')?.numberValue).toBe('۳.۷۵');
   });
 
   it('offers only the description for a "none" amenity', async () => {
