@@ -23,7 +23,8 @@ export const API_MESSAGES = {
   timeout: 'زمان پاسخ\u200cگویی سرور تمام شد. دوباره تلاش کنید.',
   uploadTimeout: 'زمان ارسال اطلاعات تمام شد. اتصال اینترنت را بررسی و دوباره تلاش کنید.',
   unreadable: 'پاسخ سرور قابل خواندن نیست.',
-  connection: 'اتصال به سرور برقرار نشد. اینترنت یا آدرس API را بررسی کنید.',
+  connection: 'اتصال به سرور برقرار نشد. اتصال اینترنت را بررسی کنید.',
+  offline: 'اینترنت در دسترس نیست؛ چیزی ارسال نشد. پس از وصل شدن اینترنت دوباره تلاش کنید.',
 } as const;
 
 /** Milliseconds allowed per method for the whole exchange; uploads limit the wait for the answer. */
@@ -238,6 +239,8 @@ export class ApiClient {
   static sessionExpiryRunning = false;
   /** Sends the user back to the login screen; installed once at start-up. */
   static onSessionExpired: (() => Promise<void>) | null = null;
+  /** The device's network state; while it says offline nothing is sent. Set at start-up. */
+  static isOnline: () => boolean = () => true;
 
   static dataOf = dataOf;
   static mapDataOf = mapDataOf;
@@ -273,6 +276,7 @@ export class ApiClient {
     onUploadProgress?: UploadProgress,
     extraHeaders?: Record<string, string>,
   ): Promise<JsonMap> {
+    if (!ApiClient.isOnline()) throw new ApiException(API_MESSAGES.offline);
     try {
       const url = this._uri(path);
       const headers: Record<string, string> = { Accept: 'application/json' };
@@ -310,6 +314,7 @@ export class ApiClient {
     extraHeaders?: Record<string, string>,
     query?: Record<string, string>,
   ): Promise<JsonMap> {
+    if (!ApiClient.isOnline()) throw new ApiException(API_MESSAGES.offline);
     try {
       const upper = method.toUpperCase();
       if (!['GET', 'POST', 'PUT', 'DELETE'].includes(upper)) {

@@ -1,0 +1,35 @@
+import { offlineVault } from '@/platform/offlineVault';
+import { OfflineCopy } from '@/queries/offline/offlineCopy';
+import { appRestoredAnswers } from '@/queries/offline/restoredAnswers';
+import { appQueryClient } from '@/queries/queryClient';
+import { SessionStore } from '@/services/sessionStore';
+
+/** A slow store never holds the start longer than this; the tabs then load as usual. */
+const RESTORE_WAIT_MS = 1500;
+
+/** The sealed copy of the signed-in host's answers in the app's one cache. */
+export const appOfflineCopy = new OfflineCopy({
+  queryClient: appQueryClient,
+  vault: offlineVault,
+  restored: appRestoredAnswers,
+  owner: () => (SessionStore.isLoggedIn ? (SessionStore.session?.mobile ?? null) : null),
+});
+
+let starting: Promise<void> | null = null;
+
+/**
+ * Restores the copy once, then keeps it in step with the cache. Whenever the session ends or
+ * changes hands the copy is deleted with the cache (a 401, a sign-out, another host).
+ */
+export function startOfflineCopy(): Promise<void> {
+  starting ??= (async () => {
+    SessionStore.subscribe(() => void appOfflineCopy.discard().catch(() => undefined));
+    const restoring = appOfflineCopy.restore();
+    await Promise.race([
+      restoring,
+      new Promise((resolve) => setTimeout(resolve, RESTORE_WAIT_MS)),
+    ]);
+    appOfflineCopy.follow();
+  })();
+  return starting;
+}

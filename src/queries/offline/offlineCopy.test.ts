@@ -1,0 +1,176 @@
+import { HostBooking } from '@/models/bookingModels';
+import { HostDashboardData } from '@/models/dashboardModels';
+import { HostProperty } from '@/models/propertyModels';
+import type { OfflineVault } from '@/platform/offlineVault';
+import { createQueryClient } from '@/queries/queryClient';
+import { COPY_LIMITS, OfflineCopy, lastUpdatedAt } from '@/queries/offline/offlineCopy';
+
+class MemoryVault implements OfflineVault {
+  text: string | null = null;
+  async read() {
+    return this.text;
+  }
+  async write(text: string) {
+    this.text = text;
+  }
+  async delete() {
+    this.text = null;
+  }
+}
+
+const booking = HostBooking.fromJson({
+  id: 'b1',
+  status: 'awaiting_host_approval',
+  guest_full_name: 'سارا رضایی',
+  guest_mobile: '09121234567',
+  check_in_date: '2026-12-21',
+  nights_count: 2,
+});
+const property = HostProperty.fromJson({
+  id: 'p1',
+  title: 'ویلای جنگلی',
+  base_price: 1_500_000,
+  media: [{ id: 'm1', type: 'image', url: 'https://x/1.jpg' }],
+});
+const DAY = 86_400_000;
+
+const clients: ReturnType<typeof createQueryClient>[] = [];
+function newClient() {
+  const client = createQueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => {
+  for (const client of clients.splice(0)) client.clear();
+});
+
+function setup(owner: string | null = '09120000000', start = 1_000 * DAY) {
+  let clock = start;
+  let host = owner;
+  const vault = new MemoryVault();
+  const make = () => {
+    const queryClient = newClient();
+    const copy = new OfflineCopy({
+      queryClient,
+      vault,
+      owner: () => host,
+      now: () => clock,
+    });
+    return { queryClient, copy };
+  };
+  return {
+    vault,
+    make,
+    advance: (ms: number) => (clock += ms),
+    signInAs: (next: string | null) => (host = next),
+  };
+}
+
+describe('offline copy', () => {
+  it('brings records back with their kind, getters and methods', async () => {
+    const env = setup();
+    const first = env.make();
+    first.queryClient.setQueryData(['bookings'], [booking]);
+    first.queryClient.setQueryData(['properties'], [property]);
+    first.queryClient.setQueryData(['dashboard'], HostDashboardData.fromJson({ stats: {} }));
+    await first.copy.flush();
+
+    const second = env.make();
+    expect(await second.copy.restore()).toBe(true);
+    const [restored] = second.queryClient.getQueryData<HostBooking[]>(['bookings'])!;
+    expect(restored).toBeInstanceOf(HostBooking);
+    expect(restored.isWaitingHost).toBe(true);
+    expect(restored.guestMobile).toBe('09121234567');
+    expect(Object.isFrozen(restored)).toBe(true);
+    const [listing] = second.queryClient.getQueryData<HostProperty[]>(['properties'])!;
+    expect(listing.priceForDate('2026-12-19', false)).toBe(property.priceForDate('2026-12-19', false));
+    expect(listing.imageCount).toBe(1);
+    expect(second.queryClient.getQueryData(['dashboard'])).toBeInstanceOf(HostDashboardData);
+  });
+
+  it('copies only the host resources that loaded', async () => {
+    const env = setup();
+    const { queryClient, copy } = env.make();
+    queryClient.setQueryData(['bookings'], [booking]);
+    queryClient.setQueryData(['mapSearch', 'رامسر'], ['x']);
+    await copy.flush();
+    const restored = env.make();
+    await restored.copy.restore();
+    expect(restored.queryClient.getQueryData(['mapSearch', 'رامسر'])).toBeUndefined();
+    expect(restored.queryClient.getQueryData(['bookings'])).toHaveLength(1);
+  });
+
+  it.each([
+    ['another host signed in', (env: ReturnType<typeof setup>) => env.signInAs('09129999999')],
+    ['nobody is signed in', (env: ReturnType<typeof setup>) => env.signInAs(null)],
+    ['the copy is past its age', (env: ReturnType<typeof setup>) => env.advance(COPY_LIMITS.maxAgeMs + 1)],
+    ['the copy is from the future', (env: ReturnType<typeof setup>) => env.advance(-DAY)],
+    ['the copy does not open', (env: ReturnType<typeof setup>) => (env.vault.text = null)],
+    ['the copy is damaged', (env: ReturnType<typeof setup>) => (env.vault.text = '{"version":1,"queries":')],
+    [
+      'the copy names an unknown record',
+      (env: ReturnType<typeof setup>) =>
+        (env.vault.text = env.vault.text!.replace('"HostBooking"', '"Gone"')),
+    ],
+  ])('is deleted and never shown when %s', async (_name, change) => {
+    const env = setup();
+    const { queryClient, copy } = env.make();
+    queryClient.setQueryData(['bookings'], [booking]);
+    await copy.flush();
+    change(env);
+    const next = env.make();
+    expect(await next.copy.restore()).toBe(false);
+    expect(next.queryClient.getQueryData(['bookings'])).toBeUndefined();
+    expect(env.vault.text).toBeNull();
+  });
+
+  it('keeps the newest answers within the size limit', async () => {
+    const env = setup();
+    const queryClient = newClient();
+    const copy = new OfflineCopy({
+      queryClient,
+      vault: env.vault,
+      owner: () => 'h',
+      now: () => 1_000 * DAY,
+      limits: { maxBytes: 2_000, maxAgeMs: DAY },
+    });
+    for (let month = 1; month <= 12; month++) {
+      queryClient.setQueryData(['calendar', 'p1', 1405, month], { note: 'ب'.repeat(200) }, {
+        updatedAt: month,
+      });
+    }
+    await copy.flush();
+    expect(new TextEncoder().encode(env.vault.text!).length).toBeLessThanOrEqual(2_000);
+    const kept = JSON.parse(env.vault.text!).queries.queries.map(
+      (q: { queryKey: unknown[] }) => q.queryKey[3],
+    );
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThan(12);
+    expect(kept[0]).toBe(12);
+  });
+
+  it('discard deletes the copy and drops a write that was waiting', async () => {
+    const env = setup();
+    const { queryClient, copy } = env.make();
+    queryClient.setQueryData(['bookings'], [booking]);
+    await copy.flush();
+    const pending = copy.flush();
+    await copy.discard();
+    await pending;
+    expect(env.vault.text).toBeNull();
+  });
+
+  it('tells restored answers from fresh ones and gives the newest load time', async () => {
+    const env = setup();
+    const first = env.make();
+    first.queryClient.setQueryData(['bookings'], [booking], { updatedAt: 5_000 });
+    await first.copy.flush();
+    const { queryClient, copy } = env.make();
+    await copy.restore();
+    const query = queryClient.getQueryCache().find({ queryKey: ['bookings'] })!;
+    expect(copy.isFromCopy(query.queryHash, query.state.dataUpdatedAt)).toBe(true);
+    expect(lastUpdatedAt(queryClient)).toBe(5_000);
+    queryClient.setQueryData(['bookings'], [booking], { updatedAt: 9_000 });
+    expect(copy.isFromCopy(query.queryHash, query.state.dataUpdatedAt)).toBe(false);
+  });
+});
