@@ -26,7 +26,10 @@ const HostRegisterPage = lazy(() =>
   import('@/screens/register/HostRegisterPage').then((m) => ({ default: m.HostRegisterPage })),
 );
 const HostShell = lazy(() =>
-  import('@/screens/shell/HostShell').then((m) => ({ default: m.HostShell })),
+  import('@/screens/shell/HostShell').then(async (m) => {
+    await m.prepareHostShell();
+    return { default: m.HostShell };
+  }),
 );
 
 function LazyRoute({ children }: { children: ReactNode }) {

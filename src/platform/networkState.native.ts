@@ -1,10 +1,14 @@
-import { addNetworkStateListener, getNetworkStateAsync, type NetworkState as ExpoNetworkState } from 'expo-network';
+import {
+  addNetworkStateListener,
+  getNetworkStateAsync,
+  type NetworkState as ExpoNetworkState,
+} from 'expo-network';
 
 import type { NetworkState } from '@/platform/networkState';
 
 // Unknown reachability counts as online: the request itself then finds out.
-function onlineOf(state: ExpoNetworkState): boolean {
-  return state.isConnected !== false && state.isInternetReachable !== false;
+function onlineOf(state: ExpoNetworkState | undefined): boolean {
+  return state?.isConnected !== false && state?.isInternetReachable !== false;
 }
 
 let online = true;

@@ -1,7 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
 import { MemorySecureStore } from '@/platform/memorySecureStore';
-import { createSealedFileVault, VAULT_KEY_NAME, type PrivateTextFile } from '@/platform/sealedFileVault';
+import {
+  createSealedFileVault,
+  VAULT_KEY_NAME,
+  type PrivateTextFile,
+} from '@/platform/sealedFileVault';
 
 class MemoryFile implements PrivateTextFile {
   text: string | null = null;

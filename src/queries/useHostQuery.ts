@@ -1,7 +1,12 @@
 import { useCallback } from 'react';
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
 
+import { appRestoredAnswers } from '@/queries/offline/restoredAnswers';
 import { ApiException } from '@/services/apiClient';
+
+/** A tab with nothing saved from before cannot load while the device is offline. */
+export const OFFLINE_LOAD_MESSAGE =
+  'برای دیدن این بخش به اینترنت نیاز دارید. پس از وصل شدن اینترنت دوباره تلاش کنید.';
 
 export type HostQueryState<T> =
   { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'ready'; data: T };
@@ -23,6 +28,8 @@ export interface HostQuery<T> {
   reload: () => Promise<void>;
   /** True while a reload runs over data already shown (pull-to-refresh). */
   refreshing: boolean;
+  /** True while the data shown is the offline copy's and its fresh load runs. */
+  updating: boolean;
 }
 
 export function messageOf(error: unknown, fallbackMessage: string): string {
@@ -42,12 +49,24 @@ export function useHostQuery<T>(options: HostQueryOptions<T>): HostQuery<T> {
     await refetch({ cancelRefetch: true });
   }, [refetch]);
 
+  const fromCopy =
+    query.status === 'success' && appRestoredAnswers.has(hashKey(key), query.dataUpdatedAt);
+
   let state: HostQueryState<T>;
-  if (query.isFetching && query.status !== 'success') state = { kind: 'loading' };
+  // Offline, a load waits for the network instead of spinning.
+  if (query.fetchStatus === 'paused' && query.status !== 'success') {
+    state = { kind: 'error', message: OFFLINE_LOAD_MESSAGE };
+  } else if (query.isFetching && query.status !== 'success') state = { kind: 'loading' };
   else if (query.status === 'error') {
     state = { kind: 'error', message: messageOf(query.error, fallbackMessage) };
   } else if (query.status === 'success') state = { kind: 'ready', data: query.data };
   else state = { kind: 'loading' };
 
-  return { state, reload, refreshing: query.isFetching && query.status === 'success' };
+  const fetchingOverData = query.isFetching && query.status === 'success';
+  return {
+    state,
+    reload,
+    refreshing: fetchingOverData && !fromCopy,
+    updating: fetchingOverData && fromCopy,
+  };
 }

@@ -1,6 +1,8 @@
+import { networkState } from '@/platform/networkState';
 import { offlineVault } from '@/platform/offlineVault';
 import { OfflineCopy } from '@/queries/offline/offlineCopy';
 import { appRestoredAnswers } from '@/queries/offline/restoredAnswers';
+import { connectNetworkState } from '@/queries/online';
 import { appQueryClient } from '@/queries/queryClient';
 import { SessionStore } from '@/services/sessionStore';
 
@@ -18,17 +20,15 @@ export const appOfflineCopy = new OfflineCopy({
 let starting: Promise<void> | null = null;
 
 /**
- * Restores the copy once, then keeps it in step with the cache. Whenever the session ends or
+ * Follows the device's network, restores the copy once, then keeps it in step with the cache. Whenever the session ends or
  * changes hands the copy is deleted with the cache (a 401, a sign-out, another host).
  */
-export function startOfflineCopy(): Promise<void> {
+export function startOfflineSupport(): Promise<void> {
   starting ??= (async () => {
+    connectNetworkState(networkState);
     SessionStore.subscribe(() => void appOfflineCopy.discard().catch(() => undefined));
     const restoring = appOfflineCopy.restore();
-    await Promise.race([
-      restoring,
-      new Promise((resolve) => setTimeout(resolve, RESTORE_WAIT_MS)),
-    ]);
+    await Promise.race([restoring, new Promise((resolve) => setTimeout(resolve, RESTORE_WAIT_MS))]);
     appOfflineCopy.follow();
   })();
   return starting;

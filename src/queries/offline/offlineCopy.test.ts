@@ -83,7 +83,9 @@ describe('offline copy', () => {
     expect(restored.guestMobile).toBe('09121234567');
     expect(Object.isFrozen(restored)).toBe(true);
     const [listing] = second.queryClient.getQueryData<HostProperty[]>(['properties'])!;
-    expect(listing.priceForDate('2026-12-19', false)).toBe(property.priceForDate('2026-12-19', false));
+    expect(listing.priceForDate('2026-12-19', false)).toBe(
+      property.priceForDate('2026-12-19', false),
+    );
     expect(listing.imageCount).toBe(1);
     expect(second.queryClient.getQueryData(['dashboard'])).toBeInstanceOf(HostDashboardData);
   });
@@ -103,10 +105,16 @@ describe('offline copy', () => {
   it.each([
     ['another host signed in', (env: ReturnType<typeof setup>) => env.signInAs('09129999999')],
     ['nobody is signed in', (env: ReturnType<typeof setup>) => env.signInAs(null)],
-    ['the copy is past its age', (env: ReturnType<typeof setup>) => env.advance(COPY_LIMITS.maxAgeMs + 1)],
+    [
+      'the copy is past its age',
+      (env: ReturnType<typeof setup>) => env.advance(COPY_LIMITS.maxAgeMs + 1),
+    ],
     ['the copy is from the future', (env: ReturnType<typeof setup>) => env.advance(-DAY)],
     ['the copy does not open', (env: ReturnType<typeof setup>) => (env.vault.text = null)],
-    ['the copy is damaged', (env: ReturnType<typeof setup>) => (env.vault.text = '{"version":1,"queries":')],
+    [
+      'the copy is damaged',
+      (env: ReturnType<typeof setup>) => (env.vault.text = '{"version":1,"queries":'),
+    ],
     [
       'the copy names an unknown record',
       (env: ReturnType<typeof setup>) =>
@@ -135,9 +143,13 @@ describe('offline copy', () => {
       limits: { maxBytes: 2_000, maxAgeMs: DAY },
     });
     for (let month = 1; month <= 12; month++) {
-      queryClient.setQueryData(['calendar', 'p1', 1405, month], { note: 'ب'.repeat(200) }, {
-        updatedAt: month,
-      });
+      queryClient.setQueryData(
+        ['calendar', 'p1', 1405, month],
+        { note: 'ب'.repeat(200) },
+        {
+          updatedAt: month,
+        },
+      );
     }
     await copy.flush();
     expect(new TextEncoder().encode(env.vault.text!).length).toBeLessThanOrEqual(2_000);

@@ -58,7 +58,12 @@ export class OfflineCopy {
   private generation = 0;
 
   constructor(options: OfflineCopyOptions) {
-    this.options = { now: Date.now, limits: COPY_LIMITS, restored: new RestoredAnswers(), ...options };
+    this.options = {
+      now: Date.now,
+      limits: COPY_LIMITS,
+      restored: new RestoredAnswers(),
+      ...options,
+    };
   }
 
   /**

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 
+import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
 import { appQueryClient } from '@/queries/queryClient';
 import { palette } from '@/theme/palette';
 import { SnackProvider } from '@/widgets/snack';
@@ -10,6 +11,7 @@ import { CalendarPage } from '@/screens/calendar/CalendarPage';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { ProfilePage } from '@/screens/profile/ProfilePage';
 import { PropertyFormPage } from '@/screens/properties/PropertyFormPage';
+import { OfflineStatusBar } from '@/screens/shell/OfflineStatusBar';
 import { ShellNavigationBar } from '@/screens/shell/ShellNavigationBar';
 import { WalletPage } from '@/screens/wallet/WalletPage';
 import {
@@ -19,6 +21,41 @@ import {
   WALLET_TAB_INDEX,
   type ShellTabState,
 } from '@/screens/shell/tabSelection';
+
+/** The query roots each tab shows, in tab order; back online, the visible tab's are reloaded. */
+const TAB_QUERY_ROOTS: readonly (readonly string[])[] = [
+  ['dashboard'],
+  ['bookings'],
+  ['calendar'],
+  ['wallet'],
+  ['properties'],
+  [],
+];
+
+/** Reloads, once, what the visible tab shows when the network comes back. */
+function useReloadVisibleTabWhenOnline(index: number): void {
+  const visible = useRef(index);
+  visible.current = index;
+  useEffect(() => {
+    let online = onlineManager.isOnline();
+    return onlineManager.subscribe((now) => {
+      const cameBack = now && !online;
+      online = now;
+      if (!cameBack) return;
+      const roots = TAB_QUERY_ROOTS[visible.current] ?? [];
+      void appQueryClient.refetchQueries({
+        type: 'active',
+        predicate: (query) => roots.includes(String(query.queryKey[0])),
+      });
+    });
+  }, []);
+}
+
+/**
+ * What must hold before the shell is drawn: the offline copy in the cache (or given up on), so
+ * that the tabs open from it. The route that loads this chunk awaits it.
+ */
+export const prepareHostShell = startOfflineSupport;
 
 export interface HostShellProps {
   /** The tab shown first; 0 is the dashboard. */
@@ -38,6 +75,7 @@ export interface HostShellProps {
  */
 export function HostShell({ initialIndex = 0 }: HostShellProps) {
   const [tabs, setTabs] = useState<ShellTabState>(() => initialShellTabState(initialIndex));
+  useReloadVisibleTabWhenOnline(tabs.index);
 
   const _selectIndex = useCallback((i: number) => {
     setTabs((current) => selectTab(current, i));
@@ -81,6 +119,7 @@ export function HostShell({ initialIndex = 0 }: HostShellProps) {
             )}
           </View>
         </SnackProvider>
+        <OfflineStatusBar />
         <ShellNavigationBar index={tabs.index} onSelect={_selectIndex} />
       </View>
     </QueryClientProvider>
