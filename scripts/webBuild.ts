@@ -13,6 +13,8 @@ const inputs = [
   'app.config.ts',
   'babel.config.js',
   'package-lock.json',
+  'public',
+  'scripts/webApp.ts',
 ];
 
 export interface WebBuildOptions {
@@ -72,6 +74,13 @@ export function ensureWebBuild(options: WebBuildOptions): { built: boolean; dir:
   );
   if (result.status !== 0) {
     throw new Error(`The browser build failed (exit code ${result.status}).`);
+  }
+  const finish = spawnSync('npx', ['tsx', join(__dirname, 'webApp.ts'), dir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (finish.status !== 0) {
+    throw new Error(`The web app's service worker was not built (exit code ${finish.status}).`);
   }
   writeFileSync(stampFile, wanted);
   return { built: true, dir };

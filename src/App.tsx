@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appNavigatorKey, type RootStackParamList } from '@/navigation/appNavigator';
 import { applyDocumentDirection, rtlRootProps } from '@/root/documentDirection';
 import { RouteFrame } from '@/root/RouteFrame';
+import { UpdateNotice } from '@/root/UpdateNotice';
 import { LoginPage } from '@/screens/login/LoginPage';
 import { firstScreenFor, type FirstScreen } from '@/startup';
 import { takePreparation } from '@/appPreparation';
@@ -144,6 +145,7 @@ export default function KelvoraHostApp() {
               </Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
+          <UpdateNotice />
         </View>
       </KitProvider>
     </SafeAreaProvider>

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { registerAppUpdates } from '@/platform/appUpdates';
+import { palette } from '@/theme/palette';
+import { fontSize, radius, size, spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
+
+export const updateTexts = {
+  ready: 'نسخهٔ تازهٔ برنامه آماده است و از باز کردن بعدی به کار می‌افتد.',
+  dismiss: 'باشه',
+} as const;
+
+/** Tells the host once that a new version was downloaded and opens with the next start. */
+export function UpdateNotice() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => registerAppUpdates(() => setReady(true)), []);
+  if (!ready) return null;
+  return (
+    <View testID="update-notice" accessibilityLiveRegion="polite" style={styles.notice}>
+      <AppText style={styles.text} size={fontSize.hint} color={palette.white}>
+        {updateTexts.ready}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={updateTexts.dismiss}
+        onPress={() => setReady(false)}
+        style={styles.dismiss}
+      >
+        <AppText size={fontSize.button} color={palette.white} weight="bold">
+          {updateTexts.dismiss}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    position: 'absolute',
+    start: spacing.lg,
+    end: spacing.lg,
+    bottom: spacing.page,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingStart: spacing.lg,
+    borderRadius: radius.card,
+    backgroundColor: palette.ink,
+  },
+  text: { flex: 1, paddingVertical: spacing.sm },
+  dismiss: {
+    minHeight: size.buttonMinHeight,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+  },
+});
