@@ -7,7 +7,7 @@ import { generateSW } from 'workbox-build';
 const root = join(__dirname, '..');
 
 /** Paths the service worker must never answer from a cache: the data comes from the server. */
-const NEVER_CACHED = [/^\/api\//, /^\/__sandbox\//, /^\/uploads?\//];
+const NEVER_CACHED = [/^\/api\//, /^\/__sandbox\//, /^\/media\//, /^\/tiles\//];
 
 export async function finishWebApp(dir: string): Promise<{ precached: number; bytes: number }> {
   mkdirSync(join(dir, 'icons'), { recursive: true });

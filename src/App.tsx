@@ -135,11 +135,12 @@ export default function KelvoraHostApp() {
               </Stack.Screen>
               <Stack.Screen
                 name="HostShell"
-                initialParams={first.name === 'HostShell' ? first.params : undefined}
+                // A cold start opens the tab the browser's address names, so a reload keeps it.
+                initialParams={first.name === 'HostShell' ? {} : undefined}
               >
                 {({ route }) => (
                   <LazyRoute>
-                    <HostShell initialIndex={route.params?.initialIndex ?? 0} />
+                    <HostShell initialIndex={route.params?.initialIndex} />
                   </LazyRoute>
                 )}
               </Stack.Screen>

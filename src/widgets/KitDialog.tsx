@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
+import { useBackLayer } from '@/widgets/useBackLayer';
 
 const look = KelvoraTheme.dialog;
 
@@ -43,6 +44,7 @@ export function KitDialog({ visible, onDismiss, style, children, testID }: KitDi
   const fadeStyle = useMemo(() => ({ opacity: fade }), [fade]);
 
   if (visible && !shown) setShown(true);
+  useBackLayer(visible, onDismiss);
 
   useEffect(() => {
     if (!shown) return;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 
 import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
+import { backNavigation } from '@/platform/backNavigation';
 import { appQueryClient } from '@/queries/queryClient';
 import { palette } from '@/theme/palette';
 import { SnackProvider } from '@/widgets/snack';
@@ -18,6 +19,8 @@ import {
   initialShellTabState,
   selectTab,
   SHELL_TAB_COUNT,
+  TAB_PATHS,
+  tabOfPath,
   WALLET_TAB_INDEX,
   type ShellTabState,
 } from '@/screens/shell/tabSelection';
@@ -52,13 +55,26 @@ function useReloadVisibleTabWhenOnline(index: number): void {
 }
 
 /**
+ * In the browser the address follows the tab, back and forward select tabs, and a reload opens
+ * the tab it was on (an explicit initial tab wins over the address).
+ */
+function useTabAddress(index: number, select: (i: number) => void): void {
+  useEffect(() => backNavigation.followPaths((path) => select(tabOfPath(path) ?? 0)), [select]);
+  useEffect(() => backNavigation.showPath(TAB_PATHS[index]), [index]);
+}
+
+function firstTab(initialIndex: number | undefined): number {
+  return initialIndex ?? tabOfPath(backNavigation.currentPath()) ?? 0;
+}
+
+/**
  * What must hold before the shell is drawn: the offline copy in the cache (or given up on), so
  * that the tabs open from it. The route that loads this chunk awaits it.
  */
 export const prepareHostShell = startOfflineSupport;
 
 export interface HostShellProps {
-  /** The tab shown first; 0 is the dashboard. */
+  /** The tab shown first (0 is the dashboard); without it, the tab the address names. */
   initialIndex?: number;
 }
 
@@ -73,13 +89,16 @@ export interface HostShellProps {
  * the first page loads, so a chunk per tab would put the pages' shared code (models, HostApi,
  * the query cache) back into the login screen's download.
  */
-export function HostShell({ initialIndex = 0 }: HostShellProps) {
-  const [tabs, setTabs] = useState<ShellTabState>(() => initialShellTabState(initialIndex));
+export function HostShell({ initialIndex }: HostShellProps) {
+  const [tabs, setTabs] = useState<ShellTabState>(() =>
+    initialShellTabState(firstTab(initialIndex)),
+  );
   useReloadVisibleTabWhenOnline(tabs.index);
 
   const _selectIndex = useCallback((i: number) => {
     setTabs((current) => selectTab(current, i));
   }, []);
+  useTabAddress(tabs.index, _selectIndex);
 
   // The same element for a kept page on every render: switching tabs re-renders the shell and the
   // bar, never the pages already built.

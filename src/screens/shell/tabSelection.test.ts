@@ -1,4 +1,11 @@
-import { initialShellTabState, selectTab, type ShellTabState } from '@/screens/shell/tabSelection';
+import {
+  initialShellTabState,
+  selectTab,
+  SHELL_TAB_COUNT,
+  TAB_PATHS,
+  tabOfPath,
+  type ShellTabState,
+} from '@/screens/shell/tabSelection';
 
 function after(steps: number[], start = initialShellTabState(0)): ShellTabState {
   return steps.reduce(selectTab, start);
@@ -37,5 +44,24 @@ describe('shell tab selection', () => {
     const onWallet = after([3]);
     expect(selectTab(onWallet, 3)).toBe(onWallet);
     expect(onWallet.walletVersion).toBe(1);
+  });
+});
+
+describe('tab addresses', () => {
+  it.each([
+    ['/', 0],
+    ['/bookings', 1],
+    ['/bookings/', 1],
+    ['/wallet', 3],
+    ['/profile', 5],
+    ['/unknown', null],
+    ['', null],
+  ])('%s names tab %s', (path, tab) => {
+    expect(tabOfPath(path)).toBe(tab);
+  });
+
+  it('gives every tab its own address', () => {
+    expect(new Set(TAB_PATHS).size).toBe(SHELL_TAB_COUNT);
+    TAB_PATHS.forEach((path, i) => expect(tabOfPath(path)).toBe(i));
   });
 });

@@ -38,3 +38,20 @@ export function selectTab(state: ShellTabState, i: number): ShellTabState {
     walletVersion: i === WALLET_TAB_INDEX ? state.walletVersion + 1 : state.walletVersion,
   };
 }
+
+/** Each tab's address in the browser, in tab order. */
+export const TAB_PATHS: readonly string[] = [
+  '/',
+  '/bookings',
+  '/calendar',
+  '/wallet',
+  '/listings',
+  '/profile',
+];
+
+/** The tab an address names; null for any other address. */
+export function tabOfPath(path: string): number | null {
+  const normalized = path.length > 1 ? path.replace(/\/+$/, '') : path;
+  const index = TAB_PATHS.indexOf(normalized);
+  return index < 0 ? null : index;
+}

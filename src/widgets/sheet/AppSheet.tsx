@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import type { SheetStackHandle } from '@/widgets/sheet/SheetStack';
 import { loadSheetStack, type SheetStackComponent } from '@/widgets/sheet/sheetLoader';
+import { useBackLayer } from '@/widgets/useBackLayer';
 
 export interface SheetControl {
   /** Closes the sheet; `then` runs once it has gone. */
@@ -46,6 +47,8 @@ export function AppSheet({
     }),
     [],
   );
+
+  useBackLayer(open, () => control.close());
 
   const handleClosed = useCallback(() => {
     const then = after.current;

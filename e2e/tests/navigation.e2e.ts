@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { openTab, phoneBrowserPerFile } from '../flows';
+
+const phone = phoneBrowserPerFile();
+
+const path = (page: Page) => new URL(page.url()).pathname;
+/** The bar writes its label under the selected tab only. */
+const selectedTab = (page: Page) =>
+  page.evaluate(() =>
+    Array.from({ length: 6 }, (_, i) =>
+      (
+        document.querySelector<HTMLElement>(`[data-testid="shell-tab-${i}"]`)?.innerText ?? ''
+      ).trim(),
+    ).findIndex((label) => label !== ''),
+  );
+
+test("the browser's back closes a sheet first, then moves between tabs; a reload keeps the tab", async () => {
+  const page = await phone.signedInPage();
+  assert.equal(path(page), '/');
+  await openTab(page, 1, 'booking-filters');
+  assert.equal(path(page), '/bookings');
+
+  await page.locator('[data-testid^="booking-"][data-testid$="-details"]').first().click();
+  const sheet = page.getByTestId('booking-details-sheet');
+  await sheet.waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(path(page), '/bookings');
+  assert.equal(await selectedTab(page), 1);
+
+  // A sheet closed by its own control leaves no entry behind: back goes straight to the tab.
+  await page.locator('[data-testid^="booking-"][data-testid$="-details"]').first().click();
+  await sheet.waitFor();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(195, 40);
+  await sheet.waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.waitForFunction(() => location.pathname === '/');
+  assert.equal(await selectedTab(page), 0);
+
+  await page.goForward();
+  await page.waitForFunction(() => location.pathname === '/bookings');
+  assert.equal(await selectedTab(page), 1);
+
+  await openTab(page, 3, 'wallet-form');
+  assert.equal(path(page), '/wallet');
+  await page.reload();
+  await page.getByTestId('wallet-form').waitFor();
+  assert.equal(await selectedTab(page), 3);
+});
