@@ -19,5 +19,13 @@ export const registerAppUpdates: RegisterAppUpdates = (onNewVersionReady) => {
       });
     });
   };
-  serviceWorker.register(WORKER_URL).then(watch, () => undefined);
+  // Installing downloads the whole shell: only once the page has loaded and the browser is idle,
+  // so that the start never shares the network or the main thread with it.
+  const register = () => serviceWorker.register(WORKER_URL).then(watch, () => undefined);
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => void register(), { timeout: 5000 })
+      : setTimeout(() => void register(), 1000);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 };
