@@ -19,37 +19,36 @@ import {
 
 const COPY_KEY = 'kelvora_host_offline_copy_v1';
 
-/** Size of the sealed copy in IndexedDB, once it has been written; 0 while there is none. */
-function copyBytes(page: Page): Promise<number> {
+/** Runs one request on the secure store's value table (the copy's entry) in the page. */
+function onCopyEntry(page: Page, mode: 'size' | 'delete'): Promise<number> {
   return page.evaluate(
-    (key) =>
+    ([key, action]) =>
       new Promise<number>((resolve) => {
         const open = indexedDB.open('kelvora_secure_store');
+        open.onerror = () => resolve(0);
         open.onsuccess = () => {
-          const get = open.result.transaction('values').objectStore('values').get(key);
+          const tx = open.result.transaction(
+            'values',
+            action === 'delete' ? 'readwrite' : 'readonly',
+          );
+          const store = tx.objectStore('values');
+          if (action === 'delete') {
+            store.delete(key);
+            tx.oncomplete = () => resolve(0);
+            return;
+          }
+          const get = store.get(key);
           get.onsuccess = () => resolve(get.result ? JSON.stringify(get.result).length : 0);
           get.onerror = () => resolve(0);
         };
-        open.onerror = () => resolve(0);
       }),
-    COPY_KEY,
+    [COPY_KEY, mode] as const,
   );
 }
 
-function deleteCopy(page: Page): Promise<void> {
-  return page.evaluate(
-    (key) =>
-      new Promise<void>((resolve) => {
-        const open = indexedDB.open('kelvora_secure_store');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('values', 'readwrite');
-          tx.objectStore('values').delete(key);
-          tx.oncomplete = () => resolve();
-        };
-      }),
-    COPY_KEY,
-  );
-}
+/** Size of the sealed copy in IndexedDB, once it has been written; 0 while there is none. */
+const copyBytes = (page: Page) => onCopyEntry(page, 'size');
+const deleteCopy = (page: Page) => onCopyEntry(page, 'delete');
 
 let sealedSize = 0;
 

@@ -1,28 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
 import { MemorySecureStore } from '@/platform/memorySecureStore';
-import {
-  createSealedFileVault,
-  VAULT_KEY_NAME,
-  type PrivateTextFile,
-} from '@/platform/sealedFileVault';
-
-class MemoryFile implements PrivateTextFile {
-  text: string | null = null;
-  async read() {
-    return this.text;
-  }
-  async write(text: string) {
-    this.text = text;
-  }
-  async delete() {
-    this.text = null;
-  }
-}
+import { createSealedFileVault, VAULT_KEY_NAME } from '@/platform/sealedFileVault';
+import { MemoryText } from '@/platform/testing/memoryText';
 
 const secret = JSON.stringify({ guest: 'سارا رضایی', mobile: '09121234567' });
 
-function vaultWith(keyStore = new MemorySecureStore(), file = new MemoryFile()) {
+function vaultWith(keyStore = new MemorySecureStore(), file = new MemoryText()) {
   const vault = createSealedFileVault({
     keyStore,
     file,

@@ -1,22 +1,9 @@
 import { HostBooking } from '@/models/bookingModels';
 import { HostDashboardData } from '@/models/dashboardModels';
 import { HostProperty } from '@/models/propertyModels';
-import type { OfflineVault } from '@/platform/offlineVault';
+import { MemoryText } from '@/platform/testing/memoryText';
 import { createQueryClient } from '@/queries/queryClient';
 import { COPY_LIMITS, OfflineCopy, lastUpdatedAt } from '@/queries/offline/offlineCopy';
-
-class MemoryVault implements OfflineVault {
-  text: string | null = null;
-  async read() {
-    return this.text;
-  }
-  async write(text: string) {
-    this.text = text;
-  }
-  async delete() {
-    this.text = null;
-  }
-}
 
 const booking = HostBooking.fromJson({
   id: 'b1',
@@ -47,7 +34,7 @@ afterEach(() => {
 function setup(owner: string | null = '09120000000', start = 1_000 * DAY) {
   let clock = start;
   let host = owner;
-  const vault = new MemoryVault();
+  const vault = new MemoryText();
   const make = () => {
     const queryClient = newClient();
     const copy = new OfflineCopy({
