@@ -98,7 +98,8 @@ test('with no network the app opens on the copy it sealed and sends nothing', as
     await page.getByTestId('offline-banner').innerText(),
     /آفلاین هستید؛ آخرین به‌روزرسانی [۰-۹]+ /,
   );
-  await page.getByTestId('shell-page-0').waitFor();
+  // The reload keeps the tab it was on: the listings, drawn from the copy.
+  await page.locator('[data-testid="shell-page-4"] [data-testid^="property-"]').first().waitFor();
   await openTab(page, 1, 'booking-filters');
   await page.getByTestId('booking-filter-awaiting_host_approval').click();
   const id = (await waitingCard.getAttribute('data-testid'))!.replace(/^booking-|-approve$/g, '');
