@@ -69,7 +69,14 @@ test('with no network the app opens on the copy it sealed and sends nothing', as
   const bookingsText = await page.getByTestId('shell-page-1').innerText();
   await openTab(page, 2, 'calendar-grid');
   await openTab(page, 3, 'wallet-form');
+  const beforeListings = await storedCopy(page);
   await openTab(page, 4, 'property-new');
+  await page
+    .locator('[data-testid="shell-page-4"] [data-testid^="property-edit-"]')
+    .first()
+    .waitFor();
+  // The copy is rewritten a moment after each answer; the next one holds the listings.
+  await waitForCopy(page, (text) => text !== beforeListings);
 
   // Sealed: what IndexedDB holds is a nonce and cipher text, with no record, field, guest name
   // or mobile readable in it.
@@ -99,7 +106,10 @@ test('with no network the app opens on the copy it sealed and sends nothing', as
     /آفلاین هستید؛ آخرین به‌روزرسانی [۰-۹]+ /,
   );
   // The reload keeps the tab it was on: the listings, drawn from the copy.
-  await page.locator('[data-testid="shell-page-4"] [data-testid^="property-"]').first().waitFor();
+  await page
+    .locator('[data-testid="shell-page-4"] [data-testid^="property-edit-"]')
+    .first()
+    .waitFor();
   await openTab(page, 1, 'booking-filters');
   await page.getByTestId('booking-filter-awaiting_host_approval').click();
   const id = (await waitingCard.getAttribute('data-testid'))!.replace(/^booking-|-approve$/g, '');
