@@ -48,6 +48,14 @@ export const size = {
   leafIcon: 22,
 } as const;
 
+/** The smallest touch area of a control, in dp. */
+export const MIN_TOUCH = 48;
+
+/** The hit slop that brings a control drawn `drawn` wide and high to the smallest touch area. */
+export function touchSlop(drawn: number): number {
+  return Math.max(0, (MIN_TOUCH - drawn) / 2);
+}
+
 /** Larger type: the login title and the profile name. */
 export const displaySize = {
   hero: 26,

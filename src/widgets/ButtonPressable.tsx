@@ -9,6 +9,8 @@ export interface ButtonPressableProps {
   /** Announced as busy when given; buttons without a progress state leave it out. */
   busy?: boolean;
   hitSlop?: number;
+  /** Given for one option of a choice: announced as a radio button, checked or not. */
+  checked?: boolean;
   style: (pressed: boolean) => StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -21,6 +23,7 @@ export function ButtonPressable({
   disabled,
   busy,
   hitSlop,
+  checked,
   style,
   testID,
   children,
@@ -28,9 +31,12 @@ export function ButtonPressable({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // Aria props: the browser's renderer drops `accessibilityState`.
+      role={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={busy === undefined ? { disabled } : { disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       hitSlop={hitSlop}

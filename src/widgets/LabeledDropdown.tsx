@@ -78,7 +78,7 @@ export function LabeledDropdown({
               key={option.id}
               accessibilityRole="menuitem"
               accessibilityLabel={option.title}
-              accessibilityState={{ selected: option.id === selected?.id }}
+              aria-selected={option.id === selected?.id}
               onPress={() => {
                 setOpen(false);
                 onChanged(option.id);

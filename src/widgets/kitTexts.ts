@@ -4,4 +4,9 @@ export const kitTexts = {
   refresh: 'بازخوانی',
   cancel: 'انصراف',
   appTitle: 'کلورا میزبان',
+  sheet: 'پنجره پایینی',
+  sheetBackdrop: 'بستن پنجره',
+  sheetBackdropHint: 'با لمس، پنجره پایینی بسته می\u200cشود.',
+  sheetHandle: 'دستگیره پنجره',
+  sheetHandleHint: 'با کشیدن، پنجره بزرگ یا کوچک می\u200cشود.',
 } as const;

@@ -8,6 +8,7 @@ import { fontSize, opacity, spacing } from '@/theme/tokens';
 import { formatPrice } from '@/utils/persianDigits';
 import { ltrText } from '@/screens/shared/ltrText';
 import { AppText } from '@/widgets/AppText';
+import { FitText } from '@/widgets/FitText';
 import { FilledButton } from '@/widgets/FilledButton';
 import { OutlinedButton } from '@/widgets/OutlinedButton';
 import { SoftCard } from '@/widgets/SoftCard';
@@ -110,15 +111,9 @@ function AmountBox({ label, amount }: { label: string; amount: number }) {
       <AppText textRole="hint" color={palette.mutedGrey}>
         {label}
       </AppText>
-      <AppText
-        weight="bold"
-        size={fontSize.button}
-        color={palette.brandGreen}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <FitText weight="bold" size={fontSize.button} color={palette.brandGreen}>
         {formatPrice(amount)}
-      </AppText>
+      </FitText>
     </View>
   );
 }

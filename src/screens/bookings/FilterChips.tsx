@@ -21,6 +21,7 @@ export const FilterChips = memo(function FilterChips({
       style={styles.bleed}
       contentContainerStyle={styles.row}
       testID="booking-filters"
+      role="tablist"
     >
       {BOOKING_FILTERS.map((filter) => {
         const isSelected = filter.key === selected;
@@ -28,9 +29,10 @@ export const FilterChips = memo(function FilterChips({
           <Pressable
             key={filter.key}
             testID={`booking-filter-${filter.key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            aria-selected={isSelected}
             accessibilityLabel={filter.label}
+            hitSlop={bookingSizes.chipHitSlop}
             onPress={() => onSelect(filter.key)}
             style={({ pressed }) => [
               styles.chip,

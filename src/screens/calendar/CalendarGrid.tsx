@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
 import { palette } from '@/theme/palette';
-import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
+import { fontSize, iconSize, opacity, spacing, touchSlop } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
 import { Icon, type IconName } from '@/widgets/Icon';
@@ -40,6 +40,7 @@ function MonthButton({
       label={label}
       disabled={false}
       onPress={onPress}
+      hitSlop={touchSlop(calendarSizes.chevronButton)}
       style={(pressed) => [styles.monthButton, { opacity: pressed ? opacity.pressed : 1 }]}
     >
       <Icon name={icon} size={iconSize.lg} color={palette.brandGreen} />

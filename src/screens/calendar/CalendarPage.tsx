@@ -97,7 +97,7 @@ export function CalendarPage() {
 
   // Keyed by property and month: a load that finishes after the host has moved on fills its own
   // entry and never reaches the screen.
-  const { state, reload } = useHostQuery({
+  const { state, reload, refreshing } = useHostQuery({
     key: calendarKey(chosenPropertyId, _month.year, _month.month),
     load: () => loadCalendar(chosenPropertyId, _month.year, _month.month),
     fallbackMessage: calendarTexts.loadFailed,
@@ -360,7 +360,8 @@ export function CalendarPage() {
   let rows = NO_ROWS;
   if (state.kind === 'error') {
     header = <ErrorState message={state.message} onRetry={retry} />;
-  } else if (frame === null) {
+  } else if (frame === null || refreshing) {
+    // A reload (the header button, a pull, the reload after a change) waits like the first load.
     header = <LoadingState message={calendarTexts.loading} />;
   } else if (_selectedProperty === null) {
     header = <EmptyState message={calendarTexts.noProperty} icon="home-plus-outline" />;

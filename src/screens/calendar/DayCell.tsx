@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
 import { AppText } from '@/widgets/AppText';
+import { FitText } from '@/widgets/FitText';
 import { Icon } from '@/widgets/Icon';
 
 import type { CalendarCell } from '@/screens/calendar/calendarGrid';
@@ -17,18 +18,15 @@ export interface DayCellProps {
 function DayCellView({ cell, onSelect }: DayCellProps) {
   if (cell.iso === null) return <View style={styles.cell} />;
   const iso = cell.iso;
-  const label = [
-    cell.dayText,
-    cell.statusLabel ?? (cell.holidayLabel ? weekdayNames.holiday : null),
-  ]
-    .filter(Boolean)
-    .join(' ');
   return (
     <Pressable
       testID={`calendar-day-${iso}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !cell.tappable, selected: cell.selected }}
+      accessibilityLabel={cell.spoken}
+      aria-selected={cell.selected}
+      aria-disabled={!cell.tappable}
+      // The gap between cells is part of each neighbour's touch area.
+      hitSlop={calendarSizes.cellGap / 2}
       disabled={!cell.tappable}
       onPress={() => onSelect(iso)}
       style={[
@@ -51,37 +49,37 @@ function DayCellView({ cell, onSelect }: DayCellProps) {
         {cell.dayText}
       </AppText>
       {cell.statusLabel !== null ? (
-        <AppText
+        <FitText
           size={calendarSizes.cellLabel}
           color={cell.statusColor}
           align="center"
-          numberOfLines={1}
           style={styles.small}
+          boxStyle={styles.line}
         >
           {cell.statusLabel}
-        </AppText>
+        </FitText>
       ) : null}
       {cell.holidayLabel ? (
-        <AppText
+        <FitText
           size={calendarSizes.holidayLabel}
           color={cell.holidayColor}
           align="center"
-          numberOfLines={1}
           style={styles.holidayLine}
+          boxStyle={styles.line}
         >
           {weekdayNames.holiday}
-        </AppText>
+        </FitText>
       ) : null}
       {cell.priceText !== null ? (
-        <AppText
+        <FitText
           size={calendarSizes.cellLabel}
           color={cell.priceColor}
           align="center"
-          numberOfLines={1}
           style={styles.small}
+          boxStyle={styles.line}
         >
           {cell.priceText}
-        </AppText>
+        </FitText>
       ) : null}
       {cell.holidayMark !== null ? (
         <View testID="calendar-holiday-mark" style={styles.holidayMark} pointerEvents="none">
@@ -126,6 +124,8 @@ const styles = StyleSheet.create({
   faded: { opacity: calendarSizes.pastOpacity },
   number: { lineHeight: calendarSizes.dayNumberLine },
   small: { lineHeight: calendarSizes.cellLabelLine },
+  // A label spans the face less the border, so it shrinks before it reaches the edge.
+  line: { alignSelf: 'stretch', paddingHorizontal: calendarSizes.cellBorder },
   holidayMark: {
     position: 'absolute',
     top: calendarSizes.markInset,

@@ -48,7 +48,7 @@ function StatusSegments({
   onChange: (status: RangeStatus) => void;
 }) {
   return (
-    <View style={styles.segments} accessibilityRole="radiogroup">
+    <View style={styles.segments} role="radiogroup">
       {segments.map(([status, label, icon]) => {
         const selected = status === value;
         return (
@@ -57,6 +57,7 @@ function StatusSegments({
             testID={`calendar-status-${status}`}
             label={label}
             disabled={false}
+            checked={selected}
             onPress={() => onChange(status)}
             style={(pressed) => [
               styles.segment,

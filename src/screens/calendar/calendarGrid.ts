@@ -4,8 +4,13 @@ import type { CalendarDay } from '@/models/calendarDay';
 import type { HostProperty } from '@/models/propertyModels';
 import { calendarColors } from '@/theme/calendarTokens';
 import { palette } from '@/theme/palette';
-import { formatThousands, toPersianDigits } from '@/utils/persianDigits';
-import { gregorianDateString, jalaliMonthLength, jalaliToGregorian } from '@/utils/persianCalendar';
+import { formatPrice, formatThousands, toPersianDigits } from '@/utils/persianDigits';
+import {
+  formatJalaliDate,
+  gregorianDateString,
+  jalaliMonthLength,
+  jalaliToGregorian,
+} from '@/utils/persianCalendar';
 
 import {
   isClosedCalendarDay,
@@ -13,13 +18,16 @@ import {
   isProtectedCalendarDay,
   normalizedCalendarStatus,
 } from '@/screens/calendar/calendarRules';
-import { calendarTexts, statusLabels } from '@/screens/calendar/texts';
+import { calendarTexts, legendLabels, statusLabels } from '@/screens/calendar/texts';
+import { weekdayNames } from '@/screens/shared/texts';
 
 export type LockMark = 'lock' | 'history' | null;
 
 /** One cell of the grid; only primitives, so a memoised cell redraws only when one changes. */
 export interface CalendarCell {
   key: string;
+  /** What a screen reader says: the date, the day's state and, when shown, its price. */
+  spoken: string;
   /** The day's ISO text; null for the empty cells before and after the month. */
   iso: string | null;
   dayText: string;
@@ -80,6 +88,7 @@ export function thousandsText(price: number): string {
 }
 
 const EMPTY_CELL: Omit<CalendarCell, 'key'> = {
+  spoken: '',
   iso: null,
   dayText: '',
   face: 'transparent',
@@ -130,7 +139,7 @@ export function buildMonthGrid({
   const rows = Math.ceil((length + offset) / 7);
   // A later duplicate of a date replaces an earlier one.
   const byDate = new Map<string, CalendarDay>();
-  for (const day of days) byDate.set(day.date, day);
+  for (const day of days) byDate.set(day.date.trim(), day);
   const today = gregorianDateString(now);
   const selectionStart = rangeStart ? gregorianDateString(rangeStart) : null;
   const selectionEnd = rangeStart ? gregorianDateString(rangeEnd ?? rangeStart) : null;
@@ -149,6 +158,7 @@ export function buildMonthGrid({
         ...EMPTY_CELL,
         key,
         iso,
+        spoken: formatJalaliDate(iso),
         dayText: toPersianDigits(n),
         face: calendarColors.pendingFace,
         border: calendarColors.cellBorder,
@@ -173,9 +183,24 @@ export function buildMonthGrid({
     let price = property ? property.priceForDate(iso, holiday) : 0;
     if (day && day.finalPrice > 0) price = day.finalPrice;
 
+    const statusLabel = configured && !past ? statusLabelOf(normalizedCalendarStatus(day)) : null;
+    const priceShown = !configured && price > 0;
+    const state = past
+      ? legendLabels.past
+      : prot
+        ? statusLabelOf(normalizedCalendarStatus(day))
+        : (statusLabel ?? legendLabels.open);
     cells.push({
       key,
       iso,
+      spoken: [
+        formatJalaliDate(iso),
+        state,
+        !configured && holiday ? weekdayNames.holiday : null,
+        priceShown ? calendarTexts.spokenPricePrefix + formatPrice(price) : null,
+      ]
+        .filter((part) => part !== null)
+        .join(calendarTexts.spokenJoin),
       dayText: toPersianDigits(n),
       face: selected
         ? calendarColors.selectedFace
@@ -186,11 +211,11 @@ export function buildMonthGrid({
           ? calendarColors.protectedBorder
           : calendarColors.cellBorder,
       numberColor: dark ? palette.white : past ? palette.mutedGrey : palette.ink,
-      statusLabel: configured && !past ? statusLabelOf(normalizedCalendarStatus(day)) : null,
+      statusLabel,
       statusColor: dark ? calendarColors.onDark : palette.mutedGrey,
       holidayLabel: !configured && holiday && !past,
       holidayColor: selected ? calendarColors.onDark : calendarColors.holiday,
-      priceText: !configured && price > 0 ? thousandsText(price) : null,
+      priceText: priceShown ? thousandsText(price) : null,
       priceColor: selected ? calendarColors.onDark : palette.mutedGrey,
       holidayMark:
         holiday && !past ? (dark ? calendarColors.onDark : calendarColors.holiday) : null,

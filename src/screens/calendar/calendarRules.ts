@@ -84,10 +84,13 @@ export function calendarBlockReason(date: Date, day: Day, now: Date = new Date()
   return null;
 }
 
-/** The first loaded day of that local date, or null. */
+/**
+ * The loaded day of that local date, or null. When the server sent a date twice the later entry
+ * is the one that counts, as on the grid, so a tap is judged by the day the host sees.
+ */
 export function dayFor(days: readonly CalendarDay[], date: Date): CalendarDay | null {
   const iso = gregorianDateString(date);
-  return days.find((day) => day.date === iso) ?? null;
+  return days.findLast((day) => day.date.trim() === iso) ?? null;
 }
 
 /** The same local calendar day `count` days later, whatever daylight saving does in between. */
@@ -164,9 +167,12 @@ export function buildCalendarGroups(
   days: readonly CalendarDay[],
   now: Date = new Date(),
 ): CalendarRangeGroup[] {
+  // One entry per date, the later one winning as on the grid: two entries of one date would
+  // make two settings for a single day.
+  const latest = new Map<string, CalendarDay>();
+  for (const day of days) latest.set(day.date.trim(), day);
   const dated: { day: CalendarDay; date: string; local: Date }[] = [];
-  for (const day of days) {
-    const date = day.date.trim();
+  for (const [date, day] of latest) {
     const local = localDateOf(date);
     if (local !== null && isConfiguredCalendarDay(day)) dated.push({ day, date, local });
   }

@@ -31,6 +31,8 @@ export const calendarTexts = {
   percent: '٪',
   noPrice: '—',
   thousandsMark: 'ه',
+  spokenPricePrefix: 'قیمت ',
+  spokenJoin: '، ',
   removeProtected: 'رزرو/قفل قابل حذف نیست',
   removePast: 'گذشته قابل تغییر نیست',
   remove: 'حذف تنظیم دستی',

@@ -5,9 +5,19 @@ import type { HostDashboardData, HostStats } from '@/models/dashboardModels';
 import { bookingWords, moneyWords, propertyWords, tabTitles } from '@/screens/shared/texts';
 import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
 import { palette } from '@/theme/palette';
-import { displaySize, fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
+import {
+  displaySize,
+  fontSize,
+  iconSize,
+  opacity,
+  radius,
+  size,
+  spacing,
+  touchSlop,
+} from '@/theme/tokens';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
+import { FitText } from '@/widgets/FitText';
 import { GradientCard } from '@/widgets/GradientCard';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { SoftCard } from '@/widgets/SoftCard';
@@ -41,6 +51,7 @@ export const GreetingCard = memo(function GreetingCard({
           accessibilityRole="button"
           accessibilityLabel={dashboardTexts.inbox}
           onPress={() => onBell(data)}
+          hitSlop={touchSlop(size.headerBadge)}
           style={({ pressed }) => [styles.bell, { opacity: pressed ? opacity.pressed : 1 }]}
         >
           <Icon name="bell-outline" size={iconSize.lg} color={palette.darkGreen} />
@@ -104,15 +115,13 @@ export const OverviewCard = memo(function OverviewCard({ stats }: { stats: HostS
             {pair.map((figure) => (
               <View key={figure.label} style={styles.figure}>
                 <Icon name={figure.icon} size={iconSize.md} color={bookingColors.overviewText} />
-                <AppText
+                <FitText
                   size={displaySize.name}
                   weight="heavy"
                   color={bookingColors.overviewText}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
                 >
                   {figure.value}
-                </AppText>
+                </FitText>
                 <AppText textRole="hint" color={bookingColors.overviewLabel} numberOfLines={2}>
                   {figure.label}
                 </AppText>

@@ -7,6 +7,7 @@ import { bookingSizes } from '@/theme/bookingTokens';
 import { palette } from '@/theme/palette';
 import { fontSize, iconSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
+import { FitText } from '@/widgets/FitText';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { SoftCard } from '@/widgets/SoftCard';
 import { StatusPill } from '@/widgets/StatusPill';
@@ -40,9 +41,9 @@ export const DashboardBookingRow = memo(function DashboardBookingRow({
             {bookingRowLine(booking)}
           </AppText>
           {booking.hostAmount > 0 ? (
-            <AppText weight="bold" color={palette.brandGreen}>
+            <FitText weight="bold" color={palette.brandGreen}>
               {formatPrice(booking.hostAmount)}
-            </AppText>
+            </FitText>
           ) : null}
         </View>
         <StatusPill label={booking.statusLabel} color={statusColor(booking.status)} />
@@ -70,7 +71,8 @@ export const DashboardPropertyRow = memo(function DashboardPropertyRow({
               {place}
             </AppText>
           ) : null}
-          <AppText size={fontSize.pill} color={palette.brandGreen} numberOfLines={3}>
+          {/* Wraps as far as it needs: a cut line would hide prices. */}
+          <AppText size={fontSize.pill} color={palette.brandGreen}>
             {priceLine(property)}
           </AppText>
         </View>
@@ -82,7 +84,7 @@ export const DashboardPropertyRow = memo(function DashboardPropertyRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
-  body: { flex: 1, gap: spacing.xxs },
+  body: { flex: 1, minWidth: 0, gap: spacing.xxs },
   tile: {
     width: bookingSizes.iconTile,
     height: bookingSizes.iconTile,

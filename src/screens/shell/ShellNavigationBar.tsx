@@ -23,7 +23,7 @@ export function ShellNavigationBar({ index, onSelect }: ShellNavigationBarProps)
   const insets = useSafeAreaInsets();
   return (
     <View
-      accessibilityRole="tablist"
+      role="tablist"
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, spacing.sm) }]}
     >
       {SHELL_TABS.map((tab, i) => {
@@ -32,9 +32,9 @@ export function ShellNavigationBar({ index, onSelect }: ShellNavigationBarProps)
           <Pressable
             key={tab.label}
             testID={`shell-tab-${i}`}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(i)}
             style={styles.destination}
           >

@@ -59,7 +59,7 @@ export const TransactionRow = memo(function TransactionRow({
           ) : null}
         </View>
         <View style={styles.end}>
-          <AppText weight="heavy" color={color} numberOfLines={1}>
+          <AppText weight="heavy" color={color}>
             {(credit ? walletTexts.creditSign : walletTexts.debitSign) +
               formatPrice(transaction.amount)}
           </AppText>

@@ -7,6 +7,7 @@ import { spacing } from '@/theme/tokens';
 import { walletColors, walletSizes } from '@/theme/walletTokens';
 import { formatPrice } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
+import { FitText } from '@/widgets/FitText';
 import { GradientCard } from '@/widgets/GradientCard';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { SoftCard } from '@/widgets/SoftCard';
@@ -32,9 +33,7 @@ function SmallBalance({
       <AppText textRole="label" color={palette.mutedGrey}>
         {label}
       </AppText>
-      <AppText weight="heavy" numberOfLines={1} adjustsFontSizeToFit>
-        {formatPrice(amount)}
-      </AppText>
+      <FitText weight="heavy">{formatPrice(amount)}</FitText>
     </SoftCard>
   );
 }
@@ -47,17 +46,15 @@ export const WalletBalances = memo(function WalletBalances({ wallet }: { wallet:
         <AppText weight="medium" color={walletColors.onGradientMuted}>
           {walletTexts.available}
         </AppText>
-        <AppText
+        <FitText
           testID="wallet-available"
           style={styles.balance}
           weight="heavy"
           size={walletSizes.balance}
           color={palette.white}
-          numberOfLines={1}
-          adjustsFontSizeToFit
         >
           {formatPrice(wallet.availableBalance)}
-        </AppText>
+        </FitText>
         <AppText color={walletColors.onGradientMuted}>
           {moneyWords.waitingRelease +
             walletTexts.labelSeparator +

@@ -3,13 +3,16 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 
 import { sheetWheelHandler } from '@/platform/sheetWheel';
 import { palette } from '@/theme/palette';
 import { radius, size, spacing } from '@/theme/tokens';
+import { kitTexts } from '@/widgets/kitTexts';
 
 export interface SheetStackHandle {
   /** Closes the sheet with its animation; `onClosed` follows when it has ended. */
@@ -72,9 +75,10 @@ export default function SheetStack({
           enableDynamicSizing={false}
           enablePanDownToClose
           onClose={handleClosed}
+          accessibilityLabel={kitTexts.sheet}
+          handleComponent={Handle}
           backdropComponent={Backdrop}
           backgroundStyle={styles.background}
-          handleIndicatorStyle={styles.handle}
         >
           <BottomSheetScrollView
             testID={testID}
@@ -98,6 +102,20 @@ function Backdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+      accessibilityLabel={kitTexts.sheetBackdrop}
+      accessibilityHint={kitTexts.sheetBackdropHint}
+    />
+  );
+}
+
+// The library's own handle and backdrop announce themselves in English.
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      indicatorStyle={styles.handle}
+      accessibilityLabel={kitTexts.sheetHandle}
+      accessibilityHint={kitTexts.sheetHandleHint}
     />
   );
 }

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fontSize } from '@/theme/tokens';
+import { AppText, type AppTextProps } from '@/widgets/AppText';
+
+/** Room wider than any one line of the app, so the hidden copy is measured unwrapped. */
+const MEASURE_ROOM = 4000;
+/** Keeps the shrunk line a hair inside its box, so rounding never pushes it to a second line. */
+const FIT_MARGIN = 0.97;
+
+/** The share of its natural size at which a line of `natural` width fits `room`; 1 when it fits. */
+export function fitScale(room: number, natural: number): number {
+  if (room <= 0 || natural <= room) return 1;
+  return Math.floor((room / natural) * FIT_MARGIN * 100) / 100;
+}
+
+export interface FitTextProps extends Omit<AppTextProps, 'numberOfLines' | 'adjustsFontSizeToFit'> {
+  /** Style of the box the line fits into (it takes its parent's width unless told). */
+  boxStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * One line (an amount, a day's label) that shrinks to its box instead of being cut: an amount
+ * with a lost digit or an ellipsis reads as another amount. The web has no shrink-to-fit text,
+ * so the line is measured unwrapped in a hidden copy and drawn at the size that fits; should
+ * rounding still leave it too wide, it wraps rather than clipping.
+ */
+export function FitText({ boxStyle, size = fontSize.body, children, testID, ...rest }: FitTextProps) {
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const scale = fitScale(room, natural);
+  return (
+    <View
+      style={[styles.box, boxStyle]}
+      onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)}
+    >
+      <AppText {...rest} testID={testID} size={size * scale}>
+        {children}
+      </AppText>
+      <View
+        style={styles.measureRoom}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <AppText
+          {...rest}
+          testID={testID === undefined ? undefined : `${testID}-measure`}
+          size={size}
+          style={[rest.style, styles.measured]}
+          onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}
+        >
+          {children}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Clips the hidden copy, never the drawn line (that one always fits or wraps).
+  box: { overflow: 'hidden', minWidth: 0 },
+  measureRoom: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: MEASURE_ROOM,
+    opacity: 0,
+    alignItems: 'flex-start',
+  },
+  measured: { alignSelf: 'flex-start', flexShrink: 0 },
+});
