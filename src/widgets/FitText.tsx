@@ -1,6 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { useTextScale } from '@/root/textScale';
 import { fontSize } from '@/theme/tokens';
 import { AppText, type AppTextProps } from '@/widgets/AppText';
 
@@ -15,7 +22,11 @@ export function fitScale(room: number, natural: number): number {
   return Math.floor((room / natural) * FIT_MARGIN * 100) / 100;
 }
 
-export interface FitTextProps extends Omit<AppTextProps, 'numberOfLines' | 'adjustsFontSizeToFit'> {
+export interface FitTextProps extends Omit<
+  AppTextProps,
+  'numberOfLines' | 'adjustsFontSizeToFit' | 'children'
+> {
+  children: string;
   /** Style of the box the line fits into (it takes its parent's width unless told). */
   boxStyle?: StyleProp<ViewStyle>;
 }
@@ -23,38 +34,53 @@ export interface FitTextProps extends Omit<AppTextProps, 'numberOfLines' | 'adju
 /**
  * One line (an amount, a day's label) that shrinks to its box instead of being cut: an amount
  * with a lost digit or an ellipsis reads as another amount. The web has no shrink-to-fit text,
- * so the line is measured unwrapped in a hidden copy and drawn at the size that fits; should
- * rounding still leave it too wide, it wraps rather than clipping.
+ * so the line is measured once unwrapped in a hidden copy (dropped again once measured, and
+ * drawn anew only when the text, its size or the text scale change) and drawn at the size that
+ * fits; should rounding still leave it too wide, it wraps rather than clipping.
  */
-export function FitText({ boxStyle, size = fontSize.body, children, testID, ...rest }: FitTextProps) {
+export function FitText({
+  boxStyle,
+  size = fontSize.body,
+  children,
+  testID,
+  ...rest
+}: FitTextProps) {
+  const textScale = useTextScale();
+  const signature = `${children}|${size}|${textScale}|${rest.weight ?? ''}`;
   const [room, setRoom] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const scale = fitScale(room, natural);
+  const [natural, setNatural] = useState<{ signature: string; width: number } | null>(null);
+  const measured = natural !== null && natural.signature === signature;
+  const scale = measured ? fitScale(room, natural.width) : 1;
   return (
     <View
+      testID={testID === undefined ? undefined : `${testID}-box`}
       style={[styles.box, boxStyle]}
       onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)}
     >
       <AppText {...rest} testID={testID} size={size * scale}>
         {children}
       </AppText>
-      <View
-        style={styles.measureRoom}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <AppText
-          {...rest}
-          testID={testID === undefined ? undefined : `${testID}-measure`}
-          size={size}
-          style={[rest.style, styles.measured]}
-          onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}
+      {measured ? null : (
+        <View
+          style={styles.measureRoom}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
         >
-          {children}
-        </AppText>
-      </View>
+          <AppText
+            {...rest}
+            testID={testID === undefined ? undefined : `${testID}-measure`}
+            size={size}
+            style={[rest.style, styles.measured]}
+            onLayout={(event: LayoutChangeEvent) =>
+              setNatural({ signature, width: event.nativeEvent.layout.width })
+            }
+          >
+            {children}
+          </AppText>
+        </View>
+      )}
     </View>
   );
 }

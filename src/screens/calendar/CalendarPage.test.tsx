@@ -150,31 +150,55 @@ describe('loading', () => {
     expect(disabled('calendar-day-2026-03-21')).toBe(false);
   });
 
-  it('a month change while a reload runs never shows the older answer', async () => {
+  it('a month change while a load runs never shows the older answer', async () => {
     await open();
-    const pending = new Map<string, ReturnType<typeof deferred<CalendarDay[]>>>();
+    // Every call waits until the test answers it, in the order the calls were made.
+    const calls: { month: string; answer: ReturnType<typeof deferred<CalendarDay[]>> }[] = [];
     calendarMonth.mockImplementation((_id: string, month: string) => {
-      const d = deferred<CalendarDay[]>();
-      pending.set(month, d);
-      return d.promise;
+      const answer = deferred<CalendarDay[]>();
+      calls.push({ month, answer });
+      return answer.promise;
     });
-    await press('page-refresh'); // reloads Esfand: waits on 2026-02
-    await press('calendar-next-month'); // Farvardin 1405: waits on 2026-03
-    const days = (month: string) =>
-      (serverDays[`p1 ${month}`] ?? []).map((d) => CalendarDay.fromJson(d));
-    await act(async () => pending.get('2026-03')!.resolve(days('2026-03')));
-    await act(async () => pending.get('2026-04')!.resolve(days('2026-04')));
-    expect(title()).toBe('فروردین ۱۴۰۵');
-    // The reload of Esfand finishes last, with a booked day on 2026-03-05.
-    await act(async () =>
-      pending
-        .get('2026-02')!
-        .resolve([CalendarDay.fromJson({ date: '2026-02-25', status: 'booked' })]),
-    );
+    const answer = async (index: number, days: Record<string, unknown>[]) => {
+      await act(async () => calls[index]!.answer.resolve(days.map((d) => CalendarDay.fromJson(d))));
+    };
+    await press('calendar-next-month'); // Farvardin 1405 waits on 2026-03
+    await press('calendar-next-month'); // Ordibehesht 1405 (2026-04-21 to 2026-05-21) on 2026-04
+    expect(calls.map((c) => c.month)).toEqual(['2026-03', '2026-04']);
+    await answer(1, []);
+    await answer(2, []); // Ordibehesht's 2026-05
+    expect(title()).toBe('اردیبهشت ۱۴۰۵');
+    expect(cell('2026-04-25')).not.toHaveTextContent(statusLabels.booked, { exact: false });
+    // Farvardin's load finishes last; its 2026-04 answer books a day that Ordibehesht shows.
+    await answer(0, []);
+    expect(calls[3]!.month).toBe('2026-04');
+    await answer(3, [{ date: '2026-04-25', status: 'booked', source: 'system' }]);
     await settle();
-    expect(title()).toBe('فروردین ۱۴۰۵');
-    expect(cell('2026-04-01')).toHaveTextContent(statusLabels.booked, { exact: false });
-    expect(screen.queryByTestId('calendar-day-2026-02-25')).toBeNull();
+    expect(title()).toBe('اردیبهشت ۱۴۰۵');
+    expect(cell('2026-04-25')).not.toHaveTextContent(statusLabels.booked, { exact: false });
+    expect(disabled('calendar-day-2026-04-25')).toBe(false);
+  });
+
+  it.each([
+    ['the header button', () => press('page-refresh')],
+    [
+      'a pull',
+      () =>
+        act(async () => {
+          screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+        }),
+    ],
+  ])('a reload by %s shows the waiting panel until its answer is in', async (_c, reload) => {
+    await open();
+    const answer = deferred<CalendarDay[]>();
+    calendarMonth.mockReturnValueOnce(answer.promise);
+    await reload();
+    expect(byId('loading-state')).toHaveTextContent(calendarTexts.loading, { exact: false });
+    expect(screen.queryByTestId('calendar-grid')).toBeNull();
+    await act(async () => answer.resolve([]));
+    await settle();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+    expect(title()).toBe('اسفند ۱۴۰۴');
   });
 
   it('a property change shows that property, and a reload that drops it falls back to the first', async () => {

@@ -9,6 +9,7 @@ import { useBusyGuard } from '@/screens/shared/useBusyGuard';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
+import { cleanTypedText } from '@/utils/hiddenCharacters';
 import { palette } from '@/theme/palette';
 import { radius, spacing } from '@/theme/tokens';
 import {
@@ -262,7 +263,8 @@ export function CalendarPage() {
       return;
     }
     const status = _status;
-    const note = _noteController.text;
+    // Hidden direction controls would store a note that shows as blank or reads backwards.
+    const note = cleanTypedText(_noteController.text);
     await _send(
       () =>
         hostApi.updateCalendarRange(

@@ -79,7 +79,8 @@ describe('month layout', () => {
 
 describe('cells', () => {
   const white70 = calendarColors.onDark;
-  // [case, day json, face, number colour, status label, holiday word, price text, lock, hatched, tappable]
+  // [case, day json, face, number colour, status label, holiday word, price text, lock, hatched,
+  //  tappable, border, label colour, faded]
   it.each<
     [
       string,
@@ -91,6 +92,9 @@ describe('cells', () => {
       string | null,
       string | null,
       boolean,
+      boolean,
+      string,
+      string,
       boolean,
     ]
   >([
@@ -105,6 +109,9 @@ describe('cells', () => {
       null,
       false,
       true,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      false,
     ],
     [
       'an open day whose final price is 2.4 million, whatever the weekday prices',
@@ -117,6 +124,9 @@ describe('cells', () => {
       null,
       false,
       true,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      false,
     ],
     [
       'a holiday without a setting: the word, the mark and the holiday price',
@@ -129,6 +139,9 @@ describe('cells', () => {
       null,
       false,
       true,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      false,
     ],
     [
       'a holiday with a final price of its own shows that price',
@@ -141,6 +154,9 @@ describe('cells', () => {
       null,
       false,
       true,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      false,
     ],
     [
       'a day closed by the host: pale red, hatched, its label and no price',
@@ -153,6 +169,9 @@ describe('cells', () => {
       null,
       true,
       true,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      false,
     ],
     [
       'a day with a host price: pale amber, its label and no price',
@@ -165,6 +184,9 @@ describe('cells', () => {
       null,
       false,
       true,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      false,
     ],
     [
       'a discounted day',
@@ -177,6 +199,9 @@ describe('cells', () => {
       null,
       false,
       true,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      false,
     ],
     [
       'a booked day: dark teal, white number, padlock, not hatched, no tap',
@@ -188,6 +213,9 @@ describe('cells', () => {
       null,
       'lock',
       false,
+      false,
+      calendarColors.protectedBorder,
+      white70,
       false,
     ],
     [
@@ -201,6 +229,9 @@ describe('cells', () => {
       'lock',
       false,
       false,
+      calendarColors.protectedBorder,
+      white70,
+      false,
     ],
     [
       'an unknown status shows as its own text',
@@ -213,6 +244,9 @@ describe('cells', () => {
       null,
       false,
       true,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      false,
     ],
     [
       'a past day: grey, a history clock, its price, no tap',
@@ -225,6 +259,9 @@ describe('cells', () => {
       'history',
       false,
       false,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      true,
     ],
     [
       'a past closed day: no label, still hatched',
@@ -237,6 +274,9 @@ describe('cells', () => {
       'history',
       true,
       false,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      true,
     ],
     [
       'a past holiday: no word, no mark',
@@ -249,6 +289,9 @@ describe('cells', () => {
       'history',
       false,
       false,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      true,
     ],
     [
       'today is not past',
@@ -261,20 +304,15 @@ describe('cells', () => {
       null,
       false,
       true,
+      calendarColors.cellBorder,
+      palette.mutedGrey,
+      false,
     ],
-  ])('%s', (_case, json, face, numberColor, label, holidayWord, price, lock, hatched, tappable) => {
-    const cell = cellOf(gridOf([json]), json.date as string);
-    expect([
-      cell.face,
-      cell.numberColor,
-      cell.statusLabel,
-      cell.holidayLabel,
-      cell.priceText,
-      cell.lockMark,
-      cell.hatched,
-      cell.tappable,
-      cell.faded,
-    ]).toEqual([
+  ])(
+    '%s',
+    (
+      _case,
+      json,
       face,
       numberColor,
       label,
@@ -283,15 +321,38 @@ describe('cells', () => {
       lock,
       hatched,
       tappable,
-      lock === 'history',
-    ]);
-    expect(cell.border).toBe(
-      face === calendarColors.protectedFace
-        ? calendarColors.protectedBorder
-        : calendarColors.cellBorder,
-    );
-    expect(cell.statusColor).toBe(numberColor === palette.white ? white70 : palette.mutedGrey);
-  });
+      border,
+      statusColor,
+      faded,
+    ) => {
+      const cell = cellOf(gridOf([json]), json.date as string);
+      expect({
+        face: cell.face,
+        numberColor: cell.numberColor,
+        statusLabel: cell.statusLabel,
+        holidayLabel: cell.holidayLabel,
+        priceText: cell.priceText,
+        lockMark: cell.lockMark,
+        hatched: cell.hatched,
+        tappable: cell.tappable,
+        border: cell.border,
+        statusColor: cell.statusColor,
+        faded: cell.faded,
+      }).toEqual({
+        face,
+        numberColor,
+        statusLabel: label,
+        holidayLabel: holidayWord,
+        priceText: price,
+        lockMark: lock,
+        hatched,
+        tappable,
+        border,
+        statusColor,
+        faded,
+      });
+    },
+  );
 
   it('a day without any record is open at the weekday price', () => {
     const cell = cellOf(gridOf([]), '2026-03-13'); // a Friday
@@ -384,5 +445,43 @@ describe('a month still loading', () => {
     expect(
       new Set(days.map((c) => [c.face, c.tappable, c.statusLabel, c.priceText, c.lockMark].join())),
     ).toEqual(new Set([[calendarColors.pendingFace, false, null, null, null].join()]));
+  });
+});
+
+describe('what a screen reader says of a day', () => {
+  it.each([
+    ['a free Tuesday', [], '2026-03-17', '۱۴۰۴/۱۲/۲۶، قابل رزرو، قیمت ۱,۱۰۰,۰۰۰ تومان'],
+    [
+      'a holiday with its own price',
+      [{ date: '2026-03-19', is_holiday: true, final_price: 1_250_000 }],
+      '2026-03-19',
+      '۱۴۰۴/۱۲/۲۸، قابل رزرو، تعطیل، قیمت ۱,۲۵۰,۰۰۰ تومان',
+    ],
+    [
+      'a closed day',
+      [{ date: '2026-03-15', status: 'closed', source: 'host' }],
+      '2026-03-15',
+      '۱۴۰۴/۱۲/۲۴، بسته',
+    ],
+    [
+      'a booked day',
+      [{ date: '2026-03-15', status: 'booked', source: 'system' }],
+      '2026-03-15',
+      '۱۴۰۴/۱۲/۲۴، رزروشده',
+    ],
+    ['a past day', [], '2026-03-09', '۱۴۰۴/۱۲/۱۸، گذشته، قیمت ۱,۰۰۰,۰۰۰ تومان'],
+  ])('%s', (_case, days, iso, spoken) => {
+    expect(cellOf(gridOf(days), iso).spoken).toBe(spoken);
+  });
+});
+
+describe('two entries for one date', () => {
+  it('the later one is drawn, once', () => {
+    const grid = gridOf([
+      { date: '2026-03-15', status: 'closed', source: 'host' },
+      { date: '2026-03-15 ', status: 'booked', source: 'system' },
+    ]);
+    expect(grid.cells.filter((c) => c.iso === '2026-03-15')).toHaveLength(1);
+    expect(cellOf(grid, '2026-03-15').statusLabel).toBe(statusLabels.booked);
   });
 });

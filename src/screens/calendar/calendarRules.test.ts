@@ -212,9 +212,9 @@ describe('range block reason', () => {
     expect(rangeBlockReason(after, local(start), local(end), NOW)).toBeNull();
   });
 
-  it('finds a day by its local date, the first of duplicates', () => {
+  it('finds a day by its local date; of two entries for it the later counts, as on the grid', () => {
     const twice = [day({ date: '2026-03-12', note: 'a' }), day({ date: '2026-03-12', note: 'b' })];
-    expect(dayFor(twice, new Date(2026, 2, 12, 18))?.note).toBe('a');
+    expect(dayFor(twice, new Date(2026, 2, 12, 18))?.note).toBe('b');
     expect(dayFor(twice, new Date(2026, 2, 13))).toBeNull();
   });
 });
@@ -304,6 +304,20 @@ describe('grouping', () => {
     expect(
       buildCalendarGroups(days, NOW).map((g) => [g.startDate, g.endDate, g.dayCount, g.isPast]),
     ).toEqual(expected);
+  });
+
+  it('two entries for one date make one setting, the later entry winning', () => {
+    const groups = buildCalendarGroups(
+      [
+        day({ date: '2026-03-15', status: 'closed', source: 'host', note: 'قدیمی' }),
+        day({ date: '2026-03-16', status: 'closed', source: 'host', note: 'تازه' }),
+        day({ date: ' 2026-03-15', status: 'closed', source: 'host', note: 'تازه' }),
+      ],
+      NOW,
+    );
+    expect(groups.map((g) => [g.startDate, g.endDate, g.dayCount, g.note])).toEqual([
+      ['2026-03-15', '2026-03-16', 2, 'تازه'],
+    ]);
   });
 
   it('keeps the settings of the run', () => {

@@ -263,6 +263,15 @@ describe('WalletPage buttons', () => {
     await type('wallet-sheba', `${SHEBA}99`);
     expect([textOf('wallet-amount'), textOf('wallet-sheba')]).toEqual(['۱۲,۰۰۰', SHEBA]);
   });
+
+  it.each([
+    ['with spaces, as banks print it', 'IR82 0540 1026 8002 0817 9090 02'],
+    ['with dashes', 'IR82-0540-1026-8002-0817-9090-02'],
+  ])('keeps a whole Sheba pasted %s', async (_c, pasted) => {
+    await showWallet(bundleOf());
+    await type('wallet-sheba', pasted);
+    expect(textOf('wallet-sheba')).toBe(SHEBA);
+  });
 });
 
 describe('WalletPage withdrawal request', () => {
@@ -343,10 +352,50 @@ describe('WalletPage withdrawal request', () => {
     const typed = formTexts();
     await press('wallet-submit');
     await act(async () => fireEvent.press(screen.getByText(walletTexts.confirmAction)));
-    expect(screen.getByText('شماره شبا به نام صاحب حساب نیست.')).toBeTruthy();
+    expect(screen.getByText('شماره شبا به نام صاحب حساب نیست.')).toBeOnTheScreen();
+    await screen.findByTestId('wallet-form');
     expect(formTexts()).toEqual(typed);
     expect(isDisabled('wallet-submit')).toBe(false);
-    expect(load).toHaveBeenCalledTimes(1);
+    // Loaded again: a refusal is no proof that nothing was stored.
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a request whose answer was lost, the reload shows it and a second one is not sent', async () => {
+    const taken = withdrawal({ id: 'w9', status: 'pending', amount: 1_500_000, sheba: SHEBA });
+    const load = await showWallet(bundleOf(), bundleOf({ withdrawals: [taken] }));
+    const reloaded = deferred<HostWalletBundle>();
+    load.mockReset().mockReturnValueOnce(reloaded.promise);
+    const send = jest
+      .spyOn(hostApi, 'requestWithdrawal')
+      .mockRejectedValue(new ApiException('پاسخ سرور دیر رسید.'));
+    await fillForm();
+    await press('wallet-submit');
+    await act(async () => fireEvent.press(screen.getByText(walletTexts.confirmAction)));
+    // Until the wallet is in again there is no form to send from.
+    expect(screen.queryByTestId('wallet-form')).toBeNull();
+    await act(async () => reloaded.resolve(bundleOf({ withdrawals: [taken] })));
+    expect(await screen.findByTestId('wallet-active-notice')).toBeOnTheScreen();
+    expect(isDisabled('wallet-submit')).toBe(true);
+    await press('wallet-submit');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the free texts without hidden direction controls', async () => {
+    await showWallet(bundleOf());
+    const send = jest.spyOn(hostApi, 'requestWithdrawal').mockResolvedValue(null);
+    await fillForm();
+    await type('wallet-holder', '\u202Eنرگس کاظمی\u2066 ');
+    await type('wallet-bank', '\u200F\u2069');
+    await type('wallet-note', '\u202Aیادداشت\u202C');
+    await press('wallet-submit');
+    await act(async () => fireEvent.press(screen.getByText(walletTexts.confirmAction)));
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({
+        accountHolderName: 'نرگس کاظمی',
+        bankName: '',
+        note: 'یادداشت',
+      }),
+    );
   });
 
   it('two submissions send different idempotency keys', async () => {

@@ -23,6 +23,7 @@ import { TransactionRow } from '@/screens/wallet/TransactionRow';
 import { WalletBalances } from '@/screens/wallet/WalletBalances';
 import {
   activeWithdrawal,
+  cleanWalletText,
   requestedAmount,
   validateWithdrawal,
   WALLET_ROW_CAP,
@@ -116,10 +117,10 @@ export function WalletPage() {
       setSending(true);
       try {
         await hostApi.requestWithdrawal({
-          accountHolderName: fields.accountHolderName.text,
+          accountHolderName: cleanWalletText(fields.accountHolderName.text),
           amount,
-          bankName: fields.bankName.text,
-          note: fields.note.text,
+          bankName: cleanWalletText(fields.bankName.text),
+          note: cleanWalletText(fields.note.text),
           sheba,
         });
         // Only what belongs to this one request goes; the account stays for the next.
@@ -131,7 +132,12 @@ export function WalletPage() {
       } catch (error) {
         // Every field keeps its text so the host can correct it and send again.
         if (!(error instanceof ApiException)) throw error;
-        if (mounted.current) snack(error.message);
+        if (!mounted.current) return;
+        snack(error.message);
+        // The server may have taken the request although no answer came (a timeout, a lost
+        // connection). Loading again before the next press lets the active-withdrawal check see
+        // it, instead of the same request going out a second time under a new key.
+        await reload();
       } finally {
         if (mounted.current) setSending(false);
       }

@@ -20,6 +20,7 @@ import {
   HOLDER_MAX_LENGTH,
   NOTE_MAX_LENGTH,
   SHEBA_MAX_LENGTH,
+  shebaInputFormatter,
 } from '@/screens/wallet/walletRules';
 
 /** The five fields of the form; the page keeps them, so they outlive every reload. */
@@ -44,6 +45,7 @@ export interface WithdrawalFormProps {
 }
 
 const moneyFormatters = [PersianMoneyInputFormatter()];
+const shebaFormatters = [shebaInputFormatter];
 
 export function ActiveWithdrawalNotice({ withdrawal }: { withdrawal: WithdrawalItem }) {
   return (
@@ -97,6 +99,7 @@ export const WithdrawalForm = memo(function WithdrawalForm({
           hint={walletTexts.shebaHint}
           controller={fields.sheba}
           maxLength={SHEBA_MAX_LENGTH}
+          inputFormatters={shebaFormatters}
           textDirection="ltr"
           suffix={<Icon name="bank-outline" size={iconSize.md} color={palette.mutedGrey} />}
         />

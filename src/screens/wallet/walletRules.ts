@@ -1,5 +1,6 @@
 import type { HostWallet, WalletTransactionItem, WithdrawalItem } from '@/models/walletModels';
-import { englishDigitsOnly, isValidIranSheba } from '@/utils/persianDigits';
+import { cleanTypedText } from '@/utils/hiddenCharacters';
+import { englishDigitsOnly, isValidIranSheba, type InputFormatter } from '@/utils/persianDigits';
 import {
   defaultTransactionTitle,
   statusTexts,
@@ -15,6 +16,24 @@ export const SHEBA_MAX_LENGTH = 26;
 export const HOLDER_MAX_LENGTH = 190;
 export const BANK_MAX_LENGTH = 120;
 export const NOTE_MAX_LENGTH = 1000;
+
+// Spaces, dashes and hidden controls a Sheba copied from a bank's print or page carries between
+// its groups; they are no part of the number.
+const SHEBA_FILLER = /[\s\-\u2010-\u2015\u2212\u061C\u200B-\u200F\u202A-\u202E\u2060-\u2069]/g;
+
+/**
+ * Drops the separators from a typed or pasted Sheba before the field's length limit applies,
+ * so the 26 characters of "IR82 0540 1026 …" pasted with its spaces all arrive. The caret keeps
+ * its place among the characters that stay.
+ */
+export const shebaInputFormatter: InputFormatter = (_oldValue, newValue) => {
+  const text = newValue.text.replace(SHEBA_FILLER, '');
+  const caret = newValue.text.slice(0, newValue.selection.end).replace(SHEBA_FILLER, '').length;
+  return { text, selection: { start: caret, end: caret } };
+};
+
+/** A free-text field of the request as it is checked and sent: hidden controls gone, trimmed. */
+export const cleanWalletText = cleanTypedText;
 
 const withdrawalRowLabels: ReadonlyMap<string, string> = new Map([
   ['pending', statusTexts.waitingReview],
@@ -104,7 +123,7 @@ export interface WithdrawalInput {
   note: string;
 }
 
-const length = (text: string) => Array.from(text.trim()).length;
+const length = (text: string) => Array.from(cleanWalletText(text)).length;
 
 /** The message of the first check that fails, or null when the request may be sent. */
 export function validateWithdrawal(input: WithdrawalInput): string | null {

@@ -1,0 +1,52 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FitText, fitScale } from '@/widgets/FitText';
+
+const hidden = { includeHiddenElements: true };
+const fontSizeOf = (id: string) =>
+  (StyleSheet.flatten(screen.getByTestId(id, hidden).props.style) as TextStyle).fontSize;
+
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+
+describe('fitScale', () => {
+  it.each([
+    ['fits', 120, 100, 1],
+    ['exactly fits', 100, 100, 1],
+    ['twice too wide', 100, 200, 0.48],
+    ['before the box is measured', 0, 200, 1],
+  ])('%s', (_case, room, natural, scale) => {
+    expect(fitScale(room, natural)).toBe(scale);
+  });
+});
+
+describe('FitText', () => {
+  it('draws the whole amount, never cut, shrunk to the width of its box', () => {
+    render(
+      <FitText testID="amount" size={20}>
+        ۱۳,۴۵۰,۰۰۰ تومان
+      </FitText>,
+    );
+    const amount = screen.getByTestId('amount');
+    expect(amount).toHaveTextContent('۱۳,۴۵۰,۰۰۰ تومان');
+    expect(amount.props.numberOfLines).toBeUndefined();
+    expect(fontSizeOf('amount')).toBe(20);
+    // The hidden copy, drawn unwrapped, is 200 wide; the box has room for 100.
+    fireEvent(screen.getByTestId('amount-measure', hidden), 'layout', layout(200));
+    fireEvent(screen.getByTestId('amount-box'), 'layout', layout(100));
+    expect(fontSizeOf('amount')).toBeCloseTo(20 * 0.48);
+    // Measured once, the hidden copy is gone: the amount is on screen (and read out) once.
+    expect(screen.queryByTestId('amount-measure', hidden)).toBeNull();
+    // A wider box lets it grow back to its own size.
+    fireEvent(screen.getByTestId('amount-box'), 'layout', layout(300));
+    expect(fontSizeOf('amount')).toBe(20);
+  });
+
+  it('measures again when the text changes', () => {
+    const view = render(<FitText testID="amount">۱,۰۰۰ تومان</FitText>);
+    fireEvent(screen.getByTestId('amount-measure', hidden), 'layout', layout(50));
+    expect(screen.queryByTestId('amount-measure', hidden)).toBeNull();
+    view.rerender(<FitText testID="amount">۱۳,۴۵۰,۰۰۰ تومان</FitText>);
+    expect(screen.getByTestId('amount-measure', hidden)).toHaveTextContent('۱۳,۴۵۰,۰۰۰ تومان');
+  });
+});
