@@ -32,29 +32,29 @@ beforeEach(() => {
 describe('KelvoraHostApp', () => {
   it('signed out opens the login screen without the expiry message', async () => {
     await startWith(null, false);
-    expect(await screen.findByText('ورود میزبان')).toBeTruthy();
+    expect(await screen.findByText('ورود میزبان')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-error')).toBeNull();
   });
 
   it('a blank stored token counts as signed out, whatever the quick-login flag', async () => {
     await startWith('   ', true);
-    expect(await screen.findByTestId('login-mobile')).toBeTruthy();
+    expect(await screen.findByTestId('login-mobile')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-error')).toBeNull();
   });
 
   it('signed in with quick login on opens the quick-unlock screen', async () => {
     await startWith('token-1', true);
-    expect(await screen.findByTestId('unlock-device')).toBeTruthy();
+    expect(await screen.findByTestId('unlock-device')).toBeOnTheScreen();
     expect(screen.getByTestId('unlock-name')).toHaveTextContent('سارا احمدی');
   });
 
   it('signed in with quick login off opens the shell on the dashboard tab', async () => {
     await startWith('token-1', false);
-    expect(await screen.findByTestId('shell-tab-0')).toBeTruthy();
+    expect(await screen.findByTestId('shell-tab-0')).toBeOnTheScreen();
     expect(screen.getByTestId('shell-tab-0').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByTestId('shell-page-0')).toBeTruthy();
+    expect(screen.getByTestId('shell-page-0')).toBeOnTheScreen();
     expect(screen.queryByTestId('shell-page-3', { includeHiddenElements: true })).toBeNull();
   });
 

@@ -41,7 +41,7 @@ describe('useConfirmDialog', () => {
       </KitProvider>,
     );
     fireEvent.press(screen.getByText('open'));
-    expect(await screen.findByText('تأیید شود؟')).toBeTruthy();
+    expect(await screen.findByText('تأیید شود؟')).toBeOnTheScreen();
     fireEvent.press(screen.getByText(button));
     await waitFor(() => expect(onResult).toHaveBeenCalledWith(expected));
     await waitFor(() => expect(screen.queryByText('تأیید شود؟')).toBeNull());

@@ -31,7 +31,7 @@ async function renderDropdown(value: string | null, onChanged = jest.fn()) {
 describe('LabeledDropdown', () => {
   it('shows the title of the chosen option', async () => {
     await renderDropdown('suite');
-    expect(screen.getByText('سوئیت')).toBeTruthy();
+    expect(screen.getByText('سوئیت')).toBeOnTheScreen();
     expect(screen.queryByText('انتخاب کنید')).toBeNull();
   });
 
@@ -40,7 +40,7 @@ describe('LabeledDropdown', () => {
     ['no value', null],
   ])('with %s shows the hint and no selection', async (_case, value) => {
     await renderDropdown(value);
-    expect(screen.getByText('انتخاب کنید')).toBeTruthy();
+    expect(screen.getByText('انتخاب کنید')).toBeOnTheScreen();
     expect(screen.queryByText('ویلا')).toBeNull();
   });
 

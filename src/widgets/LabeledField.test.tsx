@@ -17,7 +17,7 @@ function type(input: ReturnType<typeof screen.getByTestId>, text: string) {
 describe('LabeledField', () => {
   it('shows its label above the field', () => {
     renderField();
-    expect(screen.getByText('مبلغ')).toBeTruthy();
+    expect(screen.getByText('مبلغ')).toBeOnTheScreen();
   });
 
   it('with the number pad turns typed Latin digits Persian and drops a point', () => {

@@ -21,7 +21,7 @@ const flatStyle = (style: unknown) => Object.assign({}, ...[style].flat(5));
 describe('state panels', () => {
   it('LoadingState shows its message', async () => {
     await renderWithKit(<LoadingState message="در حال بارگذاری" />);
-    expect(screen.getByText('در حال بارگذاری')).toBeTruthy();
+    expect(screen.getByText('در حال بارگذاری')).toBeOnTheScreen();
   });
 
   it('ErrorState always shows the retry button and runs onRetry', async () => {
@@ -33,7 +33,7 @@ describe('state panels', () => {
 
   it('EmptyState without an action shows no button', async () => {
     await renderWithKit(<EmptyState message="خالی" icon="home-outline" />);
-    expect(screen.getByText('خالی')).toBeTruthy();
+    expect(screen.getByText('خالی')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -67,8 +67,8 @@ describe('PageShell', () => {
         <Text>محتوا</Text>
       </PageShell>,
     );
-    expect(screen.getByText('رزروها')).toBeTruthy();
-    expect(screen.getByText('محتوا')).toBeTruthy();
+    expect(screen.getByText('رزروها')).toBeOnTheScreen();
+    expect(screen.getByText('محتوا')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: kitTexts.refresh }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
@@ -84,11 +84,11 @@ describe('PageShell', () => {
         <Text>محتوا</Text>
       </PageShell>,
     );
-    expect(screen.getByRole('button', { name: 'افزودن' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'افزودن' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: kitTexts.refresh })).toBeNull();
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('محتوا')).toBeTruthy();
+    expect(await screen.findByText('محتوا')).toBeOnTheScreen();
   });
 
   it('without onRefresh has no pull-to-refresh and no button', async () => {

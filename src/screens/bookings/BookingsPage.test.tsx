@@ -71,7 +71,7 @@ describe('BookingsPage', () => {
   it('shows the waiting panel, then the chips and the cards', async () => {
     const answer = deferred<HostBooking[]>();
     await renderPage(answer.promise);
-    expect(screen.getByText('در حال دریافت رزروها...')).toBeTruthy();
+    expect(screen.getByText('در حال دریافت رزروها...')).toBeOnTheScreen();
     await act(async () =>
       answer.resolve([
         record('b1', { nights_count: 2, guest_full_name: 'علی', booking_code: '1024' }),
@@ -80,10 +80,10 @@ describe('BookingsPage', () => {
     expect(screen.getByTestId('booking-filter-all').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByText('امروز')).toBeTruthy();
-    expect(screen.getByText('کد رزرو: \u2066۱۰۲۴\u2069')).toBeTruthy();
-    expect(screen.getByText('۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴ • ۲ نفر • ۲ شب')).toBeTruthy();
-    expect(screen.getByText('مهمان: علی')).toBeTruthy();
+    expect(screen.getByText('امروز')).toBeOnTheScreen();
+    expect(screen.getByText('کد رزرو: \u2066۱۰۲۴\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴ • ۲ نفر • ۲ شب')).toBeOnTheScreen();
+    expect(screen.getByText('مهمان: علی')).toBeOnTheScreen();
   });
 
   it.each([
@@ -91,12 +91,12 @@ describe('BookingsPage', () => {
     ['another failure', new Error('x'), 'دریافت رزروها ناموفق بود.'],
   ])('shows %s with a retry', async (_case, error, message) => {
     const { load } = await renderPage(Promise.reject(error));
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     load.mockResolvedValue(waiting);
     await act(async () => {
       fireEvent.press(screen.getByText('تلاش دوباره'));
     });
-    expect(screen.getByTestId('booking-b1')).toBeTruthy();
+    expect(screen.getByTestId('booking-b1')).toBeOnTheScreen();
   });
 
   it('filters by chip and keeps the chips when nothing matches', async () => {
@@ -107,15 +107,15 @@ describe('BookingsPage', () => {
     ]);
     await press('booking-filter-confirmed');
     expect(screen.queryByTestId('booking-w')).toBeNull();
-    expect(screen.getByTestId('booking-c')).toBeTruthy();
+    expect(screen.getByTestId('booking-c')).toBeOnTheScreen();
     await press('booking-filter-cancelled');
-    expect(screen.getByText('رزروی با این وضعیت پیدا نشد.')).toBeTruthy();
-    expect(screen.getByTestId('booking-filter-all')).toBeTruthy();
+    expect(screen.getByText('رزروی با این وضعیت پیدا نشد.')).toBeOnTheScreen();
+    expect(screen.getByTestId('booking-filter-all')).toBeOnTheScreen();
   });
 
   it('offers decisions only on bookings that wait for the host', async () => {
     await renderPage([record('w'), record('c', { status: 'confirmed' })]);
-    expect(approveButton('w')).toBeTruthy();
+    expect(approveButton('w')).toBeOnTheScreen();
     expect(screen.queryByTestId('booking-c-approve')).toBeNull();
     expect(screen.queryByTestId('booking-c-reject')).toBeNull();
   });
@@ -125,7 +125,9 @@ describe('BookingsPage', () => {
     const decision = deferred<HostBooking | null>();
     const approve = jest.spyOn(hostApi, 'approveBooking').mockReturnValue(decision.promise);
     await press('booking-b1-approve');
-    expect(screen.getByText('رزرو با کد \u2066BK-b۱\u2069 برای ویلای b1 تأیید شود؟')).toBeTruthy();
+    expect(
+      screen.getByText('رزرو با کد \u2066BK-b۱\u2069 برای ویلای b1 تأیید شود؟'),
+    ).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(dialogConfirm());
     });
@@ -143,8 +145,8 @@ describe('BookingsPage', () => {
     const reloaded = deferred<HostBooking[]>();
     load.mockReturnValue(reloaded.promise);
     await act(async () => decision.resolve(null));
-    expect(screen.getByText('رزرو تأیید شد.')).toBeTruthy();
-    expect(screen.getByText('در حال دریافت رزروها...')).toBeTruthy();
+    expect(screen.getByText('رزرو تأیید شد.')).toBeOnTheScreen();
+    expect(screen.getByText('در حال دریافت رزروها...')).toBeOnTheScreen();
     await act(async () => reloaded.resolve([record('b1', { status: 'confirmed' }), record('b2')]));
     expect(screen.queryByTestId('booking-b1-approve')).toBeNull();
     expect(isDisabled('b2')).toEqual([false, false]);
@@ -166,7 +168,7 @@ describe('BookingsPage', () => {
   it('leaves out the code part of the question for a booking without a code', async () => {
     await renderPage([record('b1', { booking_code: '' })]);
     await press('booking-b1-approve');
-    expect(screen.getByText('رزرو برای ویلای b1 تأیید شود؟')).toBeTruthy();
+    expect(screen.getByText('رزرو برای ویلای b1 تأیید شود؟')).toBeOnTheScreen();
   });
 
   it.each([
@@ -179,7 +181,7 @@ describe('BookingsPage', () => {
       const { load } = await renderPage();
       jest.spyOn(hostApi, 'approveBooking').mockRejectedValue(new ApiException(message, status));
       await confirmApproval('b1');
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(message)).toBeOnTheScreen();
       expect(isDisabled('b1')).toEqual([false, false]);
       expect(load).toHaveBeenCalledTimes(1);
     },
@@ -193,7 +195,7 @@ describe('BookingsPage', () => {
     await submitReject();
     expect(
       within(screen.getByTestId('snack-bar')).getByText('دلیل رد را کامل وارد کنید.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('reject-reason-error')).toHaveTextContent(
       'دلیل رد را کامل وارد کنید.',
     );
@@ -203,7 +205,7 @@ describe('BookingsPage', () => {
     await submitReject();
     expect(reject).toHaveBeenCalledWith('b1', 'ابپ');
     expect(screen.queryByTestId('reject-reason')).toBeNull();
-    expect(screen.getByText('رزرو رد شد.')).toBeTruthy();
+    expect(screen.getByText('رزرو رد شد.')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -215,7 +217,7 @@ describe('BookingsPage', () => {
     await press('booking-b1-reject');
     await typeReason('اقامتگاه\u200cها آماده نیست');
     await submitReject();
-    expect(screen.getByText('این رزرو دیگر در انتظار تأیید نیست.')).toBeTruthy();
+    expect(screen.getByText('این رزرو دیگر در انتظار تأیید نیست.')).toBeOnTheScreen();
     await press('booking-b1-reject');
     expect(screen.getByTestId('reject-reason').props.value).toBe('اقامتگاه\u200cها آماده نیست');
     await act(async () => {
@@ -238,19 +240,21 @@ describe('BookingsPage', () => {
       }),
     ]);
     await press('booking-b1');
-    await waitFor(() => expect(screen.getByText(sharedTexts.bookingMode)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(sharedTexts.bookingMode)).toBeOnTheScreen());
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     expect([sheet.props.snapPoints, sheet.props.index]).toEqual([['55%', '82%', '95%'], 1]);
-    expect(screen.getByText('تعداد شب')).toBeTruthy();
-    expect(screen.getByText('۰')).toBeTruthy();
-    expect(screen.getByText('سارا')).toBeTruthy();
-    expect(screen.getByText('۰۹۱۲۱۱۱۲۲۳۳')).toBeTruthy();
+    expect(screen.getByText('تعداد شب')).toBeOnTheScreen();
+    expect(screen.getByText('۰')).toBeOnTheScreen();
+    expect(screen.getByText('سارا')).toBeOnTheScreen();
+    expect(screen.getByText('۰۹۱۲۱۱۱۲۲۳۳')).toBeOnTheScreen();
     expect(screen.queryByText('یادداشت مشتری')).toBeNull();
     expect(screen.queryByText(hostProfileTexts.nationalCode)).toBeNull();
-    expect(screen.getByText('دلیل لغو: درخواست مهمان')).toBeTruthy();
+    expect(screen.getByText('دلیل لغو: درخواست مهمان')).toBeOnTheScreen();
     // A reload meanwhile does not change the open sheet.
     load.mockResolvedValue([record('b1', { property: { title: 'نام تازه' } })]);
     await press('page-refresh');
-    expect(within(screen.getByTestId('booking-details-sheet')).getByText('ویلای b1')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('booking-details-sheet')).getByText('ویلای b1'),
+    ).toBeOnTheScreen();
   });
 });

@@ -141,12 +141,12 @@ describe('loading', () => {
     calendarMonth.mockReturnValue(pending.promise);
     await press('calendar-next-month');
     expect(title()).toBe('فروردین ۱۴۰۵');
-    expect(byId('calendar-grid-pending')).toBeTruthy();
+    expect(byId('calendar-grid-pending')).toBeOnTheScreen();
     expect(disabled('calendar-day-2026-03-21')).toBe(true);
     expect(screen.queryByTestId('calendar-range-2026-03-15')).toBeNull();
     expect(byId('calendar-note').props.value).toBe('یادداشت');
     await act(async () => pending.resolve([]));
-    expect(byId('calendar-grid')).toBeTruthy();
+    expect(byId('calendar-grid')).toBeOnTheScreen();
     expect(disabled('calendar-day-2026-03-21')).toBe(false);
   });
 
@@ -368,7 +368,7 @@ describe('saving and clearing', () => {
     await tap('2026-03-11');
     await tap('2026-03-12');
     await press('calendar-clear');
-    expect(screen.getByText(calendarTexts.confirmClearRange)).toBeTruthy();
+    expect(screen.getByText(calendarTexts.confirmClearRange)).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: answer }));
     });
@@ -394,7 +394,7 @@ describe('saving and clearing', () => {
       screen.getByText(
         `${calendarTexts.confirmRemovePrefix}۱۴۰۴/۱۲/۲۴ تا ۱۴۰۴/۱۲/۲۵${calendarTexts.confirmRemoveSuffix}`,
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
     });

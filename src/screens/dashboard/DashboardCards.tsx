@@ -115,11 +115,7 @@ export const OverviewCard = memo(function OverviewCard({ stats }: { stats: HostS
             {pair.map((figure) => (
               <View key={figure.label} style={styles.figure}>
                 <Icon name={figure.icon} size={iconSize.md} color={bookingColors.overviewText} />
-                <FitText
-                  size={displaySize.name}
-                  weight="heavy"
-                  color={bookingColors.overviewText}
-                >
+                <FitText size={displaySize.name} weight="heavy" color={bookingColors.overviewText}>
                   {figure.value}
                 </FitText>
                 <AppText textRole="hint" color={bookingColors.overviewLabel} numberOfLines={2}>

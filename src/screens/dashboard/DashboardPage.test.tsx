@@ -57,15 +57,15 @@ describe('DashboardPage', () => {
   it('shows the waiting panel, then the payload', async () => {
     const answer = deferred<HostDashboardData>();
     await renderPage(answer.promise);
-    expect(screen.getByText('در حال دریافت اطلاعات...')).toBeTruthy();
+    expect(screen.getByText('در حال دریافت اطلاعات...')).toBeOnTheScreen();
     await act(async () => answer.resolve(payload()));
-    expect(screen.getByText('سلام مریم رضایی')).toBeTruthy();
-    expect(screen.getByText('۲ اقامتگاه • ۵ رزرو این ماه')).toBeTruthy();
-    expect(screen.getByText('۲ اقامتگاه')).toBeTruthy();
+    expect(screen.getByText('سلام مریم رضایی')).toBeOnTheScreen();
+    expect(screen.getByText('۲ اقامتگاه • ۵ رزرو این ماه')).toBeOnTheScreen();
+    expect(screen.getByText('۲ اقامتگاه')).toBeOnTheScreen();
     expect(
       screen.getByText('\u2066۲۰۲۴-۰۸-۰۲\u2069 تا \u2066۲۰۲۴-۰۸-۰۴\u2069 • ۳ نفر'),
-    ).toBeTruthy();
-    expect(screen.getByText('رشت، گلسار')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText('رشت، گلسار')).toBeOnTheScreen();
   });
 
   it.each([
@@ -73,12 +73,12 @@ describe('DashboardPage', () => {
     ['another failure', new TypeError('x'), 'دریافت داشبورد ناموفق بود.'],
   ])('shows %s with a retry that loads again', async (_case, error, message) => {
     const { load } = await renderPage(Promise.reject(error));
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     load.mockResolvedValue(payload());
     await act(async () => {
       fireEvent.press(screen.getByText('تلاش دوباره'));
     });
-    expect(screen.getByText('سلام مریم رضایی')).toBeTruthy();
+    expect(screen.getByText('سلام مریم رضایی')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -87,9 +87,9 @@ describe('DashboardPage', () => {
     const again = deferred<HostDashboardData>();
     load.mockReturnValue(again.promise);
     await press('page-refresh');
-    expect(screen.getByText('در حال دریافت اطلاعات...')).toBeTruthy();
+    expect(screen.getByText('در حال دریافت اطلاعات...')).toBeOnTheScreen();
     await act(async () => again.resolve(payload({ user: { full_name: 'سارا' } })));
-    expect(screen.getByText('سلام سارا')).toBeTruthy();
+    expect(screen.getByText('سلام سارا')).toBeOnTheScreen();
   });
 
   it.each([
@@ -126,8 +126,8 @@ describe('DashboardPage', () => {
 
   it('shows both empty states, and the add button opens the listings tab', async () => {
     const { onSelectTab } = await renderPage(payload({ recent_bookings: [], properties: [] }));
-    expect(screen.getByText('هنوز رزروی برای این میزبان ثبت نشده است.')).toBeTruthy();
-    expect(screen.getByText(propertyWords.empty)).toBeTruthy();
+    expect(screen.getByText('هنوز رزروی برای این میزبان ثبت نشده است.')).toBeOnTheScreen();
+    expect(screen.getByText(propertyWords.empty)).toBeOnTheScreen();
     await press('dashboard-add-property');
     expect(onSelectTab).toHaveBeenCalledWith(4);
   });
@@ -140,7 +140,7 @@ describe('DashboardPage', () => {
       }),
     );
     expect(screen.getAllByText(formatPrice(1200000))).toHaveLength(1);
-    expect(screen.getByText('گلسار')).toBeTruthy();
+    expect(screen.getByText('گلسار')).toBeOnTheScreen();
   });
 
   it.each([
@@ -166,15 +166,15 @@ describe('DashboardPage', () => {
       }),
     );
     await press('dashboard-bell');
-    await waitFor(() => expect(screen.getByTestId('inbox-action-0')).toBeTruthy());
-    expect(screen.getByText('اعلان\u200cها و کارهای پیشنهادی')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('inbox-action-0')).toBeOnTheScreen());
+    expect(screen.getByText('اعلان\u200cها و کارهای پیشنهادی')).toBeOnTheScreen();
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     expect([sheet.props.snapPoints, sheet.props.index]).toEqual([['40%', '58%', '88%'], 1]);
-    expect(screen.getByText('خوش آمدید')).toBeTruthy();
+    expect(screen.getByText('خوش آمدید')).toBeOnTheScreen();
     // A reload while the sheet is open does not change what it shows.
     load.mockResolvedValue(payload());
     await press('page-refresh');
-    expect(screen.getByTestId('inbox-action-0')).toBeTruthy();
+    expect(screen.getByTestId('inbox-action-0')).toBeOnTheScreen();
     await press('inbox-action-0');
     await waitFor(() => expect(onSelectTab).toHaveBeenCalledWith(3));
     await waitFor(() => expect(screen.queryByTestId('inbox-action-0')).toBeNull());
@@ -184,7 +184,7 @@ describe('DashboardPage', () => {
     await renderPage(payload());
     await press('dashboard-bell');
     await waitFor(() =>
-      expect(screen.getByText('در حال حاضر کار ضروری یا اعلان جدیدی ندارید.')).toBeTruthy(),
+      expect(screen.getByText('در حال حاضر کار ضروری یا اعلان جدیدی ندارید.')).toBeOnTheScreen(),
     );
   });
 });

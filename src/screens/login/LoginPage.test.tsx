@@ -57,7 +57,7 @@ describe('LoginPage', () => {
   it('opened normally shows no message', () => {
     render(<LoginPage />);
     expect(screen.queryByTestId('login-error')).toBeNull();
-    expect(screen.getByText(otpTexts.registerTitle)).toBeTruthy();
+    expect(screen.getByText(otpTexts.registerTitle)).toBeOnTheScreen();
   });
 
   it('accepts ten digits, requests the normalised number and shows it in the field', async () => {
@@ -90,7 +90,7 @@ describe('LoginPage', () => {
     render(<LoginPage />);
     await toCodeStep();
     expect(byId('login-error')).toHaveTextContent('تعداد درخواست زیاد است', { exact: false });
-    expect(byId('login-mobile')).toBeTruthy();
+    expect(byId('login-mobile')).toBeOnTheScreen();
     expect(disabled('login-request-otp')).toBe(false);
   });
 

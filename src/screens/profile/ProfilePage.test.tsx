@@ -75,7 +75,7 @@ afterEach(() => {
 describe('ProfilePage', () => {
   it('a session without names shows the mobile as the name and "not recorded" for the rest', async () => {
     await open(hostSession({ status: null }));
-    expect(screen.getByText(t.needsCompletion)).toBeTruthy();
+    expect(screen.getByText(t.needsCompletion)).toBeOnTheScreen();
     expect(byId('profile-name')).toHaveTextContent('09123456789');
     expect(byId('profile-mobile')).toHaveTextContent('۰۹۱۲۳۴۵۶۷۸۹');
     expect(byId('profile-row-name')).toHaveTextContent('09123456789');
@@ -94,7 +94,7 @@ describe('ProfilePage', () => {
     expect(byId('profile-row-status')).toHaveTextContent(text);
     expect(byId('profile-row-nationalCode')).toHaveTextContent('۰۰۸۴۵۷۵۹۴۸');
     expect(byId('profile-row-idCard')).toHaveTextContent(t.recorded);
-    expect(screen.getByText(t.complete)).toBeTruthy();
+    expect(screen.getByText(t.complete)).toBeOnTheScreen();
   });
 
   it.each([
@@ -159,7 +159,7 @@ describe('ProfilePage', () => {
     await press('profile-save');
     expect(update).toHaveBeenCalledWith('سارا', 'احمدی', '۰۰۸۴۵۷۵۹۴۸', 'رشت', 'گلسار', idCard);
     expect(byId('profile-notice')).toHaveTextContent(message);
-    expect(byId('profile-read-card')).toBeTruthy();
+    expect(byId('profile-read-card')).toBeOnTheScreen();
   });
 
   it('disables the header button, the switch and logout while saving', async () => {
@@ -179,7 +179,7 @@ describe('ProfilePage', () => {
     }
     await act(async () => pending.reject(new AuthException('ذخیره مشخصات میزبان ناموفق بود.')));
     expect(byId('profile-notice')).toHaveTextContent('ذخیره مشخصات میزبان ناموفق بود.');
-    expect(byId('profile-edit-card')).toBeTruthy();
+    expect(byId('profile-edit-card')).toBeOnTheScreen();
     expect(isDisabled('profile-save')).toBe(false);
   });
 

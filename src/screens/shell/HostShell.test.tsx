@@ -58,11 +58,11 @@ describe('HostShell', () => {
 
   it('shows the label only under the selected destination', () => {
     render(<HostShell initialIndex={0} />);
-    expect(screen.getByText('خانه')).toBeTruthy();
+    expect(screen.getByText('خانه')).toBeOnTheScreen();
     expect(screen.queryByText('رزروها')).toBeNull();
     tab(1);
     expect(screen.queryByText('خانه')).toBeNull();
-    expect(screen.getByText('رزروها')).toBeTruthy();
+    expect(screen.getByText('رزروها')).toBeOnTheScreen();
   });
 
   it('keeps the bookings page and its state while another tab is shown', () => {

@@ -84,16 +84,16 @@ describe('WalletPage loading', () => {
     const answer = deferred<HostWalletBundle>();
     jest.spyOn(hostApi, 'walletBundle').mockReturnValue(answer.promise);
     await renderWithKit(<WalletPage />);
-    expect(screen.getByText(walletTexts.loading)).toBeTruthy();
+    expect(screen.getByText(walletTexts.loading)).toBeOnTheScreen();
 
     await act(async () => answer.resolve(bundleOf()));
-    expect(screen.getByText('۲,۰۰۰,۰۰۰ تومان')).toBeTruthy();
-    expect(screen.getByText('در انتظار آزادسازی: ۳۰۰,۰۰۰ تومان')).toBeTruthy();
-    expect(screen.getByText('۴۰,۰۰۰ تومان')).toBeTruthy();
-    expect(screen.getByText('۵,۰۰۰ تومان')).toBeTruthy();
+    expect(screen.getByText('۲,۰۰۰,۰۰۰ تومان')).toBeOnTheScreen();
+    expect(screen.getByText('در انتظار آزادسازی: ۳۰۰,۰۰۰ تومان')).toBeOnTheScreen();
+    expect(screen.getByText('۴۰,۰۰۰ تومان')).toBeOnTheScreen();
+    expect(screen.getByText('۵,۰۰۰ تومان')).toBeOnTheScreen();
     expect(formTexts()).toEqual(['', 'IR', '', '', '']);
-    expect(screen.getByText(walletTexts.noWithdrawals)).toBeTruthy();
-    expect(screen.getByText(walletTexts.noTransactions)).toBeTruthy();
+    expect(screen.getByText(walletTexts.noWithdrawals)).toBeOnTheScreen();
+    expect(screen.getByText(walletTexts.noTransactions)).toBeOnTheScreen();
     expect(screen.queryByTestId('wallet-active-notice')).toBeNull();
   });
 
@@ -104,11 +104,13 @@ describe('WalletPage loading', () => {
       .mockRejectedValueOnce(new TypeError('boom'))
       .mockResolvedValueOnce(bundleOf());
     await renderWithKit(<WalletPage />);
-    expect(await screen.findByText('سرور موقتاً در دسترس نیست. دوباره تلاش کنید.')).toBeTruthy();
+    expect(
+      await screen.findByText('سرور موقتاً در دسترس نیست. دوباره تلاش کنید.'),
+    ).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText(kitTexts.retry)));
-    expect(await screen.findByText(walletTexts.loadFailed)).toBeTruthy();
+    expect(await screen.findByText(walletTexts.loadFailed)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText(kitTexts.retry)));
-    expect(await screen.findByTestId('wallet-form')).toBeTruthy();
+    expect(await screen.findByTestId('wallet-form')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(3);
   });
 
@@ -117,7 +119,7 @@ describe('WalletPage loading', () => {
     await fillForm();
     const typed = formTexts();
     await act(async () => mockForegroundListeners.forEach((listener) => listener()));
-    expect(await screen.findByText('۷,۰۰۰ تومان')).toBeTruthy();
+    expect(await screen.findByText('۷,۰۰۰ تومان')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     expect(formTexts()).toEqual(typed);
   });
@@ -140,7 +142,7 @@ describe('WalletPage loading', () => {
     expect(screen.getByTestId('wallet-available')).toHaveTextContent('۵۰۰ تومان');
     await fillForm();
     await press('wallet-submit');
-    expect(screen.getByText(withdrawalMessages.overBalance)).toBeTruthy();
+    expect(screen.getByText(withdrawalMessages.overBalance)).toBeOnTheScreen();
   });
 
   it('stops listening for the foreground once the page is gone', async () => {
@@ -160,11 +162,11 @@ describe('WalletPage lists', () => {
       transaction({ type: 'booking_host_share', direction: 'credit', amount: 10 + i }),
     );
     await showWallet(bundleOf({ withdrawals, transactions }));
-    expect(screen.getByTestId('withdrawal-row-19')).toBeTruthy();
+    expect(screen.getByTestId('withdrawal-row-19')).toBeOnTheScreen();
     expect(screen.queryByTestId('withdrawal-row-20')).toBeNull();
-    expect(screen.getByTestId('transaction-row-19')).toBeTruthy();
+    expect(screen.getByTestId('transaction-row-19')).toBeOnTheScreen();
     expect(screen.queryByTestId('transaction-row-20')).toBeNull();
-    expect(screen.getByText(walletTexts.noticeInProgress)).toBeTruthy();
+    expect(screen.getByText(walletTexts.noticeInProgress)).toBeOnTheScreen();
     expect(isDisabled('wallet-submit')).toBe(true);
   });
 
@@ -288,7 +290,7 @@ describe('WalletPage withdrawal request', () => {
       for (const [id, text] of Object.entries(edits)) await type(id, text);
       const typed = formTexts();
       await press('wallet-submit');
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(message)).toBeOnTheScreen();
       expect(screen.queryByText(walletTexts.confirmTitle)).toBeNull();
       expect(send).not.toHaveBeenCalled();
       expect(formTexts()).toEqual(typed);
@@ -303,8 +305,8 @@ describe('WalletPage withdrawal request', () => {
     await fillForm();
     await press('wallet-submit');
 
-    expect(screen.getByText(walletTexts.confirmTitle)).toBeTruthy();
-    expect(screen.getByText('مبلغ ۱,۵۰۰,۰۰۰ تومان به شماره شبای زیر ثبت شود؟')).toBeTruthy();
+    expect(screen.getByText(walletTexts.confirmTitle)).toBeOnTheScreen();
+    expect(screen.getByText('مبلغ ۱,۵۰۰,۰۰۰ تومان به شماره شبای زیر ثبت شود؟')).toBeOnTheScreen();
     const shown = screen.getByTestId('wallet-confirm-sheba');
     expect([shown.props.children, shown.props.selectable]).toEqual([SHEBA_SHOWN, true]);
     await act(async () => fireEvent.press(screen.getByText(walletTexts.confirmAction)));
@@ -323,8 +325,8 @@ describe('WalletPage withdrawal request', () => {
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(null));
 
-    expect(screen.getByText(walletTexts.submitted)).toBeTruthy();
-    expect(await screen.findByTestId('wallet-active-notice')).toBeTruthy();
+    expect(screen.getByText(walletTexts.submitted)).toBeOnTheScreen();
+    expect(await screen.findByTestId('wallet-active-notice')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     expect(formTexts()).toEqual(['', SHEBA_DIGITS, 'نرگس کاظمی', 'ملت', '']);
     expect(isDisabled('wallet-submit')).toBe(true);
