@@ -20,3 +20,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
   }
   return { ...stand, __esModule: true, default: BottomSheet };
 });
+
+// A page fetches the sheet stack from a timer once it has drawn. Under Jest that fetch is a
+// synchronous require of reanimated, the gesture handler and the sheet (seconds of transform on
+// a cold cache) that lands whenever the timer fires, often inside the unmount after a test, which
+// then ran past its time limit on a busy machine. Required here, before any test, the later fetch
+// finds the module loaded and settles at once.
+require('@/widgets/sheet/SheetStack');
