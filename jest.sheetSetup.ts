@@ -18,7 +18,9 @@ jest.mock('@gorhom/bottom-sheet', () => {
       return this.props.children;
     }
   }
-  return { ...stand, __esModule: true, default: BottomSheet };
+  // The stand-in has no handle; the sheet draws its own, with labels of its own.
+  const BottomSheetHandle = () => null;
+  return { ...stand, BottomSheetHandle, __esModule: true, default: BottomSheet };
 });
 
 // A page fetches the sheet stack from a timer once it has drawn. Under Jest that fetch is a
