@@ -46,6 +46,14 @@ export const calendarSizes = {
   lockMark: 12,
   markInset: 4,
   cellContentTop: 8,
+  /**
+   * The narrowest cell that holds a corner mark, the number and a label one under the other at
+   * the sizes above; a narrower cell draws all of them smaller in proportion.
+   */
+  cellFitWidth: 42,
+  /** Line heights of the number and a label under a corner mark, where room is short. */
+  dayNumberTightLine: 14,
+  cellLabelTightLine: 10,
   hatchSpacing: 9,
   hatchWidth: 2,
   pastOpacity: 0.48,

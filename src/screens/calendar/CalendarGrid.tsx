@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
 import { palette } from '@/theme/palette';
@@ -97,6 +97,12 @@ export function CalendarGrid({
 }: CalendarGridProps) {
   const rows: (readonly CalendarCell[])[] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+  // The cells' width decides how large their marks and texts may be drawn.
+  const [cellWidth, setCellWidth] = useState<number>(calendarSizes.cellFitWidth);
+  const onRowsLayout = (event: LayoutChangeEvent) => {
+    const width = (event.nativeEvent.layout.width - 6 * calendarSizes.cellGap) / 7;
+    if (width > 0 && Math.abs(width - cellWidth) > 0.5) setCellWidth(width);
+  };
   return (
     <View testID={pending ? 'calendar-grid-pending' : 'calendar-grid'}>
       <View style={styles.header}>
@@ -127,11 +133,11 @@ export function CalendarGrid({
         </AppText>
       </View>
       <WeekDays />
-      <View style={styles.rows}>
+      <View style={styles.rows} onLayout={onRowsLayout}>
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((cell) => (
-              <DayCell key={cell.key} cell={cell} onSelect={onSelectDay} />
+              <DayCell key={cell.key} cell={cell} width={cellWidth} onSelect={onSelectDay} />
             ))}
           </View>
         ))}

@@ -1,4 +1,5 @@
-import { routeIndex } from '@/screens/dashboard/dashboardContent';
+import { HostProperty } from '@/models/propertyModels';
+import { priceLine, routeIndex } from '@/screens/dashboard/dashboardContent';
 
 describe('routeIndex', () => {
   it.each([
@@ -16,5 +17,25 @@ describe('routeIndex', () => {
     ['', 0],
   ])('%j leads to tab %i', (route, tab) => {
     expect(routeIndex(route)).toBe(tab);
+  });
+});
+
+describe('priceLine', () => {
+  const property = HostProperty.fromJson({
+    base_price: 3_500_000,
+    tuesday_price: 3_500_000,
+    wednesday_price: 3_850_000,
+    thursday_price: 4_200_000,
+    friday_price: 4_375_000,
+    holiday_price: 13_450_000,
+  });
+
+  it('names every price, each label held to its amount so a line never breaks between them', () => {
+    const line = priceLine(property);
+    expect(line.replace(/\u00A0/g, ' ')).toBe(
+      'ش تا د: ۳,۵۰۰,۰۰۰ تومان  •  سه: ۳,۵۰۰,۰۰۰ تومان  •  چ: ۳,۸۵۰,۰۰۰ تومان  •  ' +
+        'پ: ۴,۲۰۰,۰۰۰ تومان  •  ج: ۴,۳۷۵,۰۰۰ تومان  •  تعطیل: ۱۳,۴۵۰,۰۰۰ تومان',
+    );
+    expect(line.match(/:\u00A0[۰-۹]/g)).toHaveLength(6);
   });
 });

@@ -63,19 +63,19 @@ export function placeLine(property: HostProperty): string {
     .join(sharedTexts.listSeparator);
 }
 
+// A line break may fall between the prices and before a currency word, never between a label
+// and its amount: "سه:" at a line's end with its amount below reads as the next price's label.
+const withAmount = (label: string, amount: number) =>
+  label.replace(/ $/, '\u00A0') + formatPrice(amount);
+
+/** The six nightly prices on one line that wraps (amounts are never cut). */
 export function priceLine(property: HostProperty): string {
   return (
-    dashboardTexts.priceWeekdays +
-    formatPrice(property.basePrice) +
-    dashboardTexts.priceTuesday +
-    formatPrice(property.tuesdayPrice) +
-    dashboardTexts.priceWednesday +
-    formatPrice(property.wednesdayPrice) +
-    dashboardTexts.priceThursday +
-    formatPrice(property.thursdayPrice) +
-    dashboardTexts.priceFriday +
-    formatPrice(property.fridayPrice) +
-    dashboardTexts.priceHoliday +
-    formatPrice(property.holidayPrice)
+    withAmount(dashboardTexts.priceWeekdays, property.basePrice) +
+    withAmount(dashboardTexts.priceTuesday, property.tuesdayPrice) +
+    withAmount(dashboardTexts.priceWednesday, property.wednesdayPrice) +
+    withAmount(dashboardTexts.priceThursday, property.thursdayPrice) +
+    withAmount(dashboardTexts.priceFriday, property.fridayPrice) +
+    withAmount(dashboardTexts.priceHoliday, property.holidayPrice)
   );
 }
