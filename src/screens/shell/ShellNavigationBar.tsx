@@ -72,9 +72,11 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     minHeight: BAR_MIN_HEIGHT,
   },
-  destination: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Six to a row on the narrowest screen: a destination may be narrower than its indicator.
+  destination: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
   indicator: {
     width: INDICATOR_WIDTH,
+    maxWidth: '100%',
     height: INDICATOR_HEIGHT,
     borderRadius: INDICATOR_HEIGHT / 2,
     alignItems: 'center',
