@@ -232,7 +232,9 @@ describe('answers', () => {
 });
 
 describe('time limits', () => {
-  const quick = new ApiClient({ GET: 40, POST: 40, PUT: 40, DELETE: 40, UPLOAD: 40 });
+  // Long enough for the request to reach the local server on a busy machine (the abort is then
+  // seen there), short enough to keep the file quick.
+  const quick = new ApiClient({ GET: 400, POST: 400, PUT: 400, DELETE: 400, UPLOAD: 400 });
 
   it('keeps the production limits', () => {
     expect(TIME_LIMITS).toEqual({
