@@ -320,6 +320,15 @@ describe('saving and clearing', () => {
     expect(disabled('calendar-remove-2026-03-15')).toBe(false);
   });
 
+  it('sends the note without hidden direction controls', async () => {
+    const call = update().mockResolvedValue('ok');
+    await open();
+    await tap('2026-03-11');
+    fireEvent.changeText(byId('calendar-note'), '\u202Eتعمیر\u2066 \u200F');
+    await press('calendar-save');
+    expect(call.mock.calls[0][6]).toBe('تعمیر');
+  });
+
   it.each([
     ['۱۰۱', calendarTexts.discountOutOfRange],
     ['۱۰۰', null],
