@@ -1,4 +1,5 @@
-// The bundler picks appForeground.native.ts or appForeground.web.ts; this re-export is for the
-// type checker.
-export { onAppForeground } from '@/platform/appForeground.native';
-export type { OnAppForeground } from '@/platform/appForegroundTypes';
+/**
+ * Calls `listener` each time the app comes back to the foreground (not when it starts); the
+ * result stops the calls. Never throws.
+ */
+export type OnAppForeground = (listener: () => void) => () => void;
