@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { BenchFloorRoot } from './src/benchFloors/BenchFloorRoot';
-import { requestedBenchFloor } from './src/benchFloors/request';
+import { BenchFloorRoot } from './bench/floors/BenchFloorRoot';
+import { requestedBenchFloor } from './bench/floors/request';
 
 const benchFloor = requestedBenchFloor();
 if (benchFloor !== null) {

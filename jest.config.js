@@ -42,6 +42,20 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Fastify's inject() reads cookies with a package published as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+      // The contract tests load the app's services as the Android build does: a platform module
+      // resolves to its .native implementation, never to the type-only contract beside it.
+      moduleFileExtensions: [
+        'native.ts',
+        'native.tsx',
+        'ts',
+        'tsx',
+        'js',
+        'mjs',
+        'cjs',
+        'jsx',
+        'json',
+        'node',
+      ],
       moduleNameMapper,
     },
   ],

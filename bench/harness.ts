@@ -536,7 +536,7 @@ export function enabledInput(testId: string): string {
   return `(() => { const el = document.querySelector(${selector}); if (!el || el.disabled || el.readOnly) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; })()`;
 }
 
-/** The address of a floor page of a development build (`src/benchFloors/`). */
+/** The address of a floor page of a development build (`bench/floors/`). */
 export function floorUrl(origin: string, name: string, params: Record<string, string> = {}) {
   return `${origin}/?${new URLSearchParams({ benchFloor: name, ...params })}`;
 }

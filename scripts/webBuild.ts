@@ -8,6 +8,7 @@ const stampName = '.kelvora-build-stamp';
 // What goes into the browser bundle; a change to any of these makes the bundle stale.
 const inputs = [
   'src',
+  'bench/floors',
   'assets',
   'index.ts',
   'app.config.ts',

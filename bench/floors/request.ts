@@ -1,9 +1,7 @@
-/** Floor pages open only from a page address, which a native app does not have. */
-export function requestedBenchFloor(): string | null {
-  return null;
-}
+// The bundler picks request.native.ts or request.web.ts; the type checker reads this contract.
 
-/** A number from the page address, or the fallback. */
-export function benchFloorParam(_name: string, fallback: number): number {
-  return fallback;
-}
+/** The floor page the page address asks for (`?benchFloor=<name>`), or null for the app. */
+export declare function requestedBenchFloor(): string | null;
+
+/** A whole number from the page address (`?rows=40`), or the fallback. */
+export declare function benchFloorParam(name: string, fallback: number): number;

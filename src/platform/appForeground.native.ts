@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { OnAppForeground } from '@/platform/appForegroundTypes';
+import type { OnAppForeground } from '@/platform/appForeground';
 
 /** Android's lifecycle through AppState: a change to "active" from any other state. */
 export const onAppForeground: OnAppForeground = (listener) => {

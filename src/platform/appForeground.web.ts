@@ -1,4 +1,4 @@
-import type { OnAppForeground } from '@/platform/appForegroundTypes';
+import type { OnAppForeground } from '@/platform/appForeground';
 
 /** The browser's counterpart of the app lifecycle: the page becoming visible again. */
 export const onAppForeground: OnAppForeground = (listener) => {

@@ -1,11 +1,9 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import type { DeviceAuth, DeviceAuthOutcome } from '@/platform/deviceAuthTypes';
-import { kitTexts } from '@/widgets/kitTexts';
+import type { DeviceAuth, DeviceAuthOutcome } from '@/platform/deviceAuth';
+import { platformTexts } from '@/platform/texts';
 
-export type { DeviceAuth, DeviceAuthOutcome } from '@/platform/deviceAuthTypes';
-
-const promptCancelLabel = kitTexts.cancel;
+const promptCancelLabel = platformTexts.cancel;
 
 // A cancel or a failed match leaves the prompt usable for another try; everything else means
 // the prompt itself could not run.
@@ -68,5 +66,3 @@ export const deviceAuth: DeviceAuth = {
   authenticateWithOutcome,
   authenticate: async (reason) => (await authenticateWithOutcome(reason)) === 'passed',
 };
-
-export default deviceAuth;

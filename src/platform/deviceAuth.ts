@@ -1,3 +1,6 @@
+// The bundler picks deviceAuth.native.ts or deviceAuth.web.ts; the type checker reads this
+// contract.
+
 /** How one authentication prompt ended. */
 export type DeviceAuthOutcome =
   /** The user proved presence with biometrics or the device credential. */
@@ -18,3 +21,5 @@ export interface DeviceAuth {
   /** The same prompt, telling a refusal apart from a prompt that could not run. */
   authenticateWithOutcome(reason: string): Promise<DeviceAuthOutcome>;
 }
+
+export declare const deviceAuth: DeviceAuth;

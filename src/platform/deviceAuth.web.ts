@@ -1,13 +1,11 @@
-import { kitTexts } from '@/widgets/kitTexts';
-import type { DeviceAuth, DeviceAuthOutcome } from '@/platform/deviceAuthTypes';
-
-export type { DeviceAuth, DeviceAuthOutcome } from '@/platform/deviceAuthTypes';
+import { platformTexts } from '@/platform/texts';
+import type { DeviceAuth, DeviceAuthOutcome } from '@/platform/deviceAuth';
 
 // The browser's platform authenticator (fingerprint, face, device PIN) with user verification
 // stands in for the device lock. A credential registered on this device is kept by id; the first
 // prompt registers it.
 export const credentialStorageKey = 'kelvora_host_device_credential_v1';
-const relyingPartyName = kitTexts.appTitle;
+const relyingPartyName = platformTexts.appTitle;
 const promptTimeoutMs = 60_000;
 // Bit 2 of the authenticator data flags: the user was verified, not only present.
 const userVerifiedFlag = 0x04;
@@ -147,5 +145,3 @@ export const deviceAuth: DeviceAuth = {
   authenticateWithOutcome,
   authenticate: async (reason) => (await authenticateWithOutcome(reason)) === 'passed',
 };
-
-export default deviceAuth;

@@ -1,3 +1,5 @@
+// The bundler picks http.native.ts or http.web.ts; the type checker reads this contract.
+
 import type { PickedFile } from '@/platform/pickedFile';
 
 /**
@@ -12,5 +14,4 @@ export type AppendFilePart = (
   filename: string,
 ) => void;
 
-// The bundler picks http.native.ts or http.web.ts; this re-export is for the type checker.
-export { appendFilePart } from '@/platform/http.native';
+export declare const appendFilePart: AppendFilePart;

@@ -6,7 +6,7 @@ import {
   mimeTypeFromName,
   nameFromUri,
   scaledSize,
-} from '@/platform/mediaPickerTypes';
+} from '@/platform/mediaPickRules';
 
 describe('scaledSize', () => {
   it.each([

@@ -1,31 +1,12 @@
+import type {
+  ImagePickOptions,
+  MediaPicker,
+  VideoPick,
+  VideoPickOptions,
+} from '@/platform/mediaPicker';
 import type { PickedFile } from '@/platform/pickedFile';
 
-export interface ImagePickOptions {
-  /** Wider images are scaled down to this width, keeping their proportions. */
-  maxWidth: number;
-  /** Compression quality from 0 to 1. */
-  quality: number;
-  /** Several images at once, or one. */
-  multiple: boolean;
-}
-
-export interface VideoPickOptions {
-  /** Longer videos are refused. */
-  maxDurationSeconds: number;
-}
-
-/** A picked video, nothing (cancelled), or a video over the duration limit. */
-export type VideoPick =
-  | { kind: 'picked'; file: PickedFile }
-  | { kind: 'cancelled' }
-  | { kind: 'tooLong'; seconds: number };
-
-export interface MediaPicker {
-  /** Images from the gallery; empty when the user cancels. Failures are thrown. */
-  pickImages(options: ImagePickOptions): Promise<PickedFile[]>;
-  /** One video from the gallery. Failures are thrown. */
-  pickVideo(options: VideoPickOptions): Promise<VideoPick>;
-}
+// What both pickers share: the pick sizes of the app's uses and the platform-free file rules.
 
 /** Photos of a listing: several at once, at most 2200 pixels wide, quality 86. */
 export const propertyImageOptions: ImagePickOptions = {

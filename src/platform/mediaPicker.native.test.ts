@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 
 import { mediaPicker, pickIdCardImage } from '@/platform/mediaPicker';
-import { propertyVideoOptions } from '@/platform/mediaPickerTypes';
+import { propertyVideoOptions } from '@/platform/mediaPickRules';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

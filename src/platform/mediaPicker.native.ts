@@ -3,6 +3,12 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { File } from 'expo-file-system';
 
 import type { PickedFile } from '@/platform/pickedFile';
+import type {
+  ImagePickOptions,
+  MediaPicker,
+  VideoPick,
+  VideoPickOptions,
+} from '@/platform/mediaPicker';
 import {
   idCardImagePick,
   jpegName,
@@ -10,11 +16,7 @@ import {
   nameFromUri,
   scaledSize,
   videoPickOf,
-  type ImagePickOptions,
-  type MediaPicker,
-  type VideoPick,
-  type VideoPickOptions,
-} from '@/platform/mediaPickerTypes';
+} from '@/platform/mediaPickRules';
 
 function fileSize(uri: string, reported: number | undefined): number {
   if (reported != null && reported > 0) return reported;

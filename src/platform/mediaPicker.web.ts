@@ -1,14 +1,11 @@
 import type { PickedFile } from '@/platform/pickedFile';
-import {
-  idCardImagePick,
-  jpegName,
-  scaledSize,
-  videoPickOf,
-  type ImagePickOptions,
-  type MediaPicker,
-  type VideoPick,
-  type VideoPickOptions,
-} from '@/platform/mediaPickerTypes';
+import type {
+  ImagePickOptions,
+  MediaPicker,
+  VideoPick,
+  VideoPickOptions,
+} from '@/platform/mediaPicker';
+import { idCardImagePick, jpegName, scaledSize, videoPickOf } from '@/platform/mediaPickRules';
 
 /**
  * Opens the browser's file chooser. It must run inside the user's click, so the input is

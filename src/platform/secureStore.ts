@@ -1,3 +1,6 @@
+// The bundler picks secureStore.native.ts or secureStore.web.ts; the type checker reads this
+// contract.
+
 /** Texts under text keys, kept encrypted by the platform. */
 export interface SecureKeyValueStore {
   read(key: string): Promise<string | null>;
@@ -5,5 +8,4 @@ export interface SecureKeyValueStore {
   delete(key: string): Promise<void>;
 }
 
-// The bundler picks secureStore.native.ts or secureStore.web.ts; this re-export is for the type checker.
-export { secureStore } from '@/platform/secureStore.native';
+export declare const secureStore: SecureKeyValueStore;

@@ -1,4 +1,4 @@
-import type { SessionSync } from '@/platform/sessionSyncTypes';
+import type { SessionSync } from '@/platform/sessionSync';
 
 // One app process per device holds the session: there is nobody to tell.
 export const sessionSync: SessionSync = {

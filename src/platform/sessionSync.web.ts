@@ -1,4 +1,4 @@
-import type { SessionSync } from '@/platform/sessionSyncTypes';
+import type { SessionSync } from '@/platform/sessionSync';
 
 const CHANNEL_NAME = 'kelvora_host_session_sync_v1';
 /** The only message ever posted; anything else on the channel is ignored. */

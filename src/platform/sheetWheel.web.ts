@@ -1,6 +1,4 @@
-interface WheelLike {
-  nativeEvent?: { deltaY?: number };
-}
+import type { WheelLike } from '@/platform/sheetWheel';
 
 /**
  * A mouse wheel turned downwards over a sheet that is not fully open opens it fully first: the

@@ -1,9 +1,11 @@
+import { platformTexts } from '@/platform/texts';
+
 /** Persian texts of the widget kit, and the words every screen shares with it. */
 export const kitTexts = {
   retry: 'تلاش دوباره',
   refresh: 'بازخوانی',
-  cancel: 'انصراف',
-  appTitle: 'کلورا میزبان',
+  cancel: platformTexts.cancel,
+  appTitle: platformTexts.appTitle,
   sheet: 'پنجره پایینی',
   sheetBackdrop: 'بستن پنجره',
   sheetBackdropHint: 'با لمس، پنجره پایینی بسته می\u200cشود.',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HostMedia, HostProperty } from '@/models/propertyModels';
 import { mediaPicker } from '@/platform/mediaPicker';
-import { propertyImageOptions, propertyVideoOptions } from '@/platform/mediaPickerTypes';
+import { propertyImageOptions, propertyVideoOptions } from '@/platform/mediaPickRules';
 import type { PickedFile } from '@/platform/pickedFile';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';

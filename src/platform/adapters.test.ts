@@ -1,0 +1,57 @@
+import type * as AppForeground from '@/platform/appForeground';
+import type * as DeviceAuth from '@/platform/deviceAuth';
+import type * as Http from '@/platform/http';
+import type * as MediaPicker from '@/platform/mediaPicker';
+import type * as PressPoint from '@/platform/pressPoint';
+import type * as SecureStore from '@/platform/secureStore';
+import type * as SessionSync from '@/platform/sessionSync';
+import type * as SheetWheel from '@/platform/sheetWheel';
+import type * as DocumentDirection from '@/root/documentDirection';
+import type * as FontLoading from '@/theme/fontLoading';
+import type * as InputReset from '@/theme/inputReset';
+import type * as TextAlign from '@/theme/textAlign';
+
+import * as appForeground from '@/platform/appForeground.native';
+import * as deviceAuth from '@/platform/deviceAuth.native';
+import * as http from '@/platform/http.native';
+import * as mediaPicker from '@/platform/mediaPicker.native';
+import * as pressPoint from '@/platform/pressPoint.native';
+import * as secureStore from '@/platform/secureStore.native';
+import * as sessionSync from '@/platform/sessionSync.native';
+import * as sheetWheel from '@/platform/sheetWheel.native';
+import * as documentDirection from '@/root/documentDirection.native';
+import * as fontLoading from '@/theme/fontLoading.native';
+import * as inputReset from '@/theme/inputReset.native';
+import * as textAlign from '@/theme/textAlign.native';
+
+/** Holds an implementation to its contract for the type checker. */
+function implementing<Contract>(implementation: Contract): Contract {
+  return implementation;
+}
+
+// Every adapter: `<name>.ts` holds the types and the declared contract, `<name>.native.ts` and
+// `<name>.web.ts` the implementations, and callers import the bare name.
+const adapters: [string, unknown][] = [
+  ['platform/appForeground', implementing<typeof AppForeground>(appForeground)],
+  ['platform/deviceAuth', implementing<typeof DeviceAuth>(deviceAuth)],
+  ['platform/http', implementing<typeof Http>(http)],
+  ['platform/mediaPicker', implementing<typeof MediaPicker>(mediaPicker)],
+  ['platform/pressPoint', implementing<typeof PressPoint>(pressPoint)],
+  ['platform/secureStore', implementing<typeof SecureStore>(secureStore)],
+  ['platform/sessionSync', implementing<typeof SessionSync>(sessionSync)],
+  ['platform/sheetWheel', implementing<typeof SheetWheel>(sheetWheel)],
+  ['root/documentDirection', implementing<typeof DocumentDirection>(documentDirection)],
+  ['theme/fontLoading', implementing<typeof FontLoading>(fontLoading)],
+  ['theme/inputReset', implementing<typeof InputReset>(inputReset)],
+  ['theme/textAlign', implementing<typeof TextAlign>(textAlign)],
+];
+
+describe('platform adapters under the device build', () => {
+  it.each(adapters)('%s resolves to its .native implementation', (name, implementation) => {
+    expect(require(`@/${name}`)).toBe(implementation);
+  });
+
+  it.each(adapters)('%s.ts declares its contract and carries no code', (name) => {
+    expect(Object.keys(require(`@/${name}.ts`))).toEqual([]);
+  });
+});
