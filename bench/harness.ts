@@ -17,7 +17,6 @@ import { launchBrowser, newPhonePage } from '../e2e/browser';
 import { signIn } from '../e2e/flows';
 
 export { signIn };
-export { demoMobile } from '../e2e/flows';
 
 /** Runs per variant; BENCH_RUNS overrides. */
 export const defaultRuns = Number(process.env.BENCH_RUNS ?? 7);
@@ -314,17 +313,6 @@ export function flatListFloorTapToDrawn(page: Page, origin: string, rows: number
     floorUrl(origin, 'flatList100', { rows: String(rows) }),
     visibleTestId('bench-floor-row-0'),
   );
-}
-
-/**
- * Waits (checked on every animation frame) until `ready` holds in the page and returns the page
- * clock at that frame: milliseconds since the navigation started.
- */
-export async function timeUntil(page: Page, ready: string): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const frame = () => ((${ready}) ? resolve(performance.now()) : requestAnimationFrame(frame));
-    requestAnimationFrame(frame);
-  })`);
 }
 
 /**

@@ -69,7 +69,7 @@ function propertyOf(json: JsonMap): HostProperty {
   return HostProperty.fromJson(mapDataOf(json));
 }
 
-export const IDEMPOTENCY_HEADER = 'X-Idempotency-Key';
+const IDEMPOTENCY_HEADER = 'X-Idempotency-Key';
 export const WITHDRAWAL_KEY_PREFIX = 'host-withdrawal-';
 let lastWithdrawalKeyMicros = 0;
 

@@ -30,8 +30,6 @@ export const palette = {
   refusalSurface: '#FFF2F1',
 } as const;
 
-export type PaletteColor = (typeof palette)[keyof typeof palette];
-
 /** `#RRGGBB` at the given opacity (0 to 1) as an rgba() colour. */
 export function withAlpha(hex: string, alpha: number): string {
   const value = parseInt(hex.slice(1, 7), 16);

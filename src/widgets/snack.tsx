@@ -32,7 +32,6 @@ interface SnackState {
 
 interface SnackContextValue {
   show: ShowSnack;
-  hide: () => void;
 }
 
 const SnackContext = createContext<SnackContextValue | null>(null);
@@ -42,12 +41,6 @@ export function useSnack(): ShowSnack {
   const context = useContext(SnackContext);
   if (!context) throw new Error('useSnack needs a SnackProvider above it');
   return context.show;
-}
-
-export function useHideSnack(): () => void {
-  const context = useContext(SnackContext);
-  if (!context) throw new Error('useHideSnack needs a SnackProvider above it');
-  return context.hide;
 }
 
 export interface SnackProviderProps {
@@ -68,7 +61,7 @@ export function SnackProvider({ children, bottomOffset = 0 }: SnackProviderProps
     setSnack({ id: nextId.current++, message, options });
   }, []);
   const hide = useCallback(() => setSnack(null), []);
-  const value = useMemo(() => ({ show, hide }), [show, hide]);
+  const value = useMemo(() => ({ show }), [show]);
 
   useEffect(() => {
     if (!snack) return;
