@@ -9,7 +9,8 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Imports run one way; a cycle makes load order (and mocks) depend on who came first.',
+      comment:
+        'Imports run one way; a cycle makes load order (and mocks) depend on who came first.',
       from: {},
       to: { circular: true },
     },

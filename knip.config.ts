@@ -1,0 +1,33 @@
+import type { KnipConfig } from 'knip';
+
+// Knip finds the Expo entry (package.json `main`), the Jest projects and the package scripts
+// through its plugins; these are the entries it cannot see.
+const config: KnipConfig = {
+  entry: [
+    // Loaded by file name: the browser test runner, the bench runner and the sandbox tests.
+    'e2e/tests/*.e2e.ts',
+    'bench/suites/*.ts',
+    'sandbox/src/main.ts',
+    // The sandbox's old one-module facade, until its routes move into plugins.
+    'sandbox/src/index.ts',
+    'sandbox/test/**/*.test.ts',
+    // One-off generators run by hand (`npx tsx scripts/<name>.ts`).
+    'scripts/*.ts',
+    // Metro and the Jest presets pick a platform implementation by file name; importers name
+    // only the contract beside it.
+    '{src,bench}/**/*.{native,web}.{ts,tsx}',
+  ],
+  project: ['**/*.{ts,tsx,js}'],
+  // An export that its own file uses (a limit, a duration) is part of that module's page, not
+  // dead code.
+  ignoreExportsUsedInFile: true,
+  ignoreDependencies: [
+    // Shipped with expo and jest, which the Babel and Jest configs name directly.
+    'babel-preset-expo',
+    'babel-jest',
+    // Knip assumes Expo's over-the-air updates unless the config turns them off; the app has none.
+    'expo-updates',
+  ],
+};
+
+export default config;
