@@ -1,15 +1,16 @@
 // `npm run icons`: writes the path data of every icon the app draws into
-// src/widgets/icons/glyphs.ts, so the bundle carries those few glyphs and not the whole family;
-// `--check` (part of `npm run lint`) fails when the file lacks an icon the app uses (a glyph no
-// longer used only draws a warning: it costs bytes, not looks). Also writes src/widgets/icons/iconNames.ts, the union of every name of
-// the family, so that a misspelt name fails the typecheck.
+// src/widgets/icons/glyphs.ts, so the bundle carries those few glyphs and not the whole family.
+// `IconName` is the table's keys, so a name the table lacks fails the typecheck until this script
+// has added it; `--check` (part of `npm run lint`) fails when the table lacks an icon the app
+// uses, names one outside the family, or differs from what this script writes (a glyph no longer
+// used only draws a warning: it costs bytes, not looks).
 //
 // Used icons are found by type: every expression the typechecker expects an `IconName` for
 // (an `<Icon name>`, an `icon:` field of a type that holds an IconName, a tuple element...) adds
 // the names its own type allows: a literal, each branch of a conditional, a constant's literal
-// type. A value typed as the whole union (a prop passed on) adds nothing by itself: its literal
-// is counted where it is written. Names built at run time (`${base}-outline`) cannot be found:
-// write icon names in full.
+// type, also while the name is still missing from the table. A value typed as the whole union (a
+// prop passed on) adds nothing by itself: its literal is counted where it is written. Names built
+// at run time (`${base}-outline`) cannot be found: write icon names in full.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import * as prettier from 'prettier';
@@ -20,7 +21,6 @@ import * as mdi from '@mdi/js';
 
 const root = join(__dirname, '..');
 const glyphsFile = join(root, 'src/widgets/icons/glyphs.ts');
-const namesFile = join(root, 'src/widgets/icons/iconNames.ts');
 const check = process.argv.includes('--check');
 
 const paths = mdi as unknown as Record<string, string>;
@@ -47,21 +47,28 @@ const allNames = Object.keys(paths)
   .sort();
 const nameSet = new Set(allNames);
 
-// A union as large as the family's is the IconName type (or an alias of it).
-const FAMILY_SIZE = allNames.length * 0.9;
-function isIconUnion(type: ts.Type | undefined): boolean {
-  if (!type) return false;
-  const parts = type.isUnion() ? type.types : [type];
-  return parts.filter((part) => part.isStringLiteral()).length >= FAMILY_SIZE;
+/** The names of the glyph table as it is committed now. */
+function tableNames(): string[] {
+  const current = existsSync(glyphsFile) ? readFileSync(glyphsFile, 'utf8') : '';
+  return [...current.matchAll(/^ {2}'?([a-z0-9-]+)'?:/gm)].map((m) => m[1]);
 }
 
-function literalNames(type: ts.Type): string[] {
+function stringLiterals(type: ts.Type): string[] {
   const parts = type.isUnion() ? type.types : [type];
-  if (parts.length >= FAMILY_SIZE) return [];
   return parts.filter((part) => part.isStringLiteral()).map((part) => part.value);
 }
 
-function usedIcons(): { used: Map<string, Set<string>>; unknown: Map<string, Set<string>> } {
+/** True for `IconName` (or `IconName | undefined`): a union holding every name of the table. */
+function isIconUnion(type: ts.Type | undefined, table: readonly string[]): boolean {
+  if (!type || table.length === 0) return false;
+  const literals = new Set(stringLiterals(type));
+  return table.every((name) => literals.has(name));
+}
+
+function usedIcons(table: readonly string[]): {
+  used: Map<string, Set<string>>;
+  unknown: Map<string, Set<string>>;
+} {
   const configPath = join(root, 'tsconfig.json');
   const config = ts.readConfigFile(configPath, ts.sys.readFile);
   const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
@@ -70,8 +77,7 @@ function usedIcons(): { used: Map<string, Set<string>>; unknown: Map<string, Set
       relative(root, file).startsWith('src/') &&
       !/\.test\.tsx?$/.test(file) &&
       !file.includes('/testing/') &&
-      file !== glyphsFile &&
-      file !== namesFile,
+      file !== glyphsFile,
   );
   const program = ts.createProgram(sources, parsed.options);
   const checker = program.getTypeChecker();
@@ -84,8 +90,10 @@ function usedIcons(): { used: Map<string, Set<string>>; unknown: Map<string, Set
   for (const source of program.getSourceFiles()) {
     if (!sources.includes(source.fileName)) continue;
     const visit = (node: ts.Node) => {
-      if (ts.isExpression(node) && isIconUnion(checker.getContextualType(node))) {
-        for (const name of literalNames(checker.getTypeAtLocation(node))) {
+      if (ts.isExpression(node) && isIconUnion(checker.getContextualType(node), table)) {
+        const type = checker.getTypeAtLocation(node);
+        const names = isIconUnion(type, table) ? [] : stringLiterals(type);
+        for (const name of names) {
           note(nameSet.has(name) ? used : unknown, name, source.fileName);
         }
       }
@@ -101,19 +109,12 @@ function glyphsSource(names: string[]): string {
   return [
     '// Generated by scripts/generateIcons.ts (`npm run icons`) from @mdi/js: do not edit.',
     '// The 24 × 24 path of every icon the app draws.',
-    'export const glyphs: Readonly<Record<string, string>> = {',
+    'export const glyphs = {',
     ...lines,
-    '};',
+    '} as const;',
     '',
-  ].join('\n');
-}
-
-function namesSource(): string {
-  return [
-    '// Generated by scripts/generateIcons.ts (`npm run icons`) from @mdi/js: do not edit.',
-    '/** Every icon name of the family (Material Design Icons, as MaterialCommunityIcons). */',
-    'export type IconName =',
-    ...allNames.map((name, i) => `  | '${name}'${i === allNames.length - 1 ? ';' : ''}`),
+    '/** An icon the app draws (Material Design Icons, as MaterialCommunityIcons names them). */',
+    'export type IconName = keyof typeof glyphs;',
     '',
   ].join('\n');
 }
@@ -124,24 +125,30 @@ async function formatted(file: string, text: string): Promise<string> {
 }
 
 async function main(): Promise<number> {
-  const { used, unknown } = usedIcons();
+  const table = tableNames();
+  const { used, unknown } = usedIcons(table);
   const names = [...used.keys()].sort();
   for (const [name, files] of unknown) {
     console.error(`Not an icon of the family: '${name}' in ${[...files].join(', ')}`);
   }
   if (check) {
-    const current = existsSync(glyphsFile) ? readFileSync(glyphsFile, 'utf8') : '';
-    const have = new Set([...current.matchAll(/^ {2}'?([a-z0-9-]+)'?:/gm)].map((m) => m[1]));
+    const have = new Set(table);
     const missing = names.filter((name) => !have.has(name));
     const extra = [...have].filter((name) => !used.has(name));
     for (const name of missing) {
       console.error(`No glyph for '${name}' (${[...used.get(name)!].join(', ')})`);
     }
     if (extra.length > 0) console.warn(`Glyphs no longer used: ${extra.join(', ')}`);
-    const namesCurrent = existsSync(namesFile) ? readFileSync(namesFile, 'utf8') : '';
-    const namesStale = namesCurrent !== (await formatted(namesFile, namesSource()));
-    if (namesStale) console.error(`${relative(root, namesFile)} is out of date.`);
-    if (missing.length > 0 || namesStale || unknown.size > 0) {
+    const foreign = table.filter((name) => !nameSet.has(name));
+    for (const name of foreign)
+      console.error(`The table holds '${name}', not an icon of the family`);
+    // The committed table must be this script's output for its own names: no path edited by hand.
+    const current = readFileSync(glyphsFile, 'utf8');
+    const stale =
+      foreign.length === 0 &&
+      current !== (await formatted(glyphsFile, glyphsSource([...have].sort())));
+    if (stale) console.error(`${relative(root, glyphsFile)} differs from its generated form.`);
+    if (missing.length > 0 || stale || foreign.length > 0 || unknown.size > 0) {
       console.error('Run `npm run icons` and commit the result.');
       return 1;
     }
@@ -149,7 +156,6 @@ async function main(): Promise<number> {
     return 0;
   }
   writeFileSync(glyphsFile, await formatted(glyphsFile, glyphsSource(names)));
-  writeFileSync(namesFile, await formatted(namesFile, namesSource()));
   console.log(`icons: ${names.length} glyphs written (${names.join(', ')})`);
   return unknown.size > 0 ? 1 : 0;
 }
