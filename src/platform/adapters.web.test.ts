@@ -10,6 +10,7 @@ import type * as DocumentDirection from '@/root/documentDirection';
 import type * as FontLoading from '@/theme/fontLoading';
 import type * as InputReset from '@/theme/inputReset';
 import type * as TextAlign from '@/theme/textAlign';
+import type * as GlyphSvg from '@/widgets/icons/GlyphSvg';
 
 import * as appForeground from '@/platform/appForeground.web';
 import * as deviceAuth from '@/platform/deviceAuth.web';
@@ -23,35 +24,37 @@ import * as documentDirection from '@/root/documentDirection.web';
 import * as fontLoading from '@/theme/fontLoading.web';
 import * as inputReset from '@/theme/inputReset.web';
 import * as textAlign from '@/theme/textAlign.web';
+import * as glyphSvg from '@/widgets/icons/GlyphSvg.web';
 
 /** Holds an implementation to its contract for the type checker. */
 function implementing<Contract>(implementation: Contract): Contract {
   return implementation;
 }
 
-// Every adapter: `<name>.ts` holds the types and the declared contract, `<name>.native.ts` and
-// `<name>.web.ts` the implementations, and callers import the bare name.
+// Every adapter, by its contract file: `<name>.ts` holds the types and the declared contract,
+// `<name>.native.ts` and `<name>.web.ts` the implementations, and callers import the bare name.
 const adapters: [string, unknown][] = [
-  ['platform/appForeground', implementing<typeof AppForeground>(appForeground)],
-  ['platform/deviceAuth', implementing<typeof DeviceAuth>(deviceAuth)],
-  ['platform/http', implementing<typeof Http>(http)],
-  ['platform/mediaPicker', implementing<typeof MediaPicker>(mediaPicker)],
-  ['platform/pressPoint', implementing<typeof PressPoint>(pressPoint)],
-  ['platform/secureStore', implementing<typeof SecureStore>(secureStore)],
-  ['platform/sessionSync', implementing<typeof SessionSync>(sessionSync)],
-  ['platform/sheetWheel', implementing<typeof SheetWheel>(sheetWheel)],
-  ['root/documentDirection', implementing<typeof DocumentDirection>(documentDirection)],
-  ['theme/fontLoading', implementing<typeof FontLoading>(fontLoading)],
-  ['theme/inputReset', implementing<typeof InputReset>(inputReset)],
-  ['theme/textAlign', implementing<typeof TextAlign>(textAlign)],
+  ['platform/appForeground.ts', implementing<typeof AppForeground>(appForeground)],
+  ['platform/deviceAuth.ts', implementing<typeof DeviceAuth>(deviceAuth)],
+  ['platform/http.ts', implementing<typeof Http>(http)],
+  ['platform/mediaPicker.ts', implementing<typeof MediaPicker>(mediaPicker)],
+  ['platform/pressPoint.ts', implementing<typeof PressPoint>(pressPoint)],
+  ['platform/secureStore.ts', implementing<typeof SecureStore>(secureStore)],
+  ['platform/sessionSync.ts', implementing<typeof SessionSync>(sessionSync)],
+  ['platform/sheetWheel.ts', implementing<typeof SheetWheel>(sheetWheel)],
+  ['root/documentDirection.ts', implementing<typeof DocumentDirection>(documentDirection)],
+  ['theme/fontLoading.ts', implementing<typeof FontLoading>(fontLoading)],
+  ['theme/inputReset.ts', implementing<typeof InputReset>(inputReset)],
+  ['theme/textAlign.ts', implementing<typeof TextAlign>(textAlign)],
+  ['widgets/icons/GlyphSvg.tsx', implementing<typeof GlyphSvg>(glyphSvg)],
 ];
 
 describe('platform adapters under the browser build', () => {
-  it.each(adapters)('%s resolves to its .web implementation', (name, implementation) => {
-    expect(require(`@/${name}`)).toBe(implementation);
+  it.each(adapters)('%s resolves to its .web implementation', (contract, implementation) => {
+    expect(require(`@/${contract.replace(/\.tsx?$/, '')}`)).toBe(implementation);
   });
 
-  it.each(adapters)('%s.ts declares its contract and carries no code', (name) => {
-    expect(Object.keys(require(`@/${name}.ts`))).toEqual([]);
+  it.each(adapters)('%s declares its contract and carries no code', (contract) => {
+    expect(Object.keys(require(`@/${contract}`))).toEqual([]);
   });
 });

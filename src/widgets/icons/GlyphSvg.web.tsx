@@ -1,7 +1,7 @@
 import { createElement, memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { GlyphSvgProps } from './GlyphSvg';
+import type { GlyphSvgProps } from '@/widgets/icons/GlyphSvg';
 
 // One box style per icon size, made once: the app uses a handful of sizes.
 const boxes = new Map<number, ViewStyle>();
