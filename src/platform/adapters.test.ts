@@ -1,7 +1,10 @@
 import type * as AppForeground from '@/platform/appForeground';
+import type * as AppUpdates from '@/platform/appUpdates';
 import type * as DeviceAuth from '@/platform/deviceAuth';
 import type * as Http from '@/platform/http';
 import type * as MediaPicker from '@/platform/mediaPicker';
+import type * as NetworkState from '@/platform/networkState';
+import type * as OfflineVault from '@/platform/offlineVault';
 import type * as PressPoint from '@/platform/pressPoint';
 import type * as SecureStore from '@/platform/secureStore';
 import type * as SessionSync from '@/platform/sessionSync';
@@ -13,9 +16,12 @@ import type * as TextAlign from '@/theme/textAlign';
 import type * as GlyphSvg from '@/widgets/icons/GlyphSvg';
 
 import * as appForeground from '@/platform/appForeground.native';
+import * as appUpdates from '@/platform/appUpdates.native';
 import * as deviceAuth from '@/platform/deviceAuth.native';
 import * as http from '@/platform/http.native';
 import * as mediaPicker from '@/platform/mediaPicker.native';
+import * as networkState from '@/platform/networkState.native';
+import * as offlineVault from '@/platform/offlineVault.native';
 import * as pressPoint from '@/platform/pressPoint.native';
 import * as secureStore from '@/platform/secureStore.native';
 import * as sessionSync from '@/platform/sessionSync.native';
@@ -35,9 +41,12 @@ function implementing<Contract>(implementation: Contract): Contract {
 // `<name>.native.ts` and `<name>.web.ts` the implementations, and callers import the bare name.
 const adapters: [string, unknown][] = [
   ['platform/appForeground.ts', implementing<typeof AppForeground>(appForeground)],
+  ['platform/appUpdates.ts', implementing<typeof AppUpdates>(appUpdates)],
   ['platform/deviceAuth.ts', implementing<typeof DeviceAuth>(deviceAuth)],
   ['platform/http.ts', implementing<typeof Http>(http)],
   ['platform/mediaPicker.ts', implementing<typeof MediaPicker>(mediaPicker)],
+  ['platform/networkState.ts', implementing<typeof NetworkState>(networkState)],
+  ['platform/offlineVault.ts', implementing<typeof OfflineVault>(offlineVault)],
   ['platform/pressPoint.ts', implementing<typeof PressPoint>(pressPoint)],
   ['platform/secureStore.ts', implementing<typeof SecureStore>(secureStore)],
   ['platform/sessionSync.ts', implementing<typeof SessionSync>(sessionSync)],
