@@ -22,6 +22,14 @@ module.exports = {
       to: { path: '^src/(widgets|screens|queries|services|navigation)/' },
     },
     {
+      name: 'root-below-widgets',
+      severity: 'error',
+      comment:
+        'The route frame and text scale sit below the widget kit, which reads the scale from them; they draw nothing of their own.',
+      from: { path: '^src/root/', pathNot: testOnly },
+      to: { path: '^src/(widgets|screens|queries|services|navigation)/' },
+    },
+    {
       name: 'app-not-bench',
       severity: 'error',
       comment: 'Benchmark code stays out of the app; only the entry may open a floor page.',

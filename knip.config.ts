@@ -8,11 +8,11 @@ const config: KnipConfig = {
     'e2e/tests/*.e2e.ts',
     'bench/suites/*.ts',
     'sandbox/src/main.ts',
-    // The sandbox's old one-module facade, until its routes move into plugins.
-    'sandbox/src/index.ts',
     'sandbox/test/**/*.test.ts',
-    // One-off generators run by hand (`npx tsx scripts/<name>.ts`).
+    // Run through tsx, by hand or by another script (the browser build runs webApp.ts).
     'scripts/*.ts',
+    // app.config.ts loads the Android configuration through tsx's require, which knip cannot follow.
+    'src/config/android/index.ts',
     // Metro and the Jest presets pick a platform implementation by file name; importers name
     // only the contract beside it.
     '{src,bench}/**/*.{native,web}.{ts,tsx}',

@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appNavigatorKey, type RootStackParamList } from '@/navigation/appNavigator';
 import { applyDocumentDirection, rtlRootProps } from '@/root/documentDirection';
 import { RouteFrame } from '@/root/RouteFrame';
-import { UpdateNotice } from '@/root/UpdateNotice';
 import { LoginPage } from '@/screens/login/LoginPage';
 import { firstScreenFor, type FirstScreen } from '@/startup';
 import { takePreparation } from '@/appPreparation';
@@ -16,6 +15,7 @@ import { palette } from '@/theme/palette';
 import { KitProvider } from '@/widgets/KitProvider';
 import { kitTexts } from '@/widgets/kitTexts';
 import { LoadingPanel } from '@/widgets/LoadingPanel';
+import { UpdateNotice } from '@/widgets/UpdateNotice';
 
 // Only the login screen is part of the first download; the other routes are chunks of their
 // own, fetched when first opened. The signed-in shell brings the query cache with it: nothing

@@ -28,7 +28,7 @@ import {
 } from './seedParts';
 import { generateBookings, generateListings } from './seedVolume';
 
-export { DEMO_MOBILE, NEW_HOST_MOBILE, SUSPENDED_MOBILE } from './seedParts';
+export { DEMO_MOBILE, SUSPENDED_MOBILE } from './seedParts';
 
 /** How many listings and bookings the demo host gets; null keeps the hand-written set. */
 export interface SeedSizes {

@@ -4,6 +4,8 @@ import { platformTexts } from '@/platform/texts';
 export const kitTexts = {
   retry: 'تلاش دوباره',
   refresh: 'بازخوانی',
+  updateReady: 'نسخهٔ تازهٔ برنامه آماده است و از باز کردن بعدی به کار می‌افتد.',
+  updateDismiss: 'باشه',
   cancel: platformTexts.cancel,
   appTitle: platformTexts.appTitle,
   sheet: 'پنجره پایینی',

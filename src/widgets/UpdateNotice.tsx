@@ -5,11 +5,7 @@ import { registerAppUpdates } from '@/platform/appUpdates';
 import { palette } from '@/theme/palette';
 import { fontSize, radius, size, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
-
-export const updateTexts = {
-  ready: 'نسخهٔ تازهٔ برنامه آماده است و از باز کردن بعدی به کار می‌افتد.',
-  dismiss: 'باشه',
-} as const;
+import { kitTexts } from '@/widgets/kitTexts';
 
 /** Tells the host once that a new version was downloaded and opens with the next start. */
 export function UpdateNotice() {
@@ -19,16 +15,16 @@ export function UpdateNotice() {
   return (
     <View testID="update-notice" accessibilityLiveRegion="polite" style={styles.notice}>
       <AppText style={styles.text} size={fontSize.hint} color={palette.white}>
-        {updateTexts.ready}
+        {kitTexts.updateReady}
       </AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={updateTexts.dismiss}
+        accessibilityLabel={kitTexts.updateDismiss}
         onPress={() => setReady(false)}
         style={styles.dismiss}
       >
         <AppText size={fontSize.button} color={palette.white} weight="bold">
-          {updateTexts.dismiss}
+          {kitTexts.updateDismiss}
         </AppText>
       </Pressable>
     </View>
