@@ -1,5 +1,6 @@
 import type * as AppForeground from '@/platform/appForeground';
 import type * as AppUpdates from '@/platform/appUpdates';
+import type * as BackNavigation from '@/platform/backNavigation';
 import type * as DeviceAuth from '@/platform/deviceAuth';
 import type * as Http from '@/platform/http';
 import type * as MediaPicker from '@/platform/mediaPicker';
@@ -17,6 +18,7 @@ import type * as GlyphSvg from '@/widgets/icons/GlyphSvg';
 
 import * as appForeground from '@/platform/appForeground.web';
 import * as appUpdates from '@/platform/appUpdates.web';
+import * as backNavigation from '@/platform/backNavigation.web';
 import * as deviceAuth from '@/platform/deviceAuth.web';
 import * as http from '@/platform/http.web';
 import * as mediaPicker from '@/platform/mediaPicker.web';
@@ -42,6 +44,7 @@ function implementing<Contract>(implementation: Contract): Contract {
 const adapters: [string, unknown][] = [
   ['platform/appForeground.ts', implementing<typeof AppForeground>(appForeground)],
   ['platform/appUpdates.ts', implementing<typeof AppUpdates>(appUpdates)],
+  ['platform/backNavigation.ts', implementing<typeof BackNavigation>(backNavigation)],
   ['platform/deviceAuth.ts', implementing<typeof DeviceAuth>(deviceAuth)],
   ['platform/http.ts', implementing<typeof Http>(http)],
   ['platform/mediaPicker.ts', implementing<typeof MediaPicker>(mediaPicker)],
