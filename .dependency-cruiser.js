@@ -25,7 +25,7 @@ module.exports = {
       name: 'root-below-widgets',
       severity: 'error',
       comment:
-        'The route frame and text scale sit below the widget kit, which reads the scale from them; they draw nothing of their own.',
+        'The route frame, document direction and text scale sit below the widget kit, which reads the text scale from them.',
       from: { path: '^src/root/', pathNot: testOnly },
       to: { path: '^src/(widgets|screens|queries|services|navigation)/' },
     },
