@@ -9,6 +9,7 @@ if (benchFloor !== null) {
   // A development build asked for a benchmark's floor page: the app itself is never evaluated.
   registerRootComponent(() => createElement(BenchFloorRoot, { name: benchFloor }));
 } else {
+  require('./src/services/requestAlerts/backgroundTaskDefinition').defineRequestCheckTask();
   require('./src/appPreparation').startPreparingEarly();
   registerRootComponent(require('./src/App').default);
 }

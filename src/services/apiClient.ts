@@ -248,9 +248,15 @@ export class ApiClient {
   static messageOf = messageOf;
 
   private readonly limits: TimeLimits;
+  private readonly endsRefusedSession: boolean;
 
-  constructor(limits: TimeLimits = TIME_LIMITS) {
+  /**
+   * `endsRefusedSession` false gives a client whose 401 is only reported: work the host did not
+   * start (a background check) leaves the session and the screens to the next request of the app.
+   */
+  constructor(limits: TimeLimits = TIME_LIMITS, { endsRefusedSession = true } = {}) {
     this.limits = limits;
+    this.endsRefusedSession = endsRefusedSession;
   }
 
   get(path: string, query?: Record<string, string>): Promise<JsonMap> {
@@ -403,7 +409,7 @@ export class ApiClient {
       status,
       validationErrors(json),
     );
-    if (status === 401) await ApiClient.sessionRefused(bearer);
+    if (status === 401 && this.endsRefusedSession) await ApiClient.sessionRefused(bearer);
     throw exception;
   }
 }

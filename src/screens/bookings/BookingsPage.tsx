@@ -3,6 +3,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
 import { useHostQuery } from '@/queries/useHostQuery';
+import { takeAwaitingRequests, useAwaitingRequestsFocus } from '@/screens/shared/bookingsFocus';
 import { tabTitles } from '@/screens/shared/texts';
 import { useBusyGuard } from '@/screens/shared/useBusyGuard';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
@@ -36,6 +37,9 @@ export const DETAILS_SNAP_POINTS = [0.55, 0.82, 0.95] as const;
 const DETAILS_OPEN_INDEX = 1;
 
 const loadBookings = () => hostApi.bookings();
+/** Opened for the waiting requests (a notification, the dashboard), the tab starts on them. */
+const initialFilter = (): BookingFilterKey =>
+  takeAwaitingRequests() ? 'awaiting_host_approval' : 'all';
 const rowKey = (row: BookingRow) => row.key;
 const NO_ROWS: BookingRow[] = [];
 // A card is about two thirds of a screen high: a day title and three cards fill the first
@@ -49,7 +53,7 @@ export function BookingsPage() {
     load: loadBookings,
     fallbackMessage: bookingsTexts.loadFailed,
   });
-  const [filter, setFilter] = useState<BookingFilterKey>('all');
+  const [filter, setFilter] = useState<BookingFilterKey>(initialFilter);
   const [busyBookingId, setBusyBookingId] = useState<string | null>(null);
   const [details, setDetails] = useState<HostBooking | null>(null);
   const [rejecting, setRejecting] = useState<HostBooking | null>(null);
@@ -71,6 +75,11 @@ export function BookingsPage() {
   );
 
   const _reload = reload;
+  // Asked again while built: the list may be older than the request that led here.
+  useAwaitingRequestsFocus(() => {
+    setFilter('awaiting_host_approval');
+    void reload();
+  });
   const retry = useCallback(() => void reload(), [reload]);
 
   const _decision = useCallback(

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { HostDashboardData, HostNextAction } from '@/models/dashboardModels';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { hostApi } from '@/services/hostApi';
+import { isReviewAction } from '@/services/requestAlerts/whatIsNew';
+import { openAwaitingRequests } from '@/screens/shared/bookingsFocus';
 import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
@@ -80,7 +82,10 @@ export function DashboardPage({ onSelectTab }: DashboardPageProps) {
             <InboxContent
               data={inbox}
               onAction={(action: HostNextAction) =>
-                sheet.close(() => _open(routeIndex(action.route)))
+                sheet.close(() =>
+                  // Reviewing requests means the ones that wait, not the whole list.
+                  isReviewAction(action) ? openAwaitingRequests() : _open(routeIndex(action.route)),
+                )
               }
             />
           ) : null

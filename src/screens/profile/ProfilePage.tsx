@@ -22,6 +22,7 @@ import { ProfileReadCard } from '@/screens/profile/ProfileReadCard';
 import { profileFieldTexts } from '@/screens/profile/profileRows';
 import { profileTexts as t } from '@/screens/profile/texts';
 import { QuickLoginCard } from '@/screens/profile/QuickLoginCard';
+import { RequestAlertsCard } from '@/screens/profile/RequestAlertsCard';
 import { useBusyGuard } from '@/screens/shared/useBusyGuard';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { hostProfileTexts, sharedTexts, tabTitles } from '@/screens/shared/texts';
@@ -192,6 +193,8 @@ export function ProfilePage() {
           disabled={busy}
           onChange={(value) => void _toggleQuickLogin(value)}
         />
+
+        <RequestAlertsCard />
 
         {noticeText ? (
           <AppText testID="profile-notice" weight="bold" color={palette.darkGreen} align="center">

@@ -13,7 +13,9 @@ import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { ProfilePage } from '@/screens/profile/ProfilePage';
 import { PropertyFormPage } from '@/screens/properties/PropertyFormPage';
 import { OfflineStatusBar } from '@/screens/shell/OfflineStatusBar';
+import { RequestAlertsPrompt } from '@/screens/shell/RequestAlertsPrompt';
 import { ShellNavigationBar } from '@/screens/shell/ShellNavigationBar';
+import { BOOKINGS_TAB_INDEX, useRequestAlerts } from '@/screens/shell/useRequestAlerts';
 import { WalletPage } from '@/screens/wallet/WalletPage';
 import {
   initialShellTabState,
@@ -99,6 +101,7 @@ export function HostShell({ initialIndex }: HostShellProps) {
     setTabs((current) => selectTab(current, i));
   }, []);
   useTabAddress(tabs.index, _selectIndex);
+  const waitingRequests = useRequestAlerts(_selectIndex);
 
   // The same element for a kept page on every render: switching tabs re-renders the shell and the
   // bar, never the pages already built.
@@ -139,7 +142,12 @@ export function HostShell({ initialIndex }: HostShellProps) {
           </View>
         </SnackProvider>
         <OfflineStatusBar />
-        <ShellNavigationBar index={tabs.index} onSelect={_selectIndex} />
+        <ShellNavigationBar
+          index={tabs.index}
+          onSelect={_selectIndex}
+          badges={{ [BOOKINGS_TAB_INDEX]: waitingRequests }}
+        />
+        <RequestAlertsPrompt />
       </View>
     </QueryClientProvider>
   );

@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { palette } from '@/theme/palette';
 import { iconSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { SHELL_TABS } from '@/screens/shell/shellTabs';
+import { badgeText, tabAccessibilityLabel } from '@/screens/shell/tabBadge';
 
 const bar = KelvoraTheme.navigationBar;
 const INDICATOR_WIDTH = 56;
@@ -16,10 +18,12 @@ const BAR_MIN_HEIGHT = 64;
 export interface ShellNavigationBarProps {
   index: number;
   onSelect: (index: number) => void;
+  /** A count shown on a tab's icon, by tab index; 0 or none shows nothing. */
+  badges?: Readonly<Partial<Record<number, number>>>;
 }
 
 /** The bottom bar: all six destinations, the label only under the selected one. */
-export function ShellNavigationBar({ index, onSelect }: ShellNavigationBarProps) {
+export function ShellNavigationBar({ index, onSelect, badges = {} }: ShellNavigationBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -28,12 +32,13 @@ export function ShellNavigationBar({ index, onSelect }: ShellNavigationBarProps)
     >
       {SHELL_TABS.map((tab, i) => {
         const selected = i === index;
+        const badge = badges[i] ?? 0;
         return (
           <Pressable
             key={tab.label}
             testID={`shell-tab-${i}`}
             role="tab"
-            accessibilityLabel={tab.label}
+            accessibilityLabel={tabAccessibilityLabel(tab.label, badge)}
             aria-selected={selected}
             onPress={() => onSelect(i)}
             style={styles.destination}
@@ -44,6 +49,13 @@ export function ShellNavigationBar({ index, onSelect }: ShellNavigationBarProps)
                 size={iconSize.xl}
                 color={selected ? bar.activeColor : bar.inactiveColor}
               />
+              {badge > 0 ? (
+                <View testID={`shell-tab-${i}-badge`} style={styles.badge}>
+                  <AppText size={bar.labelSize} weight="bold" color={palette.white} align="center">
+                    {badgeText(badge)}
+                  </AppText>
+                </View>
+              ) : null}
             </View>
             {selected ? (
               <AppText
@@ -83,5 +95,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   indicatorSelected: { backgroundColor: bar.indicatorColor },
+  badge: {
+    position: 'absolute',
+    top: -spacing.xxs,
+    end: spacing.xxs,
+    minWidth: bookingSizes.bellBadge,
+    height: bookingSizes.bellBadge,
+    borderRadius: bookingSizes.bellBadge / 2,
+    paddingHorizontal: spacing.xxs,
+    backgroundColor: bookingColors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { marginTop: spacing.xxs },
 });

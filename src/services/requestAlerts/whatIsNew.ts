@@ -53,12 +53,12 @@ export interface RequestCheckVerdict {
  * when the older dashboard answer still has it waiting.
  */
 export function waitingRequests(
-  dashboard: HostDashboardData,
   bookings: readonly HostBooking[],
+  recentBookings: readonly HostBooking[] = [],
 ): HostBooking[] {
   const known = new Set<string>();
   const waiting: HostBooking[] = [];
-  for (const booking of [...bookings, ...dashboard.recentBookings]) {
+  for (const booking of [...bookings, ...recentBookings]) {
     if (booking.id === '' || known.has(booking.id)) continue;
     known.add(booking.id);
     if (booking.isWaitingHost) waiting.push(booking);
@@ -97,7 +97,7 @@ export function whatIsNew(answers: RequestCheckAnswers): RequestCheckVerdict {
   if (current === null || fetchedFor !== current) {
     return { announce: [], seen, waitingCount: 0 };
   }
-  const waiting = waitingRequests(dashboard, bookings);
+  const waiting = waitingRequests(bookings, dashboard.recentBookings);
   const known = seen[current];
   const told = new Set(known ?? []);
   const announce = known === undefined ? [] : waiting.filter((booking) => !told.has(booking.id));

@@ -1,0 +1,8 @@
+import type { BackgroundTasks } from '@/platform/backgroundTaskTypes';
+
+// Browsers run nothing of a closed page; the open app checks on a timer instead.
+export const backgroundTasks: BackgroundTasks = {
+  define() {},
+  async start() {},
+  async stop() {},
+};

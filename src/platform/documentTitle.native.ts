@@ -1,0 +1,2 @@
+/** A phone shows no title; the tab badge carries the count there. */
+export function showInDocumentTitle(_title: string): void {}

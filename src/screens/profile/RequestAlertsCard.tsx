@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { requestAlertsOn, turnRequestAlerts } from '@/services/requestAlerts/alertSwitch';
+import { requestAlertTexts as t } from '@/services/requestAlerts/texts';
+import { useBusyGuard } from '@/screens/shared/useBusyGuard';
+import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { bookingSizes } from '@/theme/bookingTokens';
+import { palette } from '@/theme/palette';
+import { fontSize, iconSize, spacing } from '@/theme/tokens';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
+import { SoftCard } from '@/widgets/SoftCard';
+
+const webThumb = { activeThumbColor: palette.white } as object;
+
+/** The switch of the booking request alerts; turning it on asks for the permission first. */
+export function RequestAlertsCard() {
+  const [on, setOn] = useState(false);
+  const [note, setNote] = useState<string | null>(null);
+  const { busy, run } = useBusyGuard();
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    void requestAlertsOn().then((value) => mounted.current && setOn(value));
+  }, [mounted]);
+
+  const toggle = (value: boolean) =>
+    run(async () => {
+      try {
+        const result = await turnRequestAlerts(value);
+        if (!mounted.current) return;
+        setOn(result.on);
+        setNote(result.note);
+      } catch {
+        if (mounted.current) setNote(t.unsupported);
+      }
+    });
+
+  return (
+    <SoftCard testID="profile-request-alerts-card">
+      <View style={styles.row}>
+        <View style={styles.tile}>
+          <Icon name="bell-ring" size={iconSize.xl} color={palette.brandGreen} />
+        </View>
+        <View style={styles.texts}>
+          <AppText weight="heavy" size={fontSize.sectionTitle}>
+            {t.cardTitle}
+          </AppText>
+          <AppText size={fontSize.hint} color={palette.mutedGrey}>
+            {t.cardLine}
+          </AppText>
+        </View>
+        <Switch
+          testID="profile-request-alerts"
+          accessibilityLabel={t.cardTitle}
+          value={on}
+          disabled={busy}
+          onValueChange={(value) => void toggle(value)}
+          trackColor={{ false: palette.sand, true: palette.brandGreen }}
+          thumbColor={palette.white}
+          {...webThumb}
+        />
+      </View>
+      {note ? (
+        <AppText
+          testID="profile-request-alerts-note"
+          style={styles.note}
+          size={fontSize.fieldLabel}
+          color={palette.mutedGrey}
+        >
+          {note}
+        </AppText>
+      ) : null}
+    </SoftCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  tile: {
+    width: bookingSizes.iconTile,
+    height: bookingSizes.iconTile,
+    borderRadius: bookingSizes.iconTileRadius,
+    backgroundColor: palette.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  note: { marginTop: spacing.lg },
+});

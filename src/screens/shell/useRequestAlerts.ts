@@ -1,0 +1,44 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { localNotifications } from '@/platform/notifications';
+import { showInDocumentTitle } from '@/platform/documentTitle';
+import { appQueryClient } from '@/queries/queryClient';
+import { syncBackgroundChecks } from '@/services/requestAlerts/alertSwitch';
+import { followBookingsList } from '@/services/requestAlerts/bookingsListFollower';
+import { requestCheckIntervalMs } from '@/services/requestAlerts/checkInterval';
+import { watchRequests } from '@/services/requestAlerts/requestWatcher';
+import { waitingCount } from '@/services/requestAlerts/waitingCount';
+import { onAwaitingRequests, openAwaitingRequests } from '@/screens/shared/bookingsFocus';
+import { toPersianDigits } from '@/utils/persianDigits';
+import { kitTexts } from '@/widgets/kitTexts';
+
+/** Index of the bookings tab in the shell. */
+export const BOOKINGS_TAB_INDEX = 1;
+
+/** "(۳) کلورا میزبان" while requests wait, the plain title otherwise. */
+export function titleWithCount(count: number): string {
+  return count > 0 ? `(${toPersianDigits(count)}) ${kitTexts.appTitle}` : kitTexts.appTitle;
+}
+
+/**
+ * The booking request alerts of the signed-in shell: checks while it is open, the count of
+ * waiting requests (for the tab badge and the browser title), and the way from a notification
+ * or the dashboard to the waiting requests. Gives the count.
+ */
+export function useRequestAlerts(selectIndex: (index: number) => void): number {
+  const count = useSyncExternalStore(waitingCount.subscribe, waitingCount.get);
+
+  // Registered before the notification listener, which may answer the tap that started the app.
+  useEffect(() => onAwaitingRequests(() => selectIndex(BOOKINGS_TAB_INDEX)), [selectIndex]);
+  useEffect(() => localNotifications.onOpen(openAwaitingRequests), []);
+  useEffect(() => watchRequests(requestCheckIntervalMs()), []);
+  useEffect(() => followBookingsList(appQueryClient), []);
+  useEffect(() => {
+    void syncBackgroundChecks();
+  }, []);
+
+  useEffect(() => showInDocumentTitle(titleWithCount(count)), [count]);
+  useEffect(() => () => showInDocumentTitle(kitTexts.appTitle), []);
+
+  return count;
+}
