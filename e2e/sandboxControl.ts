@@ -26,3 +26,19 @@ export async function forceUnauthorized(count: number): Promise<void> {
 export async function resetSandbox(): Promise<void> {
   await call('/__sandbox/reset', { method: 'POST', body: '{}' });
 }
+
+/** A guest's new booking request for the demo host, as `GET /api/v1/bookings` shows it. */
+export interface SandboxBookingRequest {
+  id: string;
+  property: { title: string } | null;
+  check_in_date: string;
+  check_out_date: string;
+  guests_count: number;
+}
+
+export async function createBookingRequest(): Promise<SandboxBookingRequest> {
+  return (await call('/__sandbox/requests', {
+    method: 'POST',
+    body: '{}',
+  })) as SandboxBookingRequest;
+}
