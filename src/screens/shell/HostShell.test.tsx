@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { notificationsMock } from '@/platform/testing/expoNotificationsMock';
+import { waitingCount } from '@/services/requestAlerts/waitingCount';
+import { takeAwaitingRequests } from '@/screens/shared/bookingsFocus';
 import { HostShell } from '@/screens/shell/HostShell';
 
 // Each stand-in page counts how often it was mockCreated and holds a counter of its own, so the
@@ -104,5 +107,41 @@ describe('HostShell', () => {
       selected: true,
     });
     expectHidden(0);
+  });
+});
+
+describe('HostShell and the booking request alerts', () => {
+  afterEach(() => {
+    act(() => waitingCount.set(0));
+    takeAwaitingRequests();
+  });
+
+  it('shows the waiting requests on the bookings tab, for the eye and for screen readers', () => {
+    render(<HostShell initialIndex={0} />);
+    expect(screen.queryByTestId('shell-tab-1-badge')).toBeNull();
+    act(() => waitingCount.set(12));
+    expect(screen.getByTestId('shell-tab-1-badge')).toHaveTextContent('۱۲');
+    expect(screen.getByTestId('shell-tab-1').props.accessibilityLabel).toBe(
+      'رزروها، ۱۲ درخواست در انتظار تأیید',
+    );
+    act(() => waitingCount.set(120));
+    expect(screen.getByTestId('shell-tab-1-badge')).toHaveTextContent('۹۹+');
+    act(() => waitingCount.set(0));
+    expect(screen.queryByTestId('shell-tab-1-badge')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a tap on a request notification opens the bookings tab',
+      { kelvora_open: 'awaiting_requests' },
+      true,
+    ],
+    ['a tap on any other notification opens nothing', { other: 'x' }, false],
+  ])('%s', (_name, data, opens) => {
+    render(<HostShell initialIndex={0} />);
+    act(() => notificationsMock.tap(data));
+    expect(screen.queryByTestId('shell-page-1') !== null).toBe(opens);
+    // The bookings page, built now, is the one to take the request.
+    expect(takeAwaitingRequests()).toBe(opens);
   });
 });
