@@ -30,6 +30,8 @@ function ensureChannel(): Promise<unknown> {
   channel ??= Notifications.setNotificationChannelAsync(REQUEST_CHANNEL_ID, {
     name: requestAlertTexts.channelName,
     importance: Notifications.AndroidImportance.HIGH,
+    // A locked phone tells that a request came, not for which stay.
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
   }).catch(() => {
     channel = null;
   });

@@ -29,6 +29,7 @@ export const notificationsMock = {
 };
 
 export const AndroidImportance = { HIGH: 4 };
+export const AndroidNotificationVisibility = { PRIVATE: 2 };
 export const setNotificationHandler = () => undefined;
 export const setNotificationChannelAsync = async () => null;
 export const getPermissionsAsync = async () => ({ ...notificationsMock.permission });

@@ -8,7 +8,7 @@ import { formatJalaliDate } from '@/utils/persianCalendar';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AlertStore } from '@/services/requestAlerts/alertStore';
 import { requestAlertTexts as t } from '@/services/requestAlerts/texts';
-import { hostKeyOf, whatIsNew } from '@/services/requestAlerts/whatIsNew';
+import { hostKeyOf, whatIsNew, writeSeenRequests } from '@/services/requestAlerts/whatIsNew';
 
 // The checks run without the host asking: a refused session is left for the app's next own
 // request to end, with the login screen and its message.
@@ -66,7 +66,9 @@ export async function checkForNewRequests(
     const current = hostKeyOf(SessionStore.session);
     const verdict = whatIsNew({ fetchedFor, current, dashboard, bookings, seen });
     if (current !== fetchedFor) return { kind: 'signed-out' };
-    await AlertStore.setSeen(verdict.seen);
+    if (writeSeenRequests(verdict.seen) !== writeSeenRequests(seen)) {
+      await AlertStore.setSeen(verdict.seen);
+    }
     const announce = options.notify ? verdict.announce : [];
     for (const booking of announce) await notifications.show(requestAlert(booking));
     return { kind: 'checked', waitingCount: verdict.waitingCount, announced: announce.length };
