@@ -29,6 +29,8 @@ export async function finishWebApp(dir: string): Promise<{ precached: number; by
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: NEVER_CACHED,
+    // Clicks on the booking request notifications (public/requestAlertsWorker.js).
+    importScripts: ['/requestAlertsWorker.js'],
     runtimeCaching: [
       {
         // Map tiles ({z}/{x}/{y}.png on the tile server), within a bounded cache.

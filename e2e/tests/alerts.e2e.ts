@@ -15,13 +15,17 @@ const WITHIN_ONE_CHECK = CHECK_MS + 4000;
 const smallPhone = { width: 360, height: 640 };
 
 interface Shown {
+  via: 'page' | 'worker';
   title: string;
   body: string;
+  data: { url?: string } | null;
+  tag: string;
 }
 
 /**
- * Before the app loads: the short interval, and a Notification that records what the app shows
- * and lets the test click it (headless Chromium has no notification centre to click in).
+ * Before the app loads: the short interval, and a record of every notification the app shows,
+ * by the page itself (new Notification) or through the service worker's registration
+ * (headless Chromium has no notification centre to look at or click in).
  */
 async function recordNotifications(page: Page): Promise<void> {
   await page.context().grantPermissions(['notifications'], { origin: appUrl() });
@@ -34,21 +38,43 @@ async function recordNotifications(page: Page): Promise<void> {
       constructor(title, options) {
         super();
         this.onclick = null;
-        shown.push({ title, body: (options && options.body) || '', target: this });
+        shown.push({ via: 'page', title, options: options || {}, target: this });
       }
       static get permission() { return Real.permission; }
       static requestPermission() { return Real.requestPermission(); }
       close() {}
     }
     window.Notification = Recorded;
-    window.shownNotifications = () => shown.map(({ title, body }) => ({ title, body }));
-    window.clickNotification = (i) => {
-      const target = shown[i].target;
-      const event = new Event('click');
-      if (target.onclick) target.onclick(event);
-      else target.dispatchEvent(event);
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      shown.push({ via: 'worker', title, options: options || {} });
+      return Promise.resolve();
     };
+    window.shownNotifications = () =>
+      shown.map(({ via, title, options }) => ({ via, title, body: options.body || '', data: options.data || null, tag: options.tag || '' }));
+    window.clickPageNotification = (i) => shown[i].target.onclick(new Event('click'));
   `);
+}
+
+/**
+ * Clicks a notification the way its shower answers clicks: the page's own handler, or the
+ * service worker's (whose import the app's worker carries), run in the worker.
+ */
+async function clickNotification(page: Page, i: number, shown: Shown): Promise<void> {
+  if (shown.via === 'page') {
+    await page.evaluate((index) => {
+      (window as unknown as { clickPageNotification: (n: number) => void }).clickPageNotification(
+        index,
+      );
+    }, i);
+    return;
+  }
+  const [worker] = page.context().serviceWorkers();
+  assert.ok(worker, 'the app runs a service worker');
+  await worker.evaluate(`self.kelvoraOpenAwaitingRequests({
+    tag: ${JSON.stringify(shown.tag)},
+    data: ${JSON.stringify(shown.data)},
+    close() {},
+  })`);
 }
 
 const shownNotifications = (page: Page) =>
@@ -106,6 +132,8 @@ test('a new booking request is announced, counted in the title and on the tab, a
   await screenshot(page, 'alerts-profile-switch-360');
   await page.getByTestId('shell-tab-0').click();
 
+  // The installed app's path: the service worker is active before the request comes.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const request = await createBookingRequest();
   await page.waitForFunction(
     () =>
@@ -115,6 +143,9 @@ test('a new booking request is announced, counted in the title and on the tab, a
   );
   const [notification, ...more] = await shownNotifications(page);
   assert.deepEqual(more, []);
+  assert.equal(notification.via, 'worker');
+  assert.equal(notification.tag, `request-${request.id}`);
+  assert.match(notification.data?.url ?? '', /\?open=awaiting_requests$/);
   assert.equal(notification.title, 'درخواست رزرو جدید');
   assert.ok(request.property, 'the request names its listing');
   const jalali = /^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/;
@@ -130,9 +161,7 @@ test('a new booking request is announced, counted in the title and on the tab, a
   assert.equal(await badge.innerText(), toPersian(before + 1));
   await screenshot(page, 'alerts-tab-badge-360');
 
-  await page.evaluate(() =>
-    (window as unknown as { clickNotification: (i: number) => void }).clickNotification(0),
-  );
+  await clickNotification(page, 0, notification);
   await page.getByTestId(`booking-${request.id}-approve`).waitFor();
   await assertWaitingRequestsShown(page);
   await screenshot(page, 'alerts-opened-waiting-requests-360');
