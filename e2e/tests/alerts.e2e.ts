@@ -113,6 +113,10 @@ test('a new booking request is announced, counted in the title and on the tab, a
   const page = await phone.newPage();
   await page.setViewportSize(smallPhone);
   await recordNotifications(page);
+  // The first check, one interval after the shell opens, takes note of what already waits.
+  const firstCheck = page.waitForResponse((r) => /\/api\/v1\/bookings\?/.test(r.url()), {
+    timeout: 20_000 + WITHIN_ONE_CHECK,
+  });
   await signIn(page, appUrl());
 
   // The first check notes the seeded requests without announcing them.
@@ -134,6 +138,7 @@ test('a new booking request is announced, counted in the title and on the tab, a
 
   // The installed app's path: the service worker is active before the request comes.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await firstCheck;
   const request = await createBookingRequest();
   await page.waitForFunction(
     () =>

@@ -1,23 +1,38 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { HostBooking } from '@/models/bookingModels';
+import { HostDashboardData } from '@/models/dashboardModels';
 import { SessionStore } from '@/services/sessionStore';
 import { AlertStore } from '@/services/requestAlerts/alertStore';
 import { waitingCount } from '@/services/requestAlerts/waitingCount';
-import { hostKeyOf, rememberSeen, waitingRequests } from '@/services/requestAlerts/whatIsNew';
+import {
+  hostKeyOf,
+  rememberSeen,
+  waitingCountOf,
+  waitingRequests,
+} from '@/services/requestAlerts/whatIsNew';
 
-/** The first part of the bookings tab's query key. */
+/** The first parts of the dashboard's and the bookings tab's query keys. */
+export const DASHBOARD_QUERY_ROOT = 'dashboard';
 export const BOOKINGS_QUERY_ROOT = 'bookings';
 
 /**
- * The bookings tab's own loads count too: a decision there lowers the badge at once, and a
- * request the host has seen in the list is never announced afterwards.
+ * The tabs' own loads count too: the dashboard's gives the badge its first count, a decision
+ * on the bookings tab lowers it at once, and a request the host has seen in that list is never
+ * announced afterwards.
  */
 export function followBookingsList(client: QueryClient): () => void {
   return client.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated' || event.action.type !== 'success') return;
-    if (event.query.queryKey[0] !== BOOKINGS_QUERY_ROOT) return;
-    const list: unknown = event.query.state.data;
+    const data: unknown = event.query.state.data;
+    const root = event.query.queryKey[0];
+    if (root === DASHBOARD_QUERY_ROOT && data instanceof HostDashboardData) {
+      const recent = waitingRequests([], data.recentBookings);
+      waitingCount.set(waitingCountOf(data, recent.length));
+      return;
+    }
+    if (root !== BOOKINGS_QUERY_ROOT) return;
+    const list = data;
     if (!Array.isArray(list)) return;
     const waiting = waitingRequests(list.filter((item) => item instanceof HostBooking));
     waitingCount.set(waiting.length);

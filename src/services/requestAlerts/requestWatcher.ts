@@ -4,7 +4,8 @@ import { checkForNewRequests } from '@/services/requestAlerts/requestCheck';
 import { waitingCount } from '@/services/requestAlerts/waitingCount';
 
 /**
- * Checks at once and then every `intervalMs` while the signed-in app is open; a check still
+ * Checks every `intervalMs` while the signed-in app is open, the first time one interval after
+ * opening (the tabs' own first loads give the count until then); a check still
  * running when the next is due lets that one pass. A refused session stops the checks: the
  * app's next own request ends it. Gives the function that stops watching.
  */
@@ -34,6 +35,5 @@ export function watchRequests(intervalMs: number): () => void {
   };
 
   const timer = setInterval(() => void tick(), intervalMs);
-  void tick();
   return stop;
 }
