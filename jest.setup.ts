@@ -10,4 +10,7 @@ jest.mock(
 require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());
 
 // expo-notifications throws when loaded in Jest's Expo Go environment.
-jest.mock('expo-notifications', () => require('./src/platform/testing/expoNotificationsMock'));
+jest.mock(
+  'expo-notifications',
+  () => require('./src/platform/testing/expoNotificationsMock').expoNotificationsModule,
+);

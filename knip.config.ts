@@ -13,6 +13,8 @@ const config: KnipConfig = {
     'scripts/*.ts',
     // app.config.ts loads the Android configuration through tsx's require, which knip cannot follow.
     'src/config/android/index.ts',
+    // Imported by the generated service worker (scripts/webApp.ts).
+    'public/requestAlertsWorker.js',
     // Metro and the Jest presets pick a platform implementation by file name; importers name
     // only the contract beside it.
     '{src,bench}/**/*.{native,web}.{ts,tsx}',

@@ -1,16 +1,20 @@
 import type * as AppForeground from '@/platform/appForeground';
 import type * as AppUpdates from '@/platform/appUpdates';
+import type * as BackgroundTask from '@/platform/backgroundTask';
 import type * as BackNavigation from '@/platform/backNavigation';
 import type * as DeviceAuth from '@/platform/deviceAuth';
+import type * as DocumentTitle from '@/platform/documentTitle';
 import type * as Http from '@/platform/http';
 import type * as MediaPicker from '@/platform/mediaPicker';
 import type * as NetworkState from '@/platform/networkState';
+import type * as Notifications from '@/platform/notifications';
 import type * as OfflineVault from '@/platform/offlineVault';
 import type * as PressPoint from '@/platform/pressPoint';
 import type * as SecureStore from '@/platform/secureStore';
 import type * as SessionSync from '@/platform/sessionSync';
 import type * as SheetWheel from '@/platform/sheetWheel';
 import type * as DocumentDirection from '@/root/documentDirection';
+import type * as BackgroundTaskDefinition from '@/services/requestAlerts/backgroundTaskDefinition';
 import type * as FontLoading from '@/theme/fontLoading';
 import type * as InputReset from '@/theme/inputReset';
 import type * as TextAlign from '@/theme/textAlign';
@@ -18,17 +22,21 @@ import type * as GlyphSvg from '@/widgets/icons/GlyphSvg';
 
 import * as appForeground from '@/platform/appForeground.native';
 import * as appUpdates from '@/platform/appUpdates.native';
+import * as backgroundTask from '@/platform/backgroundTask.native';
 import * as backNavigation from '@/platform/backNavigation.native';
 import * as deviceAuth from '@/platform/deviceAuth.native';
+import * as documentTitle from '@/platform/documentTitle.native';
 import * as http from '@/platform/http.native';
 import * as mediaPicker from '@/platform/mediaPicker.native';
 import * as networkState from '@/platform/networkState.native';
+import * as notifications from '@/platform/notifications.native';
 import * as offlineVault from '@/platform/offlineVault.native';
 import * as pressPoint from '@/platform/pressPoint.native';
 import * as secureStore from '@/platform/secureStore.native';
 import * as sessionSync from '@/platform/sessionSync.native';
 import * as sheetWheel from '@/platform/sheetWheel.native';
 import * as documentDirection from '@/root/documentDirection.native';
+import * as backgroundTaskDefinition from '@/services/requestAlerts/backgroundTaskDefinition.native';
 import * as fontLoading from '@/theme/fontLoading.native';
 import * as inputReset from '@/theme/inputReset.native';
 import * as textAlign from '@/theme/textAlign.native';
@@ -44,17 +52,24 @@ function implementing<Contract>(implementation: Contract): Contract {
 const adapters: [string, unknown][] = [
   ['platform/appForeground.ts', implementing<typeof AppForeground>(appForeground)],
   ['platform/appUpdates.ts', implementing<typeof AppUpdates>(appUpdates)],
+  ['platform/backgroundTask.ts', implementing<typeof BackgroundTask>(backgroundTask)],
   ['platform/backNavigation.ts', implementing<typeof BackNavigation>(backNavigation)],
   ['platform/deviceAuth.ts', implementing<typeof DeviceAuth>(deviceAuth)],
+  ['platform/documentTitle.ts', implementing<typeof DocumentTitle>(documentTitle)],
   ['platform/http.ts', implementing<typeof Http>(http)],
   ['platform/mediaPicker.ts', implementing<typeof MediaPicker>(mediaPicker)],
   ['platform/networkState.ts', implementing<typeof NetworkState>(networkState)],
+  ['platform/notifications.ts', implementing<typeof Notifications>(notifications)],
   ['platform/offlineVault.ts', implementing<typeof OfflineVault>(offlineVault)],
   ['platform/pressPoint.ts', implementing<typeof PressPoint>(pressPoint)],
   ['platform/secureStore.ts', implementing<typeof SecureStore>(secureStore)],
   ['platform/sessionSync.ts', implementing<typeof SessionSync>(sessionSync)],
   ['platform/sheetWheel.ts', implementing<typeof SheetWheel>(sheetWheel)],
   ['root/documentDirection.ts', implementing<typeof DocumentDirection>(documentDirection)],
+  [
+    'services/requestAlerts/backgroundTaskDefinition.ts',
+    implementing<typeof BackgroundTaskDefinition>(backgroundTaskDefinition),
+  ],
   ['theme/fontLoading.ts', implementing<typeof FontLoading>(fontLoading)],
   ['theme/inputReset.ts', implementing<typeof InputReset>(inputReset)],
   ['theme/textAlign.ts', implementing<typeof TextAlign>(textAlign)],

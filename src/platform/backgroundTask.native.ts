@@ -1,7 +1,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import type { BackgroundTasks } from '@/platform/backgroundTaskTypes';
+import type { BackgroundTasks } from '@/platform/backgroundTask';
 
 // Android runs these through WorkManager, at most about every 15 minutes and only when the
 // system allows; the task keeps its registration across restarts of the app.

@@ -1,3 +1,5 @@
-// The bundler picks documentTitle.native.ts or documentTitle.web.ts; this file gives the type
-// checker one module to resolve.
-export { showInDocumentTitle } from '@/platform/documentTitle.native';
+// The bundler picks documentTitle.native.ts or documentTitle.web.ts; the type checker reads this
+// contract.
+
+/** Shows `title` where the platform has a window title (the browser tab); elsewhere nothing. */
+export declare function showInDocumentTitle(title: string): void;

@@ -1,14 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-import type {
-  AlertPermission,
-  LocalAlert,
-  LocalNotifications,
-} from '@/platform/notificationsTypes';
-import { requestAlertTexts } from '@/services/requestAlerts/texts';
+import type { AlertPermission, LocalAlert, LocalNotifications } from '@/platform/notifications';
 
 /** Android groups the app's notifications by channel; the host can silence this one alone. */
 export const REQUEST_CHANNEL_ID = 'booking_requests';
+/** The channel's name in the system's notification settings. */
+const REQUEST_CHANNEL_NAME = 'درخواست‌های رزرو';
 /** Marks the app's own notifications, so a tap on anything else opens nothing. */
 const OPEN_KEY = 'kelvora_open';
 const OPEN_REQUESTS = 'awaiting_requests';
@@ -28,7 +25,7 @@ let channel: Promise<unknown> | null = null;
 /** Android 13 shows the permission prompt only once a channel exists. */
 function ensureChannel(): Promise<unknown> {
   channel ??= Notifications.setNotificationChannelAsync(REQUEST_CHANNEL_ID, {
-    name: requestAlertTexts.channelName,
+    name: REQUEST_CHANNEL_NAME,
     importance: Notifications.AndroidImportance.HIGH,
     // A locked phone tells that a request came, not for which stay.
     lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,

@@ -1,8 +1,4 @@
-import type {
-  AlertPermission,
-  LocalAlert,
-  LocalNotifications,
-} from '@/platform/notificationsTypes';
+import type { AlertPermission, LocalAlert, LocalNotifications } from '@/platform/notifications';
 
 /**
  * What an installed app's service worker needs to open the waiting requests: the message it

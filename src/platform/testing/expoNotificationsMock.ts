@@ -28,26 +28,38 @@ export const notificationsMock = {
   },
 };
 
-export const AndroidImportance = { HIGH: 4 };
-export const AndroidNotificationVisibility = { PRIVATE: 2 };
-export const setNotificationHandler = () => undefined;
-export const setNotificationChannelAsync = async () => null;
-export const getPermissionsAsync = async () => ({ ...notificationsMock.permission });
-export const requestPermissionsAsync = async () => {
+const AndroidImportance = { HIGH: 4 };
+const AndroidNotificationVisibility = { PRIVATE: 2 };
+const setNotificationHandler = () => undefined;
+const setNotificationChannelAsync = async () => null;
+const getPermissionsAsync = async () => ({ ...notificationsMock.permission });
+const requestPermissionsAsync = async () => {
   notificationsMock.permission = { ...notificationsMock.answer };
   return { ...notificationsMock.permission };
 };
-export const scheduleNotificationAsync = async (
-  request: (typeof notificationsMock.scheduled)[number],
-) => {
+const scheduleNotificationAsync = async (request: (typeof notificationsMock.scheduled)[number]) => {
   notificationsMock.scheduled.push(request);
   return request.identifier ?? String(notificationsMock.scheduled.length);
 };
-export const getLastNotificationResponse = () => notificationsMock.lastResponse;
-export const clearLastNotificationResponse = () => {
+const getLastNotificationResponse = () => notificationsMock.lastResponse;
+const clearLastNotificationResponse = () => {
   notificationsMock.lastResponse = null;
 };
-export const addNotificationResponseReceivedListener = (listener: (r: Response) => void) => {
+const addNotificationResponseReceivedListener = (listener: (r: Response) => void) => {
   notificationsMock.listeners.add(listener);
   return { remove: () => notificationsMock.listeners.delete(listener) };
+};
+
+/** The module Jest hands out for expo-notifications (see jest.setup.ts). */
+export const expoNotificationsModule = {
+  AndroidImportance,
+  AndroidNotificationVisibility,
+  setNotificationHandler,
+  setNotificationChannelAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  getLastNotificationResponse,
+  clearLastNotificationResponse,
+  addNotificationResponseReceivedListener,
 };

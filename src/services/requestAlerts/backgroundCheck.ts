@@ -1,5 +1,4 @@
-import { localNotifications } from '@/platform/notifications';
-import type { LocalNotifications } from '@/platform/notificationsTypes';
+import { localNotifications, type LocalNotifications } from '@/platform/notifications';
 import { SessionStore } from '@/services/sessionStore';
 import { AlertStore } from '@/services/requestAlerts/alertStore';
 import {

@@ -1,6 +1,9 @@
 import type { HostBooking } from '@/models/bookingModels';
-import { localNotifications, type LocalAlert } from '@/platform/notifications';
-import type { LocalNotifications } from '@/platform/notificationsTypes';
+import {
+  localNotifications,
+  type LocalAlert,
+  type LocalNotifications,
+} from '@/platform/notifications';
 import { ApiClient, ApiException, TIME_LIMITS } from '@/services/apiClient';
 import { HostApi } from '@/services/hostApi';
 import { SessionStore } from '@/services/sessionStore';
@@ -30,17 +33,12 @@ export interface RequestCheckOptions {
   notifications?: LocalNotifications;
 }
 
-/** "ویلای ساحلی • ۱۴۰۵/۱۰/۰۱ تا ۱۴۰۵/۱۰/۰۳ • ۴ نفر" */
 export function requestAlertBody(booking: HostBooking): string {
-  return (
-    booking.propertyTitle +
-    t.separator +
-    formatJalaliDate(booking.checkIn) +
-    t.until +
-    formatJalaliDate(booking.checkOut) +
-    t.separator +
-    toPersianDigits(booking.guestsCount) +
-    t.guests
+  return t.body(
+    booking.propertyTitle,
+    formatJalaliDate(booking.checkIn),
+    formatJalaliDate(booking.checkOut),
+    toPersianDigits(booking.guestsCount),
   );
 }
 

@@ -1,13 +1,9 @@
-import { bookingWords } from '@/screens/shared/texts';
-
 /** Persian texts of the booking request alerts. */
 export const requestAlertTexts = {
   title: 'درخواست رزرو جدید',
-  channelName: 'درخواست‌های رزرو',
-  /** Between the listing, the stay and the guests in a notification's body. */
-  separator: bookingWords.separator,
-  until: bookingWords.until,
-  guests: bookingWords.guests,
+  /** "ویلای ساحلی • ۱۴۰۵/۰۹/۳۰ تا ۱۴۰۵/۱۰/۰۳ • ۴ نفر": the stay as the bookings tab writes it. */
+  body: (listing: string, from: string, to: string, guests: string) =>
+    `${listing} • ${from} تا ${to} • ${guests} نفر`,
   cardTitle: 'اعلان درخواست‌های رزرو',
   cardLine: 'وقتی مهمانی درخواست رزرو تازه‌ای بفرستد، باخبر شوید.',
   cardOn: 'اعلان درخواست‌های تازه روشن است.',
