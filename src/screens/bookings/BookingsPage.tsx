@@ -1,27 +1,21 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { takeAwaitingRequests, useAwaitingRequestsFocus } from '@/screens/shared/bookingsFocus';
 import { tabTitles } from '@/screens/shared/texts';
-import { useBusyGuard } from '@/screens/shared/useBusyGuard';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
-import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 import { spacing } from '@/theme/tokens';
-import { useConfirmDialog } from '@/widgets/ConfirmDialog';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { PageListShell } from '@/widgets/PageShell';
 import { SectionTitle } from '@/widgets/SectionTitle';
-import { useSnack } from '@/widgets/snack';
 import { AppSheet, usePreloadSheetStack } from '@/widgets/sheet/AppSheet';
 import { BookingCard } from '@/screens/bookings/BookingCard';
 import { BookingDetails } from '@/screens/bookings/BookingDetails';
 import {
-  approveMessage,
   bookingRows,
   filterBookings,
   groupBookings,
@@ -29,7 +23,7 @@ import {
   type BookingRow,
 } from '@/screens/bookings/bookingFilters';
 import { FilterChips } from '@/screens/bookings/FilterChips';
-import { RejectDialog } from '@/screens/bookings/RejectDialog';
+import { useBookingDecision } from '@/screens/bookings/useBookingDecision';
 import { bookingsTexts } from '@/screens/bookings/texts';
 
 /** The details open at 82 % of the screen height and drag between 55 % and 95 %. */
@@ -54,15 +48,8 @@ export function BookingsPage() {
     fallbackMessage: bookingsTexts.loadFailed,
   });
   const [filter, setFilter] = useState<BookingFilterKey>(initialFilter);
-  const [busyBookingId, setBusyBookingId] = useState<string | null>(null);
   const [details, setDetails] = useState<HostBooking | null>(null);
-  const [rejecting, setRejecting] = useState<HostBooking | null>(null);
-  // Reasons typed per booking, kept until that booking's rejection went through.
-  const reasons = useRef(new Map<string, string>());
-  const { run } = useBusyGuard();
-  const mounted = useMountedRef();
-  const snack = useSnack();
-  const { confirm, dialog } = useConfirmDialog();
+  const { busyBookingId, approve: _approve, reject: _reject, dialogs } = useBookingDecision(reload);
 
   const list = state.kind === 'ready' ? state.data : null;
   const loaded = list !== null && !refreshing;
@@ -81,50 +68,6 @@ export function BookingsPage() {
     void reload();
   });
   const retry = useCallback(() => void reload(), [reload]);
-
-  const _decision = useCallback(
-    (booking: HostBooking, approve: boolean, reason = '') =>
-      run(async () => {
-        setBusyBookingId(booking.id);
-        try {
-          if (approve) await hostApi.approveBooking(booking.id);
-          else await hostApi.rejectBooking(booking.id, reason);
-          if (!mounted.current) return;
-          if (!approve) reasons.current.delete(booking.id);
-          snack(approve ? bookingsTexts.approved : bookingsTexts.rejected);
-          await reload();
-        } catch (error) {
-          if (!(error instanceof ApiException)) throw error;
-          if (mounted.current) snack(error.message);
-        } finally {
-          if (mounted.current) setBusyBookingId(null);
-        }
-      }),
-    [run, mounted, snack, reload],
-  );
-
-  const _approve = useCallback(
-    async (booking: HostBooking) => {
-      const approved = await confirm({
-        title: bookingsTexts.approve,
-        message: approveMessage(booking),
-        confirmLabel: bookingsTexts.approve,
-      });
-      if (approved) await _decision(booking, true);
-    },
-    [confirm, _decision],
-  );
-
-  const _reject = useCallback((booking: HostBooking) => setRejecting(booking), []);
-  const closeReject = useCallback(() => setRejecting(null), []);
-  const submitReject = useCallback(
-    (reason: string) => {
-      const booking = rejecting;
-      setRejecting(null);
-      if (booking) void _decision(booking, false, reason);
-    },
-    [rejecting, _decision],
-  );
 
   const _showDetails = setDetails;
   const closeDetails = useCallback(() => setDetails(null), []);
@@ -181,16 +124,7 @@ export function BookingsPage() {
       >
         {() => (details ? <BookingDetails booking={details} /> : null)}
       </AppSheet>
-      {rejecting ? (
-        <RejectDialog
-          key={rejecting.id}
-          initialReason={reasons.current.get(rejecting.id) ?? ''}
-          onReasonChange={(text) => reasons.current.set(rejecting.id, text)}
-          onSubmit={submitReject}
-          onCancel={closeReject}
-        />
-      ) : null}
-      {dialog}
+      {dialogs}
     </>
   );
 }

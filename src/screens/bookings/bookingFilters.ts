@@ -28,6 +28,11 @@ export const BOOKING_FILTERS: readonly BookingFilter[] = [
   { key: 'cancelled', label: bookingsTexts.filterCancelled },
 ];
 
+/** Cancelled by anyone, expired or refunded: a stay that will not take place. */
+export function isCancelledStatus(status: string): boolean {
+  return status.startsWith('cancelled_') || status === 'expired' || status === 'refunded';
+}
+
 function matches(status: string, filter: BookingFilterKey): boolean {
   switch (filter) {
     case 'all':
@@ -37,7 +42,7 @@ function matches(status: string, filter: BookingFilterKey): boolean {
     case 'awaiting_payment':
       return status === 'awaiting_payment' || status === 'payment_pending';
     case 'cancelled':
-      return status.startsWith('cancelled_') || status === 'expired' || status === 'refunded';
+      return isCancelledStatus(status);
     default:
       return status === filter;
   }
