@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
@@ -13,11 +14,21 @@ import { SoftCard } from '@/widgets/SoftCard';
 import { StatusPill } from '@/widgets/StatusPill';
 import { statusColor } from '@/widgets/statusColor';
 import { guestMobile, guestName } from '@/screens/bookings/bookingFilters';
+import { GuestContactButtons } from '@/screens/bookings/GuestContactButtons';
 import { bookingsTexts } from '@/screens/bookings/texts';
 import { hostProfileTexts, moneyWords, sharedTexts } from '@/screens/shared/texts';
 
-/** The details sheet's body for one booking as it was when the sheet opened. */
-export function BookingDetails({ booking }: { booking: HostBooking }) {
+/**
+ * The details sheet's body for one booking as it was when the sheet opened; `actions` (the
+ * decision) sit under the title.
+ */
+export function BookingDetails({
+  booking,
+  actions,
+}: {
+  booking: HostBooking;
+  actions?: ReactNode;
+}) {
   return (
     <>
       <View style={styles.head}>
@@ -26,6 +37,7 @@ export function BookingDetails({ booking }: { booking: HostBooking }) {
         </AppText>
         <StatusPill label={booking.statusLabel} color={statusColor(booking.status)} />
       </View>
+      {actions}
       <SoftCard color={bookingColors.detailSurface}>
         <DetailRow label={bookingsTexts.detailCode} value={ltrText(booking.bookingCode)} />
         <DetailRow label={bookingsTexts.detailCheckIn} value={formatJalaliDate(booking.checkIn)} />
@@ -62,6 +74,7 @@ export function BookingDetails({ booking }: { booking: HostBooking }) {
           <DetailRow label={bookingsTexts.customerNote} value={booking.note} />
         ) : null}
       </SoftCard>
+      <GuestContactButtons booking={booking} />
       <SectionTitle title={bookingsTexts.amountsSection} />
       <SoftCard>
         <DetailRow label={bookingsTexts.totalAmount} value={formatPrice(booking.totalAmount)} />

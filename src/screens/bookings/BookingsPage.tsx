@@ -12,9 +12,9 @@ import { ErrorState } from '@/widgets/ErrorState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { PageListShell } from '@/widgets/PageShell';
 import { SectionTitle } from '@/widgets/SectionTitle';
-import { AppSheet, usePreloadSheetStack } from '@/widgets/sheet/AppSheet';
+import { usePreloadSheetStack } from '@/widgets/sheet/AppSheet';
 import { BookingCard } from '@/screens/bookings/BookingCard';
-import { BookingDetails } from '@/screens/bookings/BookingDetails';
+import { BookingDetailsSheet } from '@/screens/bookings/BookingDetailsSheet';
 import {
   bookingRows,
   filterBookings,
@@ -25,10 +25,6 @@ import {
 import { FilterChips } from '@/screens/bookings/FilterChips';
 import { useBookingDecision } from '@/screens/bookings/useBookingDecision';
 import { bookingsTexts } from '@/screens/bookings/texts';
-
-/** The details open at 82 % of the screen height and drag between 55 % and 95 %. */
-export const DETAILS_SNAP_POINTS = [0.55, 0.82, 0.95] as const;
-const DETAILS_OPEN_INDEX = 1;
 
 const loadBookings = () => hostApi.bookings();
 /** Opened for the waiting requests (a notification, the dashboard), the tab starts on them. */
@@ -49,7 +45,8 @@ export function BookingsPage() {
   });
   const [filter, setFilter] = useState<BookingFilterKey>(initialFilter);
   const [details, setDetails] = useState<HostBooking | null>(null);
-  const { busyBookingId, approve: _approve, reject: _reject, dialogs } = useBookingDecision(reload);
+  const decision = useBookingDecision(reload);
+  const { busyBookingId, approve: _approve, reject: _reject } = decision;
 
   const list = state.kind === 'ready' ? state.data : null;
   const loaded = list !== null && !refreshing;
@@ -115,16 +112,8 @@ export function BookingsPage() {
         empty={empty}
         listProps={listProps}
       />
-      <AppSheet
-        open={details !== null}
-        snapPoints={DETAILS_SNAP_POINTS}
-        initialIndex={DETAILS_OPEN_INDEX}
-        onClosed={closeDetails}
-        testID="booking-details-sheet"
-      >
-        {() => (details ? <BookingDetails booking={details} /> : null)}
-      </AppSheet>
-      {dialogs}
+      <BookingDetailsSheet booking={details} onClosed={closeDetails} decision={decision} />
+      {decision.dialogs}
     </>
   );
 }

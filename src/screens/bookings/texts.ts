@@ -40,4 +40,7 @@ export const bookingsTexts = {
   amountsSection: 'مبالغ',
   commission: 'کمیسیون',
   cancelReasonPrefix: 'دلیل لغو: ',
+  callGuest: 'تماس با مهمان',
+  textGuest: 'پیامک به مهمان',
+  contactFailed: 'این دستگاه نمی\u200cتواند تماس یا پیامک را باز کند.',
 } as const;
