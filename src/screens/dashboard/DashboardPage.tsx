@@ -26,6 +26,7 @@ import {
   TAB,
 } from '@/screens/dashboard/dashboardContent';
 import { DashboardBookingRow, DashboardPropertyRow } from '@/screens/dashboard/DashboardRows';
+import { DashboardGlance } from '@/screens/dashboard/glance/DashboardGlance';
 import { InboxContent } from '@/screens/dashboard/InboxContent';
 import { dashboardTexts } from '@/screens/dashboard/texts';
 import { propertyWords } from '@/screens/shared/texts';
@@ -110,6 +111,7 @@ function DashboardContent({
     <View style={styles.column}>
       <GreetingCard data={data} onBell={onBell} />
       <OverviewCard stats={data.stats} />
+      <DashboardGlance />
       <View>
         <SectionTitle
           title={dashboardTexts.quickAccess}

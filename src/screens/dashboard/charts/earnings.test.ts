@@ -7,8 +7,7 @@ const entry = (
   type = 'booking_host_share',
   direction = 'credit',
   status = 'available',
-) =>
-  WalletTransactionItem.fromJson({ type, direction, status, amount, created_at: createdAt });
+) => WalletTransactionItem.fromJson({ type, direction, status, amount, created_at: createdAt });
 
 // 2026-12-20 is 1405/09/29 (Azar); Azar began on 2026-11-22, Dey begins on 2026-12-22.
 const NOW = new Date('2026-12-20T09:00:00Z');

@@ -1,9 +1,5 @@
 import type { WalletTransactionItem } from '@/models/walletModels';
-import {
-  addJalaliMonths,
-  gregorianYmdToJalali,
-  JalaliDate,
-} from '@/utils/persianCalendar';
+import { addJalaliMonths, gregorianYmdToJalali, JalaliDate } from '@/utils/persianCalendar';
 import { tehranDayOf, tehranDayOfText } from '@/utils/tehranTime';
 
 /** Months the earnings chart covers, this one included. */

@@ -1,13 +1,6 @@
 import type { CalendarDay } from '@/models/calendarDay';
-import {
-  isClosedCalendarDay,
-  normalizedCalendarStatus,
-} from '@/screens/calendar/calendarRules';
-import {
-  gregorianDateString,
-  jalaliMonthLength,
-  jalaliToGregorian,
-} from '@/utils/persianCalendar';
+import { isClosedCalendarDay, normalizedCalendarStatus } from '@/screens/calendar/calendarRules';
+import { gregorianDateString, jalaliMonthLength, jalaliToGregorian } from '@/utils/persianCalendar';
 
 /** A guest holds these nights; every other closed night is the host's or support's closure. */
 const BOOKED_STATUSES: ReadonlySet<string> = new Set(['reserved', 'booked']);

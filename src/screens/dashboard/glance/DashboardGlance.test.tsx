@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { HostBooking } from '@/models/bookingModels';
+import { HostDashboardData } from '@/models/dashboardModels';
+import { ApiException } from '@/services/apiClient';
+import { hostApi } from '@/services/hostApi';
+import { press } from '@/screens/testing/screenTestKit';
+import { nextYmd, tehranDayOf, ymdText } from '@/utils/tehranTime';
+import { renderWithKit } from '@/widgets/testing/renderWithKit';
+import { DashboardPage } from '@/screens/dashboard/DashboardPage';
+
+const todayYmd = tehranDayOf(new Date())!;
+const today = ymdText(todayYmd);
+const tomorrow = ymdText(nextYmd(todayYmd));
+const afterTomorrow = ymdText(nextYmd(nextYmd(todayYmd)));
+
+const booking = (id: string, checkIn: string, checkOut: string, fields = {}) =>
+  HostBooking.fromJson({
+    id,
+    status: 'awaiting_host_approval',
+    property: { title: `ویلای ${id}` },
+    check_in_date: checkIn,
+    check_out_date: checkOut,
+    guest_full_name: `مهمان ${id}`,
+    guest_mobile: '09121112233',
+    nights_count: 2,
+    guests_count: 3,
+    ...fields,
+  });
+
+async function renderDashboard(bookings: HostBooking[] | Error) {
+  jest.spyOn(hostApi, 'dashboard').mockResolvedValue(HostDashboardData.fromJson({}));
+  const load = jest
+    .spyOn(hostApi, 'bookings')
+    .mockImplementation(() =>
+      bookings instanceof Error ? Promise.reject(bookings) : Promise.resolve(bookings),
+    );
+  await renderWithKit(<DashboardPage onSelectTab={jest.fn()} />);
+  await waitFor(() => expect(screen.getByTestId('dashboard-glance')).toBeOnTheScreen());
+  return load;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the day at a glance', () => {
+  it("lists today's arrival and says that tomorrow is empty", async () => {
+    await renderDashboard([booking('b1', today, afterTomorrow)]);
+    const row = await screen.findByTestId('glance-today-arrival-b1');
+    expect(row.props.accessibilityLabel).toBe('ورود مهمان: مهمان b1 • ویلای b1 • ۲ شب • ۳ نفر');
+    expect(
+      within(screen.getByTestId('glance-tomorrow')).getByText('فردا ورود یا خروجی ندارید.'),
+    ).toBeOnTheScreen();
+  });
+
+  it("puts tomorrow's departure under tomorrow", async () => {
+    await renderDashboard([booking('b2', today, tomorrow, { status: 'confirmed' })]);
+    expect(await screen.findByTestId('glance-tomorrow-departure-b2')).toBeOnTheScreen();
+    expect(screen.getByTestId('glance-today-arrival-b2')).toBeOnTheScreen();
+  });
+
+  it("opens the booking's details with call, text and the decision", async () => {
+    await renderDashboard([booking('b1', today, afterTomorrow)]);
+    await press('glance-today-arrival-b1');
+    const sheet = await screen.findByTestId('booking-details-sheet');
+    expect(within(sheet).getByTestId('booking-call-guest')).toBeOnTheScreen();
+    expect(within(sheet).getByTestId('booking-text-guest')).toBeOnTheScreen();
+    expect(within(sheet).getByTestId('booking-details-approve')).toBeOnTheScreen();
+  });
+
+  it('shows the failure with a retry that loads again', async () => {
+    const load = await renderDashboard(new ApiException('سرور در دسترس نیست.'));
+    expect(await screen.findByText('سرور در دسترس نیست.')).toBeOnTheScreen();
+    load.mockResolvedValue([]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    });
+    expect(await screen.findByText('امروز ورود یا خروجی ندارید.')).toBeOnTheScreen();
+  });
+});

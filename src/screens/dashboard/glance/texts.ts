@@ -1,0 +1,17 @@
+import { RELATIVE_DAY_LABELS } from '@/utils/persianCalendar';
+
+/** Texts of the dashboard's today-and-tomorrow section. */
+export const glanceTexts = {
+  title: 'امروز و فردا',
+  today: RELATIVE_DAY_LABELS.today,
+  tomorrow: RELATIVE_DAY_LABELS.tomorrow,
+  dateJoiner: '، ',
+  arrivals: 'ورود',
+  departures: 'خروج',
+  emptyToday: 'امروز ورود یا خروجی ندارید.',
+  emptyTomorrow: 'فردا ورود یا خروجی ندارید.',
+  loading: 'در حال دریافت ورود و خروج‌ها...',
+  arrivalLabel: 'ورود مهمان: ',
+  departureLabel: 'خروج مهمان: ',
+  unnamedGuest: 'مهمان',
+} as const;
