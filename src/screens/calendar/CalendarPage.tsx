@@ -16,7 +16,7 @@ import {
   addJalaliMonths,
   gregorianDateString,
   gregorianToJalali,
-  type JalaliDate,
+  JalaliDate,
 } from '@/utils/persianCalendar';
 import { AppText } from '@/widgets/AppText';
 import { useConfirmDialog } from '@/widgets/ConfirmDialog';
@@ -34,6 +34,11 @@ import { CalendarGrid } from '@/screens/calendar/CalendarGrid';
 import { buildMonthGrid } from '@/screens/calendar/calendarGrid';
 import { calendarKey, loadCalendar, type CalendarData } from '@/screens/calendar/calendarLoad';
 import { CalendarNotice } from '@/screens/calendar/CalendarNotice';
+import {
+  peekCalendarOpenRequest,
+  useCalendarOpenRequests,
+  type CalendarOpenRequest,
+} from '@/screens/calendar/calendarOpenRequest';
 import {
   buildCalendarGroups,
   calendarBlockReason,
@@ -85,9 +90,15 @@ export function CalendarPage() {
   const { busy: _saving, run } = useBusyGuard();
   const { confirm, dialog } = useConfirmDialog();
 
+  // A listing's month another tab asked for when this page was first built.
+  const [opened] = useState(peekCalendarOpenRequest);
   // The property the host chose; until the first load, none (the load then shows the first one).
-  const [chosenPropertyId, setChosenPropertyId] = useState<string | null>(null);
-  const [_month, setMonth] = useState<JalaliDate>(() => gregorianToJalali(new Date()));
+  const [chosenPropertyId, setChosenPropertyId] = useState<string | null>(
+    opened?.propertyId ?? null,
+  );
+  const [_month, setMonth] = useState<JalaliDate>(() =>
+    opened ? new JalaliDate(opened.year, opened.month, 1) : gregorianToJalali(new Date()),
+  );
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
   const [_status, setStatus] = useState<RangeStatus>('available');
   const [_notice, setNotice] = useState<string | null>(null);
@@ -159,6 +170,15 @@ export function CalendarPage() {
       queryKey: calendarKey(propertyId, month.year, month.month),
       exact: true,
     });
+
+  // A month asked for later is shown from the cache when another tab loaded it already.
+  const openRequested = useCallback((request: CalendarOpenRequest) => {
+    setSelection(NO_SELECTION);
+    setNotice(null);
+    setChosenPropertyId(request.propertyId);
+    setMonth(new JalaliDate(request.year, request.month, 1));
+  }, []);
+  useCalendarOpenRequests(openRequested);
 
   const _changeMonth = (delta: number) => {
     const next = addJalaliMonths(_month, delta);

@@ -26,6 +26,7 @@ import {
   TAB,
 } from '@/screens/dashboard/dashboardContent';
 import { DashboardBookingRow, DashboardPropertyRow } from '@/screens/dashboard/DashboardRows';
+import { DashboardCharts } from '@/screens/dashboard/charts/DashboardCharts';
 import { DashboardGlance } from '@/screens/dashboard/glance/DashboardGlance';
 import { InboxContent } from '@/screens/dashboard/InboxContent';
 import { dashboardTexts } from '@/screens/dashboard/texts';
@@ -112,6 +113,10 @@ function DashboardContent({
       <GreetingCard data={data} onBell={onBell} />
       <OverviewCard stats={data.stats} />
       <DashboardGlance />
+      <DashboardCharts
+        properties={data.hostProperties.slice(0, PROPERTIES_SHOWN)}
+        onSelectTab={onOpen}
+      />
       <View>
         <SectionTitle
           title={dashboardTexts.quickAccess}

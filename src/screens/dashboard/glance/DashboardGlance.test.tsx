@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { HostBooking } from '@/models/bookingModels';
 import { HostDashboardData } from '@/models/dashboardModels';
+import { HostWallet, HostWalletBundle } from '@/models/walletModels';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 import { press } from '@/screens/testing/screenTestKit';
@@ -30,6 +31,13 @@ const booking = (id: string, checkIn: string, checkOut: string, fields = {}) =>
 
 async function renderDashboard(bookings: HostBooking[] | Error) {
   jest.spyOn(hostApi, 'dashboard').mockResolvedValue(HostDashboardData.fromJson({}));
+  jest.spyOn(hostApi, 'walletBundle').mockResolvedValue(
+    new HostWalletBundle({
+      hostWallet: HostWallet.fromJson({}),
+      transactions: [],
+      withdrawalRequests: [],
+    }),
+  );
   const load = jest
     .spyOn(hostApi, 'bookings')
     .mockImplementation(() =>
@@ -74,7 +82,8 @@ describe('the day at a glance', () => {
     expect(await screen.findByText('سرور در دسترس نیست.')).toBeOnTheScreen();
     load.mockResolvedValue([]);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      const glance = screen.getByTestId('dashboard-glance');
+      fireEvent.press(within(glance).getByRole('button', { name: 'تلاش دوباره' }));
     });
     expect(await screen.findByText('امروز ورود یا خروجی ندارید.')).toBeOnTheScreen();
   });

@@ -1,0 +1,36 @@
+import { CURRENCY_WORD } from '@/utils/persianDigits';
+
+/** Texts of the dashboard's earnings and occupancy charts. */
+export const chartTexts = {
+  earningsTitle: 'درآمد شش ماه اخیر',
+  earningsLoading: 'در حال دریافت تراکنش‌ها...',
+  earningsFailed: 'دریافت تراکنش‌های کیف پول ناموفق بود.',
+  earningsLabelStart: 'درآمد ',
+  earningsLabelMid: ': ',
+  earningsIncompleteMark: '، ممکن است کامل نباشد',
+  /** Followed by the month's title. */
+  incompleteStart: 'فقط ۱۰۰ تراکنش آخر خوانده می\u200cشود؛ درآمد ',
+  incompleteOne: ' ممکن است کامل نباشد.',
+  incompleteMany: ' و ماه\u200cهای پیش از آن ممکن است کامل نباشد.',
+  monthEntriesTitle: 'تراکنش\u200cهای درآمد ',
+  moreEntriesStart: 'و ',
+  moreEntriesEnd: ' تراکنش دیگر در کیف پول',
+  monthEntriesEmpty: 'در این ماه درآمدی ثبت نشده است.',
+  chartLoading: 'در حال آماده\u200cسازی نمودار...',
+  occupancyTitle: 'اشغال اقامتگاه\u200cها',
+  occupancyOpen: 'نمایش اشغال این ماه و ماه بعد',
+  occupancyHide: 'بستن',
+  occupancyNoListings: 'هنوز اقامتگاهی برای نمایش اشغال ندارید.',
+  occupancyLoading: 'در حال دریافت تقویم...',
+  occupancyFailed: 'دریافت تقویم ناموفق بود.',
+  booked: 'رزروشده',
+  closed: 'بسته',
+  nights: ' شب',
+  ofNights: ' از ',
+  percent: '٪',
+  openCalendarHint: 'تقویم این اقامتگاه در این ماه را باز می\u200cکند',
+  showEntriesHint: 'تراکنش\u200cهای این ماه را نشان می\u200cدهد',
+  currency: CURRENCY_WORD,
+  labelJoiner: '، ',
+  andWord: ' و ',
+} as const;

@@ -1,0 +1,29 @@
+import { palette, withAlpha } from '@/theme/palette';
+
+/** Colours of the dashboard's charts. */
+export const chartColors = {
+  bar: palette.brandGreen,
+  barSelected: palette.darkGreen,
+  /** The empty part of a bar's track. */
+  track: palette.paleGreen,
+  /** Income given back: a month whose total is below zero. */
+  negative: palette.red,
+  booked: '#0F766E',
+  closed: withAlpha('#E11D48', 0.55),
+  note: '#9A3412',
+  noteFill: '#FFF7ED',
+} as const;
+
+/** Sizes of the dashboard's charts. */
+export const chartSizes = {
+  /** Height of the tallest earnings bar. */
+  columnHeight: 132,
+  columnWidth: 22,
+  columnRadius: 6,
+  /** Height of an occupancy bar. */
+  rowHeight: 14,
+  rowRadius: 7,
+  swatch: 10,
+  swatchRadius: 3,
+  caption: 11,
+} as const;
