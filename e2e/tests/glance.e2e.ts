@@ -25,15 +25,15 @@ async function apiList(bearer: string, path: string): Promise<Row[]> {
 // its own, not the app's.
 const tehranDay = (instant: Date) =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(instant);
-const jalaliMonthOf = (instant: Date) =>
-  new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+function jalaliMonthOf(instant: Date): [number, number] {
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
     timeZone: 'Asia/Tehran',
     year: 'numeric',
     month: 'numeric',
-  })
-    .formatToParts(instant)
-    .filter((part) => part.type === 'year' || part.type === 'month')
-    .map((part) => Number(part.value));
+  }).formatToParts(instant);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return [part('year'), part('month')];
+}
 
 const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const toman = (amount: number) => `${persian(new Intl.NumberFormat('en-US').format(amount))} تومان`;

@@ -69,6 +69,10 @@ export function EarningsSection({ kit }: { kit: ChartKit | null }) {
               >
                 <kit.ColumnBar
                   fraction={item.total / tallest}
+                  trackColor={chartColors.track}
+                  width={chartSizes.columnWidth}
+                  height={chartSizes.columnHeight}
+                  radius={chartSizes.columnRadius}
                   color={
                     item.total < 0
                       ? chartColors.negative

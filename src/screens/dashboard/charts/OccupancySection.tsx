@@ -163,6 +163,9 @@ const OccupancyRow = memo(function OccupancyRow({
       </AppText>
       {kit ? (
         <kit.StackedBar
+          trackColor={chartColors.track}
+          height={chartSizes.rowHeight}
+          radius={chartSizes.rowRadius}
           parts={
             counts
               ? [
