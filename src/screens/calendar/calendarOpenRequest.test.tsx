@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { CalendarDay } from '@/models/calendarDay';
+import { HostProperty } from '@/models/propertyModels';
+import { hostApi } from '@/services/hostApi';
+import { fakeTimersForEachTest } from '@/screens/testing/screenTestKit';
+import { renderWithKit } from '@/widgets/testing/renderWithKit';
+import { CalendarPage } from '@/screens/calendar/CalendarPage';
+import {
+  peekCalendarOpenRequest,
+  requestCalendarOpen,
+} from '@/screens/calendar/calendarOpenRequest';
+
+fakeTimersForEachTest();
+
+const villa = HostProperty.fromJson({ id: 'p1', title: 'ویلا یک' });
+const cottage = HostProperty.fromJson({ id: 'p2', title: 'کلبه دو' });
+let calendarMonth: jest.SpyInstance;
+
+beforeEach(() => {
+  // Esfand 1404 is the month of today.
+  jest.setSystemTime(new Date(2026, 2, 10, 9));
+  jest.spyOn(hostApi, 'properties').mockResolvedValue([villa, cottage]);
+  calendarMonth = jest
+    .spyOn(hostApi, 'calendarMonth')
+    .mockResolvedValue([CalendarDay.fromJson({ date: '2026-04-25', status: 'booked' })]);
+});
+
+const title = () => screen.getByTestId('calendar-month-title').props.children as string;
+const asked = () => calendarMonth.mock.calls.map((call) => call.join(' '));
+
+it('opens on the listing and month asked for before the page was built', async () => {
+  requestCalendarOpen({ propertyId: 'p2', year: 1405, month: 2 });
+  await renderWithKit(<CalendarPage />);
+  await act(async () => undefined);
+  expect(title()).toBe('اردیبهشت ۱۴۰۵');
+  // Ordibehesht 1405 is 2026-04-21 to 2026-05-21; today's month was never asked for.
+  expect(asked()).toEqual(['p2 2026-04', 'p2 2026-05']);
+  expect(peekCalendarOpenRequest()).toBeNull();
+});
+
+it('moves to a month asked for while it is shown', async () => {
+  await renderWithKit(<CalendarPage />);
+  await act(async () => undefined);
+  expect(title()).toBe('اسفند ۱۴۰۴');
+  calendarMonth.mockClear();
+  await act(async () => {
+    requestCalendarOpen({ propertyId: 'p2', year: 1405, month: 1 });
+  });
+  await act(async () => undefined);
+  expect(title()).toBe('فروردین ۱۴۰۵');
+  expect(asked()).toEqual(['p2 2026-03', 'p2 2026-04']);
+});
