@@ -29,7 +29,8 @@ import {
 
 /** The query roots each tab shows, in tab order; back online, the visible tab's are reloaded. */
 const TAB_QUERY_ROOTS: readonly (readonly string[])[] = [
-  ['dashboard'],
+  // The dashboard also shows the day's bookings, the earnings and the listings' occupancy.
+  ['dashboard', 'bookings', 'wallet', 'calendar'],
   ['bookings'],
   ['calendar'],
   ['wallet'],
