@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HostBooking } from '@/models/bookingModels';
+import { requestBookingDetails } from '@/navigation/bookingOpenRequest';
 import { hostApi } from '@/services/hostApi';
 import { press } from '@/screens/testing/screenTestKit';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
@@ -75,6 +76,15 @@ describe('the booking details sheet', () => {
     await openDetails(record('b1'));
     await press('booking-details-reject');
     expect(await screen.findByTestId('reject-reason')).toBeOnTheScreen();
+  });
+
+  it('opens the details another tab asked for, once the page is built', async () => {
+    const item = record('b7', { guest_mobile: '09121112233' });
+    jest.spyOn(hostApi, 'bookings').mockResolvedValue([item]);
+    requestBookingDetails(item);
+    await renderWithKit(<BookingsPage />);
+    const sheet = await screen.findByTestId('booking-details-sheet');
+    expect(within(sheet).getByTestId('booking-call-guest')).toBeOnTheScreen();
   });
 
   it('offers no decision on a booking that is not awaiting the host', async () => {

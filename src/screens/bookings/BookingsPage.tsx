@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
+import { useBookingDetailsRequests } from '@/navigation/bookingOpenRequest';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { takeAwaitingRequests, useAwaitingRequestsFocus } from '@/screens/shared/bookingsFocus';
 import { tabTitles } from '@/screens/shared/texts';
@@ -68,6 +69,8 @@ export function BookingsPage() {
 
   const _showDetails = setDetails;
   const closeDetails = useCallback(() => setDetails(null), []);
+  // Another tab (the dashboard's arrivals and departures) may ask for a booking's details.
+  useBookingDetailsRequests(setDetails);
 
   const locked = busyBookingId !== null;
   const renderRow = useCallback<ListRenderItem<BookingRow>>(

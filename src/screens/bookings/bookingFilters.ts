@@ -1,4 +1,5 @@
 import type { HostBooking } from '@/models/bookingModels';
+import { isCancelledStatus } from '@/screens/shared/bookingParts';
 import { ltrText } from '@/screens/shared/ltrText';
 import { bookingWords } from '@/screens/shared/texts';
 import {
@@ -9,6 +10,9 @@ import {
 } from '@/utils/persianCalendar';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { bookingsTexts } from '@/screens/bookings/texts';
+
+// Shared with the dashboard, which lists the day's stays.
+export { guestMobile, guestName } from '@/screens/shared/bookingParts';
 
 export type BookingFilterKey =
   'all' | 'awaiting_host_approval' | 'awaiting_payment' | 'confirmed' | 'completed' | 'cancelled';
@@ -27,11 +31,6 @@ export const BOOKING_FILTERS: readonly BookingFilter[] = [
   { key: 'completed', label: bookingsTexts.filterCompleted },
   { key: 'cancelled', label: bookingsTexts.filterCancelled },
 ];
-
-/** Cancelled by anyone, expired or refunded: a stay that will not take place. */
-export function isCancelledStatus(status: string): boolean {
-  return status.startsWith('cancelled_') || status === 'expired' || status === 'refunded';
-}
 
 function matches(status: string, filter: BookingFilterKey): boolean {
   switch (filter) {
@@ -125,15 +124,6 @@ export function stayLine(booking: HostBooking): string {
   return booking.nightsCount >= 1
     ? base + bookingWords.separator + toPersianDigits(booking.nightsCount) + bookingsTexts.nights
     : base;
-}
-
-/** The guest's own name, else the customer's; empty when neither is known. */
-export function guestName(booking: HostBooking): string {
-  return booking.guestFullName || booking.customerName;
-}
-
-export function guestMobile(booking: HostBooking): string {
-  return booking.guestMobile || booking.customerMobile;
 }
 
 export function approveMessage(booking: HostBooking): string {

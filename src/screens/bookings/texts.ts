@@ -1,3 +1,5 @@
+import { bookingWords } from '@/screens/shared/texts';
+
 const BOOKING_CODE = 'کد رزرو';
 
 /** Texts of the bookings tab, its details sheet and its decision dialogs. */
@@ -11,7 +13,7 @@ export const bookingsTexts = {
   filterCompleted: 'تکمیل\u200cشده',
   filterCancelled: 'لغوشده',
   codePrefix: BOOKING_CODE + ': ',
-  nights: ' شب',
+  nights: bookingWords.nights,
   guestPrefix: 'مهمان: ',
   totalAmount: 'مبلغ کل',
   hostAmount: 'سهم میزبان',

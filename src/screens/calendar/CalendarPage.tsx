@@ -38,7 +38,7 @@ import {
   peekCalendarOpenRequest,
   useCalendarOpenRequests,
   type CalendarOpenRequest,
-} from '@/screens/calendar/calendarOpenRequest';
+} from '@/navigation/calendarOpenRequest';
 import {
   buildCalendarGroups,
   calendarBlockReason,

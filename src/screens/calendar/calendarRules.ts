@@ -1,18 +1,21 @@
 // How a day reported by the server is classified, why a day or a range may not be changed, and
 // how the days carrying a manual setting gather into ranges. Dates are local calendar days.
 import type { CalendarDay } from '@/models/calendarDay';
+import {
+  isProtectedCalendarDay,
+  normalizedCalendarStatus,
+  PROTECTED_STATUSES,
+} from '@/models/calendarDayStatus';
 import { formatJalaliDate, gregorianDateString } from '@/utils/persianCalendar';
 
 import { calendarTexts } from '@/screens/calendar/texts';
 
-export const PROTECTED_STATUSES: ReadonlySet<string> = new Set(['reserved', 'booked', 'locked']);
-const CLOSED_STATUSES: ReadonlySet<string> = new Set([
-  'closed',
-  'blocked',
-  'reserved',
-  'booked',
-  'locked',
-]);
+export {
+  isClosedCalendarDay,
+  isProtectedCalendarDay,
+  normalizedCalendarStatus,
+} from '@/models/calendarDayStatus';
+
 const DAY_MS = 86_400_000;
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -34,25 +37,6 @@ export interface CalendarRangeGroup {
 }
 
 type Day = CalendarDay | null | undefined;
-
-/** "available", "discounted" (available with a discount), or the server's status in lower case. */
-export function normalizedCalendarStatus(day: Day): string {
-  if (!day) return 'available';
-  const status = day.status.trim().toLowerCase();
-  if (status === 'available' && day.discountPercent > 0) return 'discounted';
-  return status === '' ? 'available' : status;
-}
-
-/** Reserved, booked or locked: the host can neither change nor clear such a day. */
-export function isProtectedCalendarDay(day: Day): boolean {
-  return PROTECTED_STATUSES.has(normalizedCalendarStatus(day));
-}
-
-export function isClosedCalendarDay(day: Day): boolean {
-  if (!day) return false;
-  if (!day.isAvailable) return true;
-  return CLOSED_STATUSES.has(normalizedCalendarStatus(day));
-}
 
 /**
  * Whether the day carries a setting of its own rather than the property's defaults. The price of

@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { HostBooking } from '@/models/bookingModels';
 import type { HostDashboardData, HostNextAction } from '@/models/dashboardModels';
+import { requestBookingDetails } from '@/navigation/bookingOpenRequest';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { hostApi } from '@/services/hostApi';
 import { isReviewAction } from '@/services/requestAlerts/whatIsNew';
@@ -107,12 +109,16 @@ function DashboardContent({
   onBell: (data: HostDashboardData) => void;
 }) {
   const bookings = data.recentBookings.slice(0, RECENT_BOOKINGS_SHOWN);
+  const openBooking = (booking: HostBooking) => {
+    requestBookingDetails(booking);
+    onOpen(TAB.bookings);
+  };
   const properties = data.hostProperties.slice(0, PROPERTIES_SHOWN);
   return (
     <View style={styles.column}>
       <GreetingCard data={data} onBell={onBell} />
       <OverviewCard stats={data.stats} />
-      <DashboardGlance />
+      <DashboardGlance onOpen={openBooking} />
       <DashboardCharts
         properties={data.hostProperties.slice(0, PROPERTIES_SHOWN)}
         onSelectTab={onOpen}

@@ -19,6 +19,7 @@ export const bookingWords = {
   until: ' تا ',
   separator: ' • ',
   guests: ' نفر',
+  nights: ' شب',
 } as const;
 
 export const sharedTexts = {

@@ -6,7 +6,7 @@ import { HostWallet, HostWalletBundle, WalletTransactionItem } from '@/models/wa
 import { hostApi } from '@/services/hostApi';
 import { fakeTimersForEachTest, press } from '@/screens/testing/screenTestKit';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
-import { takeCalendarOpenRequest } from '@/screens/calendar/calendarOpenRequest';
+import { takeCalendarOpenRequest } from '@/navigation/calendarOpenRequest';
 import { DashboardCharts } from '@/screens/dashboard/charts/DashboardCharts';
 import { LEDGER_PAGE_SIZE } from '@/screens/dashboard/charts/earnings';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HostProperty } from '@/models/propertyModels';
 import { spacing } from '@/theme/tokens';
 import type { JalaliDate } from '@/utils/persianCalendar';
-import { requestCalendarOpen } from '@/screens/calendar/calendarOpenRequest';
+import { requestCalendarOpen } from '@/navigation/calendarOpenRequest';
 import { TAB } from '@/screens/dashboard/dashboardContent';
 import { useChartKit } from '@/screens/dashboard/charts/chartKitLoader';
 import { EarningsSection } from '@/screens/dashboard/charts/EarningsSection';

@@ -9,8 +9,6 @@ import { AppText } from '@/widgets/AppText';
 import { ErrorState } from '@/widgets/ErrorState';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
-import { TransactionRow } from '@/screens/wallet/TransactionRow';
-import { WALLET_ROW_CAP, withdrawalForTransaction } from '@/screens/wallet/walletRules';
 import type { ChartKit } from '@/screens/dashboard/charts/chartKitLoader';
 import {
   earningsBarLabel,
@@ -18,8 +16,12 @@ import {
   monthName,
 } from '@/screens/dashboard/charts/chartLabels';
 import { monthlyEarnings, type MonthEarnings } from '@/screens/dashboard/charts/earnings';
+import { EarningsEntryRow } from '@/screens/dashboard/charts/EarningsEntryRow';
 import { chartTexts } from '@/screens/dashboard/charts/texts';
 import { useChartWallet } from '@/screens/dashboard/charts/useChartData';
+
+/** A month's entries shown under the chart, as many as the wallet tab lists. */
+const ENTRIES_SHOWN = 20;
 
 const monthKey = (item: MonthEarnings) => `${item.month.year}-${item.month.month}`;
 
@@ -49,7 +51,7 @@ export function EarningsSection({ kit }: { kit: ChartKit | null }) {
     const selected = months.find((m) => monthKey(m) === chosen) ?? months[months.length - 1];
     const tallest = Math.max(1, ...months.map((m) => m.total));
     const note = incompleteNote(months);
-    const shown = selected.entries.slice(0, WALLET_ROW_CAP);
+    const shown = selected.entries.slice(0, ENTRIES_SHOWN);
     body = (
       <>
         <View style={styles.columns}>
@@ -120,11 +122,10 @@ export function EarningsSection({ kit }: { kit: ChartKit | null }) {
           </AppText>
         ) : (
           shown.map((entry, i) => (
-            <TransactionRow
+            <EarningsEntryRow
               key={`${monthKey(selected)}-${i}`}
               testID={`earnings-entry-${i}`}
-              transaction={entry}
-              linked={withdrawalForTransaction(entry, bundle?.withdrawalRequests ?? [])}
+              entry={entry}
             />
           ))
         )}

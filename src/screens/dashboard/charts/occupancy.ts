@@ -1,5 +1,5 @@
 import type { CalendarDay } from '@/models/calendarDay';
-import { isClosedCalendarDay, normalizedCalendarStatus } from '@/screens/calendar/calendarRules';
+import { isClosedCalendarDay, normalizedCalendarStatus } from '@/models/calendarDayStatus';
 import { gregorianDateString, jalaliMonthLength, jalaliToGregorian } from '@/utils/persianCalendar';
 
 /** A guest holds these nights; every other closed night is the host's or support's closure. */

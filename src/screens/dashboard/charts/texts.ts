@@ -15,6 +15,8 @@ export const chartTexts = {
   monthEntriesTitle: 'تراکنش\u200cهای درآمد ',
   moreEntriesStart: 'و ',
   moreEntriesEnd: ' تراکنش دیگر در کیف پول',
+  entryBookingPrefix: 'رزرو ',
+  entryFallback: 'تراکنش کیف پول',
   monthEntriesEmpty: 'در این ماه درآمدی ثبت نشده است.',
   chartLoading: 'در حال آماده\u200cسازی نمودار...',
   occupancyTitle: 'اشغال اقامتگاه\u200cها',

@@ -1,18 +1,11 @@
+import { calendarKey, loadCalendar } from '@/queries/calendarMonths';
 import { useHostQuery } from '@/queries/useHostQuery';
-import { hostApi } from '@/services/hostApi';
-import { calendarKey, loadCalendar } from '@/screens/calendar/calendarLoad';
-import { WALLET_QUERY_KEY } from '@/screens/wallet/WalletPage';
+import { useWalletBundle } from '@/queries/wallet';
 import { chartTexts } from '@/screens/dashboard/charts/texts';
-
-const loadWallet = () => hostApi.walletBundle();
 
 /** The wallet tab's own load (balances, the 100 latest ledger entries, withdrawals). */
 export function useChartWallet() {
-  return useHostQuery({
-    key: WALLET_QUERY_KEY,
-    load: loadWallet,
-    fallbackMessage: chartTexts.earningsFailed,
-  });
+  return useWalletBundle(chartTexts.earningsFailed);
 }
 
 /**

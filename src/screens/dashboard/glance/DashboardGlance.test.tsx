@@ -5,6 +5,7 @@ import { HostDashboardData } from '@/models/dashboardModels';
 import { HostWallet, HostWalletBundle } from '@/models/walletModels';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
+import { takeBookingDetailsRequest } from '@/navigation/bookingOpenRequest';
 import { press } from '@/screens/testing/screenTestKit';
 import { nextYmd, tehranDayOf, ymdText } from '@/utils/tehranTime';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
@@ -43,9 +44,10 @@ async function renderDashboard(bookings: HostBooking[] | Error) {
     .mockImplementation(() =>
       bookings instanceof Error ? Promise.reject(bookings) : Promise.resolve(bookings),
     );
-  await renderWithKit(<DashboardPage onSelectTab={jest.fn()} />);
+  const onSelectTab = jest.fn();
+  await renderWithKit(<DashboardPage onSelectTab={onSelectTab} />);
   await waitFor(() => expect(screen.getByTestId('dashboard-glance')).toBeOnTheScreen());
-  return load;
+  return { load, onSelectTab };
 }
 
 afterEach(() => {
@@ -68,17 +70,15 @@ describe('the day at a glance', () => {
     expect(screen.getByTestId('glance-today-arrival-b2')).toBeOnTheScreen();
   });
 
-  it("opens the booking's details with call, text and the decision", async () => {
-    await renderDashboard([booking('b1', today, afterTomorrow)]);
+  it("asks the bookings tab for the booking's details", async () => {
+    const { onSelectTab } = await renderDashboard([booking('b1', today, afterTomorrow)]);
     await press('glance-today-arrival-b1');
-    const sheet = await screen.findByTestId('booking-details-sheet');
-    expect(within(sheet).getByTestId('booking-call-guest')).toBeOnTheScreen();
-    expect(within(sheet).getByTestId('booking-text-guest')).toBeOnTheScreen();
-    expect(within(sheet).getByTestId('booking-details-approve')).toBeOnTheScreen();
+    expect(onSelectTab).toHaveBeenCalledWith(1);
+    expect(takeBookingDetailsRequest()?.id).toBe('b1');
   });
 
   it('shows the failure with a retry that loads again', async () => {
-    const load = await renderDashboard(new ApiException('سرور در دسترس نیست.'));
+    const { load } = await renderDashboard(new ApiException('سرور در دسترس نیست.'));
     expect(await screen.findByText('سرور در دسترس نیست.')).toBeOnTheScreen();
     load.mockResolvedValue([]);
     await act(async () => {

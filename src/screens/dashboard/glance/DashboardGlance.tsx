@@ -1,29 +1,24 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
+import { useBookingsList } from '@/queries/bookings';
+import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ErrorState } from '@/widgets/ErrorState';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
-import { palette } from '@/theme/palette';
-import { BookingDetailsSheet } from '@/screens/bookings/BookingDetailsSheet';
-import { useBookingDecision } from '@/screens/bookings/useBookingDecision';
 import { dayGlance } from '@/screens/dashboard/glance/dayGlance';
 import { DayGlanceCard } from '@/screens/dashboard/glance/DayGlanceSection';
 import { glanceTexts } from '@/screens/dashboard/glance/texts';
-import { useGlanceBookings } from '@/screens/dashboard/glance/useGlanceBookings';
 
 /**
- * Today's and tomorrow's arrivals and departures from the bookings, each opening the booking's
- * details, where a booking awaiting the host can be decided as on the bookings tab.
+ * Today's and tomorrow's arrivals and departures from the bookings (the bookings tab's own
+ * load), each opening the booking's details on the bookings tab, where it can be decided.
  */
-export function DashboardGlance() {
-  const { state, reload } = useGlanceBookings();
-  const [details, setDetails] = useState<HostBooking | null>(null);
-  const decision = useBookingDecision(reload);
-  const closeDetails = useCallback(() => setDetails(null), []);
+export function DashboardGlance({ onOpen }: { onOpen: (booking: HostBooking) => void }) {
+  const { state, reload } = useBookingsList(glanceTexts.loadFailed);
   const retry = useCallback(() => void reload(), [reload]);
 
   const list = state.kind === 'ready' ? state.data : null;
@@ -41,15 +36,13 @@ export function DashboardGlance() {
       </SoftCard>
     );
   } else {
-    body = days.map((day) => <DayGlanceCard key={day.key} day={day} onOpen={setDetails} />);
+    body = days.map((day) => <DayGlanceCard key={day.key} day={day} onOpen={onOpen} />);
   }
 
   return (
     <View style={styles.section} testID="dashboard-glance">
       <SectionTitle title={glanceTexts.title} />
       {body}
-      <BookingDetailsSheet booking={details} onClosed={closeDetails} decision={decision} />
-      {decision.dialogs}
     </View>
   );
 }

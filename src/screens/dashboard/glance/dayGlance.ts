@@ -1,5 +1,5 @@
 import type { HostBooking } from '@/models/bookingModels';
-import { isCancelledStatus } from '@/screens/bookings/bookingFilters';
+import { isCancelledStatus } from '@/screens/shared/bookingParts';
 import { nextYmd, tehranDayOf, tehranDayOfText, ymdText } from '@/utils/tehranTime';
 
 export type GlanceDayKey = 'today' | 'tomorrow';

@@ -1,7 +1,6 @@
 import type { HostBooking } from '@/models/bookingModels';
 import { bookingWords } from '@/screens/shared/texts';
-import { guestName } from '@/screens/bookings/bookingFilters';
-import { bookingsTexts } from '@/screens/bookings/texts';
+import { guestName } from '@/screens/shared/bookingParts';
 import { isoCalendarDay, JALALI_MONTH_NAMES, gregorianYmdToJalali } from '@/utils/persianCalendar';
 import { toPersianDigits } from '@/utils/persianDigits';
 import type { GlanceDay } from '@/screens/dashboard/glance/dayGlance';
@@ -27,7 +26,7 @@ export function glanceStayLine(booking: HostBooking): string {
   const guests = toPersianDigits(booking.guestsCount) + bookingWords.guests;
   if (booking.nightsCount < 1) return guests;
   return (
-    toPersianDigits(booking.nightsCount) + bookingsTexts.nights + bookingWords.separator + guests
+    toPersianDigits(booking.nightsCount) + bookingWords.nights + bookingWords.separator + guests
   );
 }
 

@@ -6,10 +6,7 @@ import { hostApi } from '@/services/hostApi';
 import { fakeTimersForEachTest } from '@/screens/testing/screenTestKit';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
-import {
-  peekCalendarOpenRequest,
-  requestCalendarOpen,
-} from '@/screens/calendar/calendarOpenRequest';
+import { peekCalendarOpenRequest, requestCalendarOpen } from '@/navigation/calendarOpenRequest';
 
 fakeTimersForEachTest();
 
