@@ -1,11 +1,25 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-export const screenshotDir = join(__dirname, 'screenshots');
+import { compareWithBaseline } from './screenshots';
+
+export { screenshotDir } from './screenshots';
 /** A phone-sized viewport, the size hosts see the app at. */
 export const phoneViewport = { width: 390, height: 844 };
+/** The small phone the touch journey runs on. */
+export const smallPhoneViewport = { width: 360, height: 640 };
+
+/**
+ * The moment the sandbox and the browsers start their clocks at (10:00 in Tehran), so the seed's
+ * dates and the dates on screen are the same on every day the tests run. Time flows from there.
+ */
+export const FIXED_START = Date.parse('2026-12-06T06:30:00Z');
+
+/** Now on the shared test clock: the fixed start plus the time since the run began. */
+export function testClockNow(): number {
+  const origin = Number(process.env.KELVORA_E2E_CLOCK_ORIGIN ?? Date.now());
+  return FIXED_START + (Date.now() - origin);
+}
 
 function findChromium(): string {
   const configured = process.env.KELVORA_CHROMIUM;
@@ -38,21 +52,41 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function newPhonePage(browser: Browser): Promise<Page> {
+export interface PhonePageOptions {
+  viewport?: { width: number; height: number };
+  /** A touch phone: touch events, mobile viewport, no hover. */
+  touch?: boolean;
+}
+
+export async function newPhonePage(
+  browser: Browser,
+  { viewport = phoneViewport, touch = false }: PhonePageOptions = {},
+): Promise<Page> {
   const context = await browser.newContext({
-    viewport: phoneViewport,
+    viewport,
     deviceScaleFactor: 2,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
+    hasTouch: touch,
+    isMobile: touch,
   });
+  await context.clock.install({ time: testClockNow() });
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   return page;
 }
 
+// Still pictures: no blinking caret, animations at their end state.
+const stillOptions = { animations: 'disabled', caret: 'hide' } as const;
+
+/** Screenshot of the page, compared with its baseline (see e2e/screenshots.ts). */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  if (!existsSync(screenshotDir)) mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  compareWithBaseline(name, await page.screenshot(stillOptions));
+}
+
+/** Screenshot of one element, compared with its baseline. */
+export async function elementScreenshot(locator: Locator, name: string): Promise<void> {
+  compareWithBaseline(name, await locator.screenshot(stillOptions));
 }
 
 /** The sandbox the browser tests run against (started by e2e/run.ts). */

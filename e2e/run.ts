@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { startSandbox } from '../sandbox/src/server';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { FIXED_START } from './browser';
 
 const port = Number(process.env.KELVORA_E2E_PORT ?? 8797);
 
@@ -19,6 +20,8 @@ async function main(): Promise<number> {
     outDir,
   });
   const uploadDir = mkdtempSync(join(tmpdir(), 'kelvora-e2e-uploads-'));
+  // The sandbox and the browsers share one clock that starts on a fixed day (see FIXED_START).
+  const clockOrigin = Date.now();
   const sandbox = await startSandbox({
     port,
     host: '127.0.0.1',
@@ -29,6 +32,7 @@ async function main(): Promise<number> {
     // The quick-unlock tests run the page on localhost (a WebAuthn relying party must be a
     // domain) while the bundle calls the API on 127.0.0.1.
     corsOrigin: `http://localhost:${port}`,
+    clock: () => FIXED_START + (Date.now() - clockOrigin),
   });
   try {
     const testDir = join(__dirname, 'tests');
@@ -41,7 +45,11 @@ async function main(): Promise<number> {
     // Asynchronous on purpose: the sandbox runs in this process and must keep serving.
     const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
-      env: { ...process.env, KELVORA_E2E_URL: origin },
+      env: {
+        ...process.env,
+        KELVORA_E2E_URL: origin,
+        KELVORA_E2E_CLOCK_ORIGIN: String(clockOrigin),
+      },
     });
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {

@@ -25,6 +25,8 @@ export interface WebBuildOptions {
   tileBaseUrl?: string;
   /** Output folder, relative to the repository root. */
   outDir: string;
+  /** A release bundle (HTTPS only, no development allowances) instead of a development one. */
+  release?: boolean;
 }
 
 function listFiles(path: string): string[] {
@@ -41,6 +43,7 @@ function inputsHash(options: WebBuildOptions): string {
   const hash = createHash('sha256');
   hash.update(`${options.apiBaseUrl}\n`);
   hash.update(`${options.tileBaseUrl ?? ''}\n`);
+  hash.update(options.release ? 'release\n' : 'development\n');
   for (const file of inputs.flatMap(listFiles)) {
     hash.update(relative(root, join(root, file)));
     hash.update(readFileSync(join(root, file)));
@@ -48,7 +51,7 @@ function inputsHash(options: WebBuildOptions): string {
   return hash.digest('hex');
 }
 
-/** Builds the development browser bundle unless an identical one is already there. */
+/** Builds the browser bundle unless an identical one is already there. */
 export function ensureWebBuild(options: WebBuildOptions): { built: boolean; dir: string } {
   const dir = join(root, options.outDir);
   const stampFile = join(dir, stampName);
@@ -67,7 +70,7 @@ export function ensureWebBuild(options: WebBuildOptions): { built: boolean; dir:
         ...process.env,
         CI: '1',
         EXPO_UNSTABLE_HEADLESS: '1',
-        KELVORA_DEV_BUILD: '1',
+        KELVORA_DEV_BUILD: options.release ? '0' : '1',
         KELVORA_API_BASE_URL: options.apiBaseUrl,
         KELVORA_TILE_BASE_URL: options.tileBaseUrl ?? '',
       },

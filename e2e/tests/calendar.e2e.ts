@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, screenshot, screenshotDir } from '../browser';
+import { appUrl, elementScreenshot, screenshot } from '../browser';
 import { openTab, phoneBrowserPerFile, signIn } from '../flows';
 
 const texts = {
@@ -64,7 +64,7 @@ function freePair(all: CellInfo[]): [string, string] {
 
 async function shoot(locator: Locator, name: string): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
-  await locator.screenshot({ path: `${screenshotDir}/${name}.png` });
+  await elementScreenshot(locator, name);
 }
 
 test('the next month shows every kind of day; a closed range is hatched, listed and removed', async () => {
