@@ -48,6 +48,9 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A sideways swipe past the end of a row would otherwise count as the browser's back
+      // gesture; on a phone that gesture belongs to the screen's edge.
+      '--disable-features=OverscrollHistoryNavigation',
     ],
   });
 }
@@ -71,6 +74,9 @@ export async function newPhonePage(
     isMobile: touch,
   });
   await context.clock.install({ time: testClockNow() });
+  // tsx names the helper functions inside the tests' page scripts through `__name`; the page
+  // needs it too.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   return page;
@@ -79,14 +85,28 @@ export async function newPhonePage(
 // Still pictures: no blinking caret, animations at their end state.
 const stillOptions = { animations: 'disabled', caret: 'hide' } as const;
 
-/** Screenshot of the page, compared with its baseline (see e2e/screenshots.ts). */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  compareWithBaseline(name, await page.screenshot(stillOptions));
+/**
+ * Takes pictures until two in a row are the same, so that a sliding sheet or a fading card is
+ * captured at rest rather than at some moment of its animation.
+ */
+async function stillPicture(take: () => Promise<Buffer>): Promise<Buffer> {
+  let previous = await take();
+  for (let i = 0; i < 20; i++) {
+    const next = await take();
+    if (next.equals(previous)) return next;
+    previous = next;
+  }
+  throw new Error('the screen kept moving for twenty pictures in a row');
 }
 
-/** Screenshot of one element, compared with its baseline. */
+/** Screenshot of the page at rest, compared with its baseline (see e2e/screenshots.ts). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  compareWithBaseline(name, await stillPicture(() => page.screenshot(stillOptions)));
+}
+
+/** Screenshot of one element at rest, compared with its baseline. */
 export async function elementScreenshot(locator: Locator, name: string): Promise<void> {
-  compareWithBaseline(name, await locator.screenshot(stillOptions));
+  compareWithBaseline(name, await stillPicture(() => locator.screenshot(stillOptions)));
 }
 
 /** The sandbox the browser tests run against (started by e2e/run.ts). */

@@ -85,3 +85,26 @@ export function followBearer(page: Page): () => string {
   });
   return () => bearer;
 }
+
+/**
+ * The top edge of the first element matching `selector` once it has stopped moving (the same
+ * for several frames in a row): sheets slide into place, so geometry is read at rest.
+ */
+export async function restingTop(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (css) => {
+      const el = document.querySelector(css);
+      if (!el) return false;
+      const w = window as unknown as { __restingTops?: number[] };
+      const tops = (w.__restingTops ??= []);
+      tops.push(el.getBoundingClientRect().top);
+      if (tops.length > 8) tops.shift();
+      const steady = tops.length === 8 && tops.every((top) => top === tops[0]);
+      if (steady) w.__restingTops = [];
+      return steady ? tops[0] : false;
+    },
+    selector,
+    { polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as number;
+}

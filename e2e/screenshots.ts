@@ -45,14 +45,9 @@ export function compareWithBaseline(name: string, png: Buffer): Comparison {
     );
   }
   const diff = new PNG({ width: actual.width, height: actual.height });
-  const differing = pixelmatch(
-    expected.data,
-    actual.data,
-    diff.data,
-    actual.width,
-    actual.height,
-    { threshold: PIXEL_THRESHOLD },
-  );
+  const differing = pixelmatch(expected.data, actual.data, diff.data, actual.width, actual.height, {
+    threshold: PIXEL_THRESHOLD,
+  });
   const allowed = Math.floor(actual.width * actual.height * MAX_DIFF_SHARE);
   if (differing > allowed) {
     const diffFile = join(screenshotDir, `${name}.diff.png`);

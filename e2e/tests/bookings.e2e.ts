@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appUrl, phoneViewport, screenshot } from '../browser';
-import { followBearer, openTab, phoneBrowserPerFile, signIn } from '../flows';
+import { followBearer, openTab, phoneBrowserPerFile, restingTop, signIn } from '../flows';
 
 const FILTERS = [
   'all',
@@ -13,6 +13,9 @@ const FILTERS = [
   'completed',
   'cancelled',
 ];
+
+/** What the sandbox answers when a booking was decided meanwhile. */
+const REFUSED_MESSAGE = 'فقط رزروهای در انتظار تأیید میزبان قابل تأیید یا رد هستند.';
 
 const phone = phoneBrowserPerFile();
 
@@ -47,24 +50,70 @@ const decisionDisabled = (page: Page, id: string) =>
 const dialogButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).last();
 
+/** The statuses each chip stands for, as the host reads them. */
+const CHIP_STATUSES: Record<string, (status: string) => boolean> = {
+  all: () => true,
+  awaiting_host_approval: (s) => s === 'awaiting_host_approval',
+  awaiting_payment: (s) => ['awaiting_payment', 'payment_pending'].includes(s),
+  confirmed: (s) => ['confirmed', 'paid'].includes(s),
+  completed: (s) => s === 'completed',
+  cancelled: (s) =>
+    [
+      'cancelled_by_customer',
+      'cancelled_by_host',
+      'cancelled_by_admin',
+      'expired',
+      'refunded',
+    ].includes(s),
+};
+
+/** Ids of the booking cards drawn now, in order. */
+const cardIds = (page: Page) =>
+  page.locator('[data-testid^="booking-"]').evaluateAll((elements) =>
+    elements
+      .map((el) => el.getAttribute('data-testid') ?? '')
+      .filter((id) => /^booking-[^-]+$/.test(id) && id !== 'booking-filters')
+      .map((id) => id.slice('booking-'.length)),
+  );
+
 test('each filter chip shows its bookings; the details sheet opens over the tab', async () => {
   const page = await phone.newPage();
+  const listed = page.waitForResponse((r) => /\/bookings(\?|$)/.test(r.url()));
   await openBookings(page);
+  const { data } = (await (await listed).json()) as { data: { id: string; status: string }[] };
+  assert.ok(data.length > 0);
   await screenshot(page, 'bookings-all');
-  for (const key of FILTERS.slice(1)) {
+  for (const key of FILTERS) {
+    const expected = data.filter((b) => CHIP_STATUSES[key](b.status)).map((b) => b.id);
+    assert.ok(expected.length > 0, `the seed has bookings for ${key}`);
     await page.getByTestId(`booking-filter-${key}`).click();
-    await page.waitForTimeout(150);
-    await screenshot(page, `bookings-${key}`);
+    // The list is virtualised: the cards drawn are the filter's, and the first screenful of
+    // them is there.
+    await page.waitForFunction(
+      ({ expected }) => {
+        const drawn = Array.from(document.querySelectorAll('[data-testid^="booking-"]'))
+          .map((el) => el.getAttribute('data-testid') ?? '')
+          .filter((id) => /^booking-[^-]+$/.test(id) && id !== 'booking-filters')
+          .map((id) => id.slice('booking-'.length));
+        return (
+          drawn.length >= Math.min(expected.length, 3) && drawn.every((id) => expected.includes(id))
+        );
+      },
+      { expected },
+    );
+    const drawn = await cardIds(page);
+    assert.ok(
+      drawn.every((id) => expected.includes(id)),
+      `${key} shows ${drawn.join(', ')}; its bookings are ${expected.join(', ')}`,
+    );
+    if (key !== 'all') await screenshot(page, `bookings-${key}`);
   }
-  await page.getByTestId('booking-filter-cancelled').click();
   const card = page.locator('[data-testid^="booking-"][data-testid$="-details"]').first();
   await card.click();
   await page.getByText('اطلاعات مهمان').waitFor();
-  await page.waitForTimeout(600);
-  const box = await page.getByTestId('booking-details-sheet').boundingBox();
-  assert.ok(box);
+  const top = await restingTop(page, '[data-testid="booking-details-sheet"]');
   // The sheet opens at 82 % of the screen height.
-  const share = (phoneViewport.height - box.y) / phoneViewport.height;
+  const share = (phoneViewport.height - top) / phoneViewport.height;
   assert.ok(Math.abs(share - 0.82) < 0.05, `details at ${share}`);
   await screenshot(page, 'bookings-details');
   await page.getByText('دلیل لغو: ', { exact: false }).scrollIntoViewIfNeeded();
@@ -124,8 +173,8 @@ test('a refusal (409) shows its message and gives the buttons back', async () =>
   await dialogButton(page, 'تأیید رزرو').click();
   const snack = page.getByTestId('snack-bar');
   await snack.waitFor();
-  const message = await snack.innerText();
-  assert.notEqual(message, 'رزرو تأیید شد.');
+  // The sandbox's own refusal of a decided booking, not a generic or success message.
+  assert.equal(await snack.innerText(), REFUSED_MESSAGE);
   await screenshot(page, 'bookings-refused');
   assert.deepEqual(await decisionDisabled(page, id), [null, null]);
   await page.close();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { appUrl, elementScreenshot, screenshot } from '../browser';
 import { openTab, phoneBrowserPerFile, signIn } from '../flows';
@@ -133,22 +133,49 @@ test('the next month shows every kind of day; a closed range is hatched, listed 
   await page.close();
 });
 
+/**
+ * Taps the disabled day `iso`, then the first free day after it; the selection must then be that
+ * free day alone: had the disabled day reacted, it would be the start of a range (or a refused
+ * one) instead.
+ */
+async function tapDisabledThenFree(page: Page, iso: string): Promise<void> {
+  await page.getByTestId(`calendar-day-${iso}`).click({ force: true });
+  const free = (await cells(page)).find(
+    (c) => c.iso > iso && !c.disabled && /^[۰-۹]+[۰-۹,]+ه$/.test(c.text),
+  );
+  assert.ok(free, `a free day after ${iso}`);
+  await page.getByTestId(`calendar-day-${free.iso}`).click();
+  const rangeText = page.getByTestId('calendar-range-text');
+  await page.waitForFunction(
+    (noRange) =>
+      document.querySelector('[data-testid="calendar-range-text"]')?.textContent !== noRange,
+    texts.noRange,
+  );
+  assert.doesNotMatch((await rangeText.textContent()) ?? '', / تا /);
+  assert.equal(await page.getByTestId('calendar-notice').count(), 0);
+  // Back to no selection for the next check.
+  await page.getByTestId('calendar-clear').click();
+  await page.waitForFunction(
+    (noRange) =>
+      document.querySelector('[data-testid="calendar-range-text"]')?.textContent === noRange,
+    texts.noRange,
+  );
+}
+
 test('booked and past days do not react to taps', async () => {
   const page = await phone.newPage();
   await openCalendar(page);
   // This month has the past days; the next one has the booked nights for sure.
   const past = (await cells(page)).find((c) => c.disabled && !c.text.includes(texts.booked));
   assert.ok(past, 'a past day is on screen');
-  await page.getByTestId(`calendar-day-${past.iso}`).click({ force: true });
+  await tapDisabledThenFree(page, past.iso);
   const current = await monthTitle(page);
   await page.getByTestId('calendar-next-month').click();
   await nextTitle(page, current);
-  const booked = (await cells(page)).find((c) => c.text.includes(texts.booked))!;
+  const booked = (await cells(page)).find((c) => c.text.includes(texts.booked));
+  assert.ok(booked, 'a booked day next month');
   assert.equal(booked.disabled, true);
-  await page.getByTestId(`calendar-day-${booked.iso}`).click({ force: true });
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('calendar-range-text').textContent(), texts.noRange);
-  assert.equal(await page.getByTestId('calendar-notice').count(), 0);
+  await tapDisabledThenFree(page, booked.iso);
   await page.close();
 });
 
@@ -181,11 +208,22 @@ test('switching months quickly, even over a running reload, shows only the month
   assert.equal(new Set(titles).size, 4);
   // Slow answers: a reload of this month is still running when the host moves back a month.
   await setLatency(800);
+  // Every month request the reload sends, up to the host's move.
+  const reloads: Request[] = [];
+  const follow = (r: Request) => {
+    if (r.url().includes('/calendar/month')) reloads.push(r);
+  };
+  page.on('request', follow);
+  const firstReload = page.waitForRequest((r) => r.url().includes('/calendar/month'));
   await page.getByTestId('calendar-page').getByTestId('page-refresh').click();
+  await firstReload;
+  page.off('request', follow);
   await page.getByTestId('calendar-previous-month').click();
   assert.equal(await nextTitle(page, titles[3]), titles[2]);
   assert.deepEqual(await isoOf(), shown[2]);
-  await page.waitForTimeout(2000); // the older reload has finished by now
+  // The older reload's answers arrive after the move; the grid must stay on the month asked for.
+  await Promise.all(reloads.map((r) => r.response()));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   assert.equal(await monthTitle(page), titles[2]);
   assert.deepEqual(await isoOf(), shown[2]);
   await setLatency(0);

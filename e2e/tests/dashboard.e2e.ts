@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { phoneViewport, screenshot } from '../browser';
-import { phoneBrowserPerFile } from '../flows';
+import { phoneBrowserPerFile, restingTop } from '../flows';
 
 const inboxTitle = 'اعلان\u200cها و کارهای پیشنهادی';
 
@@ -17,15 +17,10 @@ const selectedTab = (page: Page) =>
       .map((tab) => tab.getAttribute('data-testid')),
   );
 
-/** Top edge of the sheet's title, as a share of the screen height from the bottom. */
+/** Top edge of the sheet at rest, as a share of the screen height from the bottom. */
 async function sheetShare(page: Page): Promise<number> {
-  const box = await page.getByText(inboxTitle).boundingBox();
-  assert.ok(box);
-  return (phoneViewport.height - box.y) / phoneViewport.height;
-}
-
-async function settle(page: Page) {
-  await page.waitForTimeout(600);
+  const top = await restingTop(page, '[data-testid="inbox-sheet"]');
+  return (phoneViewport.height - top) / phoneViewport.height;
 }
 
 test('the dashboard shows the host and its shortcuts switch tabs', async () => {
@@ -50,7 +45,6 @@ test('the inbox opens at 58 %, drags to 88 % and down to 40 %, and a next action
   const page = await phone.signedInPage();
   await page.getByTestId('dashboard-bell').click();
   await page.getByText(inboxTitle).waitFor();
-  await settle(page);
   const opened = await sheetShare(page);
   assert.ok(Math.abs(opened - 0.58) < 0.04, `opened at ${opened}`);
   await screenshot(page, 'dashboard-inbox');
@@ -61,7 +55,6 @@ test('the inbox opens at 58 %, drags to 88 % and down to 40 %, and a next action
   await page.mouse.down();
   await page.mouse.move(phoneViewport.width / 2, startY - 300, { steps: 12 });
   await page.mouse.up();
-  await settle(page);
   const raised = await sheetShare(page);
   assert.ok(Math.abs(raised - 0.88) < 0.04, `raised to ${raised}`);
   await screenshot(page, 'dashboard-inbox-raised');
@@ -71,7 +64,6 @@ test('the inbox opens at 58 %, drags to 88 % and down to 40 %, and a next action
   await page.mouse.down();
   await page.mouse.move(phoneViewport.width / 2, topY + 380, { steps: 60 });
   await page.mouse.up();
-  await settle(page);
   const lowered = await sheetShare(page);
   assert.ok(Math.abs(lowered - 0.4) < 0.04, `lowered to ${lowered}`);
 
@@ -79,7 +71,6 @@ test('the inbox opens at 58 %, drags to 88 % and down to 40 %, and a next action
   // into reach.
   await page.mouse.move(phoneViewport.width / 2, phoneViewport.height - 80);
   await page.mouse.wheel(0, 240);
-  await settle(page);
   const wheeled = await sheetShare(page);
   assert.ok(Math.abs(wheeled - 0.88) < 0.04, `wheeled to ${wheeled}`);
 

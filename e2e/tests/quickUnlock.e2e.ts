@@ -62,10 +62,21 @@ test('with a device lock the next start unlocks through it, and a refusal offers
   await signIn(page, localhostUrl());
   await switchQuickLoginOn(page);
   await page.getByText(texts.enabled).waitFor();
+  // Switching on stored a credential on the device's authenticator.
+  const signCount = async () => {
+    const { credentials } = await authenticator.cdp.send('WebAuthn.getCredentials', {
+      authenticatorId: authenticator.id,
+    });
+    assert.equal(credentials.length, 1, 'one quick-login credential on the device');
+    return credentials[0].signCount;
+  };
+  const before = await signCount();
 
-  // The unlock screen prompts at once; the authenticator passes, so the shell follows.
+  // The unlock screen prompts at once; the authenticator passes, so the shell follows. The
+  // credential was used for it: the shell did not open on the stored session alone.
   await page.reload();
   await page.getByTestId('shell-tab-0').waitFor();
+  assert.ok((await signCount()) > before, 'the start went through the device lock');
 
   await authenticator.cdp.send('WebAuthn.setUserVerified', {
     authenticatorId: authenticator.id,

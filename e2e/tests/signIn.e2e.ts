@@ -24,8 +24,6 @@ test('a host signs in with the SMS code, stays signed in across a reload and log
   await page.getByTestId('login-otp').waitFor();
   await page.getByText('۰۰:۵۹').or(page.getByText('۰۰:۶۰')).first().waitFor();
   await page.getByTestId('login-info').waitFor();
-  // Let the step's fade-in finish so the picture shows the card as the host sees it.
-  await page.waitForTimeout(400);
   await screenshot(page, 'login-code-step');
 
   // A wrong code keeps the host on the code step with the server's message.

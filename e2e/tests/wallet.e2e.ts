@@ -54,7 +54,6 @@ async function fill(page: Page, amount: string | null) {
 /** Scrolls the page's own scroll view until `target` is in sight, then takes the picture. */
 async function screenshotAt(page: Page, target: Locator, name: string) {
   await target.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(150);
   await screenshot(page, name);
 }
 
@@ -78,7 +77,6 @@ test('a withdrawal of part of the balance is confirmed, then pending with the fo
     await page.getByTestId('wallet-confirm-sheba').textContent(),
     'IR۸۲۰۵۴۰۱۰۲۶۸۰۰۲۰۸۱۷۹۰۹۰۰۲',
   );
-  await page.waitForTimeout(300);
   await screenshot(page, 'wallet-dialog');
 
   await page.getByText(texts.confirm, { exact: true }).click();

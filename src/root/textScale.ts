@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { deviceFontScale } from '@/platform/deviceFontScale';
+
 export const MIN_TEXT_SCALE = 0.9;
 export const MAX_TEXT_SCALE = 1.25;
 
@@ -22,5 +24,5 @@ export function useTextScale(): number {
 
 /** The device's current text scale, clamped; follows a change of the device setting. */
 export function useClampedDeviceTextScale(): number {
-  return clampTextScale(useWindowDimensions().fontScale);
+  return clampTextScale(deviceFontScale(useWindowDimensions().fontScale));
 }

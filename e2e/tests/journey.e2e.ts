@@ -1,0 +1,273 @@
+// A host's whole working day on a small phone, done with one finger: every task of the app,
+// every scroll area swiped to its end with its last control in reach, and every screen checked
+// for serious accessibility faults.
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { Canvas } from '../../sandbox/src/png';
+import { accessibilityProblems } from '../accessibility';
+import {
+  appUrl,
+  launchBrowser,
+  newPhonePage,
+  phoneViewport,
+  screenshot,
+  screenshotDir,
+  smallPhoneViewport,
+} from '../browser';
+import { demoMobile } from '../flows';
+import { lastOtp, resetSandbox } from '../sandboxControl';
+import { fingerOn, fingerTap, fingerType, reachEveryArea, settled, type Finger } from '../touch';
+
+const TITLE = 'کلبه چوبی کنار رودخانه';
+const EDITED_TITLE = 'کلبه چوبی کنار رودخانه با ایوان';
+const SHEBA_DIGITS = '820540102680020817909002';
+
+let browser: Browser;
+let pictures: string[];
+
+before(async () => {
+  browser = await launchBrowser();
+  const dir = mkdtempSync(join(tmpdir(), 'kelvora-journey-'));
+  pictures = [60, 130, 210].map((shade, i) => {
+    const path = join(dir, `room-${i + 1}.png`);
+    writeFileSync(path, new Canvas(64, 48, [shade, 110, 150]).encode());
+    return path;
+  });
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** What a screen check found; the journey goes on and reports everything at its end. */
+interface Findings {
+  reach: string[];
+  accessibility: string[];
+}
+
+/** Swipes the screen's areas to their ends, runs the accessibility check, takes its picture. */
+async function checkScreen(
+  finger: Finger,
+  findings: Findings,
+  name: string,
+  { picture = true }: { picture?: boolean } = {},
+): Promise<void> {
+  await settled(finger.page);
+  findings.accessibility.push(...(await accessibilityProblems(finger.page, name)));
+  if (picture) await screenshot(finger.page, name);
+  findings.reach.push(...(await reachEveryArea(finger, name)));
+}
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const byText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+/** Dialogs are drawn after the page: their buttons are the last of their name. */
+const dialogButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).last();
+
+async function signIn(finger: Finger, findings: Findings, prefix: string): Promise<void> {
+  const { page } = finger;
+  await page.goto(`${appUrl()}/`);
+  await page.getByText('ورود میزبان').waitFor();
+  await checkScreen(finger, findings, `${prefix}-login`, { picture: false });
+  await fingerType(finger, byTestId(page, 'login-mobile'), demoMobile);
+  await fingerTap(finger, byText(page, 'دریافت کد'));
+  await page.getByTestId('login-otp').waitFor();
+  await checkScreen(finger, findings, `${prefix}-login-code`, { picture: false });
+  await fingerType(finger, byTestId(page, 'login-otp'), await lastOtp(demoMobile));
+  await fingerTap(finger, byText(page, 'ورود'));
+  await page.getByTestId('shell-tab-0').waitFor();
+  await page.getByTestId('dashboard-greeting').waitFor();
+}
+
+async function openTab(finger: Finger, index: number, readyTestId: string): Promise<void> {
+  await fingerTap(finger, finger.page.getByTestId(`shell-tab-${index}`));
+  await byTestId(finger.page, readyTestId).first().waitFor();
+}
+
+test('on a small phone a host does every task by touch, with every control in reach', async () => {
+  await resetSandbox();
+  const page = await newPhonePage(browser, { viewport: smallPhoneViewport, touch: true });
+  page.on('pageerror', (error) => console.error(`page error: ${error.stack ?? error.message}`));
+  const finger = await fingerOn(page);
+  const findings: Findings = { reach: [], accessibility: [] };
+  try {
+    await hostsDay(finger, findings);
+  } catch (error) {
+    // The screen where the journey stopped, for the report.
+    await page.screenshot({ path: join(screenshotDir, 'journey-stopped.png') });
+    console.log(
+      `# findings so far:\n# ${[...findings.reach, ...findings.accessibility].join('\n# ')}`,
+    );
+    throw error;
+  }
+  await page.context().close();
+  assert.deepEqual(findings.reach, [], 'every last control of every scroll area is in reach');
+  assert.deepEqual(findings.accessibility, [], 'no serious or critical accessibility fault');
+});
+
+async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
+  const { page } = finger;
+
+  await signIn(finger, findings, 'journey');
+  await checkScreen(finger, findings, 'journey-dashboard');
+
+  // The inbox, and its next action that leads to the bookings waiting for the host.
+  await fingerTap(finger, byTestId(page, 'dashboard-bell'));
+  await byTestId(page, 'inbox-sheet').waitFor();
+  await checkScreen(finger, findings, 'journey-inbox');
+  await fingerTap(finger, byText(page, 'بررسی رزروهای در انتظار تأیید'));
+  await byTestId(page, 'booking-filters').waitFor();
+
+  // Bookings: approve one, reject another with a reason.
+  await fingerTap(finger, byTestId(page, 'booking-filter-awaiting_host_approval'));
+  const approve = page.locator('[data-testid$="-approve"]').filter({ visible: true });
+  await approve.first().waitFor();
+  await checkScreen(finger, findings, 'journey-bookings', { picture: false });
+  const ids = await approve.evaluateAll((buttons) =>
+    buttons.map((b) => (b.getAttribute('data-testid') ?? '').replace(/^booking-|-approve$/g, '')),
+  );
+  assert.ok(ids.length >= 2, `bookings waiting: ${ids.join(', ')}`);
+  await fingerTap(finger, byTestId(page, `booking-${ids[0]}-approve`));
+  await page.getByText('تأیید شود؟', { exact: false }).waitFor();
+  await checkScreen(finger, findings, 'journey-approve-dialog', { picture: false });
+  await fingerTap(finger, dialogButton(page, 'تأیید رزرو'));
+  await page.getByText('رزرو تأیید شد.').waitFor();
+  await byTestId(page, `booking-${ids[0]}-approve`).waitFor({ state: 'detached' });
+
+  await fingerTap(finger, byTestId(page, `booking-${ids[1]}-reject`));
+  await fingerType(finger, page.getByTestId('reject-reason'), 'اقامتگاه در این تاریخ آماده نیست');
+  await checkScreen(finger, findings, 'journey-reject-dialog', { picture: false });
+  await fingerTap(finger, dialogButton(page, 'ثبت رد رزرو'));
+  await page.getByText('رزرو رد شد.').waitFor();
+  await fingerTap(finger, byTestId(page, 'booking-filter-cancelled'));
+  await byTestId(page, `booking-${ids[1]}`).waitFor();
+
+  // Calendar: close two free days of next month, then remove the setting again.
+  await openTab(finger, 2, 'calendar-grid');
+  const firstTitle = await byTestId(page, 'calendar-month-title').textContent();
+  await fingerTap(finger, byTestId(page, 'calendar-next-month'));
+  await page.waitForFunction(
+    (old) =>
+      document.querySelector('[data-testid="calendar-month-title"]')?.textContent !== old &&
+      document.querySelector('[data-testid="calendar-month-loading"]') === null,
+    firstTitle,
+  );
+  await checkScreen(finger, findings, 'journey-calendar', { picture: false });
+  const [start, end] = await page.locator('[data-testid^="calendar-day-"]').evaluateAll((days) => {
+    const free = days
+      .filter(
+        (d) =>
+          d.getAttribute('aria-disabled') !== 'true' &&
+          /^[۰-۹]+[۰-۹,]+ه$/.test(d.textContent ?? ''),
+      )
+      .map((d) => (d.getAttribute('data-testid') ?? '').replace('calendar-day-', ''));
+    for (let i = 0; i + 1 < free.length; i++) {
+      const a = Date.parse(free[i]);
+      if (Date.parse(free[i + 1]) - a === 86_400_000) return [free[i], free[i + 1]];
+    }
+    return [];
+  });
+  assert.ok(start && end, 'two free days side by side next month');
+  await fingerTap(finger, byTestId(page, `calendar-day-${start}`));
+  await fingerTap(finger, byTestId(page, `calendar-day-${end}`));
+  await fingerTap(finger, byTestId(page, 'calendar-status-closed'));
+  await fingerTap(finger, byTestId(page, 'calendar-save'));
+  const stored = byTestId(page, `calendar-range-${start}`);
+  await stored.waitFor();
+  await checkScreen(finger, findings, 'journey-calendar-saved', { picture: false });
+  await fingerTap(finger, byTestId(page, `calendar-remove-${start}`));
+  await fingerTap(finger, dialogButton(page, 'حذف'));
+  await stored.waitFor({ state: 'detached' });
+
+  // Wallet: a withdrawal of part of the balance.
+  await openTab(finger, 3, 'wallet-form');
+  await checkScreen(finger, findings, 'journey-wallet', { picture: false });
+  await fingerType(finger, byTestId(page, 'wallet-amount'), '1000000');
+  await fingerType(finger, byTestId(page, 'wallet-sheba'), SHEBA_DIGITS);
+  await fingerType(finger, byTestId(page, 'wallet-holder'), 'نرگس کاظمی');
+  await fingerType(finger, byTestId(page, 'wallet-bank'), 'ملت');
+  await fingerTap(finger, byTestId(page, 'wallet-submit'));
+  await page.getByText('تأیید درخواست برداشت').waitFor();
+  await checkScreen(finger, findings, 'journey-wallet-confirm', { picture: false });
+  await fingerTap(finger, dialogButton(page, 'ثبت درخواست'));
+  await page.getByText('درخواست برداشت ثبت شد و در انتظار بررسی مدیر است.').waitFor();
+  await byTestId(page, 'wallet-active-notice').waitFor();
+
+  // Listings: a new one with three pictures, an amenity, a rule and a map point.
+  await openTab(finger, 4, 'property-new');
+  await checkScreen(finger, findings, 'journey-listings', { picture: false });
+  await fingerTap(finger, byTestId(page, 'property-new'));
+  await byTestId(page, 'property-editor').waitFor();
+  await fingerType(finger, byTestId(page, 'field-title'), TITLE);
+  await fingerType(finger, byTestId(page, 'field-summary'), 'کلبه‌ای آرام در جنگل');
+  await fingerType(finger, byTestId(page, 'field-description'), 'دو اتاق خواب و شومینه.');
+  await checkScreen(finger, findings, 'journey-editor-info', { picture: false });
+
+  await fingerTap(finger, byTestId(page, 'editor-tab-1'));
+  await fingerType(finger, byTestId(page, 'field-basePrice'), '1800000');
+  await fingerType(finger, byTestId(page, 'field-fridayPrice'), '2200000');
+  await fingerType(finger, byTestId(page, 'field-baseCapacity'), '2');
+  await fingerType(finger, byTestId(page, 'field-maxCapacity'), '4');
+  await checkScreen(finger, findings, 'journey-editor-prices', { picture: false });
+
+  await fingerTap(finger, byTestId(page, 'editor-tab-2'));
+  await fingerTap(finger, byTestId(page, 'field-city'));
+  await fingerTap(finger, page.getByRole('menuitem', { name: 'رامسر' }));
+  await fingerTap(finger, byTestId(page, 'field-district'));
+  await fingerTap(finger, page.getByRole('menuitem', { name: 'جواهرده' }));
+  await fingerType(finger, byTestId(page, 'field-publicAreaText'), 'نزدیک رودخانه');
+  await fingerType(finger, byTestId(page, 'field-exactAddress'), 'رامسر، جاده جواهرده، پلاک ۴');
+  await fingerTap(finger, byTestId(page, 'map-surface'));
+  await byTestId(page, 'map-resolving').waitFor({ state: 'detached' });
+  assert.match(await byTestId(page, 'field-exactLat').inputValue(), /^[۰-۹]{2}\.[۰-۹]{7}$/);
+  await fingerTap(finger, byTestId(page, 'copy-exact-location'));
+  await fingerType(finger, byTestId(page, 'field-postalCode'), '4691234567');
+  await fingerType(finger, byTestId(page, 'field-arrivalContactMobile'), '09121234567');
+  await checkScreen(finger, findings, 'journey-editor-address', { picture: false });
+
+  await fingerTap(finger, byTestId(page, 'editor-tab-3'));
+  const chooser = page.waitForEvent('filechooser');
+  await fingerTap(finger, byTestId(page, 'media-add-images'));
+  await (await chooser).setFiles(pictures);
+  await byTestId(page, 'picked-media-2').waitFor();
+  await checkScreen(finger, findings, 'journey-editor-media', { picture: false });
+
+  await fingerTap(finger, byTestId(page, 'editor-tab-4'));
+  const amenitySwitch = page.locator('[data-testid^="amenity-"][data-testid$="-switch"]');
+  await fingerTap(finger, amenitySwitch.filter({ visible: true }).first());
+  await fingerType(finger, byTestId(page, 'property-rules'), 'ورود حیوان خانگی ممنوع است.');
+  await checkScreen(finger, findings, 'journey-editor-amenities', { picture: false });
+
+  await fingerTap(finger, byTestId(page, 'property-save'));
+  await page.getByText(/^اقامتگاه ثبت شد؛ وضعیت: /).waitFor();
+  const tile = page.locator('[data-testid^="property-p"]').filter({ hasText: TITLE }).first();
+  await tile.waitFor();
+  assert.match(await tile.innerText(), /۳ تصویر/);
+
+  // The new listing, edited: a longer title.
+  await fingerTap(finger, tile.getByTestId(/^property-edit-/));
+  await page.getByText('ویرایش اقامتگاه').waitFor();
+  await byTestId(page, 'editor-status').waitFor();
+  await fingerType(finger, byTestId(page, 'field-title'), EDITED_TITLE);
+  await fingerTap(finger, byTestId(page, 'property-save'));
+  await page.getByText(/^تغییرات ذخیره شد؛ وضعیت: /).waitFor();
+  await page.locator('[data-testid^="property-p"]').filter({ hasText: EDITED_TITLE }).waitFor();
+
+  // Profile: a new city, then sign out.
+  await openTab(finger, 5, 'profile-edit');
+  await checkScreen(finger, findings, 'journey-profile', { picture: false });
+  await fingerTap(finger, byTestId(page, 'profile-edit'));
+  await page.getByText('ویرایش مشخصات میزبان').waitFor();
+  await fingerType(finger, byTestId(page, 'profile-city'), 'رشت');
+  await checkScreen(finger, findings, 'journey-profile-edit', { picture: false });
+  await fingerTap(finger, byTestId(page, 'profile-save'));
+  await byTestId(page, 'profile-read-card').getByText('رشت').waitFor();
+  await fingerTap(finger, byTestId(page, 'profile-logout'));
+  await page.getByText('ورود میزبان').waitFor();
+}

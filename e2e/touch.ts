@@ -1,0 +1,323 @@
+// A finger on a touch screen: taps and swipes sent as raw touch events, the way a phone's
+// screen delivers them. Nothing here scrolls an element by script, so a control that a host
+// cannot bring into reach with a finger cannot be reached by these helpers either.
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface Finger {
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** KELVORA_E2E_TRACE=1 prints each step of the finger, to see where a journey stalls. */
+const traceStart = Date.now();
+export function trace(message: string): void {
+  if (process.env.KELVORA_E2E_TRACE === '1')
+    console.log(`# ${((Date.now() - traceStart) / 1000).toFixed(1)} s ${message}`);
+}
+
+export async function fingerOn(page: Page): Promise<Finger> {
+  return { page, cdp: await page.context().newCDPSession(page) };
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+async function touch(finger: Finger, type: TouchType, point?: Point): Promise<void> {
+  await finger.cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: point ? [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
+  });
+}
+
+/**
+ * Drags one finger from `from` by (dx, dy) in small steps and lifts it; slow enough that the
+ * page scrolls by the distance moved rather than flinging on.
+ */
+export async function fingerScroll(
+  finger: Finger,
+  from: Point,
+  { dx = 0, dy = 0 }: { dx?: number; dy?: number },
+): Promise<void> {
+  const steps = 8;
+  await touch(finger, 'touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch(finger, 'touchMove', {
+      x: from.x + (dx * i) / steps,
+      y: from.y + (dy * i) / steps,
+    });
+  }
+  // Resting the finger before lifting it stops any fling.
+  await touch(finger, 'touchMove', { x: from.x + dx, y: from.y + dy });
+  await touch(finger, 'touchEnd');
+}
+
+/** What a finger at a point of the screen lands on: the element, described for messages. */
+export interface HitReport {
+  inside: boolean;
+  hit: string;
+  centre: Point | null;
+}
+
+/** Whether the screen point at the centre of `locator` lands on it (or inside it). */
+export async function hitTest(locator: Locator): Promise<HitReport> {
+  return locator.evaluate((target) => {
+    const rect = target.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0)
+      return { inside: false, hit: 'no size', centre: null };
+    const centre = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    const hit = document.elementFromPoint(centre.x, centre.y);
+    const describe = (el: Element | null) =>
+      el === null
+        ? 'nothing (off screen)'
+        : `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+    return { inside: hit !== null && target.contains(hit), hit: describe(hit), centre };
+  });
+}
+
+/** Waits until the page has stopped moving: no scroll position or height changes for a while. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // Found once: the elements that can scroll at all.
+        const areas = Array.from(document.querySelectorAll('*')).filter(
+          (el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth,
+        );
+        const read = () =>
+          areas.map((el) => `${el.scrollTop},${el.scrollLeft},${el.scrollHeight}`).join(';');
+        let last = read();
+        let same = 0;
+        const tick = () => {
+          const now = read();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+/** The scroll area around `locator` (the nearest ancestor that scrolls vertically). */
+async function scrollAreaCentre(locator: Locator, vertical: boolean): Promise<Point | null> {
+  return locator.evaluate((el, wantVertical) => {
+    const scrolls = (node: Element) => {
+      const style = getComputedStyle(node);
+      const overflow = wantVertical ? style.overflowY : style.overflowX;
+      const room = wantVertical
+        ? node.scrollHeight > node.clientHeight + 1
+        : node.scrollWidth > node.clientWidth + 1;
+      return room && (overflow === 'auto' || overflow === 'scroll');
+    };
+    let node: Element | null = el.parentElement;
+    while (node && !scrolls(node)) node = node.parentElement;
+    if (!node) return null;
+    const rect = node.getBoundingClientRect();
+    const top = Math.max(rect.top, 0);
+    const bottom = Math.min(rect.bottom, window.innerHeight);
+    const left = Math.max(rect.left, 0);
+    const right = Math.min(rect.right, window.innerWidth);
+    return { x: (left + right) / 2, y: (top + bottom) / 2 };
+  }, vertical);
+}
+
+/**
+ * Swipes the scroll area around `locator` until the element's centre is on screen and lands on
+ * it, then gives up after a number of swipes; returns whether it was brought into reach.
+ */
+export async function swipeIntoReach(finger: Finger, locator: Locator): Promise<boolean> {
+  const { width, height } = finger.page.viewportSize() ?? { width: 360, height: 640 };
+  for (let i = 0; i < 30; i++) {
+    const report = await hitTest(locator);
+    if (report.inside) return true;
+    const box = await locator.boundingBox();
+    if (!box) return false;
+    const target = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Off to a side: the row around it scrolls sideways; otherwise the area scrolls up or down.
+    const sideways = target.x < 0 || target.x > width;
+    const centre = await scrollAreaCentre(locator, !sideways);
+    if (!centre) return false;
+    // Towards the middle of its area, a partial swipe near the goal so as not to overshoot.
+    const limit = (sideways ? width : height) * 0.35;
+    const wanted = sideways ? centre.x - target.x : centre.y - target.y;
+    const distance = Math.max(-limit, Math.min(limit, wanted || -limit));
+    await fingerScroll(finger, centre, sideways ? { dx: distance } : { dy: distance });
+    await settled(finger.page);
+  }
+  return (await hitTest(locator)).inside;
+}
+
+/**
+ * Taps `locator` with the finger after swiping it into reach; throws when the finger cannot
+ * reach it, naming what covers it.
+ */
+export async function fingerTap(finger: Finger, locator: Locator): Promise<void> {
+  trace(`tap ${locator}`);
+  await locator.waitFor();
+  if (!(await swipeIntoReach(finger, locator))) {
+    const report = await hitTest(locator);
+    throw new Error(`cannot reach ${locator} with a finger: its centre lands on ${report.hit}`);
+  }
+  const { centre } = await hitTest(locator);
+  if (!centre) throw new Error(`${locator} has no size`);
+  await finger.page.touchscreen.tap(centre.x, centre.y);
+}
+
+/** Taps a text field and types into it (the field's previous text replaced). */
+export async function fingerType(finger: Finger, locator: Locator, text: string): Promise<void> {
+  await fingerTap(finger, locator);
+  await locator.fill(text);
+}
+
+/** The controls a host can act on: what the app draws as buttons, fields, switches and tabs. */
+const CONTROL =
+  'button, input, textarea, select, a[href], [role="button"], [role="switch"], [role="checkbox"], [role="tab"], [role="radio"], [role="menuitem"], [role="slider"]';
+
+interface AreaInfo {
+  key: string;
+  vertical: boolean;
+  rtl: boolean;
+  centre: Point;
+  /** The part of the area on screen. */
+  visible: { top: number; bottom: number; left: number; right: number };
+}
+
+/** Marks the scroll areas now on screen (not hidden, not covered) and describes them. */
+async function scrollAreasOnScreen(page: Page): Promise<AreaInfo[]> {
+  return page.evaluate(() => {
+    const found: {
+      key: string;
+      vertical: boolean;
+      rtl: boolean;
+      centre: { x: number; y: number };
+      visible: { top: number; bottom: number; left: number; right: number };
+    }[] = [];
+    let next = document.querySelectorAll('[data-e2e-area]').length;
+    for (const el of Array.from(document.querySelectorAll('*'))) {
+      const style = getComputedStyle(el);
+      const scrollsY =
+        ['auto', 'scroll'].includes(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+      const scrollsX =
+        ['auto', 'scroll'].includes(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      if (!scrollsY && !scrollsX) continue;
+      const rect = el.getBoundingClientRect();
+      const top = Math.max(rect.top, 0);
+      const bottom = Math.min(rect.bottom, window.innerHeight);
+      const left = Math.max(rect.left, 0);
+      const right = Math.min(rect.right, window.innerWidth);
+      if (bottom - top < 8 || right - left < 8) continue;
+      const centre = { x: (left + right) / 2, y: (top + bottom) / 2 };
+      // Covered by a sheet or a dialog: not a place the finger reaches now.
+      const hit = document.elementFromPoint(centre.x, centre.y);
+      if (!hit || !el.contains(hit)) continue;
+      let key = el.getAttribute('data-e2e-area');
+      if (!key) {
+        key = `area-${next++}`;
+        el.setAttribute('data-e2e-area', key);
+      }
+      found.push({
+        key,
+        vertical: scrollsY,
+        rtl: style.direction === 'rtl',
+        centre,
+        visible: { top, bottom, left, right },
+      });
+    }
+    return found;
+  });
+}
+
+/** Scroll position of an area, and whether it has reached its end. */
+function areaEnd(page: Page, key: string, vertical: boolean) {
+  return page.evaluate(
+    ({ key, vertical }) => {
+      const el = document.querySelector(`[data-e2e-area="${key}"]`);
+      if (!el) return { position: 0, atEnd: true, size: 0 };
+      if (vertical) {
+        return {
+          position: el.scrollTop,
+          atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+          size: el.scrollHeight,
+        };
+      }
+      // Right to left, the start is at 0 and the end at the most negative position.
+      const position = Math.abs(el.scrollLeft);
+      return {
+        position,
+        atEnd: position + el.clientWidth >= el.scrollWidth - 1,
+        size: el.scrollWidth,
+      };
+    },
+    { key, vertical },
+  );
+}
+
+/**
+ * On the screen as shown, swipes every scroll area to its end with the finger (horizontal rows
+ * first, then the vertical areas), and checks that the last control of each area is then
+ * hit-testable: a tap at its centre lands on it. Gives one line per control out of reach.
+ */
+export async function reachEveryArea(finger: Finger, screen: string): Promise<string[]> {
+  const { page } = finger;
+  const problems: string[] = [];
+  const done = new Set<string>();
+  for (let round = 0; round < 4; round++) {
+    const areas = (await scrollAreasOnScreen(page))
+      .filter((area) => !done.has(area.key))
+      .sort((a, b) => Number(a.vertical) - Number(b.vertical));
+    if (areas.length === 0) break;
+    for (const area of areas) {
+      done.add(area.key);
+      trace(`${screen}: swiping ${area.key} (${area.vertical ? 'vertical' : 'horizontal'})`);
+      // A fresh look at the area's centre: an earlier swipe may have moved it.
+      const current = (await scrollAreasOnScreen(page)).find((a) => a.key === area.key);
+      if (!current) continue;
+      // Long swipes that start and end inside the part of the area on screen.
+      const { top, bottom, left, right } = current.visible;
+      const from = area.vertical
+        ? { x: current.centre.x, y: top + (bottom - top) * 0.85 }
+        : {
+            x: area.rtl ? left + (right - left) * 0.15 : right - (right - left) * 0.15,
+            y: current.centre.y,
+          };
+      const swipe = area.vertical
+        ? { dy: -(bottom - top) * 0.7 }
+        : { dx: (area.rtl ? 1 : -1) * (right - left) * 0.7 };
+      let unchanged = 0;
+      for (let i = 0; i < 40 && unchanged < 2; i++) {
+        const before = await areaEnd(page, area.key, area.vertical);
+        if (before.atEnd && unchanged > 0) break;
+        await fingerScroll(finger, from, swipe);
+        await settled(page);
+        const after = await areaEnd(page, area.key, area.vertical);
+        unchanged =
+          after.position === before.position && after.size === before.size ? unchanged + 1 : 0;
+      }
+      const last = page
+        .locator(`[data-e2e-area="${area.key}"]`)
+        .locator(CONTROL)
+        .filter({ visible: true })
+        .last();
+      if ((await last.count()) === 0) continue;
+      const report = await hitTest(last);
+      if (!report.inside) {
+        const label = await last.evaluate(
+          (el) =>
+            el.getAttribute('data-testid') ??
+            el.getAttribute('aria-label') ??
+            (el.textContent ?? '').trim().slice(0, 40),
+        );
+        problems.push(
+          `${screen}: the last control of a ${area.vertical ? 'vertical' : 'horizontal'} ` +
+            `scroll area ("${label}") is out of reach; its centre lands on ${report.hit}`,
+        );
+      }
+    }
+  }
+  return problems;
+}
