@@ -99,9 +99,16 @@ async function stillPicture(take: () => Promise<Buffer>): Promise<Buffer> {
   throw new Error('the screen kept moving for twenty pictures in a row');
 }
 
-/** Screenshot of the page at rest, compared with its baseline (see e2e/screenshots.ts). */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  compareWithBaseline(name, await stillPicture(() => page.screenshot(stillOptions)));
+/**
+ * Screenshot of the page at rest, compared with its baseline (see e2e/screenshots.ts); `mask`
+ * covers what changes from run to run (a running countdown) with a plain box.
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  { mask = [] }: { mask?: Locator[] } = {},
+): Promise<void> {
+  compareWithBaseline(name, await stillPicture(() => page.screenshot({ ...stillOptions, mask })));
 }
 
 /** Screenshot of one element at rest, compared with its baseline. */

@@ -103,8 +103,11 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** The scroll area around `locator` (the nearest ancestor that scrolls vertically). */
-async function scrollAreaCentre(locator: Locator, vertical: boolean): Promise<Point | null> {
+/** The part on screen of the scroll area around `locator` (vertical or sideways), if any. */
+async function scrollArea(
+  locator: Locator,
+  vertical: boolean,
+): Promise<{ top: number; bottom: number; left: number; right: number } | null> {
   return locator.evaluate((el, wantVertical) => {
     const scrolls = (node: Element) => {
       const style = getComputedStyle(node);
@@ -118,11 +121,12 @@ async function scrollAreaCentre(locator: Locator, vertical: boolean): Promise<Po
     while (node && !scrolls(node)) node = node.parentElement;
     if (!node) return null;
     const rect = node.getBoundingClientRect();
-    const top = Math.max(rect.top, 0);
-    const bottom = Math.min(rect.bottom, window.innerHeight);
-    const left = Math.max(rect.left, 0);
-    const right = Math.min(rect.right, window.innerWidth);
-    return { x: (left + right) / 2, y: (top + bottom) / 2 };
+    return {
+      top: Math.max(rect.top, 0),
+      bottom: Math.min(rect.bottom, window.innerHeight),
+      left: Math.max(rect.left, 0),
+      right: Math.min(rect.right, window.innerWidth),
+    };
   }, vertical);
 }
 
@@ -131,19 +135,21 @@ async function scrollAreaCentre(locator: Locator, vertical: boolean): Promise<Po
  * it, then gives up after a number of swipes; returns whether it was brought into reach.
  */
 export async function swipeIntoReach(finger: Finger, locator: Locator): Promise<boolean> {
-  const { width, height } = finger.page.viewportSize() ?? { width: 360, height: 640 };
   for (let i = 0; i < 30; i++) {
     const report = await hitTest(locator);
     if (report.inside) return true;
     const box = await locator.boundingBox();
     if (!box) return false;
     const target = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    // Off to a side: the row around it scrolls sideways; otherwise the area scrolls up or down.
-    const sideways = target.x < 0 || target.x > width;
-    const centre = await scrollAreaCentre(locator, !sideways);
-    if (!centre) return false;
+    // Off to a side of the row around it: that row scrolls sideways; otherwise the area
+    // around it scrolls up or down.
+    const row = await scrollArea(locator, false);
+    const sideways = row !== null && (target.x < row.left || target.x > row.right);
+    const area = sideways ? row : await scrollArea(locator, true);
+    if (!area) return false;
+    const centre = { x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 };
     // Towards the middle of its area, a partial swipe near the goal so as not to overshoot.
-    const limit = (sideways ? width : height) * 0.35;
+    const limit = (sideways ? area.right - area.left : area.bottom - area.top) * 0.35;
     const wanted = sideways ? centre.x - target.x : centre.y - target.y;
     const distance = Math.max(-limit, Math.min(limit, wanted || -limit));
     await fingerScroll(finger, centre, sideways ? { dx: distance } : { dy: distance });
@@ -304,7 +310,13 @@ export async function reachEveryArea(finger: Finger, screen: string): Promise<st
         .filter({ visible: true })
         .last();
       if ((await last.count()) === 0) continue;
-      const report = await hitTest(last);
+      // A last control that the end of the content has pushed past the top was passed on the
+      // way: the finger brings it back. One below the reachable part or covered stays out.
+      let report = await hitTest(last);
+      if (!report.inside && report.centre && report.centre.y < current.visible.top) {
+        await swipeIntoReach(finger, last);
+        report = await hitTest(last);
+      }
       if (!report.inside) {
         const label = await last.evaluate(
           (el) =>

@@ -21,7 +21,15 @@ import {
 } from '../browser';
 import { demoMobile } from '../flows';
 import { lastOtp, resetSandbox } from '../sandboxControl';
-import { fingerOn, fingerTap, fingerType, reachEveryArea, settled, type Finger } from '../touch';
+import {
+  fingerOn,
+  fingerTap,
+  fingerType,
+  reachEveryArea,
+  settled,
+  trace,
+  type Finger,
+} from '../touch';
 
 const TITLE = 'کلبه چوبی کنار رودخانه';
 const EDITED_TITLE = 'کلبه چوبی کنار رودخانه با ایوان';
@@ -58,6 +66,9 @@ async function checkScreen(
   { picture = true }: { picture?: boolean } = {},
 ): Promise<void> {
   await settled(finger.page);
+  // A message from the last action covers the bottom of the screen for a few seconds; the
+  // host waits for it to go, and so does the check.
+  await finger.page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
   findings.accessibility.push(...(await accessibilityProblems(finger.page, name)));
   if (picture) await screenshot(finger.page, name);
   findings.reach.push(...(await reachEveryArea(finger, name)));
@@ -175,7 +186,10 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   });
   assert.ok(start && end, 'two free days side by side next month');
   await fingerTap(finger, byTestId(page, `calendar-day-${start}`));
+  trace(`range after the first day: ${await byTestId(page, 'calendar-range-text').textContent()}`);
   await fingerTap(finger, byTestId(page, `calendar-day-${end}`));
+  trace(`range after the second day: ${await byTestId(page, 'calendar-range-text').textContent()}`);
+  assert.match((await byTestId(page, 'calendar-range-text').textContent()) ?? '', / تا /);
   await fingerTap(finger, byTestId(page, 'calendar-status-closed'));
   await fingerTap(finger, byTestId(page, 'calendar-save'));
   const stored = byTestId(page, `calendar-range-${start}`);
@@ -270,4 +284,63 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await byTestId(page, 'profile-read-card').getByText('رشت').waitFor();
   await fingerTap(finger, byTestId(page, 'profile-logout'));
   await page.getByText('ورود میزبان').waitFor();
+}
+
+/** Every tab of the shell and of the listing editor, checked as they first open. */
+async function mainScreens(finger: Finger, findings: Findings, prefix: string): Promise<void> {
+  const { page } = finger;
+  await signIn(finger, findings, prefix);
+  await checkScreen(finger, findings, `${prefix}-dashboard`, { picture: false });
+  const tabs: [number, string, string][] = [
+    [1, 'booking-filters', 'bookings'],
+    [2, 'calendar-grid', 'calendar'],
+    [3, 'wallet-form', 'wallet'],
+    [4, 'property-new', 'listings'],
+  ];
+  for (const [index, ready, name] of tabs) {
+    await openTab(finger, index, ready);
+    await checkScreen(finger, findings, `${prefix}-${name}`, { picture: false });
+  }
+  await fingerTap(finger, byTestId(page, 'property-new'));
+  await byTestId(page, 'property-editor').waitFor();
+  for (const [index, name] of ['info', 'prices', 'address', 'media', 'amenities'].entries()) {
+    await fingerTap(finger, byTestId(page, `editor-tab-${index}`));
+    await checkScreen(finger, findings, `${prefix}-editor-${name}`, { picture: false });
+  }
+  await fingerTap(finger, byTestId(page, 'editor-close'));
+  await byTestId(page, 'property-new').waitFor();
+  await openTab(finger, 5, 'profile-edit');
+  await checkScreen(finger, findings, `${prefix}-profile`, { picture: false });
+}
+
+/** Sets the browser's text size (its default font size) to `percent` of the usual 16 px. */
+async function setBrowserTextSize(finger: Finger, percent: number): Promise<void> {
+  await finger.cdp.send('Page.enable');
+  await finger.cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round((16 * percent) / 100) },
+  });
+}
+
+for (const { label, viewport, textPercent } of [
+  { label: 'a phone of 390 × 844', viewport: phoneViewport, textPercent: 100 },
+  { label: 'a phone of 390 × 844 at 130 % text size', viewport: phoneViewport, textPercent: 130 },
+]) {
+  test(`on ${label} every scroll area's last control is in reach`, async () => {
+    await resetSandbox();
+    const page = await newPhonePage(browser, { viewport, touch: true });
+    const finger = await fingerOn(page);
+    if (textPercent !== 100) await setBrowserTextSize(finger, textPercent);
+    const findings: Findings = { reach: [], accessibility: [] };
+    const prefix = `main-${viewport.width}-text${textPercent}`;
+    await mainScreens(finger, findings, prefix);
+    if (textPercent !== 100) {
+      // The app follows the browser's text size (within its clamp).
+      const rootPx = await page.evaluate(() =>
+        parseFloat(getComputedStyle(document.documentElement).fontSize),
+      );
+      assert.ok(rootPx > 16, `root font size ${rootPx}px`);
+    }
+    await page.context().close();
+    assert.deepEqual(findings.reach, [], 'every last control of every scroll area is in reach');
+  });
 }

@@ -24,7 +24,8 @@ test('a host signs in with the SMS code, stays signed in across a reload and log
   await page.getByTestId('login-otp').waitFor();
   await page.getByText('۰۰:۵۹').or(page.getByText('۰۰:۶۰')).first().waitFor();
   await page.getByTestId('login-info').waitFor();
-  await screenshot(page, 'login-code-step');
+  // The countdown ticks on: masked, so the picture is the same whatever second it shows.
+  await screenshot(page, 'login-code-step', { mask: [page.getByTestId('login-resend')] });
 
   // A wrong code keeps the host on the code step with the server's message.
   const code = await lastOtp(demoMobile);
