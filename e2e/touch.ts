@@ -64,7 +64,10 @@ export interface HitReport {
 
 /** Whether the screen point at the centre of `locator` lands on it (or inside it). */
 export async function hitTest(locator: Locator): Promise<HitReport> {
-  return locator.evaluate((target) => {
+  // evaluateAll does not wait: a row a virtualised list has let go of is simply gone.
+  return locator.evaluateAll((targets) => {
+    const target = targets[0];
+    if (!target) return { inside: false, hit: 'gone', centre: null };
     const rect = target.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0)
       return { inside: false, hit: 'no size', centre: null };
@@ -108,26 +111,32 @@ async function scrollArea(
   locator: Locator,
   vertical: boolean,
 ): Promise<{ top: number; bottom: number; left: number; right: number } | null> {
-  return locator.evaluate((el, wantVertical) => {
-    const scrolls = (node: Element) => {
-      const style = getComputedStyle(node);
-      const overflow = wantVertical ? style.overflowY : style.overflowX;
-      const room = wantVertical
-        ? node.scrollHeight > node.clientHeight + 1
-        : node.scrollWidth > node.clientWidth + 1;
-      return room && (overflow === 'auto' || overflow === 'scroll');
-    };
-    let node: Element | null = el.parentElement;
-    while (node && !scrolls(node)) node = node.parentElement;
-    if (!node) return null;
-    const rect = node.getBoundingClientRect();
-    return {
-      top: Math.max(rect.top, 0),
-      bottom: Math.min(rect.bottom, window.innerHeight),
-      left: Math.max(rect.left, 0),
-      right: Math.min(rect.right, window.innerWidth),
-    };
-  }, vertical);
+  return locator
+    .evaluate(
+      (el, wantVertical) => {
+        const scrolls = (node: Element) => {
+          const style = getComputedStyle(node);
+          const overflow = wantVertical ? style.overflowY : style.overflowX;
+          const room = wantVertical
+            ? node.scrollHeight > node.clientHeight + 1
+            : node.scrollWidth > node.clientWidth + 1;
+          return room && (overflow === 'auto' || overflow === 'scroll');
+        };
+        let node: Element | null = el.parentElement;
+        while (node && !scrolls(node)) node = node.parentElement;
+        if (!node) return null;
+        const rect = node.getBoundingClientRect();
+        return {
+          top: Math.max(rect.top, 0),
+          bottom: Math.min(rect.bottom, window.innerHeight),
+          left: Math.max(rect.left, 0),
+          right: Math.min(rect.right, window.innerWidth),
+        };
+      },
+      vertical,
+      { timeout: 1000 },
+    )
+    .catch(() => null);
 }
 
 /**
@@ -135,11 +144,18 @@ async function scrollArea(
  * it, then gives up after a number of swipes; returns whether it was brought into reach.
  */
 export async function swipeIntoReach(finger: Finger, locator: Locator): Promise<boolean> {
-  for (let i = 0; i < 30; i++) {
+  let last = '';
+  let stuck = 0;
+  for (let i = 0; i < 30 && stuck < 2; i++) {
     const report = await hitTest(locator);
     if (report.inside) return true;
-    const box = await locator.boundingBox();
+    if (report.hit === 'gone') return false;
+    const box = await locator.boundingBox({ timeout: 1000 }).catch(() => null);
     if (!box) return false;
+    // Swipes that no longer move it: the finger cannot bring it any closer.
+    const position = `${Math.round(box.x)},${Math.round(box.y)}`;
+    stuck = position === last ? stuck + 1 : 0;
+    last = position;
     const target = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     // Off to a side of the row around it: that row scrolls sideways; otherwise the area
     // around it scrolls up or down.
@@ -330,6 +346,59 @@ export async function reachEveryArea(finger: Finger, screen: string): Promise<st
         );
       }
     }
+  }
+  return problems;
+}
+
+/**
+ * Every control drawn on the screen (bottom to top, so the swipes run one way) must be brought
+ * into reach by the finger: this finds the ones clipped by a box that does not scroll, which no
+ * scroll area's end shows. Gives one line per control out of reach, at most `limit`.
+ */
+export async function everyControlInReach(
+  finger: Finger,
+  screen: string,
+  limit = 5,
+): Promise<string[]> {
+  const { page } = finger;
+  const count = await page.evaluate((selector) => {
+    document
+      .querySelectorAll('[data-e2e-control]')
+      .forEach((el) => el.removeAttribute('data-e2e-control'));
+    // With a dialog or a sheet open, only its own controls are for the finger now.
+    const layers = Array.from(
+      document.querySelectorAll('[role="dialog"], [aria-modal="true"]'),
+    ).filter((el) => el.getBoundingClientRect().height > 0);
+    const layer = layers.length > 0 ? layers[layers.length - 1] : document.body;
+    const screenArea = window.innerWidth * window.innerHeight;
+    const drawn = Array.from(layer.querySelectorAll(selector)).filter((el) => {
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return false;
+      // A backdrop or a whole sheet is a surface to drag or tap anywhere, not a button.
+      if (rect.width * rect.height > screenArea / 2) return false;
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && !(el as HTMLInputElement).disabled;
+    });
+    drawn.forEach((el, i) => el.setAttribute('data-e2e-control', String(i)));
+    return drawn.length;
+  }, CONTROL);
+  const problems: string[] = [];
+  for (let i = count - 1; i >= 0 && problems.length < limit; i--) {
+    const control = page.locator(`[data-e2e-control="${i}"]`);
+    if ((await hitTest(control)).inside) continue;
+    if (await swipeIntoReach(finger, control)) continue;
+    const report = await hitTest(control);
+    if (report.hit === 'gone') continue;
+    const label = await control.evaluate(
+      (el) =>
+        el.getAttribute('data-testid') ??
+        el.getAttribute('aria-label') ??
+        (el.textContent ?? '').trim().slice(0, 40),
+    );
+    problems.push(
+      `${screen}: the control "${label}" cannot be brought into reach; its centre lands on ${report.hit}`,
+    );
   }
   return problems;
 }

@@ -25,8 +25,10 @@ import {
   fingerOn,
   fingerTap,
   fingerType,
+  everyControlInReach,
   reachEveryArea,
   settled,
+  swipeIntoReach,
   trace,
   type Finger,
 } from '../touch';
@@ -72,6 +74,7 @@ async function checkScreen(
   findings.accessibility.push(...(await accessibilityProblems(finger.page, name)));
   if (picture) await screenshot(finger.page, name);
   findings.reach.push(...(await reachEveryArea(finger, name)));
+  findings.reach.push(...(await everyControlInReach(finger, name)));
 }
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -185,6 +188,12 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
     return [];
   });
   assert.ok(start && end, 'two free days side by side next month');
+  // Swiping over the grid to reach the days selects none of them.
+  await swipeIntoReach(finger, byTestId(page, `calendar-day-${start}`));
+  assert.equal(
+    await byTestId(page, 'calendar-range-text').textContent(),
+    'بازه\u200cای انتخاب نشده',
+  );
   await fingerTap(finger, byTestId(page, `calendar-day-${start}`));
   trace(`range after the first day: ${await byTestId(page, 'calendar-range-text').textContent()}`);
   await fingerTap(finger, byTestId(page, `calendar-day-${end}`));
