@@ -55,6 +55,14 @@ export async function fingerScroll(
   await touch(finger, 'touchEnd');
 }
 
+/** The shortest swipe, in CSS pixels: anything shorter could read as a tap. */
+const MIN_SWIPE = 60;
+
+function onScreen(page: Page, point: Point): boolean {
+  const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
+  return point.x >= 0 && point.x <= width && point.y >= 0 && point.y <= height;
+}
+
 /** What a finger at a point of the screen lands on: the element, described for messages. */
 export interface HitReport {
   inside: boolean;
@@ -147,9 +155,36 @@ export async function swipeIntoReach(finger: Finger, locator: Locator): Promise<
   let last = '';
   let stuck = 0;
   for (let i = 0; i < 30 && stuck < 2; i++) {
-    const report = await hitTest(locator);
+    let report = await hitTest(locator);
     if (report.inside) return true;
     if (report.hit === 'gone') return false;
+    if (report.centre && onScreen(finger.page, report.centre)) {
+      // On screen but covered: a menu or a message may be on its way out. Wait for that
+      // before swiping, since a swipe cannot uncover it.
+      await locator
+        .evaluateAll(
+          (targets) =>
+            new Promise<void>((resolve, reject) => {
+              const deadline = performance.now() + 1500;
+              const look = () => {
+                const target = targets[0];
+                if (!target) return reject(new Error('gone'));
+                const rect = target.getBoundingClientRect();
+                const hit = document.elementFromPoint(
+                  rect.left + rect.width / 2,
+                  rect.top + rect.height / 2,
+                );
+                if (hit && target.contains(hit)) resolve();
+                else if (performance.now() > deadline) reject(new Error('still covered'));
+                else requestAnimationFrame(look);
+              };
+              look();
+            }),
+        )
+        .catch(() => undefined);
+      report = await hitTest(locator);
+      if (report.inside) return true;
+    }
     const box = await locator.boundingBox({ timeout: 1000 }).catch(() => null);
     if (!box) return false;
     // Swipes that no longer move it: the finger cannot bring it any closer.
@@ -167,7 +202,9 @@ export async function swipeIntoReach(finger: Finger, locator: Locator): Promise<
     // Towards the middle of its area, a partial swipe near the goal so as not to overshoot.
     const limit = (sideways ? area.right - area.left : area.bottom - area.top) * 0.35;
     const wanted = sideways ? centre.x - target.x : centre.y - target.y;
-    const distance = Math.max(-limit, Math.min(limit, wanted || -limit));
+    // Never shorter than a finger's width: a short swipe would be a tap on whatever is there.
+    const clamped = Math.max(-limit, Math.min(limit, wanted || -limit));
+    const distance = Math.abs(clamped) < MIN_SWIPE ? Math.sign(clamped || -1) * MIN_SWIPE : clamped;
     await fingerScroll(finger, centre, sideways ? { dx: distance } : { dy: distance });
     await settled(finger.page);
   }

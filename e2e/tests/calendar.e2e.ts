@@ -153,13 +153,6 @@ async function tapDisabledThenFree(page: Page, iso: string): Promise<void> {
   );
   assert.doesNotMatch((await rangeText.textContent()) ?? '', / تا /);
   assert.equal(await page.getByTestId('calendar-notice').count(), 0);
-  // Back to no selection for the next check.
-  await page.getByTestId('calendar-clear').click();
-  await page.waitForFunction(
-    (noRange) =>
-      document.querySelector('[data-testid="calendar-range-text"]')?.textContent === noRange,
-    texts.noRange,
-  );
 }
 
 test('booked and past days do not react to taps', async () => {
@@ -169,6 +162,9 @@ test('booked and past days do not react to taps', async () => {
   const past = (await cells(page)).find((c) => c.disabled && !c.text.includes(texts.booked));
   assert.ok(past, 'a past day is on screen');
   await tapDisabledThenFree(page, past.iso);
+  // A fresh start, with no day selected, for the booked one.
+  await page.reload();
+  await openTab(page, 2, 'calendar-grid');
   const current = await monthTitle(page);
   await page.getByTestId('calendar-next-month').click();
   await nextTitle(page, current);

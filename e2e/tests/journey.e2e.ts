@@ -65,14 +65,18 @@ async function checkScreen(
   finger: Finger,
   findings: Findings,
   name: string,
-  { picture = true }: { picture?: boolean } = {},
+  { picture = true, mask = [] }: { picture?: boolean; mask?: string[] } = {},
 ): Promise<void> {
   await settled(finger.page);
   // A message from the last action covers the bottom of the screen for a few seconds; the
   // host waits for it to go, and so does the check.
   await finger.page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
   findings.accessibility.push(...(await accessibilityProblems(finger.page, name)));
-  if (picture) await screenshot(finger.page, name);
+  if (picture) {
+    await screenshot(finger.page, name, {
+      mask: mask.map((id) => finger.page.getByTestId(id)),
+    });
+  }
   findings.reach.push(...(await reachEveryArea(finger, name)));
   findings.reach.push(...(await everyControlInReach(finger, name)));
 }
@@ -84,15 +88,23 @@ const byText = (page: Page, text: string | RegExp) =>
 const dialogButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).last();
 
-async function signIn(finger: Finger, findings: Findings, prefix: string): Promise<void> {
+async function signIn(
+  finger: Finger,
+  findings: Findings,
+  prefix: string,
+  picture: boolean,
+): Promise<void> {
   const { page } = finger;
   await page.goto(`${appUrl()}/`);
   await page.getByText('ورود میزبان').waitFor();
-  await checkScreen(finger, findings, `${prefix}-login`, { picture: false });
+  await checkScreen(finger, findings, `${prefix}-login`, { picture });
   await fingerType(finger, byTestId(page, 'login-mobile'), demoMobile);
   await fingerTap(finger, byText(page, 'دریافت کد'));
   await page.getByTestId('login-otp').waitFor();
-  await checkScreen(finger, findings, `${prefix}-login-code`, { picture: false });
+  await checkScreen(finger, findings, `${prefix}-login-code`, {
+    picture,
+    mask: ['login-resend'],
+  });
   await fingerType(finger, byTestId(page, 'login-otp'), await lastOtp(demoMobile));
   await fingerTap(finger, byText(page, 'ورود'));
   await page.getByTestId('shell-tab-0').waitFor();
@@ -128,7 +140,7 @@ test('on a small phone a host does every task by touch, with every control in re
 async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   const { page } = finger;
 
-  await signIn(finger, findings, 'journey');
+  await signIn(finger, findings, 'journey', true);
   await checkScreen(finger, findings, 'journey-dashboard');
 
   // The inbox, and its next action that leads to the bookings waiting for the host.
@@ -142,21 +154,21 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await fingerTap(finger, byTestId(page, 'booking-filter-awaiting_host_approval'));
   const approve = page.locator('[data-testid$="-approve"]').filter({ visible: true });
   await approve.first().waitFor();
-  await checkScreen(finger, findings, 'journey-bookings', { picture: false });
+  await checkScreen(finger, findings, 'journey-bookings');
   const ids = await approve.evaluateAll((buttons) =>
     buttons.map((b) => (b.getAttribute('data-testid') ?? '').replace(/^booking-|-approve$/g, '')),
   );
   assert.ok(ids.length >= 2, `bookings waiting: ${ids.join(', ')}`);
   await fingerTap(finger, byTestId(page, `booking-${ids[0]}-approve`));
   await page.getByText('تأیید شود؟', { exact: false }).waitFor();
-  await checkScreen(finger, findings, 'journey-approve-dialog', { picture: false });
+  await checkScreen(finger, findings, 'journey-approve-dialog');
   await fingerTap(finger, dialogButton(page, 'تأیید رزرو'));
   await page.getByText('رزرو تأیید شد.').waitFor();
   await byTestId(page, `booking-${ids[0]}-approve`).waitFor({ state: 'detached' });
 
   await fingerTap(finger, byTestId(page, `booking-${ids[1]}-reject`));
   await fingerType(finger, page.getByTestId('reject-reason'), 'اقامتگاه در این تاریخ آماده نیست');
-  await checkScreen(finger, findings, 'journey-reject-dialog', { picture: false });
+  await checkScreen(finger, findings, 'journey-reject-dialog');
   await fingerTap(finger, dialogButton(page, 'ثبت رد رزرو'));
   await page.getByText('رزرو رد شد.').waitFor();
   await fingerTap(finger, byTestId(page, 'booking-filter-cancelled'));
@@ -172,7 +184,7 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
       document.querySelector('[data-testid="calendar-month-loading"]') === null,
     firstTitle,
   );
-  await checkScreen(finger, findings, 'journey-calendar', { picture: false });
+  await checkScreen(finger, findings, 'journey-calendar');
   const [start, end] = await page.locator('[data-testid^="calendar-day-"]').evaluateAll((days) => {
     const free = days
       .filter(
@@ -203,41 +215,41 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await fingerTap(finger, byTestId(page, 'calendar-save'));
   const stored = byTestId(page, `calendar-range-${start}`);
   await stored.waitFor();
-  await checkScreen(finger, findings, 'journey-calendar-saved', { picture: false });
+  await checkScreen(finger, findings, 'journey-calendar-saved');
   await fingerTap(finger, byTestId(page, `calendar-remove-${start}`));
   await fingerTap(finger, dialogButton(page, 'حذف'));
   await stored.waitFor({ state: 'detached' });
 
   // Wallet: a withdrawal of part of the balance.
   await openTab(finger, 3, 'wallet-form');
-  await checkScreen(finger, findings, 'journey-wallet', { picture: false });
+  await checkScreen(finger, findings, 'journey-wallet');
   await fingerType(finger, byTestId(page, 'wallet-amount'), '1000000');
   await fingerType(finger, byTestId(page, 'wallet-sheba'), SHEBA_DIGITS);
   await fingerType(finger, byTestId(page, 'wallet-holder'), 'نرگس کاظمی');
   await fingerType(finger, byTestId(page, 'wallet-bank'), 'ملت');
   await fingerTap(finger, byTestId(page, 'wallet-submit'));
   await page.getByText('تأیید درخواست برداشت').waitFor();
-  await checkScreen(finger, findings, 'journey-wallet-confirm', { picture: false });
+  await checkScreen(finger, findings, 'journey-wallet-confirm');
   await fingerTap(finger, dialogButton(page, 'ثبت درخواست'));
   await page.getByText('درخواست برداشت ثبت شد و در انتظار بررسی مدیر است.').waitFor();
   await byTestId(page, 'wallet-active-notice').waitFor();
 
   // Listings: a new one with three pictures, an amenity, a rule and a map point.
   await openTab(finger, 4, 'property-new');
-  await checkScreen(finger, findings, 'journey-listings', { picture: false });
+  await checkScreen(finger, findings, 'journey-listings');
   await fingerTap(finger, byTestId(page, 'property-new'));
   await byTestId(page, 'property-editor').waitFor();
   await fingerType(finger, byTestId(page, 'field-title'), TITLE);
   await fingerType(finger, byTestId(page, 'field-summary'), 'کلبه‌ای آرام در جنگل');
   await fingerType(finger, byTestId(page, 'field-description'), 'دو اتاق خواب و شومینه.');
-  await checkScreen(finger, findings, 'journey-editor-info', { picture: false });
+  await checkScreen(finger, findings, 'journey-editor-info');
 
   await fingerTap(finger, byTestId(page, 'editor-tab-1'));
   await fingerType(finger, byTestId(page, 'field-basePrice'), '1800000');
   await fingerType(finger, byTestId(page, 'field-fridayPrice'), '2200000');
   await fingerType(finger, byTestId(page, 'field-baseCapacity'), '2');
   await fingerType(finger, byTestId(page, 'field-maxCapacity'), '4');
-  await checkScreen(finger, findings, 'journey-editor-prices', { picture: false });
+  await checkScreen(finger, findings, 'journey-editor-prices');
 
   await fingerTap(finger, byTestId(page, 'editor-tab-2'));
   await fingerTap(finger, byTestId(page, 'field-city'));
@@ -252,20 +264,20 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await fingerTap(finger, byTestId(page, 'copy-exact-location'));
   await fingerType(finger, byTestId(page, 'field-postalCode'), '4691234567');
   await fingerType(finger, byTestId(page, 'field-arrivalContactMobile'), '09121234567');
-  await checkScreen(finger, findings, 'journey-editor-address', { picture: false });
+  await checkScreen(finger, findings, 'journey-editor-address');
 
   await fingerTap(finger, byTestId(page, 'editor-tab-3'));
   const chooser = page.waitForEvent('filechooser');
   await fingerTap(finger, byTestId(page, 'media-add-images'));
   await (await chooser).setFiles(pictures);
   await byTestId(page, 'picked-media-2').waitFor();
-  await checkScreen(finger, findings, 'journey-editor-media', { picture: false });
+  await checkScreen(finger, findings, 'journey-editor-media');
 
   await fingerTap(finger, byTestId(page, 'editor-tab-4'));
   const amenitySwitch = page.locator('[data-testid^="amenity-"][data-testid$="-switch"]');
   await fingerTap(finger, amenitySwitch.filter({ visible: true }).first());
   await fingerType(finger, byTestId(page, 'property-rules'), 'ورود حیوان خانگی ممنوع است.');
-  await checkScreen(finger, findings, 'journey-editor-amenities', { picture: false });
+  await checkScreen(finger, findings, 'journey-editor-amenities');
 
   await fingerTap(finger, byTestId(page, 'property-save'));
   await page.getByText(/^اقامتگاه ثبت شد؛ وضعیت: /).waitFor();
@@ -284,11 +296,11 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
 
   // Profile: a new city, then sign out.
   await openTab(finger, 5, 'profile-edit');
-  await checkScreen(finger, findings, 'journey-profile', { picture: false });
+  await checkScreen(finger, findings, 'journey-profile');
   await fingerTap(finger, byTestId(page, 'profile-edit'));
   await page.getByText('ویرایش مشخصات میزبان').waitFor();
   await fingerType(finger, byTestId(page, 'profile-city'), 'رشت');
-  await checkScreen(finger, findings, 'journey-profile-edit', { picture: false });
+  await checkScreen(finger, findings, 'journey-profile-edit');
   await fingerTap(finger, byTestId(page, 'profile-save'));
   await byTestId(page, 'profile-read-card').getByText('رشت').waitFor();
   await fingerTap(finger, byTestId(page, 'profile-logout'));
@@ -298,7 +310,7 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
 /** Every tab of the shell and of the listing editor, checked as they first open. */
 async function mainScreens(finger: Finger, findings: Findings, prefix: string): Promise<void> {
   const { page } = finger;
-  await signIn(finger, findings, prefix);
+  await signIn(finger, findings, prefix, false);
   await checkScreen(finger, findings, `${prefix}-dashboard`, { picture: false });
   const tabs: [number, string, string][] = [
     [1, 'booking-filters', 'bookings'],
