@@ -8,7 +8,6 @@ export {
   INVALID_API_BASE_URL_MESSAGE,
   parseUrlParts,
   PRODUCTION_API_BASE_URL,
-  type UrlParts,
 } from '@/config/apiBaseUrl';
 
 /** The OpenStreetMap standard tile server. */

@@ -9,6 +9,7 @@ import type * as MediaPicker from '@/platform/mediaPicker';
 import type * as NetworkState from '@/platform/networkState';
 import type * as Notifications from '@/platform/notifications';
 import type * as OfflineVault from '@/platform/offlineVault';
+import type * as DeviceFontScale from '@/platform/deviceFontScale';
 import type * as PressPoint from '@/platform/pressPoint';
 import type * as SecureStore from '@/platform/secureStore';
 import type * as SessionSync from '@/platform/sessionSync';
@@ -31,6 +32,7 @@ import * as mediaPicker from '@/platform/mediaPicker.native';
 import * as networkState from '@/platform/networkState.native';
 import * as notifications from '@/platform/notifications.native';
 import * as offlineVault from '@/platform/offlineVault.native';
+import * as deviceFontScale from '@/platform/deviceFontScale.native';
 import * as pressPoint from '@/platform/pressPoint.native';
 import * as secureStore from '@/platform/secureStore.native';
 import * as sessionSync from '@/platform/sessionSync.native';
@@ -61,6 +63,7 @@ const adapters: [string, unknown][] = [
   ['platform/networkState.ts', implementing<typeof NetworkState>(networkState)],
   ['platform/notifications.ts', implementing<typeof Notifications>(notifications)],
   ['platform/offlineVault.ts', implementing<typeof OfflineVault>(offlineVault)],
+  ['platform/deviceFontScale.ts', implementing<typeof DeviceFontScale>(deviceFontScale)],
   ['platform/pressPoint.ts', implementing<typeof PressPoint>(pressPoint)],
   ['platform/secureStore.ts', implementing<typeof SecureStore>(secureStore)],
   ['platform/sessionSync.ts', implementing<typeof SessionSync>(sessionSync)],
