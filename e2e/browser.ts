@@ -55,6 +55,26 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * Moves the page's `Date` by `offsetMs` and leaves every timer alone (Playwright's fake clock
+ * also replaces the timers, which the back-navigation handling does not survive).
+ */
+function shiftedDateScript(offsetMs: number): string {
+  return `(() => {
+    const offset = ${offsetMs};
+    const RealDate = Date;
+    function ShiftedDate(...args) {
+      if (!new.target) return new RealDate(RealDate.now() + offset).toString();
+      return args.length === 0 ? new RealDate(RealDate.now() + offset) : new RealDate(...args);
+    }
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = () => RealDate.now() + offset;
+    ShiftedDate.parse = RealDate.parse;
+    ShiftedDate.UTC = RealDate.UTC;
+    window.Date = ShiftedDate;
+  })();`;
+}
+
 export interface PhonePageOptions {
   viewport?: { width: number; height: number };
   /** A touch phone: touch events, mobile viewport, no hover. */
@@ -73,7 +93,7 @@ export async function newPhonePage(
     hasTouch: touch,
     isMobile: touch,
   });
-  await context.clock.install({ time: testClockNow() });
+  await context.addInitScript({ content: shiftedDateScript(testClockNow() - Date.now()) });
   // tsx names the helper functions inside the tests' page scripts through `__name`; the page
   // needs it too.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
