@@ -276,6 +276,11 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await fingerTap(finger, byTestId(page, 'editor-tab-4'));
   const amenitySwitch = page.locator('[data-testid^="amenity-"][data-testid$="-switch"]');
   await fingerTap(finger, amenitySwitch.filter({ visible: true }).first());
+  // The first amenity (Wi-Fi) asks for its kind.
+  await fingerTap(
+    finger,
+    page.locator('[data-testid^="amenity-"][data-testid*="-option-"]').filter({ visible: true }).first(),
+  );
   await fingerType(finger, byTestId(page, 'property-rules'), 'ورود حیوان خانگی ممنوع است.');
   await checkScreen(finger, findings, 'journey-editor-amenities');
 
