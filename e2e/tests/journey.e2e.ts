@@ -246,9 +246,15 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
 
   await fingerTap(finger, byTestId(page, 'editor-tab-1'));
   await fingerType(finger, byTestId(page, 'field-basePrice'), '1800000');
+  for (const day of ['tuesdayPrice', 'wednesdayPrice', 'thursdayPrice']) {
+    await fingerType(finger, byTestId(page, `field-${day}`), '1900000');
+  }
   await fingerType(finger, byTestId(page, 'field-fridayPrice'), '2200000');
+  await fingerType(finger, byTestId(page, 'field-holidayPrice'), '2500000');
+  await fingerType(finger, byTestId(page, 'field-extraGuestFee'), '200000');
   await fingerType(finger, byTestId(page, 'field-baseCapacity'), '2');
   await fingerType(finger, byTestId(page, 'field-maxCapacity'), '4');
+  await fingerType(finger, byTestId(page, 'field-areaMeters'), '90');
   await checkScreen(finger, findings, 'journey-editor-prices');
 
   await fingerTap(finger, byTestId(page, 'editor-tab-2'));
@@ -279,13 +285,18 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   // The first amenity (Wi-Fi) asks for its kind.
   await fingerTap(
     finger,
-    page.locator('[data-testid^="amenity-"][data-testid*="-option-"]').filter({ visible: true }).first(),
+    page
+      .locator('[data-testid^="amenity-"][data-testid*="-option-"]')
+      .filter({ visible: true })
+      .first(),
   );
   await fingerType(finger, byTestId(page, 'property-rules'), 'ورود حیوان خانگی ممنوع است.');
   await checkScreen(finger, findings, 'journey-editor-amenities');
 
   await fingerTap(finger, byTestId(page, 'property-save'));
-  await page.getByText(/^اقامتگاه ثبت شد؛ وضعیت: /).waitFor();
+  // The save's answer, whatever it is, so that a refusal names its reason.
+  await page.getByTestId('snack-bar').waitFor();
+  assert.match(await page.getByTestId('snack-bar').innerText(), /^اقامتگاه ثبت شد؛ وضعیت: /);
   const tile = page.locator('[data-testid^="property-p"]').filter({ hasText: TITLE }).first();
   await tile.waitFor();
   assert.match(await tile.innerText(), /۳ تصویر/);
