@@ -9,7 +9,7 @@ jest.mock('@/platform/secureStore', () => ({}));
 
 import type { CalendarDay } from '@/models/calendarDay';
 import { buildMonthGrid } from '@/screens/calendar/calendarGrid';
-import { loadCalendar } from '@/screens/calendar/calendarLoad';
+import { loadCalendar } from '@/queries/calendar';
 import { buildCalendarGroups } from '@/screens/calendar/calendarRules';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';

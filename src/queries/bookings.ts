@@ -1,12 +1,47 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { HostBooking } from '@/models/bookingModels';
+import { dashboardKeys } from '@/queries/dashboard';
+import { invalidateKeys, reloadJoined } from '@/queries/invalidation';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { hostApi } from '@/services/hostApi';
 
-/** The bookings tab's key: one page of at most 100 bookings. */
-export const BOOKINGS_KEY = ['bookings'] as const;
+export const bookingKeys = {
+  all: ['bookings'] as const,
+};
 
 const loadBookings = () => hostApi.bookings();
 
-/** The host's bookings under the bookings tab's own key, so both screens share one answer. */
+/** The host's bookings (one page of at most 100), shared by the bookings tab and the dashboard. */
 export function useBookingsList(fallbackMessage: string) {
-  return useHostQuery({ key: BOOKINGS_KEY, load: loadBookings, fallbackMessage });
+  return useHostQuery<HostBooking[]>({
+    key: bookingKeys.all,
+    load: loadBookings,
+    fallbackMessage,
+  });
+}
+
+export interface BookingDecision {
+  bookingId: string;
+  approve: boolean;
+  /** Sent with a rejection only. */
+  reason?: string;
+}
+
+/** What a decision changes: the booking's card and the dashboard's counts and latest bookings. */
+export const bookingDecisionKeys = () => [bookingKeys.all, dashboardKeys.all];
+
+/** Approves or rejects a booking request. */
+export function useBookingDecisionMutation() {
+  const queryClient = useQueryClient();
+  const mutation = useMutation({
+    mutationFn: ({ bookingId, approve, reason = '' }: BookingDecision) =>
+      approve ? hostApi.approveBooking(bookingId) : hostApi.rejectBooking(bookingId, reason),
+    onSuccess: () => invalidateKeys(queryClient, bookingDecisionKeys()),
+  });
+  return {
+    decide: mutation.mutateAsync,
+    /** Settles when the bookings the decision reloads are on screen. */
+    reloaded: () => reloadJoined(queryClient, bookingKeys.all),
+  };
 }

@@ -32,7 +32,7 @@ import { TextController } from '@/widgets/textController';
 
 import { CalendarGrid } from '@/screens/calendar/CalendarGrid';
 import { buildMonthGrid } from '@/screens/calendar/calendarGrid';
-import { calendarKey, loadCalendar, type CalendarData } from '@/screens/calendar/calendarLoad';
+import { calendarKey, loadCalendar, type CalendarData } from '@/queries/calendar';
 import { CalendarNotice } from '@/screens/calendar/CalendarNotice';
 import {
   peekCalendarOpenRequest,

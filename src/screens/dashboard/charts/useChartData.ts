@@ -1,4 +1,4 @@
-import { calendarKey, loadCalendar } from '@/queries/calendarMonths';
+import { calendarKey, loadCalendar } from '@/queries/calendar';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { useWalletBundle } from '@/queries/wallet';
 import { chartTexts } from '@/screens/dashboard/charts/texts';

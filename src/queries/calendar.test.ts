@@ -2,7 +2,7 @@ import { CalendarDay } from '@/models/calendarDay';
 import { HostProperty } from '@/models/propertyModels';
 import { hostApi } from '@/services/hostApi';
 
-import { gregorianMonthsOf, loadCalendar } from '@/screens/calendar/calendarLoad';
+import { gregorianMonthsOf, loadCalendar } from '@/queries/calendar';
 
 const properties = [HostProperty.fromJson({ id: 'p1' }), HostProperty.fromJson({ id: 'p2' })];
 

@@ -1,0 +1,122 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { CalendarDay } from '@/models/calendarDay';
+import type { HostProperty } from '@/models/propertyModels';
+import { dashboardKeys } from '@/queries/dashboard';
+import { invalidateKeys } from '@/queries/invalidation';
+import { hostApi } from '@/services/hostApi';
+import {
+  gregorianMonthString,
+  jalaliMonthLength,
+  jalaliToGregorian,
+} from '@/utils/persianCalendar';
+
+// The calendar tab's month loads, under one key per listing and Jalali month; the dashboard's
+// occupancy loads the same keys, so the tab opens on months already loaded.
+
+/** What one load of the calendar tab gives: the properties, the one shown and its days. */
+export interface CalendarData {
+  properties: readonly HostProperty[];
+  /** The property the days belong to; null when the host has none. */
+  propertyId: string | null;
+  days: readonly CalendarDay[];
+}
+
+/** The Gregorian months ("2025-03") a Jalali month touches, in order; one when it lies in one. */
+export function gregorianMonthsOf(year: number, month: number): string[] {
+  const first = gregorianMonthString(jalaliToGregorian(year, month, 1));
+  const last = gregorianMonthString(jalaliToGregorian(year, month, jalaliMonthLength(year, month)));
+  return first === last ? [first] : [first, last];
+}
+
+/**
+ * Keys of the calendar tab. A month's answer holds the host's listings too, so every change to a
+ * listing refreshes `all`.
+ */
+export const calendarKeys = {
+  all: ['calendar'] as const,
+  /** Every month of one property. */
+  property: (propertyId: string | null) => ['calendar', propertyId] as const,
+  /** The data on screen always belongs to the key's property and month. */
+  month: (chosenPropertyId: string | null, year: number, month: number) =>
+    ['calendar', chosenPropertyId, year, month] as const,
+};
+
+/** The query key of a load: the data on screen always belongs to the key's property and month. */
+export const calendarKey = calendarKeys.month;
+
+/**
+ * The properties, then the days of the chosen property (the first one when none is chosen or the
+ * chosen one is gone) for the whole Gregorian months the Jalali month touches, one call per month
+ * in Gregorian order.
+ */
+export async function loadCalendar(
+  chosenPropertyId: string | null,
+  year: number,
+  month: number,
+): Promise<CalendarData> {
+  const properties = await hostApi.properties();
+  const property = properties.find((p) => p.id === chosenPropertyId) ?? properties[0] ?? null;
+  if (property === null) return { properties, propertyId: null, days: [] };
+  const days: CalendarDay[] = [];
+  for (const gregorianMonth of gregorianMonthsOf(year, month)) {
+    days.push(...(await hostApi.calendarMonth(property.id, gregorianMonth)));
+  }
+  return { properties, propertyId: property.id, days };
+}
+
+/** One manual setting of a range of days ("2024-08-02"); null prices and discounts are sent as null. */
+export interface CalendarRangeChange {
+  propertyId: string;
+  startDate: string;
+  endDate: string;
+  status: 'available' | 'closed';
+  price: number | null;
+  discountPercent: number | null;
+  note: string;
+}
+
+export interface CalendarRangeRemoval {
+  propertyId: string;
+  startDate: string;
+  endDate: string;
+}
+
+/**
+ * What a range changes: the property's months (a range may reach into the next month) and the
+ * dashboard's counts.
+ */
+export const calendarRangeKeys = (propertyId: string) => [
+  calendarKeys.property(propertyId),
+  dashboardKeys.all,
+];
+
+/** Stores a range's setting; answers with the server's message. */
+export function useSaveCalendarRangeMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (change: CalendarRangeChange) =>
+      hostApi.updateCalendarRange(
+        change.propertyId,
+        change.startDate,
+        change.endDate,
+        change.status,
+        change.price,
+        change.discountPercent,
+        change.note,
+      ),
+    onSuccess: (_message, change) =>
+      invalidateKeys(queryClient, calendarRangeKeys(change.propertyId)),
+  }).mutateAsync;
+}
+
+/** Clears a range's settings; answers with the server's message. */
+export function useDeleteCalendarRangeMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (range: CalendarRangeRemoval) =>
+      hostApi.deleteCalendarRange(range.propertyId, range.startDate, range.endDate),
+    onSuccess: (_message, range) =>
+      invalidateKeys(queryClient, calendarRangeKeys(range.propertyId)),
+  }).mutateAsync;
+}
