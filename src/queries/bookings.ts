@@ -1,8 +1,6 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-
 import type { HostBooking } from '@/models/bookingModels';
 import { dashboardKeys } from '@/queries/dashboard';
-import { invalidateKeys, reloadJoined } from '@/queries/invalidation';
+import { useChange } from '@/queries/invalidation';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { hostApi } from '@/services/hostApi';
 
@@ -33,15 +31,9 @@ export const bookingDecisionKeys = () => [bookingKeys.all, dashboardKeys.all];
 
 /** Approves or rejects a booking request. */
 export function useBookingDecisionMutation() {
-  const queryClient = useQueryClient();
-  const mutation = useMutation({
-    mutationFn: ({ bookingId, approve, reason = '' }: BookingDecision) =>
+  return useChange(
+    ({ bookingId, approve, reason = '' }: BookingDecision) =>
       approve ? hostApi.approveBooking(bookingId) : hostApi.rejectBooking(bookingId, reason),
-    onSuccess: () => invalidateKeys(queryClient, bookingDecisionKeys()),
-  });
-  return {
-    decide: mutation.mutateAsync,
-    /** Settles when the bookings the decision reloads are on screen. */
-    reloaded: () => reloadJoined(queryClient, bookingKeys.all),
-  };
+    bookingDecisionKeys,
+  );
 }

@@ -1,9 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-
 import type { CalendarDay } from '@/models/calendarDay';
 import type { HostProperty } from '@/models/propertyModels';
 import { dashboardKeys } from '@/queries/dashboard';
-import { invalidateKeys } from '@/queries/invalidation';
+import { useChange } from '@/queries/invalidation';
 import { hostApi } from '@/services/hostApi';
 import {
   gregorianMonthString,
@@ -93,9 +91,8 @@ export const calendarRangeKeys = (propertyId: string) => [
 
 /** Stores a range's setting; answers with the server's message. */
 export function useSaveCalendarRangeMutation() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (change: CalendarRangeChange) =>
+  return useChange(
+    (change: CalendarRangeChange) =>
       hostApi.updateCalendarRange(
         change.propertyId,
         change.startDate,
@@ -105,18 +102,15 @@ export function useSaveCalendarRangeMutation() {
         change.discountPercent,
         change.note,
       ),
-    onSuccess: (_message, change) =>
-      invalidateKeys(queryClient, calendarRangeKeys(change.propertyId)),
-  }).mutateAsync;
+    (_message, change) => calendarRangeKeys(change.propertyId),
+  );
 }
 
 /** Clears a range's settings; answers with the server's message. */
 export function useDeleteCalendarRangeMutation() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (range: CalendarRangeRemoval) =>
+  return useChange(
+    (range: CalendarRangeRemoval) =>
       hostApi.deleteCalendarRange(range.propertyId, range.startDate, range.endDate),
-    onSuccess: (_message, range) =>
-      invalidateKeys(queryClient, calendarRangeKeys(range.propertyId)),
-  }).mutateAsync;
+    (_message, range) => calendarRangeKeys(range.propertyId),
+  );
 }

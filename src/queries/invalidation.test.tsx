@@ -40,17 +40,17 @@ const MUTATIONS: [string, () => Run, string[]][] = [
   [
     'a booking decision',
     () => {
-      const { decide } = useBookingDecisionMutation();
-      return () => decide({ bookingId: 'b1', approve: true });
+      const { send } = useBookingDecisionMutation();
+      return () => send({ bookingId: 'b1', approve: true });
     },
     ['dashboard', 'bookings'],
   ],
   [
     'a withdrawal request',
     () => {
-      const { requestWithdrawal } = useWithdrawalMutation();
+      const { send } = useWithdrawalMutation();
       return () =>
-        requestWithdrawal({
+        send({
           accountHolderName: 'x',
           amount: 1,
           bankName: 'y',
@@ -63,7 +63,7 @@ const MUTATIONS: [string, () => Run, string[]][] = [
   [
     'a saved calendar range',
     () => {
-      const save = useSaveCalendarRangeMutation();
+      const save = useSaveCalendarRangeMutation().send;
       return () =>
         save({
           propertyId: 'p1',
@@ -80,7 +80,7 @@ const MUTATIONS: [string, () => Run, string[]][] = [
   [
     'a cleared calendar range',
     () => {
-      const remove = useDeleteCalendarRangeMutation();
+      const remove = useDeleteCalendarRangeMutation().send;
       return () => remove({ propertyId: 'p1', startDate: '2025-03-01', endDate: '2025-03-02' });
     },
     ['dashboard', 'calendar p1', 'calendar p1 next month'],
@@ -88,7 +88,7 @@ const MUTATIONS: [string, () => Run, string[]][] = [
   [
     'a saved listing',
     () => {
-      const save = useSaveListingMutation();
+      const save = useSaveListingMutation().send;
       return () => save({ save: { stored: listing }, coverOf: () => null });
     },
     LISTING_CHANGE,

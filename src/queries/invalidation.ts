@@ -1,18 +1,57 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+import {
+  partialMatchKey,
+  useMutation,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+
+/** The reloads a change started, by the key they were started for. */
+type Reloads = readonly { key: QueryKey; done: Promise<void> }[];
 
 /**
- * Marks every query under these keys out of date and loads the shown ones again. Not awaited by
- * the mutations: the host sees the answer to the change at once, and a screen that shows the
- * loading state meanwhile waits for its own query (`reloadJoined`).
+ * Marks every query under these keys out of date and loads the shown ones again; each promise
+ * settles when its key's loads have (a failed load is the query's own error, never a rejection).
  */
-export function invalidateKeys(queryClient: QueryClient, keys: readonly QueryKey[]): void {
-  for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
+export function invalidateKeys(queryClient: QueryClient, keys: readonly QueryKey[]): Reloads {
+  return keys.map((queryKey) => ({
+    key: queryKey,
+    done: queryClient.invalidateQueries({ queryKey }),
+  }));
+}
+
+export interface Change<V, R> {
+  /** Sends the change; on success everything it reaches is loaded again. */
+  send: (variables: V) => Promise<R>;
+  /**
+   * Settles when the reloads of the last successful change have: those that reach `key`, or all.
+   * A screen that shows its loading state after a change waits for this instead of loading again.
+   */
+  reloaded: (key?: QueryKey) => Promise<void>;
 }
 
 /**
- * Waits for the load of `key` that runs (a change just started it), or starts one when none
- * runs, so that a change and the screen's reload after it cost one request.
+ * A mutation whose success reloads every key it `reaches`. The reloads are not awaited by
+ * `send`: the host sees the answer to the change at once.
  */
-export async function reloadJoined(queryClient: QueryClient, key: QueryKey): Promise<void> {
-  await queryClient.refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: false });
+export function useChange<V, R>(
+  mutationFn: (variables: V) => Promise<R>,
+  reaches: (answer: R, variables: V) => readonly QueryKey[],
+): Change<V, R> {
+  const queryClient = useQueryClient();
+  const reloads = useRef<Reloads>([]);
+  const { mutateAsync } = useMutation({
+    mutationFn,
+    onSuccess: (answer: R, variables: V) => {
+      reloads.current = invalidateKeys(queryClient, reaches(answer, variables));
+    },
+  });
+  const reloaded = useCallback(async (key?: QueryKey) => {
+    const running = reloads.current.filter(
+      (reload) => key === undefined || partialMatchKey(key, reload.key),
+    );
+    await Promise.all(running.map((reload) => reload.done));
+  }, []);
+  return { send: mutateAsync, reloaded };
 }

@@ -1,12 +1,12 @@
-import { useCallback } from 'react';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 
 import type { HostProperty, PropertyOptions } from '@/models/propertyModels';
 import type { UploadProgress } from '@/platform/httpUpload';
 import type { PickedFile } from '@/platform/pickedFile';
 import { calendarKeys } from '@/queries/calendar';
 import { dashboardKeys } from '@/queries/dashboard';
-import { invalidateKeys } from '@/queries/invalidation';
+import { useChange } from '@/queries/invalidation';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
@@ -150,19 +150,20 @@ async function setChosenCover(stored: HostProperty, coverId: string | null): Pro
   }
 }
 
+const listingReaches = ({ id }: { id: string }) => listingChangeKeys(id);
+
 /**
  * Saves a listing, then sets the cover chosen among its new files. Both are one change, so what
  * it reaches loads once, after the cover.
  */
 export function useSaveListingMutation() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async ({ save, coverOf }: ListingSaveRequest) => {
+  return useChange(
+    async ({ save, coverOf }: ListingSaveRequest) => {
       const stored = await storeListing(save);
       return setChosenCover(stored, coverOf(stored));
     },
-    onSuccess: ({ listing }) => invalidateKeys(queryClient, listingChangeKeys(listing.id)),
-  }).mutateAsync;
+    (saved) => listingReaches(saved.listing),
+  );
 }
 
 export interface MediaChange {
@@ -172,23 +173,18 @@ export interface MediaChange {
 
 /** The stored media's calls; each answers with the whole listing. */
 export function useMediaMutations() {
-  const queryClient = useQueryClient();
-  const onSuccess = (listing: HostProperty) =>
-    invalidateKeys(queryClient, listingChangeKeys(listing.id));
-  const setCover = useMutation({
-    mutationFn: ({ propertyId, mediaId }: MediaChange) =>
-      hostApi.setPropertyCover(propertyId, mediaId),
-    onSuccess,
-  }).mutateAsync;
-  const reorder = useMutation({
-    mutationFn: ({ propertyId, mediaIds }: { propertyId: string; mediaIds: readonly string[] }) =>
+  const setCover = useChange(
+    ({ propertyId, mediaId }: MediaChange) => hostApi.setPropertyCover(propertyId, mediaId),
+    listingReaches,
+  ).send;
+  const reorder = useChange(
+    ({ propertyId, mediaIds }: { propertyId: string; mediaIds: readonly string[] }) =>
       hostApi.reorderPropertyMedia(propertyId, mediaIds),
-    onSuccess,
-  }).mutateAsync;
-  const remove = useMutation({
-    mutationFn: ({ propertyId, mediaId }: MediaChange) =>
-      hostApi.deletePropertyMedia(propertyId, mediaId),
-    onSuccess,
-  }).mutateAsync;
-  return { setCover, reorder, remove };
+    listingReaches,
+  ).send;
+  const remove = useChange(
+    ({ propertyId, mediaId }: MediaChange) => hostApi.deletePropertyMedia(propertyId, mediaId),
+    listingReaches,
+  ).send;
+  return useMemo(() => ({ setCover, reorder, remove }), [setCover, reorder, remove]);
 }

@@ -1,8 +1,6 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-
 import type { HostWalletBundle } from '@/models/walletModels';
 import { dashboardKeys } from '@/queries/dashboard';
-import { invalidateKeys, reloadJoined } from '@/queries/invalidation';
+import { useChange } from '@/queries/invalidation';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { hostApi, type WithdrawalRequest } from '@/services/hostApi';
 
@@ -28,14 +26,8 @@ export function useWalletBundle(fallbackMessage: string) {
 export const withdrawalKeys = () => [walletKeys.all, dashboardKeys.all];
 
 export function useWithdrawalMutation() {
-  const queryClient = useQueryClient();
-  const mutation = useMutation({
-    mutationFn: (request: WithdrawalRequest) => hostApi.requestWithdrawal(request),
-    onSuccess: () => invalidateKeys(queryClient, withdrawalKeys()),
-  });
-  return {
-    requestWithdrawal: mutation.mutateAsync,
-    /** Settles when the wallet the request reloads is on screen. */
-    reloaded: () => reloadJoined(queryClient, walletKeys.all),
-  };
+  return useChange(
+    (request: WithdrawalRequest) => hostApi.requestWithdrawal(request),
+    withdrawalKeys,
+  );
 }

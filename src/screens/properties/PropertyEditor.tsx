@@ -26,6 +26,7 @@ import { EditorTabBar, TabScroll } from '@/screens/properties/EditorTabs';
 import { PropertyMediaTab } from '@/screens/properties/media/PropertyMediaTab';
 import type { PropertyControllers } from '@/screens/properties/propertyForm';
 import { editorTabTexts, propertyTexts } from '@/screens/properties/texts';
+import type { ServerAction } from '@/screens/shared/useServerAction';
 
 export interface PropertyEditorProps {
   options: PropertyOptions;
@@ -52,7 +53,8 @@ export interface PropertyEditorProps {
   onPropertyReplaced: (property: HostProperty) => void;
   onSelectedMediaChange: (files: readonly PickedFile[]) => void;
   onNewCoverIndexChange: (index: number | null) => void;
-  runBusy: <T>(action: () => Promise<T>) => Promise<T | undefined>;
+  /** The page's action runner, shared with the media tab's server calls. */
+  serverAction: ServerAction;
   onSave: () => void;
   /**
    * The page the editor is drawn in and its height. The tab box gives up height when the rest

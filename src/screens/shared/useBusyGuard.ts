@@ -11,6 +11,8 @@ export interface BusyGuard {
    * The flag is always cleared, and never set on a screen that is gone. Errors pass through.
    */
   run: <T>(action: () => Promise<T>) => Promise<T | undefined>;
+  /** Whether an action runs now, for a step that waited (a question) and must look again. */
+  isBusy: () => boolean;
 }
 
 /** The one guard for a screen's busy actions (a save, a decision, a picker, the device prompt). */
@@ -34,5 +36,7 @@ export function useBusyGuard(): BusyGuard {
     [mounted],
   );
 
-  return { busy, run };
+  const isBusy = useCallback(() => claimed.current, []);
+
+  return { busy, run, isBusy };
 }

@@ -31,6 +31,7 @@ export interface ServerAction {
   run: <T>(call: ServerCall<T>) => Promise<void>;
   /** The guard underneath, for a busy step that sends nothing (a picker, a question). */
   guard: BusyGuard['run'];
+  isBusy: BusyGuard['isBusy'];
 }
 
 const refusalText = (error: ApiException, fallback: string | undefined) =>
@@ -42,7 +43,7 @@ const refusalText = (error: ApiException, fallback: string | undefined) =>
  * only while the screen is still there. Errors that are not server answers pass through.
  */
 export function useServerAction(): ServerAction {
-  const { busy, run: guard } = useBusyGuard();
+  const { busy, run: guard, isBusy } = useBusyGuard();
   const [sending, setSending] = useState<string | null>(null);
   const mounted = useMountedRef();
   const snack = useSnack();
@@ -72,5 +73,5 @@ export function useServerAction(): ServerAction {
     [guard, mounted, snack],
   );
 
-  return { busy, sending, run, guard };
+  return { busy, sending, run, guard, isBusy };
 }

@@ -9,7 +9,7 @@ import { hostApi } from '@/services/hostApi';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 
 import { press } from '@/screens/testing/screenTestKit';
-import { useBusyGuard } from '@/screens/shared/useBusyGuard';
+import { useServerAction } from '@/screens/shared/useServerAction';
 import { sharedTexts } from '@/screens/shared/texts';
 import { PropertyMediaTab } from '@/screens/properties/media/PropertyMediaTab';
 
@@ -46,7 +46,7 @@ function Harness({ initial }: { initial: HostProperty | null }) {
   const [editing, setEditing] = useState(initial);
   const [selected, setSelected] = useState<readonly PickedFile[]>([]);
   const [cover, setCover] = useState<number | null>(null);
-  const { busy, run } = useBusyGuard();
+  const serverAction = useServerAction();
   state = { property: editing, selected, cover };
   return (
     <PropertyMediaTab
@@ -56,8 +56,8 @@ function Harness({ initial }: { initial: HostProperty | null }) {
       onSelectedMediaChange={setSelected}
       newCoverIndex={cover}
       onNewCoverIndexChange={setCover}
-      saving={busy}
-      runBusy={run}
+      saving={serverAction.busy}
+      serverAction={serverAction}
     />
   );
 }

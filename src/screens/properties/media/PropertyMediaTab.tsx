@@ -5,8 +5,7 @@ import type { HostMedia, HostProperty } from '@/models/propertyModels';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { propertyImageOptions, propertyVideoOptions } from '@/platform/mediaPickRules';
 import type { PickedFile } from '@/platform/pickedFile';
-import { ApiException } from '@/services/apiClient';
-import { hostApi } from '@/services/hostApi';
+import { useMediaMutations } from '@/queries/properties';
 import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
@@ -20,6 +19,7 @@ import { SoftCard } from '@/widgets/SoftCard';
 
 import { useBusyGuard } from '@/screens/shared/useBusyGuard';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
+import type { ServerAction } from '@/screens/shared/useServerAction';
 import { isImageFile } from '@/screens/properties/propertyValidation';
 import {
   appendImages,
@@ -47,8 +47,8 @@ export interface PropertyMediaTabProps {
   newCoverIndex: number | null;
   onNewCoverIndexChange: (index: number | null) => void;
   saving: boolean;
-  /** The page's busy guard. */
-  runBusy: <T>(action: () => Promise<T>) => Promise<T | undefined>;
+  /** The page's action runner: media calls wait for the save and the other way round. */
+  serverAction: ServerAction;
 }
 
 /** The editor's media tab: stored media and the files picked for the next save. */
@@ -61,6 +61,7 @@ export function PropertyMediaTab(props: PropertyMediaTabProps) {
   const snack = useSnack();
   const { confirm, dialog } = useConfirmDialog();
   const picking = useBusyGuard();
+  const media = useMediaMutations();
 
   const pickImages = () =>
     void picking.run(async () => {
@@ -134,44 +135,44 @@ export function PropertyMediaTab(props: PropertyMediaTabProps) {
     [],
   );
 
-  /** One media call under the page's guard; its answer replaces the property shown. */
+  /** One media call through the page's action runner; its answer replaces the property shown. */
   const mediaCall = useCallback(
-    async (call: (property: HostProperty) => Promise<HostProperty>, done?: string) => {
+    async (
+      call: (property: HostProperty) => Promise<HostProperty>,
+      done?: string,
+      then?: () => void,
+    ) => {
       const property = latest.current.editingProperty;
       if (!property) return;
-      await latest.current.runBusy(async () => {
-        try {
-          const answer = await call(property);
-          if (!mounted.current) return;
+      await latest.current.serverAction.run({
+        send: () => call(property),
+        success: done,
+        then: (answer) => {
+          then?.();
           latest.current.onPropertyReplaced(answer);
-          if (done) snack(done);
-          return answer;
-        } catch (error) {
-          if (!(error instanceof ApiException)) throw error;
-          if (mounted.current) snack(error.message);
-        }
+        },
       });
     },
-    [mounted, snack],
+    [],
   );
 
   const setCover = useCallback(
-    (media: HostMedia) => {
-      if (media.isVideo || latest.current.saving) return;
-      void mediaCall(async (property) => {
-        const answer = await hostApi.setPropertyCover(property.id, media.id);
-        if (mounted.current) latest.current.onNewCoverIndexChange(null);
-        return answer;
-      }, mediaTexts.coverSet);
+    (stored: HostMedia) => {
+      if (stored.isVideo || latest.current.saving) return;
+      void mediaCall(
+        (property) => media.setCover({ propertyId: property.id, mediaId: stored.id }),
+        mediaTexts.coverSet,
+        () => latest.current.onNewCoverIndexChange(null),
+      );
     },
-    [mediaCall, mounted],
+    [media, mediaCall],
   );
 
   const deleteMedia = useCallback(
-    async (media: HostMedia) => {
+    async (stored: HostMedia) => {
       const now = latest.current;
       if (!now.editingProperty || now.saving) return;
-      if (!mayDelete(now.editingProperty, media)) {
+      if (!mayDelete(now.editingProperty, stored)) {
         snack(mediaTexts.minImages);
         return;
       }
@@ -182,21 +183,21 @@ export function PropertyMediaTab(props: PropertyMediaTabProps) {
       });
       if (!confirmed || !mounted.current) return;
       await mediaCall(
-        (property) => hostApi.deletePropertyMedia(property.id, media.id),
+        (property) => media.remove({ propertyId: property.id, mediaId: stored.id }),
         mediaTexts.deleted,
       );
     },
-    [confirm, mediaCall, mounted, snack],
+    [confirm, media, mediaCall, mounted, snack],
   );
 
   const move = useCallback(
     (from: number, to: number) => {
       const now = latest.current;
       if (!now.editingProperty || now.saving || from === to) return;
-      const ids = movedIds(now.editingProperty.media, from, to);
-      void mediaCall((property) => hostApi.reorderPropertyMedia(property.id, ids));
+      const mediaIds = movedIds(now.editingProperty.media, from, to);
+      void mediaCall((property) => media.reorder({ propertyId: property.id, mediaIds }));
     },
-    [mediaCall],
+    [media, mediaCall],
   );
   const moveUp = useCallback((position: number) => move(position, position - 1), [move]);
   const moveDown = useCallback((position: number) => move(position, position + 1), [move]);
