@@ -7,6 +7,9 @@ import {
   MAX_VIDEO_BYTES,
   coordinate,
   decimalText,
+  fieldRules,
+  mediaRule,
+  type FormRule,
   isImageFile,
   normalizedTime,
   validTime,
@@ -363,5 +366,121 @@ describe('readers', () => {
     ['jpg', false],
   ])('isImageFile(%j) is %j', (name, expected) => {
     expect(isImageFile({ name })).toBe(expected);
+  });
+});
+
+describe('field rules', () => {
+  const { length, chosen, wholeNumber, time, mobile, postalCode } = fieldRules;
+  const pass = null;
+  it.each<[string, FormRule, Case, string | null]>([
+    [
+      'a text at its shortest',
+      length('title', 3, 5, 'short', 'long'),
+      { fields: { title: ' ابج ' } },
+      pass,
+    ],
+    [
+      'a text too short, spaces not counted',
+      length('title', 3, 5, 'short', 'long'),
+      { fields: { title: ' اب ' } },
+      'short',
+    ],
+    [
+      'a text too long',
+      length('title', 3, 5, 'short', 'long'),
+      { fields: { title: 'ابجدهو' } },
+      'long',
+    ],
+    ['a choice made', chosen('cityId', 'city'), {}, pass],
+    ['a choice left empty', chosen('cityId', 'city'), { cityId: '' }, 'city'],
+    [
+      'a number in range, Persian digits',
+      wholeNumber('baseCapacity', 1, 9, 'n'),
+      { fields: { baseCapacity: '۹' } },
+      pass,
+    ],
+    [
+      'a number below the range',
+      wholeNumber('baseCapacity', 1, 9, 'n'),
+      { fields: { baseCapacity: '۰' } },
+      'n',
+    ],
+    [
+      'a number below another field',
+      wholeNumber('maxCapacity', 'baseCapacity', 9, 'n'),
+      { fields: { baseCapacity: '۴', maxCapacity: '۳' } },
+      'n',
+    ],
+    [
+      'two times',
+      time(['checkinTime', 'checkoutTime'], 't'),
+      { fields: { checkoutTime: '9:05' } },
+      pass,
+    ],
+    [
+      'a time past midnight',
+      time(['checkinTime', 'checkoutTime'], 't'),
+      { fields: { checkinTime: '24:00' } },
+      't',
+    ],
+    [
+      'a coordinate at its limit',
+      fieldRules.coordinate('exactLat', 90, 'c'),
+      { fields: { exactLat: '-۹۰' } },
+      pass,
+    ],
+    [
+      'a coordinate past its limit',
+      fieldRules.coordinate('exactLat', 90, 'c'),
+      { fields: { exactLat: '۹۰.۱' } },
+      'c',
+    ],
+    ['an empty optional coordinate', fieldRules.coordinate('publicLat', 90, 'c', true), {}, pass],
+    [
+      'an optional coordinate that does not read',
+      fieldRules.coordinate('publicLat', 90, 'c', true),
+      { fields: { publicLat: '۱۲ب' } },
+      'c',
+    ],
+    ['no mobile', mobile('arrivalContactMobile', 'm'), {}, pass],
+    [
+      'a mobile with the country code',
+      mobile('arrivalContactMobile', 'm'),
+      { fields: { arrivalContactMobile: '+989123456789' } },
+      pass,
+    ],
+    [
+      'a landline for a mobile',
+      mobile('arrivalContactMobile', 'm'),
+      { fields: { arrivalContactMobile: '02112345678' } },
+      'm',
+    ],
+    ['no postal code', postalCode('postalCode', 'p'), {}, pass],
+    [
+      'a nine-digit postal code',
+      postalCode('postalCode', 'p'),
+      { fields: { postalCode: '۱۲۳۴۵۶۷۸۹' } },
+      'p',
+    ],
+    [
+      'three images, stored and picked',
+      mediaRule,
+      { editing: storedMedia(2), media: [file('a.jpg')] },
+      pass,
+    ],
+    [
+      'two images and a video',
+      mediaRule,
+      { media: [file('a.jpg'), file('b.jpg'), file('c.mp4')] },
+      M.minImages,
+    ],
+    [
+      'twenty-one videos',
+      mediaRule,
+      { media: [...threeImages, ...many(21, 'v.mp4')] },
+      M.maxVideos,
+    ],
+  ])('%s', (_case, rule, c, expected) => {
+    expect(rule(formState(c))).toBe(expected);
   });
 });

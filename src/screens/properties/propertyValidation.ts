@@ -104,49 +104,68 @@ function amenityMessage(amenity: HostAmenity, selection: HostAmenitySelection): 
   }
 }
 
-/** The checks that need nothing but the form, in their order; the first failing one's message. */
-function formMessage(state: PropertyFormState): string | null {
-  const f = state.fields;
-  const num = (name: keyof PropertyFieldTexts) => intFromController(f[name]);
-  const length = (name: keyof PropertyFieldTexts) => cleanFieldText(f[name].text).length;
-  const title = length('title');
-  if (title < 3) return M.titleShort;
-  if (title > 190) return M.titleLong;
-  if (length('summary') > 500) return M.summaryLong;
-  if (length('description') > 6000) return M.descriptionLong;
-  if (!state.propertyTypeId) return M.propertyType;
-  if (!state.cityId) return M.city;
-  const base = num('baseCapacity');
-  if (base < 1 || base > 100) return M.baseCapacity;
-  const max = num('maxCapacity');
-  if (max < base || max > 100) return M.maxCapacity;
-  const prices = [
-    ['basePrice', M.basePrice],
-    ['tuesdayPrice', M.tuesdayPrice],
-    ['wednesdayPrice', M.wednesdayPrice],
-    ['thursdayPrice', M.thursdayPrice],
-    ['fridayPrice', M.fridayPrice],
-    ['holidayPrice', M.holidayPrice],
-  ] as const;
-  for (const [name, message] of prices) if (num(name) < 1) return message;
-  if (!validTime(f.checkinTime.text) || !validTime(f.checkoutTime.text)) return M.time;
-  if (length('publicAreaText') === 0) return M.publicArea;
-  if (length('exactAddress') < 10) return M.exactAddress;
-  if (!inRange(coordinate(f.exactLat.text), 90)) return M.exactLat;
-  if (!inRange(coordinate(f.exactLng.text), 180)) return M.exactLng;
-  // An empty public coordinate takes the exact one; text that does not read is refused rather
-  // than sent as it is.
-  const publicOk = (field: { readonly text: string }, limit: number) =>
-    decimalText(field) === null || inRange(coordinate(field.text), limit);
-  if (!publicOk(f.publicLat, 90)) return M.publicLat;
-  if (!publicOk(f.publicLng, 180)) return M.publicLng;
-  const radius = num('publicRadiusMeters');
-  if (radius < 100 || radius > 10000) return M.radius;
-  const mobile = normalizeIranMobile(f.arrivalContactMobile.text);
-  if (mobile !== '' && !isValidIranMobile(mobile)) return M.arrivalMobile;
-  const postal = f.postalCode.text;
-  if (postal.trim() !== '' && englishDigitsOnly(postal).length !== 10) return M.postalCode;
+/** One check of the form: its message when it fails, else null. */
+export type FormRule = (state: PropertyFormState) => string | null;
 
+type FieldName = keyof PropertyFieldTexts;
+const textLength = (state: PropertyFormState, name: FieldName) =>
+  cleanFieldText(state.fields[name].text).length;
+const whole = (state: PropertyFormState, name: FieldName) => intFromController(state.fields[name]);
+
+/** Rules, one per kind of field. */
+export const fieldRules = {
+  /** A free text of `min` to `max` visible characters. */
+  length:
+    (name: FieldName, min: number, max: number, short: string, long = short): FormRule =>
+    (state) => {
+      const length = textLength(state, name);
+      if (length < min) return short;
+      return length > max ? long : null;
+    },
+  /** A choice among the catalogue's entries that must be made. */
+  chosen:
+    (name: 'propertyTypeId' | 'cityId', message: string): FormRule =>
+    (state) =>
+      state[name] ? null : message,
+  /** A whole number from `min` (or another field's number) to `max`. */
+  wholeNumber:
+    (name: FieldName, min: number | FieldName, max: number, message: string): FormRule =>
+    (state) => {
+      const value = whole(state, name);
+      const low = typeof min === 'number' ? min : whole(state, min);
+      return value < low || value > max ? message : null;
+    },
+  /** Hours and minutes, "14:00". */
+  time:
+    (names: readonly FieldName[], message: string): FormRule =>
+    (state) =>
+      names.every((name) => validTime(state.fields[name].text)) ? null : message,
+  /** A decimal from -limit to limit; an optional one may stay empty (the exact one is sent). */
+  coordinate:
+    (name: FieldName, limit: number, message: string, optional = false): FormRule =>
+    (state) => {
+      const field = state.fields[name];
+      if (optional && decimalText(field) === null) return null;
+      return inRange(coordinate(field.text), limit) ? null : message;
+    },
+  /** An Iranian mobile number, or nothing. */
+  mobile:
+    (name: FieldName, message: string): FormRule =>
+    (state) => {
+      const mobile = normalizeIranMobile(state.fields[name].text);
+      return mobile !== '' && !isValidIranMobile(mobile) ? message : null;
+    },
+  /** Ten digits, or nothing. */
+  postalCode:
+    (name: FieldName, message: string): FormRule =>
+    (state) => {
+      const postal = state.fields[name].text;
+      return postal.trim() !== '' && englishDigitsOnly(postal).length !== 10 ? message : null;
+    },
+};
+
+/** The stored media with the picked files: at least 3 images, at most 30, 20 videos, 40 in all. */
+export const mediaRule: FormRule = (state) => {
   const stored = state.editingProperty?.media ?? [];
   const pickedImages = state.selectedMedia.filter(isImageFile).length;
   const images = stored.filter((m) => !m.isVideo).length + pickedImages;
@@ -154,7 +173,50 @@ function formMessage(state: PropertyFormState): string | null {
   if (images < 3) return M.minImages;
   if (images > 30) return M.maxImages;
   if (videos > 20) return M.maxVideos;
-  if (images + videos > 40) return M.maxMedia;
+  return images + videos > 40 ? M.maxMedia : null;
+};
+
+const { length, chosen, wholeNumber, time } = fieldRules;
+const PRICES = [
+  ['basePrice', M.basePrice],
+  ['tuesdayPrice', M.tuesdayPrice],
+  ['wednesdayPrice', M.wednesdayPrice],
+  ['thursdayPrice', M.thursdayPrice],
+  ['fridayPrice', M.fridayPrice],
+  ['holidayPrice', M.holidayPrice],
+] as const;
+
+/** The checks that need nothing but the form, in their order. */
+export const FORM_RULES: readonly FormRule[] = [
+  length('title', 3, 190, M.titleShort, M.titleLong),
+  length('summary', 0, 500, M.summaryLong),
+  length('description', 0, 6000, M.descriptionLong),
+  chosen('propertyTypeId', M.propertyType),
+  chosen('cityId', M.city),
+  wholeNumber('baseCapacity', 1, 100, M.baseCapacity),
+  wholeNumber('maxCapacity', 'baseCapacity', 100, M.maxCapacity),
+  ...PRICES.map(([name, message]) => wholeNumber(name, 1, Number.MAX_SAFE_INTEGER, message)),
+  time(['checkinTime', 'checkoutTime'], M.time),
+  length('publicAreaText', 1, Number.MAX_SAFE_INTEGER, M.publicArea),
+  length('exactAddress', 10, Number.MAX_SAFE_INTEGER, M.exactAddress),
+  fieldRules.coordinate('exactLat', 90, M.exactLat),
+  fieldRules.coordinate('exactLng', 180, M.exactLng),
+  // An empty public coordinate takes the exact one; text that does not read is refused rather
+  // than sent as it is.
+  fieldRules.coordinate('publicLat', 90, M.publicLat, true),
+  fieldRules.coordinate('publicLng', 180, M.publicLng, true),
+  wholeNumber('publicRadiusMeters', 100, 10000, M.radius),
+  fieldRules.mobile('arrivalContactMobile', M.arrivalMobile),
+  fieldRules.postalCode('postalCode', M.postalCode),
+  mediaRule,
+];
+
+/** The first failing rule's message. */
+export function formMessage(state: PropertyFormState): string | null {
+  for (const rule of FORM_RULES) {
+    const message = rule(state);
+    if (message !== null) return message;
+  }
   return null;
 }
 
