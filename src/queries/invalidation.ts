@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   partialMatchKey,
   useMutation,
@@ -53,5 +53,5 @@ export function useChange<V, R>(
     );
     await Promise.all(running.map((reload) => reload.done));
   }, []);
-  return { send: mutateAsync, reloaded };
+  return useMemo(() => ({ send: mutateAsync, reloaded }), [mutateAsync, reloaded]);
 }

@@ -3,10 +3,9 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
 import { useBookingDetailsRequests } from '@/navigation/bookingOpenRequest';
-import { useHostQuery } from '@/queries/useHostQuery';
+import { useBookingsList } from '@/queries/bookings';
 import { takeAwaitingRequests, useAwaitingRequestsFocus } from '@/screens/shared/bookingsFocus';
 import { tabTitles } from '@/screens/shared/texts';
-import { hostApi } from '@/services/hostApi';
 import { spacing } from '@/theme/tokens';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
@@ -27,7 +26,6 @@ import { FilterChips } from '@/screens/bookings/FilterChips';
 import { useBookingDecision } from '@/screens/bookings/useBookingDecision';
 import { bookingsTexts } from '@/screens/bookings/texts';
 
-const loadBookings = () => hostApi.bookings();
 /** Opened for the waiting requests (a notification, the dashboard), the tab starts on them. */
 const initialFilter = (): BookingFilterKey =>
   takeAwaitingRequests() ? 'awaiting_host_approval' : 'all';
@@ -39,14 +37,10 @@ const listProps = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 5
 
 /** The bookings tab: status filters, bookings by day, details, approval and rejection. */
 export function BookingsPage() {
-  const { state, reload, refreshing } = useHostQuery({
-    key: ['bookings'],
-    load: loadBookings,
-    fallbackMessage: bookingsTexts.loadFailed,
-  });
+  const { state, reload, refreshing } = useBookingsList(bookingsTexts.loadFailed);
   const [filter, setFilter] = useState<BookingFilterKey>(initialFilter);
   const [details, setDetails] = useState<HostBooking | null>(null);
-  const decision = useBookingDecision(reload);
+  const decision = useBookingDecision();
   const { busyBookingId, approve: _approve, reject: _reject } = decision;
 
   const list = state.kind === 'ready' ? state.data : null;

@@ -1,12 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 
 import type { HostBooking } from '@/models/bookingModels';
-import { useBusyGuard } from '@/screens/shared/useBusyGuard';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
-import { ApiException } from '@/services/apiClient';
-import { hostApi } from '@/services/hostApi';
+import { bookingKeys, useBookingDecisionMutation } from '@/queries/bookings';
+import { useServerAction } from '@/screens/shared/useServerAction';
 import { useConfirmDialog } from '@/widgets/ConfirmDialog';
-import { useSnack } from '@/widgets/snack';
 import { approveMessage } from '@/screens/bookings/bookingFilters';
 import { RejectDialog } from '@/screens/bookings/RejectDialog';
 import { bookingsTexts } from '@/screens/bookings/texts';
@@ -23,39 +20,30 @@ export interface BookingDecision {
 }
 
 /**
- * Approval and rejection of a booking awaiting the host, one decision at a time. After a
- * decision the `reload` of the bookings runs, and the busy mark stays until it has finished, so
- * the buttons wait for the refreshed list. Every screen that offers the decision uses this hook.
+ * Approval and rejection of a booking awaiting the host, one decision at a time. A decision
+ * reloads the bookings, and the busy mark stays until they are in, so the buttons wait for the
+ * refreshed list. Every screen that offers the decision uses this hook.
  */
-export function useBookingDecision(reload: () => Promise<void>): BookingDecision {
-  const [busyBookingId, setBusyBookingId] = useState<string | null>(null);
+export function useBookingDecision(): BookingDecision {
   const [rejecting, setRejecting] = useState<HostBooking | null>(null);
   // Reasons typed per booking, kept until that booking's rejection went through.
   const reasons = useRef(new Map<string, string>());
-  const { run } = useBusyGuard();
-  const mounted = useMountedRef();
-  const snack = useSnack();
+  const { run, sending } = useServerAction();
+  const { send, reloaded } = useBookingDecisionMutation();
   const { confirm, dialog } = useConfirmDialog();
 
   const decide = useCallback(
     (booking: HostBooking, approve: boolean, reason = '') =>
-      run(async () => {
-        setBusyBookingId(booking.id);
-        try {
-          if (approve) await hostApi.approveBooking(booking.id);
-          else await hostApi.rejectBooking(booking.id, reason);
-          if (!mounted.current) return;
+      run({
+        subject: booking.id,
+        send: () => send({ bookingId: booking.id, approve, reason }),
+        success: approve ? bookingsTexts.approved : bookingsTexts.rejected,
+        then: async () => {
           if (!approve) reasons.current.delete(booking.id);
-          snack(approve ? bookingsTexts.approved : bookingsTexts.rejected);
-          await reload();
-        } catch (error) {
-          if (!(error instanceof ApiException)) throw error;
-          if (mounted.current) snack(error.message);
-        } finally {
-          if (mounted.current) setBusyBookingId(null);
-        }
+          await reloaded(bookingKeys.all);
+        },
       }),
-    [run, mounted, snack, reload],
+    [run, send, reloaded],
   );
 
   const approve = useCallback(
@@ -96,5 +84,5 @@ export function useBookingDecision(reload: () => Promise<void>): BookingDecision
     </>
   );
 
-  return { busyBookingId, approve, reject, dialogs };
+  return { busyBookingId: sending, approve, reject, dialogs };
 }

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HostBooking } from '@/models/bookingModels';
 import type { HostDashboardData, HostNextAction } from '@/models/dashboardModels';
 import { requestBookingDetails } from '@/navigation/bookingOpenRequest';
-import { useHostQuery } from '@/queries/useHostQuery';
-import { hostApi } from '@/services/hostApi';
+import { useDashboardQuery } from '@/queries/dashboard';
 import { isReviewAction } from '@/services/requestAlerts/whatIsNew';
 import { openAwaitingRequests } from '@/screens/shared/bookingsFocus';
 import { palette } from '@/theme/palette';
@@ -43,15 +42,9 @@ export interface DashboardPageProps {
 export const INBOX_SNAP_POINTS = [0.4, 0.58, 0.88] as const;
 const INBOX_OPEN_INDEX = 1;
 
-const loadDashboard = () => hostApi.dashboard();
-
 /** The home tab: greeting, figures, shortcuts, the latest bookings and listings, the inbox. */
 export function DashboardPage({ onSelectTab }: DashboardPageProps) {
-  const { state, reload, refreshing } = useHostQuery({
-    key: ['dashboard'],
-    load: loadDashboard,
-    fallbackMessage: dashboardTexts.loadFailed,
-  });
+  const { state, reload, refreshing } = useDashboardQuery(dashboardTexts.loadFailed);
   const [inbox, setInbox] = useState<HostDashboardData | null>(null);
   const ready = state.kind === 'ready' && !refreshing;
   usePreloadSheetStack(ready);

@@ -20,6 +20,8 @@ export interface ServerCall<T> {
   then?: (answer: T) => void | Promise<void>;
   /** Shown when a refusal carries no message of its own. */
   fallbackMessage?: string;
+  /** The follow-up of a refusal on a screen that is still there, after its message. */
+  refused?: () => void | Promise<void>;
 }
 
 export interface ServerAction {
@@ -64,7 +66,9 @@ export function useServerAction(): ServerAction {
           await call.then?.(answer);
         } catch (error) {
           if (!(error instanceof ApiException)) throw error;
-          if (mounted.current) snack(refusalText(error, call.fallbackMessage));
+          if (!mounted.current) return;
+          snack(refusalText(error, call.fallbackMessage));
+          await call.refused?.();
         } finally {
           if (mounted.current) setSending(null);
         }

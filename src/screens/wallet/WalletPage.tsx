@@ -1,13 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onAppForeground } from '@/platform/appForeground';
-import { useHostQuery } from '@/queries/useHostQuery';
+import { useWalletBundle, useWithdrawalMutation, walletKeys } from '@/queries/wallet';
 import { tabTitles } from '@/screens/shared/texts';
-import { useBusyGuard } from '@/screens/shared/useBusyGuard';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
-import { ApiException } from '@/services/apiClient';
-import { hostApi } from '@/services/hostApi';
+import { useServerAction } from '@/screens/shared/useServerAction';
 import { spacing } from '@/theme/tokens';
 import { formatThousands, normalizeSheba } from '@/utils/persianDigits';
 import { useConfirmDialog } from '@/widgets/ConfirmDialog';
@@ -37,10 +34,7 @@ import {
 } from '@/screens/wallet/WithdrawalForm';
 import { WithdrawalRow } from '@/screens/wallet/WithdrawalRow';
 
-export const WALLET_QUERY_KEY = ['wallet'] as const;
 export const SUBMITTED_SNACK_MS = 4000;
-
-const loadWallet = () => hostApi.walletBundle();
 
 /** The form's fields for the page's lifetime: a reload redraws the form but keeps its text. */
 function useWithdrawalFields(): WithdrawalFields {
@@ -64,17 +58,13 @@ function useWithdrawalFields(): WithdrawalFields {
  */
 export function WalletPage() {
   const fields = useWithdrawalFields();
-  const { state, reload, refreshing } = useHostQuery({
-    key: WALLET_QUERY_KEY,
-    load: loadWallet,
-    fallbackMessage: walletTexts.loadFailed,
-  });
+  const { state, reload, refreshing } = useWalletBundle(walletTexts.loadFailed);
   const retry = useCallback(() => void reload(), [reload]);
   useEffect(() => onAppForeground(() => void reload()), [reload]);
 
-  const { busy, run } = useBusyGuard();
-  const [sending, setSending] = useState(false);
-  const mounted = useMountedRef();
+  const { busy, sending: sendingFor, run } = useServerAction();
+  const sending = sendingFor !== null;
+  const withdrawal = useWithdrawalMutation();
   const snack = useSnack();
   const { confirm, dialog } = useConfirmDialog();
 
@@ -90,59 +80,56 @@ export function WalletPage() {
   }, [availableBalance, fields]);
 
   const _submitWithdrawal = useCallback(() => {
-    void run(async () => {
-      // The checks read the bundle the host is looking at: the newest load, never an older one
-      // that happened to finish later.
-      const message = validateWithdrawal({
-        active,
-        wallet: bundle?.hostWallet ?? null,
-        amountText: fields.amount.text,
-        sheba: fields.sheba.text,
-        accountHolderName: fields.accountHolderName.text,
-        bankName: fields.bankName.text,
-        note: fields.note.text,
-      });
-      if (message) {
-        snack(message);
-        return;
-      }
-      const amount = requestedAmount(fields.amount.text);
-      const sheba = normalizeSheba(fields.sheba.text);
-      const confirmed = await confirm({
-        title: walletTexts.confirmTitle,
-        content: <WithdrawalConfirmContent amount={amount} sheba={sheba} />,
-        confirmLabel: walletTexts.confirmAction,
-      });
-      if (!confirmed || !mounted.current) return;
-      setSending(true);
-      try {
-        await hostApi.requestWithdrawal({
+    let amount = 0;
+    let sheba = '';
+    void run({
+      prepare: async () => {
+        // The checks read the bundle the host is looking at: the newest load, never an older
+        // one that happened to finish later.
+        const message = validateWithdrawal({
+          active,
+          wallet: bundle?.hostWallet ?? null,
+          amountText: fields.amount.text,
+          sheba: fields.sheba.text,
+          accountHolderName: fields.accountHolderName.text,
+          bankName: fields.bankName.text,
+          note: fields.note.text,
+        });
+        if (message) {
+          snack(message);
+          return false;
+        }
+        amount = requestedAmount(fields.amount.text);
+        sheba = normalizeSheba(fields.sheba.text);
+        return confirm({
+          title: walletTexts.confirmTitle,
+          content: <WithdrawalConfirmContent amount={amount} sheba={sheba} />,
+          confirmLabel: walletTexts.confirmAction,
+        });
+      },
+      send: () =>
+        withdrawal.send({
           accountHolderName: cleanWalletText(fields.accountHolderName.text),
           amount,
           bankName: cleanWalletText(fields.bankName.text),
           note: cleanWalletText(fields.note.text),
           sheba,
-        });
+        }),
+      success: walletTexts.submitted,
+      successOptions: { durationMs: SUBMITTED_SNACK_MS },
+      then: async () => {
         // Only what belongs to this one request goes; the account stays for the next.
         fields.amount.clear();
         fields.note.clear();
-        if (!mounted.current) return;
-        snack(walletTexts.submitted, { durationMs: SUBMITTED_SNACK_MS });
-        await reload();
-      } catch (error) {
-        // Every field keeps its text so the host can correct it and send again.
-        if (!(error instanceof ApiException)) throw error;
-        if (!mounted.current) return;
-        snack(error.message);
-        // The server may have taken the request although no answer came (a timeout, a lost
-        // connection). Loading again before the next press lets the active-withdrawal check see
-        // it, instead of the same request going out a second time under a new key.
-        await reload();
-      } finally {
-        if (mounted.current) setSending(false);
-      }
+        await withdrawal.reloaded(walletKeys.all);
+      },
+      // Every field keeps its text so the host can correct it and send again. The server may
+      // have taken the request although no answer came (a timeout, a lost connection): loading
+      // again before the next press lets the active-withdrawal check see it, instead of the
+      // same request going out a second time under a new key.
+      refused: reload,
     });
-  }, [active, bundle, confirm, fields, mounted, reload, run, snack]);
+  }, [active, bundle, confirm, fields, reload, run, snack, withdrawal]);
 
   const shownWithdrawals = useMemo(
     () => bundle?.withdrawalRequests.slice(0, WALLET_ROW_CAP) ?? [],
