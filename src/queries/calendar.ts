@@ -1,3 +1,5 @@
+import type { QueryKey } from '@tanstack/react-query';
+
 import type { CalendarDay } from '@/models/calendarDay';
 import type { HostProperty } from '@/models/propertyModels';
 import { dashboardKeys } from '@/queries/dashboard';
@@ -65,6 +67,8 @@ export async function loadCalendar(
 
 /** One manual setting of a range of days ("2024-08-02"); null prices and discounts are sent as null. */
 export interface CalendarRangeChange {
+  /** The key of the month on screen, which the change loads again. */
+  monthKey: QueryKey;
   propertyId: string;
   startDate: string;
   endDate: string;
@@ -75,16 +79,20 @@ export interface CalendarRangeChange {
 }
 
 export interface CalendarRangeRemoval {
+  /** The key of the month on screen, which the change loads again. */
+  monthKey: QueryKey;
   propertyId: string;
   startDate: string;
   endDate: string;
 }
 
 /**
- * What a range changes: the property's months (a range may reach into the next month) and the
- * dashboard's counts.
+ * What a range changes: the month on screen (its key names the listing the host chose, or none
+ * before a choice), the listing's other months (a range may reach into the next one) and the
+ * dashboard.
  */
-export const calendarRangeKeys = (propertyId: string) => [
+export const calendarRangeKeys = ({ monthKey, propertyId }: CalendarRangeRemoval) => [
+  monthKey,
   calendarKeys.property(propertyId),
   dashboardKeys.all,
 ];
@@ -102,7 +110,7 @@ export function useSaveCalendarRangeMutation() {
         change.discountPercent,
         change.note,
       ),
-    (_message, change) => calendarRangeKeys(change.propertyId),
+    (_message, change) => calendarRangeKeys(change),
   );
 }
 
@@ -111,6 +119,6 @@ export function useDeleteCalendarRangeMutation() {
   return useChange(
     (range: CalendarRangeRemoval) =>
       hostApi.deleteCalendarRange(range.propertyId, range.startDate, range.endDate),
-    (_message, range) => calendarRangeKeys(range.propertyId),
+    (_message, range) => calendarRangeKeys(range),
   );
 }

@@ -23,6 +23,7 @@ const KEYS: Record<string, QueryKey> = {
   'calendar p1': ['calendar', 'p1', 1404, 1],
   'calendar p1 next month': ['calendar', 'p1', 1404, 2],
   'calendar p2': ['calendar', 'p2', 1404, 1],
+  'calendar first listing': ['calendar', null, 1404, 1],
 };
 
 const LISTING_CHANGE = [
@@ -32,6 +33,7 @@ const LISTING_CHANGE = [
   'calendar p1',
   'calendar p1 next month',
   'calendar p2',
+  'calendar first listing',
 ];
 
 type Run = () => Promise<unknown>;
@@ -66,6 +68,7 @@ const MUTATIONS: [string, () => Run, string[]][] = [
       const save = useSaveCalendarRangeMutation().send;
       return () =>
         save({
+          monthKey: KEYS['calendar first listing'],
           propertyId: 'p1',
           startDate: '2025-03-01',
           endDate: '2025-03-02',
@@ -75,13 +78,19 @@ const MUTATIONS: [string, () => Run, string[]][] = [
           note: '',
         });
     },
-    ['dashboard', 'calendar p1', 'calendar p1 next month'],
+    ['dashboard', 'calendar first listing', 'calendar p1', 'calendar p1 next month'],
   ],
   [
     'a cleared calendar range',
     () => {
       const remove = useDeleteCalendarRangeMutation().send;
-      return () => remove({ propertyId: 'p1', startDate: '2025-03-01', endDate: '2025-03-02' });
+      return () =>
+        remove({
+          monthKey: KEYS['calendar p1'],
+          propertyId: 'p1',
+          startDate: '2025-03-01',
+          endDate: '2025-03-02',
+        });
     },
     ['dashboard', 'calendar p1', 'calendar p1 next month'],
   ],

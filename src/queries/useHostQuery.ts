@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
+import { hashKey, keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query';
 
 import { appRestoredAnswers } from '@/queries/offline/restoredAnswers';
 import { ApiException } from '@/services/apiClient';
@@ -20,6 +20,8 @@ export interface HostQueryOptions<T> {
   fallbackMessage: string;
   /** False holds the load back (for example until a property is chosen). */
   enabled?: boolean;
+  /** Keeps the previous key's answer at hand (`previous`) while a new key loads. */
+  keepPrevious?: boolean;
 }
 
 export interface HostQuery<T> {
@@ -30,6 +32,13 @@ export interface HostQuery<T> {
   refreshing: boolean;
   /** True while the data shown is the offline copy's and its fresh load runs. */
   updating: boolean;
+  /** False while the data shown was loaded before the screen moved to this key. */
+  loadedForKey: boolean;
+  /**
+   * With `keepPrevious`: while the key's first load runs, the answer of the key shown before.
+   * Never the data of this key; null otherwise.
+   */
+  previous: T | null;
 }
 
 export function messageOf(error: unknown, fallbackMessage: string): string {
@@ -41,8 +50,13 @@ export function messageOf(error: unknown, fallbackMessage: string): string {
  * answer for the current key reaches the screen.
  */
 export function useHostQuery<T>(options: HostQueryOptions<T>): HostQuery<T> {
-  const { key, load, fallbackMessage, enabled = true } = options;
-  const query = useQuery({ queryKey: key, queryFn: load, enabled });
+  const { key, load, fallbackMessage, enabled = true, keepPrevious = false } = options;
+  const query = useQuery({
+    queryKey: key,
+    queryFn: load,
+    enabled,
+    placeholderData: keepPrevious ? keepPreviousData : undefined,
+  });
   const { refetch } = query;
 
   const reload = useCallback(async () => {
@@ -52,21 +66,25 @@ export function useHostQuery<T>(options: HostQueryOptions<T>): HostQuery<T> {
   const fromCopy =
     query.status === 'success' && appRestoredAnswers.has(hashKey(key), query.dataUpdatedAt);
 
+  const placeholder = query.isPlaceholderData;
   let state: HostQueryState<T>;
   // Offline, a load waits for the network instead of spinning.
-  if (query.fetchStatus === 'paused' && query.status !== 'success') {
+  if (query.fetchStatus === 'paused' && (query.status !== 'success' || placeholder)) {
     state = { kind: 'error', message: OFFLINE_LOAD_MESSAGE };
-  } else if (query.isFetching && query.status !== 'success') state = { kind: 'loading' };
-  else if (query.status === 'error') {
+  } else if (placeholder || (query.isFetching && query.status !== 'success')) {
+    state = { kind: 'loading' };
+  } else if (query.status === 'error') {
     state = { kind: 'error', message: messageOf(query.error, fallbackMessage) };
   } else if (query.status === 'success') state = { kind: 'ready', data: query.data };
   else state = { kind: 'loading' };
 
-  const fetchingOverData = query.isFetching && query.status === 'success';
+  const fetchingOverData = query.isFetching && query.status === 'success' && !placeholder;
   return {
     state,
     reload,
     refreshing: fetchingOverData && !fromCopy,
     updating: fetchingOverData && fromCopy,
+    loadedForKey: query.isFetchedAfterMount,
+    previous: placeholder ? (query.data ?? null) : null,
   };
 }
