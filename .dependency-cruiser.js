@@ -65,6 +65,14 @@ module.exports = {
       to: { path: '^src/(screens|widgets|navigation|root)/' },
     },
     {
+      name: 'screens-reach-the-server-through-queries',
+      severity: 'error',
+      comment:
+        'Screens load and change server state through the query modules (src/queries), which hold the keys every change refreshes; they never call the host API themselves.',
+      from: { path: '^src/(screens|navigation)/', pathNot: testOnly },
+      to: { path: '^src/services/hostApi' },
+    },
+    {
       name: 'widgets-know-no-screens',
       severity: 'error',
       comment: 'The widget kit serves every screen and depends on none of them or their data.',

@@ -13,7 +13,7 @@ import {
 import { AppConfig } from '@/config/appConfig';
 import type { MapLocationResult } from '@/models/mapLocation';
 import { pressPoint } from '@/platform/pressPoint';
-import { hostApi } from '@/services/hostApi';
+import { mapLocations } from '@/queries/mapLocations';
 import { palette } from '@/theme/palette';
 import { propertySizes } from '@/theme/propertyTokens';
 import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
@@ -123,7 +123,7 @@ function ResultRow({
 export function LocationPicker({ latitude, longitude, address }: LocationPickerProps) {
   const modelRef = useRef<LocationPickerModel | null>(null);
   if (modelRef.current === null) {
-    modelRef.current = new LocationPickerModel({ latitude, longitude, address }, hostApi);
+    modelRef.current = new LocationPickerModel({ latitude, longitude, address }, mapLocations);
   }
   const model = modelRef.current;
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);

@@ -7,7 +7,12 @@ import { press } from '@/screens/testing/screenTestKit';
 
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
 import { PropertyFormPage } from '@/screens/properties/PropertyFormPage';
-import * as validation from '@/screens/properties/propertyValidation';
+
+// The form's own checks have their tables; here every form may be sent.
+jest.mock('@/screens/properties/propertyValidation', () => ({
+  ...jest.requireActual('@/screens/properties/propertyValidation'),
+  validatePropertyForm: async () => null,
+}));
 
 const options = PropertyOptions.fromJson({
   property_types: [{ id: 'villa', title: 'ویلا' }],
@@ -25,7 +30,6 @@ it('the mounted calendar offers a listing created in the listings tab', async ()
   jest.spyOn(hostApi, 'propertyOptions').mockResolvedValue(options);
   jest.spyOn(hostApi, 'properties').mockImplementation(async () => [...listings]);
   jest.spyOn(hostApi, 'calendarMonth').mockResolvedValue([]);
-  jest.spyOn(validation, 'validatePropertyForm').mockResolvedValue(null);
   jest.spyOn(hostApi, 'saveProperty').mockImplementation(async () => {
     listings.push(created);
     return created;
