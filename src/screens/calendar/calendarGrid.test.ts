@@ -3,7 +3,14 @@ import { HostProperty } from '@/models/propertyModels';
 import { calendarColors } from '@/theme/calendarTokens';
 import { palette } from '@/theme/palette';
 
-import { buildMonthGrid, monthOffset, thousandsText } from '@/screens/calendar/calendarGrid';
+import {
+  buildMonthGrid,
+  dayCell,
+  emptyCell,
+  monthOffset,
+  pendingCell,
+  thousandsText,
+} from '@/screens/calendar/calendarGrid';
 import { localDateOf } from '@/screens/calendar/calendarRules';
 import { statusLabels } from '@/screens/calendar/texts';
 
@@ -483,5 +490,57 @@ describe('two entries for one date', () => {
     ]);
     expect(grid.cells.filter((c) => c.iso === '2026-03-15')).toHaveLength(1);
     expect(cellOf(grid, '2026-03-15').statusLabel).toBe(statusLabels.booked);
+  });
+});
+
+describe('one rule per kind of cell', () => {
+  it.each([
+    ['outside the month', emptyCell('0'), { iso: null, dayText: '', tappable: false }],
+    [
+      'a day still loading',
+      pendingCell('3', '2026-03-01', 10),
+      { iso: '2026-03-01', dayText: '۱۰', face: calendarColors.pendingFace, tappable: false },
+    ],
+  ])('%s', (_case, cell, expected) => {
+    expect(cell).toMatchObject(expected);
+  });
+
+  const day = (json: Record<string, unknown> | null, selected = false, iso = '2026-03-17') =>
+    dayCell('9', {
+      iso,
+      dayNumber: 26,
+      day: json ? CalendarDay.fromJson({ date: iso, ...json }) : null,
+      property,
+      today: '2026-03-10',
+      selected,
+    });
+  it.each([
+    [
+      'no record: open at the weekday price',
+      day(null),
+      { face: calendarColors.openFace, priceText: '۱,۱۰۰ه', tappable: true },
+    ],
+    [
+      'selected: the selection face over the state',
+      day({ status: 'closed', source: 'manual' }, true),
+      { face: calendarColors.selectedFace, selected: true, tappable: true },
+    ],
+    [
+      'a booked day: locked, no tap',
+      day({ status: 'booked', source: 'booking' }),
+      { lockMark: 'lock', tappable: false, hatched: false },
+    ],
+    [
+      'a past day: faded with the history mark',
+      day(null, false, '2026-03-01'),
+      { faded: true, lockMark: 'history', tappable: false },
+    ],
+    [
+      'a manually closed day: hatched, no price',
+      day({ status: 'closed', source: 'manual' }),
+      { hatched: true, priceText: null, tappable: true },
+    ],
+  ])('%s', (_case, cell, expected) => {
+    expect(cell).toMatchObject(expected);
   });
 });

@@ -124,6 +124,95 @@ function faceOf(
   return calendarColors.openFace;
 }
 
+/** A cell before the first or after the last day of the month. */
+export function emptyCell(key: string): CalendarCell {
+  return { key, ...EMPTY_CELL };
+}
+
+/** A day of a month whose records are still on their way: its number, nothing to tap. */
+export function pendingCell(key: string, iso: string, dayNumber: number): CalendarCell {
+  return {
+    ...EMPTY_CELL,
+    key,
+    iso,
+    spoken: formatJalaliDate(iso),
+    dayText: toPersianDigits(dayNumber),
+    face: calendarColors.pendingFace,
+    border: calendarColors.cellBorder,
+    numberColor: palette.mutedGrey,
+  };
+}
+
+/** What a loaded day's cell is drawn from. */
+export interface DayFacts {
+  iso: string;
+  dayNumber: number;
+  /** The day's record; null when the server sent none. */
+  day: CalendarDay | null;
+  /** The listing whose weekday prices apply when the record has no price of its own. */
+  property: HostProperty | null;
+  /** Today's ISO date: earlier days are past. */
+  today: string;
+  selected: boolean;
+}
+
+/** A loaded day: its state, price, marks and whether it may be tapped. */
+export function dayCell(key: string, facts: DayFacts): CalendarCell {
+  const { iso, day, property, selected } = facts;
+  const past = iso < facts.today;
+  const configured = isConfiguredCalendarDay(day);
+  const prot = isProtectedCalendarDay(day);
+  const closed = isClosedCalendarDay(day);
+  const holiday = day?.isHoliday ?? false;
+  const locked = past || prot;
+  const dark = selected || prot;
+
+  let price = property ? property.priceForDate(iso, holiday) : 0;
+  if (day && day.finalPrice > 0) price = day.finalPrice;
+
+  const statusLabel = configured && !past ? statusLabelOf(normalizedCalendarStatus(day)) : null;
+  const priceShown = !configured && price > 0;
+  const state = past
+    ? legendLabels.past
+    : prot
+      ? statusLabelOf(normalizedCalendarStatus(day))
+      : (statusLabel ?? legendLabels.open);
+  return {
+    key,
+    iso,
+    spoken: [
+      formatJalaliDate(iso),
+      state,
+      !configured && holiday ? weekdayNames.holiday : null,
+      priceShown ? calendarTexts.spokenPricePrefix + formatPrice(price) : null,
+    ]
+      .filter((part) => part !== null)
+      .join(calendarTexts.spokenJoin),
+    dayText: toPersianDigits(facts.dayNumber),
+    face: selected ? calendarColors.selectedFace : faceOf(past, prot, closed, configured, holiday),
+    border: selected
+      ? calendarColors.selectedBorder
+      : prot
+        ? calendarColors.protectedBorder
+        : calendarColors.cellBorder,
+    numberColor: dark ? palette.white : past ? palette.mutedGrey : palette.ink,
+    statusLabel,
+    statusColor: dark ? calendarColors.onDark : palette.mutedGrey,
+    holidayLabel: !configured && holiday && !past,
+    holidayColor: selected ? calendarColors.onDark : calendarColors.holiday,
+    priceText: priceShown ? thousandsText(price) : null,
+    priceColor: selected ? calendarColors.onDark : palette.mutedGrey,
+    holidayMark: holiday && !past ? (dark ? calendarColors.onDark : calendarColors.holiday) : null,
+    lockMark: prot ? 'lock' : past ? 'history' : null,
+    lockColor: dark ? calendarColors.onDark : palette.mutedGrey,
+    hatched: closed && !prot,
+    faded: past,
+    tappable: !locked,
+    selected,
+  };
+}
+
+/** The month's cells, row by row: empty cells around the month, then pending or loaded days. */
 export function buildMonthGrid({
   year,
   month,
@@ -143,89 +232,33 @@ export function buildMonthGrid({
   const today = gregorianDateString(now);
   const selectionStart = rangeStart ? gregorianDateString(rangeStart) : null;
   const selectionEnd = rangeStart ? gregorianDateString(rangeEnd ?? rangeStart) : null;
+  const isSelected = (iso: string) =>
+    selectionStart !== null &&
+    selectionEnd !== null &&
+    iso >= selectionStart &&
+    iso <= selectionEnd;
 
   const cells: CalendarCell[] = [];
   for (let i = 0; i < rows * 7; i++) {
-    const n = i + 1 - offset;
+    const dayNumber = i + 1 - offset;
     const key = String(i);
-    if (n < 1 || n > length) {
-      cells.push({ key, ...EMPTY_CELL });
+    if (dayNumber < 1 || dayNumber > length) {
+      cells.push(emptyCell(key));
       continue;
     }
-    const iso = gregorianDateString(jalaliToGregorian(year, month, n));
-    if (pending) {
-      cells.push({
-        ...EMPTY_CELL,
-        key,
-        iso,
-        spoken: formatJalaliDate(iso),
-        dayText: toPersianDigits(n),
-        face: calendarColors.pendingFace,
-        border: calendarColors.cellBorder,
-        numberColor: palette.mutedGrey,
-      });
-      continue;
-    }
-    const day = byDate.get(iso) ?? null;
-    const selected =
-      selectionStart !== null &&
-      selectionEnd !== null &&
-      iso >= selectionStart &&
-      iso <= selectionEnd;
-    const past = iso < today;
-    const configured = isConfiguredCalendarDay(day);
-    const prot = isProtectedCalendarDay(day);
-    const closed = isClosedCalendarDay(day);
-    const holiday = day?.isHoliday ?? false;
-    const locked = past || prot;
-    const dark = selected || prot;
-
-    let price = property ? property.priceForDate(iso, holiday) : 0;
-    if (day && day.finalPrice > 0) price = day.finalPrice;
-
-    const statusLabel = configured && !past ? statusLabelOf(normalizedCalendarStatus(day)) : null;
-    const priceShown = !configured && price > 0;
-    const state = past
-      ? legendLabels.past
-      : prot
-        ? statusLabelOf(normalizedCalendarStatus(day))
-        : (statusLabel ?? legendLabels.open);
-    cells.push({
-      key,
-      iso,
-      spoken: [
-        formatJalaliDate(iso),
-        state,
-        !configured && holiday ? weekdayNames.holiday : null,
-        priceShown ? calendarTexts.spokenPricePrefix + formatPrice(price) : null,
-      ]
-        .filter((part) => part !== null)
-        .join(calendarTexts.spokenJoin),
-      dayText: toPersianDigits(n),
-      face: selected
-        ? calendarColors.selectedFace
-        : faceOf(past, prot, closed, configured, holiday),
-      border: selected
-        ? calendarColors.selectedBorder
-        : prot
-          ? calendarColors.protectedBorder
-          : calendarColors.cellBorder,
-      numberColor: dark ? palette.white : past ? palette.mutedGrey : palette.ink,
-      statusLabel,
-      statusColor: dark ? calendarColors.onDark : palette.mutedGrey,
-      holidayLabel: !configured && holiday && !past,
-      holidayColor: selected ? calendarColors.onDark : calendarColors.holiday,
-      priceText: priceShown ? thousandsText(price) : null,
-      priceColor: selected ? calendarColors.onDark : palette.mutedGrey,
-      holidayMark:
-        holiday && !past ? (dark ? calendarColors.onDark : calendarColors.holiday) : null,
-      lockMark: prot ? 'lock' : past ? 'history' : null,
-      lockColor: dark ? calendarColors.onDark : palette.mutedGrey,
-      hatched: closed && !prot,
-      faded: past,
-      tappable: !locked,
-      selected,
-    });
+    const iso = gregorianDateString(jalaliToGregorian(year, month, dayNumber));
+    cells.push(
+      pending
+        ? pendingCell(key, iso, dayNumber)
+        : dayCell(key, {
+            iso,
+            dayNumber,
+            day: byDate.get(iso) ?? null,
+            property,
+            today,
+            selected: isSelected(iso),
+          }),
+    );
   }
   return { offset, length, rows, cells };
 }
