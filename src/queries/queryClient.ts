@@ -7,12 +7,13 @@ import { SessionStore } from '@/services/sessionStore';
  * retry, after its own change), so every automatic refetch and retry is off.
  */
 export function createQueryClient(options: { gcTime?: number } = {}): QueryClient {
+  const gcTime = options.gcTime ?? 5 * 60 * 1000;
   return new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
         staleTime: Infinity,
-        gcTime: options.gcTime ?? 5 * 60 * 1000,
+        gcTime,
         refetchOnMount: 'always',
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
@@ -20,7 +21,8 @@ export function createQueryClient(options: { gcTime?: number } = {}): QueryClien
         // objects.
         structuralSharing: false,
       },
-      mutations: { retry: false },
+      // A finished change is kept as long as an answer, so a test's cache sets no timer either.
+      mutations: { retry: false, gcTime },
     },
   });
 }
