@@ -31,8 +31,7 @@ export interface ServerAction {
   sending: string | null;
   /** Runs `call` unless an action runs already; refusals become the snack-bar's message. */
   run: <T>(call: ServerCall<T>) => Promise<void>;
-  /** The guard underneath, for a busy step that sends nothing (a picker, a question). */
-  guard: BusyGuard['run'];
+  /** Whether an action runs now, for a step that waited (a question) and must look again. */
   isBusy: BusyGuard['isBusy'];
 }
 
@@ -77,5 +76,5 @@ export function useServerAction(): ServerAction {
     [guard, mounted, snack],
   );
 
-  return { busy, sending, run, guard, isBusy };
+  return { busy, sending, run, isBusy };
 }
