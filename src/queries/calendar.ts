@@ -87,14 +87,20 @@ export interface CalendarRangeRemoval {
 }
 
 /**
- * What a range changes: the month on screen (its key names the listing the host chose, or none
- * before a choice), the listing's other months (a range may reach into the next one) and the
- * dashboard.
+ * What a range changes and loads again: the month on screen (its key names the listing the host
+ * chose, or none before a choice) and the dashboard.
  */
-export const calendarRangeKeys = ({ monthKey, propertyId }: CalendarRangeRemoval) => [
+export const calendarRangeKeys = ({ monthKey }: CalendarRangeRemoval) => [
   monthKey,
-  calendarKeys.property(propertyId),
   dashboardKeys.all,
+];
+
+/**
+ * What a range makes out of date: the listing's other months (a range may reach into the next
+ * one, the dashboard's occupancy reads them), which load again when next shown.
+ */
+export const calendarRangeOutdates = ({ propertyId }: CalendarRangeRemoval) => [
+  calendarKeys.property(propertyId),
 ];
 
 /** Stores a range's setting; answers with the server's message. */
@@ -111,6 +117,7 @@ export function useSaveCalendarRangeMutation() {
         change.note,
       ),
     (_message, change) => calendarRangeKeys(change),
+    (_message, change) => calendarRangeOutdates(change),
   );
 }
 
@@ -120,5 +127,6 @@ export function useDeleteCalendarRangeMutation() {
     (range: CalendarRangeRemoval) =>
       hostApi.deleteCalendarRange(range.propertyId, range.startDate, range.endDate),
     (_message, range) => calendarRangeKeys(range),
+    (_message, range) => calendarRangeOutdates(range),
   );
 }

@@ -11,13 +11,19 @@ import {
 type Reloads = readonly { key: QueryKey; done: Promise<void> }[];
 
 /**
- * Marks every query under these keys out of date and loads the shown ones again; each promise
- * settles when its key's loads have (a failed load is the query's own error, never a rejection).
+ * Marks every query under these keys out of date and loads the shown ones again, each once even
+ * when several keys reach it; each promise settles when its key's loads have (a failed load is
+ * the query's own error, never a rejection).
  */
 export function invalidateKeys(queryClient: QueryClient, keys: readonly QueryKey[]): Reloads {
-  return keys.map((queryKey) => ({
-    key: queryKey,
-    done: queryClient.invalidateQueries({ queryKey }),
+  const reaches = (queryKey: QueryKey, key: QueryKey) => partialMatchKey(queryKey, key);
+  return keys.map((key, index) => ({
+    key,
+    done: queryClient.invalidateQueries({
+      predicate: ({ queryKey }) =>
+        reaches(queryKey, key) &&
+        !keys.slice(0, index).some((earlier) => reaches(queryKey, earlier)),
+    }),
   }));
 }
 
@@ -38,12 +44,17 @@ export interface Change<V, R> {
 export function useChange<V, R>(
   mutationFn: (variables: V) => Promise<R>,
   reaches: (answer: R, variables: V) => readonly QueryKey[],
+  /** Keys the change makes out of date without loading them now: they load when next shown. */
+  outdates?: (answer: R, variables: V) => readonly QueryKey[],
 ): Change<V, R> {
   const queryClient = useQueryClient();
   const reloads = useRef<Reloads>([]);
   const { mutateAsync } = useMutation({
     mutationFn,
     onSuccess: (answer: R, variables: V) => {
+      for (const queryKey of outdates?.(answer, variables) ?? []) {
+        void queryClient.invalidateQueries({ queryKey, refetchType: 'none' });
+      }
       reloads.current = invalidateKeys(queryClient, reaches(answer, variables));
     },
   });
