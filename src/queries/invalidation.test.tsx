@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { HostProperty } from '@/models/propertyModels';
@@ -8,6 +8,7 @@ import { useDeleteCalendarRangeMutation, useSaveCalendarRangeMutation } from '@/
 import { useMediaMutations, useSaveListingMutation } from '@/queries/properties';
 import { createQueryClient } from '@/queries/queryClient';
 import { useWithdrawalMutation } from '@/queries/wallet';
+import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 
 const listing = HostProperty.fromJson({ id: 'p1', title: 'ویلا' });
@@ -156,4 +157,24 @@ describe('what each change refreshes', () => {
     expect(refreshed.sort()).toEqual([...expected].sort());
     client.clear();
   });
+});
+
+it('a change made offline is sent, and refused at once by the transport, instead of waiting', async () => {
+  const client = createQueryClient({ gcTime: Infinity });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  jest.spyOn(hostApi, 'approveBooking').mockRejectedValue(new ApiException('offline'));
+  const { result } = renderHook(useBookingDecisionMutation, { wrapper });
+  onlineManager.setOnline(false);
+  try {
+    await act(async () => {
+      await expect(result.current.send({ bookingId: 'b1', approve: true })).rejects.toThrow(
+        'offline',
+      );
+    });
+  } finally {
+    onlineManager.setOnline(true);
+    client.clear();
+  }
 });

@@ -22,7 +22,9 @@ export function createQueryClient(options: { gcTime?: number } = {}): QueryClien
         structuralSharing: false,
       },
       // A finished change is kept as long as an answer, so a test's cache sets no timer either.
-      mutations: { retry: false, gcTime },
+      // A change is sent even offline, where the transport refuses it at once with its own
+      // message instead of the change waiting for the network.
+      mutations: { retry: false, gcTime, networkMode: 'always' },
     },
   });
 }
