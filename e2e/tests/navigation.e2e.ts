@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openTab, phoneBrowserPerFile } from '../flows';
+import { openTab, phoneBrowserPerFile, restingTop } from '../flows';
 
 const phone = phoneBrowserPerFile();
 
@@ -34,8 +34,9 @@ test("the browser's back closes a sheet first, then moves between tabs; a reload
   // A sheet closed by its own control leaves no entry behind: back goes straight to the tab.
   await page.locator('[data-testid^="booking-"][data-testid$="-details"]').first().click();
   await sheet.waitFor();
-  await page.keyboard.press('Escape');
-  await page.mouse.click(195, 40);
+  // A tap on the dimmed page above the sheet, once the sheet has come to rest.
+  const top = await restingTop(page, '[data-testid="booking-details-sheet"]');
+  await page.mouse.click(195, Math.max(10, top / 2));
   await sheet.waitFor({ state: 'detached' });
   await page.goBack();
   await page.waitForFunction(() => location.pathname === '/');
