@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appUrl, screenshot } from '../browser';
+import { appUrl, screenshot, testClockNow } from '../browser';
 import { followBearer, phoneBrowserPerFile, signIn } from '../flows';
 
 const phone = phoneBrowserPerFile();
@@ -71,7 +71,7 @@ async function signedInDashboard(): Promise<{ page: Page; bearer: () => string }
 
 test("the dashboard lists today's arrival, whose details offer a call, a text and the decision", async () => {
   const { page, bearer } = await signedInDashboard();
-  const today = tehranDay(new Date());
+  const today = tehranDay(new Date(testClockNow()));
   const bookings = await apiList(bearer(), '/bookings?per_page=100');
   const arrival = bookings.find(
     (b) =>
@@ -108,7 +108,7 @@ test("the dashboard lists today's arrival, whose details offer a call, a text an
 test("this month's earnings bar shows the sandbox ledger's total, and another bar opens its month", async () => {
   const { page, bearer } = await signedInDashboard();
   const ledger = await apiList(bearer(), '/host/wallet/transactions?per_page=100');
-  const [year, month] = jalaliMonthOf(new Date());
+  const [year, month] = jalaliMonthOf(new Date(testClockNow()));
   const current = monthIncome(ledger, year, month);
   assert.ok(current.count > 0, 'the sandbox ledger has no income this month');
 
@@ -147,7 +147,7 @@ test("this month's earnings bar shows the sandbox ledger's total, and another ba
 test("an occupancy bar opens that listing's calendar on its month", async () => {
   const { page } = await signedInDashboard();
   await page.getByTestId('occupancy-open').click();
-  const [year, month] = jalaliMonthOf(new Date());
+  const [year, month] = jalaliMonthOf(new Date(testClockNow()));
   const next = month === 12 ? [year + 1, 1] : [year, month + 1];
   const bar = page.getByTestId(`occupancy-p1001-${next[0]}-${next[1]}`);
   await bar.waitFor();
