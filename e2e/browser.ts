@@ -1,5 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { compareWithBaseline } from './screenshots';
 
@@ -37,21 +43,35 @@ function findChromium(): string {
   );
 }
 
+// The machine's network is closed: keep Chromium from phoning home at start.
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // A sideways swipe past the end of a row would otherwise count as the browser's back
+  // gesture; on a phone that gesture belongs to the screen's edge.
+  '--disable-features=OverscrollHistoryNavigation',
+];
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+}
+
+/**
+ * A browser of its own on a profile folder, phone-sized like `newPhonePage`: what a profile
+ * stored (a signed-in session, say) is there again when another browser opens the same folder.
+ */
+export async function launchPhoneProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
-    // The machine's network is closed: keep Chromium from phoning home at start.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // A sideways swipe past the end of a row would otherwise count as the browser's back
-      // gesture; on a phone that gesture belongs to the screen's edge.
-      '--disable-features=OverscrollHistoryNavigation',
-    ],
+    args: chromiumArgs,
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
   });
 }
 
