@@ -1,12 +1,14 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appNavigatorKey, type RootStackParamList } from '@/navigation/appNavigator';
+import { attachRootNavigator, type RootNavigator } from '@/navigation/appNavigator';
+import type { FirstRoutePlace, NavigatorRoute } from '@/navigation/AppNavigator';
 import { applyDocumentDirection, rtlRootProps } from '@/root/documentDirection';
+import { afterFirstPaint } from '@/root/firstPaint';
+import { HostShellRoute, QuickUnlockRoute } from '@/root/laterRoutes';
 import { RouteFrame } from '@/root/RouteFrame';
+import { loadSignedInCode } from '@/root/signedInLoader';
 import { LoginPage } from '@/screens/login/LoginPage';
 import { firstScreenFor, type FirstScreen } from '@/startup';
 import { takePreparation } from '@/appPreparation';
@@ -14,60 +16,60 @@ import { useKelvoraFonts } from '@/theme/fontLoading';
 import { palette } from '@/theme/palette';
 import { KitProvider } from '@/widgets/KitProvider';
 import { kitTexts } from '@/widgets/kitTexts';
-import { LoadingPanel } from '@/widgets/LoadingPanel';
-import { UpdateNotice } from '@/widgets/UpdateNotice';
 
-// Only the login screen is part of the first download; the other routes are chunks of their
-// own, fetched when first opened. The signed-in shell brings the query cache with it: nothing
-// before it loads server state.
-const QuickUnlockPage = lazy(() =>
-  import('@/screens/quickUnlock/QuickUnlockPage').then((m) => ({ default: m.QuickUnlockPage })),
-);
-const HostRegisterPage = lazy(() =>
-  import('@/screens/register/HostRegisterPage').then((m) => ({ default: m.HostRegisterPage })),
-);
-const HostShell = lazy(() =>
-  import('@/screens/shell/HostShell').then(async (m) => {
-    await m.prepareHostShell();
-    return { default: m.HostShell };
-  }),
-);
-
-function LazyRoute({ children }: { children: ReactNode }) {
-  return (
-    <RouteFrame>
-      <Suspense fallback={<LoadingPanel />}>{children}</Suspense>
-    </RouteFrame>
-  );
+// The first screen is drawn by the root itself: the login screen is part of the first download,
+// the stack navigator and everything after sign-in are chunks fetched after the first paint.
+let navigatorModule: Promise<typeof import('@/navigation/AppNavigator')> | null = null;
+function loadNavigator() {
+  navigatorModule ??= import('@/navigation/AppNavigator').catch((error: unknown) => {
+    navigatorModule = null;
+    throw error;
+  });
+  return navigatorModule;
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const AppNavigator = lazy(() => loadNavigator().then((m) => ({ default: m.AppNavigator })));
+// The notice of a downloaded update is never needed for the first paint.
+const UpdateNotice = lazy(() =>
+  import('@/widgets/UpdateNotice').then((m) => ({ default: m.UpdateNotice })),
+);
 
 const APP_TITLE = kitTexts.appTitle;
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    background: palette.cream,
-    card: palette.cream,
-    text: palette.ink,
-    primary: palette.brandGreen,
-  },
-};
 
 type StartState =
   | { phase: 'starting' }
   | { phase: 'ready'; first: FirstScreen }
   | { phase: 'failed'; message: string };
 
+function FirstRoute({ first }: { first: FirstScreen }) {
+  switch (first.name) {
+    case 'LoginPage':
+      return (
+        <RouteFrame>
+          <LoginPage sessionExpired={first.params?.sessionExpired ?? false} />
+        </RouteFrame>
+      );
+    case 'QuickUnlockPage':
+      return <QuickUnlockRoute />;
+    case 'HostShell':
+      // A cold start opens the tab the browser's address names, so a reload keeps it.
+      return <HostShellRoute />;
+  }
+}
+
 /**
  * Waits for the start-up checks and the stored session, then opens the first screen. A failed
  * start shows no screen of the app; only the reason, for whoever runs the build.
+ *
+ * The first screen is drawn without the stack navigator. The first navigation mounts the
+ * navigator with the stack it asks for; a screen pushed on top of the first one leaves the first
+ * screen mounted (hidden) here, so that going back finds it as it was.
  */
 export default function KelvoraHostApp() {
   const fontsReady = useKelvoraFonts();
   const [start, setStart] = useState<StartState>({ phase: 'starting' });
+  const [stack, setStack] = useState<readonly NavigatorRoute[] | null>(null);
+  const [firstPlace, setFirstPlace] = useState<FirstRoutePlace>({ onStack: true, onTop: true });
+  const [painted, setPainted] = useState(false);
 
   useEffect(() => {
     applyDocumentDirection(APP_TITLE);
@@ -86,6 +88,31 @@ export default function KelvoraHostApp() {
     };
   }, []);
 
+  const ready = start.phase === 'ready' && fontsReady;
+
+  // Until the navigator is mounted, the root answers navigation by mounting it.
+  useEffect(() => {
+    if (!ready) return;
+    const firstOnly: RootNavigator = {
+      reset: (route) => setStack([route]),
+      replace: (route) => setStack([route]),
+      push: (route) => setStack([{ name: 'FirstRoute' }, route]),
+      goBack: () => undefined,
+    };
+    return attachRootNavigator(firstOnly);
+  }, [ready]);
+
+  useEffect(() => {
+    if (!ready) return;
+    return afterFirstPaint(() => {
+      setPainted(true);
+      // What a tap on the first screen needs next; a failed download is tried again then.
+      loadSignedInCode()
+        .then(loadNavigator)
+        .catch(() => undefined);
+    });
+  }, [ready]);
+
   if (start.phase === 'failed') {
     return (
       <Text testID="startup-error" style={styles.failure}>
@@ -95,58 +122,31 @@ export default function KelvoraHostApp() {
   }
   if (start.phase === 'starting' || !fontsReady) return <View style={styles.root} />;
 
-  const { first } = start;
+  const firstHidden = !firstPlace.onTop;
   return (
     <SafeAreaProvider>
       <KitProvider>
         <View style={styles.root} {...rtlRootProps}>
-          <NavigationContainer
-            ref={appNavigatorKey}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator
-              initialRouteName={first.name}
-              screenOptions={{ headerShown: false, contentStyle: styles.root }}
+          {stack ? (
+            <Suspense fallback={null}>
+              <AppNavigator initialRoutes={stack} onFirstRoute={setFirstPlace} />
+            </Suspense>
+          ) : null}
+          {firstPlace.onStack ? (
+            <View
+              style={[StyleSheet.absoluteFill, firstHidden && styles.hidden]}
+              pointerEvents={firstHidden ? 'none' : 'auto'}
+              accessibilityElementsHidden={firstHidden}
+              importantForAccessibility={firstHidden ? 'no-hide-descendants' : 'auto'}
             >
-              <Stack.Screen
-                name="LoginPage"
-                initialParams={first.name === 'LoginPage' ? first.params : undefined}
-              >
-                {({ route }) => (
-                  <RouteFrame>
-                    <LoginPage sessionExpired={route.params?.sessionExpired ?? false} />
-                  </RouteFrame>
-                )}
-              </Stack.Screen>
-              <Stack.Screen name="QuickUnlockPage">
-                {() => (
-                  <LazyRoute>
-                    <QuickUnlockPage />
-                  </LazyRoute>
-                )}
-              </Stack.Screen>
-              <Stack.Screen name="HostRegisterPage">
-                {() => (
-                  <LazyRoute>
-                    <HostRegisterPage />
-                  </LazyRoute>
-                )}
-              </Stack.Screen>
-              <Stack.Screen
-                name="HostShell"
-                // A cold start opens the tab the browser's address names, so a reload keeps it.
-                initialParams={first.name === 'HostShell' ? {} : undefined}
-              >
-                {({ route }) => (
-                  <LazyRoute>
-                    <HostShell initialIndex={route.params?.initialIndex} />
-                  </LazyRoute>
-                )}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-          <UpdateNotice />
+              <FirstRoute first={start.first} />
+            </View>
+          ) : null}
+          {painted ? (
+            <Suspense fallback={null}>
+              <UpdateNotice />
+            </Suspense>
+          ) : null}
         </View>
       </KitProvider>
     </SafeAreaProvider>
@@ -155,5 +155,6 @@ export default function KelvoraHostApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.cream },
+  hidden: { display: 'none' },
   failure: { padding: 16, fontFamily: 'monospace', color: palette.red },
 });

@@ -7,7 +7,7 @@ import {
   PRODUCTION_API_BASE_URL,
   StateError,
 } from '@/config/appConfig';
-import { appNavigatorKey, handleSessionExpired } from '@/navigation/appNavigator';
+import { attachRootNavigator, type RootNavigator } from '@/navigation/appNavigator';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { ApiClient } from '@/services/apiClient';
 import { QUICK_LOGIN_KEY, SESSION_KEY, SessionStore } from '@/services/sessionStore';
@@ -50,14 +50,11 @@ describe('prepareApp', () => {
     expect(AppConfig.apiBaseUrl).toBe(PRODUCTION_API_BASE_URL);
   });
 
-  it('accepts loopback http in a development build, loads the session and installs the hook', async () => {
+  it('accepts loopback http in a development build and loads the session', async () => {
     configure('http://127.0.0.1:8080/api/v1', true);
     SessionStore.replaceStorage(new MemorySecureStore({ [SESSION_KEY]: session('tok') }));
     await prepareApp();
-    expect([SessionStore.isLoggedIn, ApiClient.onSessionExpired]).toEqual([
-      true,
-      handleSessionExpired,
-    ]);
+    expect(SessionStore.isLoggedIn).toBe(true);
   });
 });
 
@@ -87,11 +84,16 @@ describe('firstScreenFor', () => {
 });
 
 describe('followStoredSession', () => {
-  const dispatch = jest.spyOn(appNavigatorKey, 'dispatch').mockImplementation(() => undefined);
-  jest.spyOn(appNavigatorKey, 'isReady').mockReturnValue(true);
-  const reset = (route: object) => [{ type: 'RESET', payload: { index: 0, routes: [route] } }];
+  const navigator = { reset: jest.fn(), replace: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+  const dispatch = navigator.reset;
+  const reset = (route: object) => [route];
+  let detach: () => void;
 
-  beforeEach(() => dispatch.mockClear());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    detach = attachRootNavigator(navigator satisfies RootNavigator);
+  });
+  afterEach(() => detach());
 
   it.each([
     ['a sign-out', {}, [reset({ name: 'LoginPage', params: { sessionExpired: false } })]],

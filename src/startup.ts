@@ -1,21 +1,17 @@
 import { AppConfig } from '@/config/appConfig';
-import {
-  handleSessionExpired,
-  replaceStackWith,
-  type RootStackParamList,
-} from '@/navigation/appNavigator';
+import { replaceStackWith, type RootStackParamList } from '@/navigation/appNavigator';
 import { sessionSync } from '@/platform/sessionSync';
-import { ApiClient } from '@/services/apiClient';
 import { SessionStore } from '@/services/sessionStore';
 
 /**
  * Everything that must hold before the first screen is chosen. Throws a StateError for an
- * unusable API base URL and lets a failing secure store stop the start.
+ * unusable API base URL and lets a failing secure store stop the start. The transport's
+ * session-expiry hook comes with the transport's chunk (see root/signedInLoader.ts): no request
+ * can be sent before it is installed.
  */
 export async function prepareApp(): Promise<void> {
   AppConfig.validateRuntime();
   await SessionStore.load();
-  ApiClient.onSessionExpired = handleSessionExpired;
   followOtherInstances();
 }
 

@@ -1,4 +1,9 @@
-import { QueryClient } from '@tanstack/react-query';
+import {
+  QueryClient,
+  type FetchQueryOptions,
+  type Query,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import { SessionStore } from '@/services/sessionStore';
 
@@ -14,7 +19,7 @@ export function createQueryClient(options: { gcTime?: number } = {}): QueryClien
         retry: false,
         staleTime: Infinity,
         gcTime,
-        refetchOnMount: 'always',
+        refetchOnMount: (query) => (loadedAhead.has(query) ? true : 'always'),
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         // Records are immutable class instances; structural sharing would rebuild them as plain
@@ -29,9 +34,31 @@ export function createQueryClient(options: { gcTime?: number } = {}): QueryClien
   });
 }
 
+// Queries whose load started before their screen was built: the screen's first mount takes that
+// load (running or done) instead of starting another.
+const loadedAhead = new WeakSet<Query>();
+
+/**
+ * Starts a screen's load in the app's cache before the screen is built, so that it renders from
+ * the cache. The first screen that mounts on the query takes this load; later mounts load anew.
+ */
+export function loadAhead<T>(options: FetchQueryOptions<T, Error, T, QueryKey>): void {
+  void appQueryClient.prefetchQuery(options);
+  const query = appQueryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+  if (query) loadedAhead.add(query);
+}
+
 /** The app's one cache. */
 export const appQueryClient = createQueryClient();
 
 // No host may see what was loaded for another: whenever the session ends or changes hands, the
 // cache goes with it.
 SessionStore.subscribe(() => appQueryClient.clear());
+
+// The mount that takes an early load has decided by the end of its task; after it the query
+// behaves as any other.
+appQueryClient.getQueryCache().subscribe((event) => {
+  if (event.type === 'observerAdded' && loadedAhead.has(event.query)) {
+    setTimeout(() => loadedAhead.delete(event.query), 0);
+  }
+});

@@ -4,12 +4,13 @@ import { appendFilePart } from '@/platform/http';
 import { sendForm, type UploadProgress } from '@/platform/httpUpload';
 import type { PickedFile } from '@/platform/pickedFile';
 
+import { CONNECTION_FAILED_MESSAGE, SESSION_EXPIRED_MESSAGE } from '@/services/authMessages';
 import { httpFetch } from '@/services/httpFetch';
 import { SessionStore } from '@/services/sessionStore';
 
 export type JsonMap = Record<string, unknown>;
 
-export const SESSION_EXPIRED_MESSAGE = 'نشست شما منقضی شده است. دوباره وارد شوید.';
+export { SESSION_EXPIRED_MESSAGE };
 
 export const API_MESSAGES = {
   forbidden: 'اجازه انجام این عملیات را ندارید.',
@@ -23,7 +24,7 @@ export const API_MESSAGES = {
   timeout: 'زمان پاسخ\u200cگویی سرور تمام شد. دوباره تلاش کنید.',
   uploadTimeout: 'زمان ارسال اطلاعات تمام شد. اتصال اینترنت را بررسی و دوباره تلاش کنید.',
   unreadable: 'پاسخ سرور قابل خواندن نیست.',
-  connection: 'اتصال به سرور برقرار نشد. اتصال اینترنت را بررسی کنید.',
+  connection: CONNECTION_FAILED_MESSAGE,
   offline: 'اینترنت در دسترس نیست؛ چیزی ارسال نشد. پس از وصل شدن اینترنت دوباره تلاش کنید.',
 } as const;
 

@@ -28,23 +28,11 @@ import {
   TimeLimitReached,
   withTimeLimit,
 } from '@/services/apiClient';
+import { AUTH_MESSAGES } from '@/services/authMessages';
 import { httpFetch } from '@/services/httpFetch';
 import { SessionStore } from '@/services/sessionStore';
 
-export const AUTH_MESSAGES = {
-  invalidMobile: 'شماره موبایل معتبر نیست.',
-  invalidCodeLength: 'کد تأیید باید بین ۴ تا ۸ رقم باشد.',
-  invalidLoginAnswer: 'پاسخ ورود نامعتبر است.',
-  missingToken: 'توکن ورود دریافت نشد.',
-  notHostNumber: 'این شماره برای اپ میزبان فعال نیست.',
-  hostInactive: 'حساب میزبان فعال نیست.',
-  notHostAccount: 'این حساب برای اپ میزبان فعال نیست.',
-  signInFirst: 'ابتدا وارد حساب میزبان شوید.',
-  namesRequired: 'نام و نام خانوادگی را وارد کنید.',
-  invalidNationalCode: 'کد ملی معتبر نیست.',
-  profileSaveFailed: 'ذخیره مشخصات میزبان ناموفق بود.',
-  otpSent: 'کد تأیید ارسال شد.',
-} as const;
+export { AUTH_MESSAGES };
 
 /** Milliseconds: the JSON calls and logout limit the whole exchange, the profile upload the wait. */
 export const AUTH_TIME_LIMITS = { POST: 25_000, PROFILE: 60_000, LOGOUT: 15_000 };

@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AUTH_MESSAGES, authApi, AuthException } from '@/services/authApi';
+import { loadSignedInCode } from '@/root/signedInLoader';
+import {
+  AUTH_MESSAGES,
+  CONNECTION_FAILED_MESSAGE,
+  SESSION_EXPIRED_MESSAGE,
+} from '@/services/authMessages';
 import { SessionStore } from '@/services/sessionStore';
 import { palette } from '@/theme/palette';
 import { displaySize, fontSize, iconSize, spacing } from '@/theme/tokens';
@@ -33,7 +38,6 @@ import { useOtpCountdown } from '@/screens/shared/useOtpCountdown';
 import { useBusyGuard } from '@/screens/shared/useBusyGuard';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { kitTexts } from '@/widgets/kitTexts';
-import { SESSION_EXPIRED_MESSAGE } from '@/services/apiClient';
 import { otpTexts, sharedTexts } from '@/screens/shared/texts';
 
 // Both fields show Persian digits only, caret at the end; a typed "+" is dropped.
@@ -57,6 +61,17 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
   const countdown = useOtpCountdown();
   const mounted = useMountedRef();
 
+  // The calls come with the chunk fetched after the first paint, usually in by now; when it
+  // cannot be fetched, nothing was sent.
+  const _loadCalls = async () => {
+    try {
+      return await loadSignedInCode();
+    } catch {
+      if (mounted.current) setErrorText(CONNECTION_FAILED_MESSAGE);
+      return null;
+    }
+  };
+
   const _requestCode = () =>
     run(async () => {
       Keyboard.dismiss();
@@ -69,6 +84,9 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
       setErrorText(null);
       setInfoText(null);
       mobile.setText(toPersianDigits(m));
+      const calls = await _loadCalls();
+      if (!calls) return;
+      const { authApi, AuthException } = calls;
       try {
         const result = await authApi.requestHostOtp(m);
         if (!mounted.current) return;
@@ -93,6 +111,9 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
       }
       setErrorText(null);
       setInfoText(null);
+      const calls = await _loadCalls();
+      if (!calls) return;
+      const { authApi, AuthException } = calls;
       try {
         const session = await authApi.verifyHostOtp(mobile.text, code.text);
         await SessionStore.set(session);

@@ -1,11 +1,8 @@
-import { StackActions } from '@react-navigation/native';
-
-import { appNavigatorKey, replaceStackWith } from '@/navigation/appNavigator';
+import { replaceStackWith, rootNavigator } from '@/navigation/appNavigator';
 
 /** Replaces the current screen by the host shell on its dashboard tab. */
 export function replaceWithHostShell(): void {
-  if (!appNavigatorKey.isReady()) return;
-  appNavigatorKey.dispatch(StackActions.replace('HostShell', { initialIndex: 0 }));
+  rootNavigator()?.replace({ name: 'HostShell', params: { initialIndex: 0 } });
 }
 
 /** Leaves only the host shell on the stack, so back does not return to the sign-in screens. */
@@ -19,11 +16,10 @@ export function resetToLogin(): void {
 }
 
 export function openHostRegister(): void {
-  if (!appNavigatorKey.isReady()) return;
-  appNavigatorKey.dispatch(StackActions.push('HostRegisterPage'));
+  rootNavigator()?.push({ name: 'HostRegisterPage' });
 }
 
 /** Closes the current screen when there is one beneath it. */
 export function closeScreen(): void {
-  if (appNavigatorKey.isReady() && appNavigatorKey.canGoBack()) appNavigatorKey.goBack();
+  rootNavigator()?.goBack();
 }

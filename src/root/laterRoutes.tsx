@@ -1,0 +1,47 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+
+import { RouteFrame } from '@/root/RouteFrame';
+import { loadHostShell, loadSignedInCode } from '@/root/signedInLoader';
+import { LoadingPanel } from '@/widgets/LoadingPanel';
+
+// The routes after the login screen, drawn from the chunk of everything after it; each shows the
+// page colour with a spinner until that chunk is in.
+const QuickUnlockPage = lazy(() =>
+  loadSignedInCode().then((code) => ({ default: code.QuickUnlockPage })),
+);
+const HostRegisterPage = lazy(() =>
+  loadSignedInCode().then((code) => ({ default: code.HostRegisterPage })),
+);
+const HostShell = lazy(() => loadHostShell().then((code) => ({ default: code.HostShell })));
+
+function LazyRoute({ children }: { children: ReactNode }) {
+  return (
+    <RouteFrame>
+      <Suspense fallback={<LoadingPanel />}>{children}</Suspense>
+    </RouteFrame>
+  );
+}
+
+export function QuickUnlockRoute() {
+  return (
+    <LazyRoute>
+      <QuickUnlockPage />
+    </LazyRoute>
+  );
+}
+
+export function HostRegisterRoute() {
+  return (
+    <LazyRoute>
+      <HostRegisterPage />
+    </LazyRoute>
+  );
+}
+
+export function HostShellRoute({ initialIndex }: { initialIndex?: number }) {
+  return (
+    <LazyRoute>
+      <HostShell initialIndex={initialIndex} />
+    </LazyRoute>
+  );
+}

@@ -1,0 +1,27 @@
+// Everything the login screen does not draw, as one chunk: the screens after it (quick unlock,
+// registration, the shell with its tabs), the server calls and the query cache. The web bundler
+// moves every module that two lazily loaded chunks share into a common chunk that the first
+// page loads, so these screens, which share most of their code, travel together; only code that
+// shares nothing with them (the sheet stack, the navigator) is a chunk of its own.
+import { handleSessionExpired } from '@/navigation/appNavigator';
+import { loadAhead } from '@/queries/queryClient';
+import { ApiClient } from '@/services/apiClient';
+import { hostApi } from '@/services/hostApi';
+
+export { HostShell, prepareHostShell } from '@/screens/shell/HostShell';
+export { QuickUnlockPage } from '@/screens/quickUnlock/QuickUnlockPage';
+export { HostRegisterPage } from '@/screens/register/HostRegisterPage';
+export { authApi, AuthException } from '@/services/authApi';
+// The list floor of development builds draws with this chunk's list code, so that the floors'
+// own chunk shares nothing with this one.
+export { FlatList } from 'react-native';
+
+/** Installs the session-expiry hook before any request of this chunk can be sent. */
+export function installSessionExpiry(): void {
+  ApiClient.onSessionExpired = handleSessionExpired;
+}
+
+/** Starts the dashboard's load into the cache, for the shell that is about to open on it. */
+export function loadDashboardAhead(): void {
+  loadAhead({ queryKey: ['dashboard'], queryFn: () => hostApi.dashboard() });
+}

@@ -1,0 +1,43 @@
+type SignedInCode = typeof import('@/root/signedInCode');
+
+let loading: Promise<SignedInCode> | null = null;
+
+/**
+ * The chunk of everything after the login screen, fetched once; a failed download is tried
+ * again on the next call.
+ */
+export function loadSignedInCode(): Promise<SignedInCode> {
+  loading ??= import('@/root/signedInCode').then(
+    (code) => {
+      code.installSessionExpiry();
+      return code;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+let shell: Promise<SignedInCode> | null = null;
+
+/**
+ * The shell, ready to draw: its chunk, the dashboard's load started as soon as the chunk is
+ * there, and the offline copy restored (or given up on) meanwhile. Called as soon as the stored
+ * session says the shell comes first, and again by the shell's route, which takes the same load.
+ */
+export function loadHostShell(): Promise<SignedInCode> {
+  shell ??= loadSignedInCode().then(
+    async (code) => {
+      code.loadDashboardAhead();
+      await code.prepareHostShell();
+      return code;
+    },
+    (error: unknown) => {
+      shell = null;
+      throw error;
+    },
+  );
+  return shell;
+}
