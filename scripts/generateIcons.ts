@@ -1,5 +1,8 @@
-// `npm run icons`: writes the path data of every icon the app draws into
-// src/widgets/icons/glyphs.ts, so the bundle carries those few glyphs and not the whole family.
+// `npm run icons`: writes the path data of every icon the app draws, so the bundle carries those
+// few glyphs and not the whole family, split by route: src/widgets/icons/glyphs.ts holds the
+// glyphs of the first route (every file the entry imports statically), laterGlyphs.ts the rest,
+// which travel with the chunk of everything after the login screen, which adds them to the
+// icon table (src/navigation/signedInCode.ts).
 // `IconName` is the table's keys, so a name the table lacks fails the typecheck until this script
 // has added it; `--check` (part of `npm run lint`) fails when the table lacks an icon the app
 // uses, names one outside the family, or differs from what this script writes (a glyph no longer
@@ -21,6 +24,8 @@ import * as mdi from '@mdi/js';
 
 const root = join(__dirname, '..');
 const glyphsFile = join(root, 'src/widgets/icons/glyphs.ts');
+const laterGlyphsFile = join(root, 'src/widgets/icons/laterGlyphs.ts');
+const entryFile = join(root, 'index.ts');
 const check = process.argv.includes('--check');
 
 const paths = mdi as unknown as Record<string, string>;
@@ -47,10 +52,15 @@ const allNames = Object.keys(paths)
   .sort();
 const nameSet = new Set(allNames);
 
-/** The names of the glyph table as it is committed now. */
-function tableNames(): string[] {
-  const current = existsSync(glyphsFile) ? readFileSync(glyphsFile, 'utf8') : '';
+/** The names of a glyph table as it is committed now. */
+function namesIn(file: string): string[] {
+  const current = existsSync(file) ? readFileSync(file, 'utf8') : '';
   return [...current.matchAll(/^ {2}'?([a-z0-9-]+)'?:/gm)].map((m) => m[1]);
+}
+
+/** The names of both tables: what `IconName` allows now. */
+function tableNames(): string[] {
+  return [...namesIn(glyphsFile), ...namesIn(laterGlyphsFile)];
 }
 
 function stringLiterals(type: ts.Type): string[] {
@@ -68,6 +78,7 @@ function isIconUnion(type: ts.Type | undefined, table: readonly string[]): boole
 function usedIcons(table: readonly string[]): {
   used: Map<string, Set<string>>;
   unknown: Map<string, Set<string>>;
+  firstRoute: Set<string>;
 } {
   const configPath = join(root, 'tsconfig.json');
   const config = ts.readConfigFile(configPath, ts.sys.readFile);
@@ -77,9 +88,10 @@ function usedIcons(table: readonly string[]): {
       relative(root, file).startsWith('src/') &&
       !/\.test\.tsx?$/.test(file) &&
       !file.includes('/testing/') &&
-      file !== glyphsFile,
+      file !== glyphsFile &&
+      file !== laterGlyphsFile,
   );
-  const program = ts.createProgram(sources, parsed.options);
+  const program = ts.createProgram([...sources, entryFile], parsed.options);
   const checker = program.getTypeChecker();
   const used = new Map<string, Set<string>>();
   const unknown = new Map<string, Set<string>>();
@@ -101,20 +113,82 @@ function usedIcons(table: readonly string[]): {
     };
     visit(source);
   }
-  return { used, unknown };
+  return { used, unknown, firstRoute: firstRouteFiles(program, parsed.options) };
+}
+
+/** A module's platform versions beside it (`foo.web.tsx` for `foo.tsx`): the bundler's pick. */
+function platformVersions(file: string): string[] {
+  const base = file.replace(/(\.(web|native|android))?\.tsx?$/, '');
+  return ['.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ts', '.tsx']
+    .map((ext) => base + ext)
+    .filter((path) => existsSync(path));
+}
+
+/**
+ * The files of the first route: what the entry reaches through static imports and requires
+ * (type-only imports and `import()` do not count), each with its platform versions.
+ */
+function firstRouteFiles(program: ts.Program, options: ts.CompilerOptions): Set<string> {
+  const seen = new Set<string>();
+  const visitFile = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const source = program.getSourceFile(file);
+    if (!source) return;
+    const follow = (specifier: ts.Expression | undefined) => {
+      if (!specifier || !ts.isStringLiteral(specifier)) return;
+      const resolved = ts.resolveModuleName(specifier.text, file, options, ts.sys).resolvedModule;
+      if (!resolved || resolved.isExternalLibraryImport) return;
+      for (const version of platformVersions(resolved.resolvedFileName)) visitFile(version);
+    };
+    const visit = (node: ts.Node) => {
+      if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
+        follow(node.moduleSpecifier);
+      } else if (ts.isExportDeclaration(node) && !node.isTypeOnly) {
+        follow(node.moduleSpecifier);
+      } else if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        node.expression.text === 'require'
+      ) {
+        follow(node.arguments[0]);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  };
+  visitFile(entryFile);
+  return seen;
+}
+
+function glyphLines(names: string[]): string[] {
+  return names.map((name) => `  '${name}': '${paths[exportName(name)]}',`);
 }
 
 function glyphsSource(names: string[]): string {
-  const lines = names.map((name) => `  '${name}': '${paths[exportName(name)]}',`);
   return [
     '// Generated by scripts/generateIcons.ts (`npm run icons`) from @mdi/js: do not edit.',
-    '// The 24 × 24 path of every icon the app draws.',
+    '// The 24 × 24 path of every icon the first route draws; laterGlyphs.ts holds the others.',
+    "import type { laterGlyphs } from './laterGlyphs';",
+    '',
     'export const glyphs = {',
-    ...lines,
+    ...glyphLines(names),
     '} as const;',
     '',
     '/** An icon the app draws (Material Design Icons, as MaterialCommunityIcons names them). */',
-    'export type IconName = keyof typeof glyphs;',
+    'export type IconName = keyof typeof glyphs | keyof typeof laterGlyphs;',
+    '',
+  ].join('\n');
+}
+
+function laterGlyphsSource(names: string[]): string {
+  return [
+    '// Generated by scripts/generateIcons.ts (`npm run icons`) from @mdi/js: do not edit.',
+    '// The 24 × 24 path of every icon that only the screens after the login draw: their chunk',
+    '// adds these to the icon table when it loads.',
+    'export const laterGlyphs = {',
+    ...glyphLines(names),
+    '} as const;',
     '',
   ].join('\n');
 }
@@ -126,14 +200,22 @@ async function formatted(file: string, text: string): Promise<string> {
 
 async function main(): Promise<number> {
   const table = tableNames();
-  const { used, unknown } = usedIcons(table);
+  const { used, unknown, firstRoute } = usedIcons(table);
   const names = [...used.keys()].sort();
+  const onFirstRoute = (name: string) =>
+    [...used.get(name)!].some((file) => firstRoute.has(join(root, file)));
   for (const [name, files] of unknown) {
     console.error(`Not an icon of the family: '${name}' in ${[...files].join(', ')}`);
   }
   if (check) {
     const have = new Set(table);
-    const missing = names.filter((name) => !have.has(name));
+    const first = namesIn(glyphsFile);
+    const later = namesIn(laterGlyphsFile);
+    const firstSet = new Set(first);
+    // A glyph the first route draws must be in the first table, any other in either.
+    const missing = names.filter((name) =>
+      onFirstRoute(name) ? !firstSet.has(name) : !have.has(name),
+    );
     const extra = [...have].filter((name) => !used.has(name));
     for (const name of missing) {
       console.error(`No glyph for '${name}' (${[...used.get(name)!].join(', ')})`);
@@ -142,12 +224,19 @@ async function main(): Promise<number> {
     const foreign = table.filter((name) => !nameSet.has(name));
     for (const name of foreign)
       console.error(`The table holds '${name}', not an icon of the family`);
-    // The committed table must be this script's output for its own names: no path edited by hand.
-    const current = readFileSync(glyphsFile, 'utf8');
-    const stale =
-      foreign.length === 0 &&
-      current !== (await formatted(glyphsFile, glyphsSource([...have].sort())));
-    if (stale) console.error(`${relative(root, glyphsFile)} differs from its generated form.`);
+    // The committed tables must be this script's output for their own names: no path edited by
+    // hand.
+    let stale = false;
+    for (const [file, source] of [
+      [glyphsFile, glyphsSource([...first].sort())],
+      [laterGlyphsFile, laterGlyphsSource([...later].sort())],
+    ] as const) {
+      const current = existsSync(file) ? readFileSync(file, 'utf8') : '';
+      if (foreign.length === 0 && current !== (await formatted(file, source))) {
+        console.error(`${relative(root, file)} differs from its generated form.`);
+        stale = true;
+      }
+    }
     if (missing.length > 0 || stale || foreign.length > 0 || unknown.size > 0) {
       console.error('Run `npm run icons` and commit the result.');
       return 1;
@@ -155,8 +244,13 @@ async function main(): Promise<number> {
     console.log(`icons: ${names.length} glyphs, none missing`);
     return 0;
   }
-  writeFileSync(glyphsFile, await formatted(glyphsFile, glyphsSource(names)));
-  console.log(`icons: ${names.length} glyphs written (${names.join(', ')})`);
+  const firstNames = names.filter(onFirstRoute);
+  const laterNames = names.filter((name) => !onFirstRoute(name));
+  writeFileSync(glyphsFile, await formatted(glyphsFile, glyphsSource(firstNames)));
+  writeFileSync(laterGlyphsFile, await formatted(laterGlyphsFile, laterGlyphsSource(laterNames)));
+  console.log(
+    `icons: ${names.length} glyphs written, ${firstNames.length} of them for the first route (${firstNames.join(', ')})`,
+  );
   return unknown.size > 0 ? 1 : 0;
 }
 

@@ -18,16 +18,10 @@ import { KitProvider } from '@/widgets/KitProvider';
 import { kitTexts } from '@/widgets/kitTexts';
 
 // The first screen is drawn by the root itself: the login screen is part of the first download,
-// the stack navigator and everything after sign-in are chunks fetched after the first paint.
-let navigatorModule: Promise<typeof import('@/navigation/AppNavigator')> | null = null;
-function loadNavigator() {
-  navigatorModule ??= import('@/navigation/AppNavigator').catch((error: unknown) => {
-    navigatorModule = null;
-    throw error;
-  });
-  return navigatorModule;
-}
-const AppNavigator = lazy(() => loadNavigator().then((m) => ({ default: m.AppNavigator })));
+// the stack navigator and everything after sign-in are one chunk fetched after the first paint.
+const AppNavigator = lazy(() =>
+  loadSignedInCode().then((code) => ({ default: code.navigatorModule().AppNavigator })),
+);
 // The notice of a downloaded update is never needed for the first paint.
 const UpdateNotice = lazy(() =>
   import('@/widgets/UpdateNotice').then((m) => ({ default: m.UpdateNotice })),
@@ -107,9 +101,7 @@ export default function KelvoraHostApp() {
     return afterFirstPaint(() => {
       setPainted(true);
       // What a tap on the first screen needs next; a failed download is tried again then.
-      loadSignedInCode()
-        .then(loadNavigator)
-        .catch(() => undefined);
+      loadSignedInCode().catch(() => undefined);
     });
   }, [ready]);
 

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, type FlatList, type ListRenderItem } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fontSize, spacing } from '@/theme/tokens';
@@ -32,8 +32,11 @@ const renderRow: ListRenderItem<FloorRow> = ({ item, index }) => (
 );
 const rowKey = (row: FloorRow) => row.key;
 
-/** A plain virtualised list of `?rows=` (100) one-line rows: the least any list can cost. */
-export default function FlatList100Floor() {
+/**
+ * A plain virtualised list of `?rows=` (100) one-line rows: the least any list can cost. `List`
+ * is the app's own FlatList (see index.ts).
+ */
+export default function FlatList100Floor({ List }: { List: typeof FlatList }) {
   const rows = useMemo<FloorRow[]>(
     () =>
       Array.from({ length: benchFloorParam('rows', 100) }, (_, i) => ({
@@ -46,12 +49,7 @@ export default function FlatList100Floor() {
   useDrawnMark(started);
   return (
     <BenchFloorFrame started={started} onStart={() => setStarted(true)}>
-      <FlatList
-        testID="bench-floor-list"
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-      />
+      <List testID="bench-floor-list" data={rows} renderItem={renderRow} keyExtractor={rowKey} />
     </BenchFloorFrame>
   );
 }

@@ -6,18 +6,20 @@ let pending: Promise<SheetStackComponent> | null = null;
 
 /**
  * The sheet stack (reanimated, the gesture handler and the sheet, about a quarter of a megabyte
- * on the web) in its own chunk, fetched once: after a page that uses sheets has drawn, or when a
- * sheet first opens, whichever comes first. A failed fetch is forgotten so a later open retries.
+ * on the web), evaluated once: after a page that uses sheets has drawn, or when a sheet first
+ * opens, whichever comes first. Its code comes with the chunk of the screens that use it rather
+ * than in a chunk of its own: it shares the list, modal and animation code with them, and the
+ * web bundler would move what two lazily loaded chunks share into the first page's download.
+ * A failure is forgotten so a later open retries.
  */
 export function loadSheetStack(): Promise<SheetStackComponent> {
   if (!pending) {
-    pending = import('@/widgets/sheet/SheetStack').then(
-      (module) => module.default,
-      (error: unknown) => {
+    pending = Promise.resolve()
+      .then(() => (require('@/widgets/sheet/SheetStack') as typeof import('./SheetStack')).default)
+      .catch((error: unknown) => {
         pending = null;
         throw error;
-      },
-    );
+      });
   }
   return pending;
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { loadSignedInCode } from '@/root/signedInLoader';
+
 import FlatList100Floor from './flatList100';
 import Grid42Floor from './grid42';
 
@@ -17,6 +19,11 @@ export interface BenchFloorModule {
  * share nothing with other lazily loaded code.
  */
 export const benchFloors: Record<string, () => Promise<BenchFloorModule>> = {
-  flatList100: async () => ({ default: FlatList100Floor }),
+  // The list code is the app's own chunk's: a copy here would be shared between two lazily
+  // loaded chunks, and so land in the common chunk that every start of the app downloads.
+  flatList100: async () => {
+    const { FlatList } = await loadSignedInCode();
+    return { default: () => <FlatList100Floor List={FlatList} /> };
+  },
   grid42: async () => ({ default: Grid42Floor }),
 };
