@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { StateError } from '@/config/appConfig';
+import { handleSessionExpired } from '@/navigation/appNavigator';
 import { deviceAuth } from '@/platform/deviceAuth';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
+import { SESSION_EXPIRED_MESSAGE } from '@/services/authMessages';
 import { SessionStore } from '@/services/sessionStore';
 import { prepareApp } from '@/startup';
 import { hostSession } from '@/screens/testing/screenTestKit';
@@ -56,6 +58,25 @@ describe('KelvoraHostApp', () => {
     });
     expect(screen.getByTestId('shell-page-0')).toBeOnTheScreen();
     expect(screen.queryByTestId('shell-page-3', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('signed out, registration opens on top of the login screen and back finds it as it was', async () => {
+    await startWith(null, false);
+    fireEvent.changeText(screen.getByTestId('login-mobile'), '0912');
+    fireEvent.press(screen.getByTestId('login-register'));
+    expect(await screen.findByTestId('register-back')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-mobile')).toBeNull();
+    fireEvent.press(screen.getByTestId('register-back'));
+    await waitFor(() => expect(screen.queryByTestId('register-back')).toBeNull());
+    expect(screen.getByTestId('login-mobile')).toHaveDisplayValue('۰۹۱۲');
+  });
+
+  it('a session that expires on the first screen leaves only the login screen with the message', async () => {
+    await startWith('token-1', false);
+    expect(await screen.findByTestId('shell-tab-0')).toBeOnTheScreen();
+    await act(() => handleSessionExpired());
+    expect(await screen.findByTestId('login-error')).toHaveTextContent(SESSION_EXPIRED_MESSAGE);
+    expect(screen.queryByTestId('shell-tab-0', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a failed start shows no screen, only the reason', async () => {
