@@ -3,13 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attachRootNavigator, type RootNavigator } from '@/navigation/appNavigator';
-import type { FirstRoutePlace, NavigatorRoute } from '@/navigation/AppNavigator';
+import { HostShellRoute, LoginRoute, QuickUnlockRoute, stackScreens } from '@/navigation/routes';
+import { loadSignedInCode } from '@/navigation/signedInLoader';
+import type { FirstRoutePlace, NavigatorRoute } from '@/navigation/StackNavigator';
 import { applyDocumentDirection, rtlRootProps } from '@/root/documentDirection';
 import { afterFirstPaint } from '@/root/firstPaint';
-import { HostShellRoute, QuickUnlockRoute } from '@/root/laterRoutes';
-import { RouteFrame } from '@/root/RouteFrame';
-import { loadSignedInCode } from '@/root/signedInLoader';
-import { LoginPage } from '@/screens/login/LoginPage';
 import { firstScreenFor, type FirstScreen } from '@/startup';
 import { takePreparation } from '@/appPreparation';
 import { useKelvoraFonts } from '@/theme/fontLoading';
@@ -19,8 +17,8 @@ import { kitTexts } from '@/widgets/kitTexts';
 
 // The first screen is drawn by the root itself: the login screen is part of the first download,
 // the stack navigator and everything after sign-in are one chunk fetched after the first paint.
-const AppNavigator = lazy(() =>
-  loadSignedInCode().then((code) => ({ default: code.navigatorModule().AppNavigator })),
+const StackNavigator = lazy(() =>
+  loadSignedInCode().then((code) => ({ default: code.stackNavigator() })),
 );
 // The notice of a downloaded update is never needed for the first paint.
 const UpdateNotice = lazy(() =>
@@ -37,11 +35,7 @@ type StartState =
 function FirstRoute({ first }: { first: FirstScreen }) {
   switch (first.name) {
     case 'LoginPage':
-      return (
-        <RouteFrame>
-          <LoginPage sessionExpired={first.params?.sessionExpired ?? false} />
-        </RouteFrame>
-      );
+      return <LoginRoute sessionExpired={first.params?.sessionExpired ?? false} />;
     case 'QuickUnlockPage':
       return <QuickUnlockRoute />;
     case 'HostShell':
@@ -121,7 +115,11 @@ export default function KelvoraHostApp() {
         <View style={styles.root} {...rtlRootProps}>
           {stack ? (
             <Suspense fallback={null}>
-              <AppNavigator initialRoutes={stack} onFirstRoute={setFirstPlace} />
+              <StackNavigator
+                screens={stackScreens}
+                initialRoutes={stack}
+                onFirstRoute={setFirstPlace}
+              />
             </Suspense>
           ) : null}
           {firstPlace.onStack ? (

@@ -1,12 +1,12 @@
 import { MemorySecureStore } from '@/platform/memorySecureStore';
-import { loadHostShell, loadSignedInCode } from '@/root/signedInLoader';
+import { loadHostShell, loadSignedInCode } from '@/navigation/signedInLoader';
 import { hostSession } from '@/screens/testing/screenTestKit';
 import { SessionStore } from '@/services/sessionStore';
 import { prepareApp } from '@/startup';
 import { startPreparingEarly, takePreparation } from '@/appPreparation';
 
 jest.mock('@/startup', () => ({ ...jest.requireActual('@/startup'), prepareApp: jest.fn() }));
-jest.mock('@/root/signedInLoader', () => ({
+jest.mock('@/navigation/signedInLoader', () => ({
   loadHostShell: jest.fn(() => Promise.resolve()),
   loadSignedInCode: jest.fn(() => Promise.resolve()),
 }));

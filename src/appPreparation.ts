@@ -1,4 +1,4 @@
-import { loadHostShell, loadSignedInCode } from '@/root/signedInLoader';
+import { loadHostShell, loadSignedInCode } from '@/navigation/signedInLoader';
 import { firstScreenFor, prepareApp } from '@/startup';
 
 let early: Promise<void> | null = null;

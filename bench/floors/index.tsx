@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { loadSignedInCode } from '@/root/signedInLoader';
+import { loadSignedInCode } from '@/navigation/signedInLoader';
 
 import FlatList100Floor from './flatList100';
 import Grid42Floor from './grid42';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { loadSignedInCode } from '@/root/signedInLoader';
+import { loadSignedInCode } from '@/navigation/signedInLoader';
 import {
   AUTH_MESSAGES,
   CONNECTION_FAILED_MESSAGE,

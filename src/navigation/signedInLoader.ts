@@ -1,4 +1,4 @@
-type SignedInCode = typeof import('@/root/signedInCode');
+type SignedInCode = typeof import('@/navigation/signedInCode');
 
 let loading: Promise<SignedInCode> | null = null;
 
@@ -7,7 +7,7 @@ let loading: Promise<SignedInCode> | null = null;
  * again on the next call.
  */
 export function loadSignedInCode(): Promise<SignedInCode> {
-  loading ??= import('@/root/signedInCode').then(
+  loading ??= import('@/navigation/signedInCode').then(
     (code) => {
       code.installSessionExpiry();
       return code;

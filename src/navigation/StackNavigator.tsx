@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   CommonActions,
@@ -18,9 +18,6 @@ import {
   type RootRoute,
   type RootStackParamList,
 } from '@/navigation/appNavigator';
-import { RouteFrame } from '@/root/RouteFrame';
-import { HostRegisterRoute, HostShellRoute, QuickUnlockRoute } from '@/root/laterRoutes';
-import { LoginPage } from '@/screens/login/LoginPage';
 import { palette } from '@/theme/palette';
 import { kitTexts } from '@/widgets/kitTexts';
 
@@ -89,7 +86,16 @@ function FirstRoutePlaceholder() {
   return <View style={styles.root} />;
 }
 
-export interface AppNavigatorProps {
+/** What each route draws, each in its route frame. */
+export interface StackScreens {
+  LoginPage: ComponentType<{ sessionExpired: boolean }>;
+  QuickUnlockPage: ComponentType;
+  HostRegisterPage: ComponentType;
+  HostShell: ComponentType<{ initialIndex?: number }>;
+}
+
+export interface StackNavigatorProps {
+  screens: StackScreens;
   /** The stack it opens with, bottom first. */
   initialRoutes: readonly NavigatorRoute[];
   /** Told where the first route is whenever the stack changes. */
@@ -97,7 +103,8 @@ export interface AppNavigatorProps {
 }
 
 /** The root stack of screens; once ready it answers the root's navigation. */
-export function AppNavigator({ initialRoutes, onFirstRoute }: AppNavigatorProps) {
+export function StackNavigator({ screens, initialRoutes, onFirstRoute }: StackNavigatorProps) {
+  const { LoginPage, QuickUnlockPage, HostRegisterPage, HostShell } = screens;
   // Read once: the navigator owns its stack after the mount.
   const initialState = useMemo(
     () =>
@@ -126,16 +133,12 @@ export function AppNavigator({ initialRoutes, onFirstRoute }: AppNavigatorProps)
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.root }}>
         <Stack.Screen name="FirstRoute" component={FirstRoutePlaceholder} />
         <Stack.Screen name="LoginPage">
-          {({ route }) => (
-            <RouteFrame>
-              <LoginPage sessionExpired={route.params?.sessionExpired ?? false} />
-            </RouteFrame>
-          )}
+          {({ route }) => <LoginPage sessionExpired={route.params?.sessionExpired ?? false} />}
         </Stack.Screen>
-        <Stack.Screen name="QuickUnlockPage" component={QuickUnlockRoute} />
-        <Stack.Screen name="HostRegisterPage" component={HostRegisterRoute} />
+        <Stack.Screen name="QuickUnlockPage" component={QuickUnlockPage} />
+        <Stack.Screen name="HostRegisterPage" component={HostRegisterPage} />
         <Stack.Screen name="HostShell">
-          {({ route }) => <HostShellRoute initialIndex={route.params?.initialIndex} />}
+          {({ route }) => <HostShell initialIndex={route.params?.initialIndex} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,7 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 
+import { loadHostShell, loadSignedInCode } from '@/navigation/signedInLoader';
+import type { StackScreens } from '@/navigation/StackNavigator';
 import { RouteFrame } from '@/root/RouteFrame';
-import { loadHostShell, loadSignedInCode } from '@/root/signedInLoader';
+import { LoginPage } from '@/screens/login/LoginPage';
 import { LoadingPanel } from '@/widgets/LoadingPanel';
 
 // The routes after the login screen, drawn from the chunk of everything after it; each shows the
@@ -18,6 +20,14 @@ function LazyRoute({ children }: { children: ReactNode }) {
   return (
     <RouteFrame>
       <Suspense fallback={<LoadingPanel />}>{children}</Suspense>
+    </RouteFrame>
+  );
+}
+
+export function LoginRoute({ sessionExpired }: { sessionExpired: boolean }) {
+  return (
+    <RouteFrame>
+      <LoginPage sessionExpired={sessionExpired} />
     </RouteFrame>
   );
 }
@@ -45,3 +55,11 @@ export function HostShellRoute({ initialIndex }: { initialIndex?: number }) {
     </LazyRoute>
   );
 }
+
+/** The routes of the stack navigator, each in its route frame. */
+export const stackScreens: StackScreens = {
+  LoginPage: LoginRoute,
+  QuickUnlockPage: QuickUnlockRoute,
+  HostRegisterPage: HostRegisterRoute,
+  HostShell: HostShellRoute,
+};

@@ -1,9 +1,9 @@
 // Everything the login screen does not draw, as one chunk: the stack navigator, the screens
 // after the login (quick unlock, registration, the shell with its tabs), the server calls and the
 // query cache. The web bundler moves every module that two lazily loaded chunks share into a
-// common chunk that the first page loads, so all of it travels together (the navigator and the
-// lists share the animation code); only code that shares nothing with it (the sheet stack) is a
-// chunk of its own.
+// common chunk that the first page loads, so all of it travels together (the navigator, the
+// lists and the sheet stack share the animation code); only code that shares nothing with it
+// (the update notice) is a chunk of its own.
 import { handleSessionExpired } from '@/navigation/appNavigator';
 import { loadAhead } from '@/queries/queryClient';
 import { ApiClient } from '@/services/apiClient';
@@ -23,11 +23,11 @@ export { authApi, AuthException } from '@/services/authApi';
 export { FlatList } from 'react-native';
 
 /**
- * The stack navigator's module, evaluated on the first call: a signed-in start draws the shell
- * before anything navigates, so it leaves the navigator's code unevaluated until then.
+ * The stack navigator, evaluated on the first call: a signed-in start draws the shell before
+ * anything navigates, so it leaves the navigator's code unevaluated until then.
  */
-export function navigatorModule(): typeof import('@/navigation/AppNavigator') {
-  return require('@/navigation/AppNavigator');
+export function stackNavigator(): typeof import('@/navigation/StackNavigator').StackNavigator {
+  return require('@/navigation/StackNavigator').StackNavigator;
 }
 
 /** Installs the session-expiry hook before any request of this chunk can be sent. */
