@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { StateError } from '@/config/appConfig';
 import { handleSessionExpired } from '@/navigation/appNavigator';
+import { loadSignedInCode } from '@/navigation/signedInLoader';
 import { deviceAuth } from '@/platform/deviceAuth';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { SESSION_EXPIRED_MESSAGE } from '@/services/authMessages';
@@ -21,6 +22,10 @@ async function startWith(token: string | null, quickLogin: boolean) {
   render(<KelvoraHostApp />);
   await act(async () => undefined);
 }
+
+// The screens after the login arrive as one chunk; it is evaluated once here, so that no wait
+// below depends on how long a busy machine takes to evaluate it.
+beforeAll(() => loadSignedInCode(), 60_000);
 
 beforeEach(() => {
   jest.clearAllMocks();
