@@ -1,14 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
 
-import { BenchFloorRoot } from './bench/floors/BenchFloorRoot';
-import { requestedBenchFloor } from './bench/floors/request';
+import { openRequestedBenchFloor } from './bench/floors/openFloor';
 
-const benchFloor = requestedBenchFloor();
-if (benchFloor !== null) {
-  // A development build asked for a benchmark's floor page: the app itself is never evaluated.
-  registerRootComponent(() => createElement(BenchFloorRoot, { name: benchFloor }));
-} else {
+// A development build in the browser may be asked for a benchmark's floor page instead.
+if (!openRequestedBenchFloor()) {
   require('./src/services/requestAlerts/backgroundTaskDefinition').defineRequestCheckTask();
   require('./src/appPreparation').startPreparingEarly();
   registerRootComponent(require('./src/App').default);
