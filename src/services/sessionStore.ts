@@ -71,10 +71,16 @@ export class SessionStore {
 
   static async load(): Promise<void> {
     const storage = SessionStore.storage;
-    const storedSession =
-      (await storage.read(SESSION_KEY)) ?? (await storage.read(LEGACY_SESSION_KEY));
-    const storedFlag =
-      (await storage.read(QUICK_LOGIN_KEY)) ?? (await storage.read(LEGACY_QUICK_LOGIN_KEY));
+    // Every start waits for this: the two current keys are read together, a legacy key only
+    // when its current one is missing, and the writes and deletes below go together too.
+    const [currentSession, currentFlag] = await Promise.all([
+      storage.read(SESSION_KEY),
+      storage.read(QUICK_LOGIN_KEY),
+    ]);
+    const [storedSession, storedFlag] = await Promise.all([
+      currentSession ?? storage.read(LEGACY_SESSION_KEY),
+      currentFlag ?? storage.read(LEGACY_QUICK_LOGIN_KEY),
+    ]);
     SessionStore.quickLoginEnabled = storedFlag === '1' || storedFlag === 'true';
 
     if (storedSession === null || storedSession.trim() === '') {
@@ -88,10 +94,12 @@ export class SessionStore {
     if (!session) SessionStore.quickLoginEnabled = false;
     // Rewriting under the current keys completes the move away from the legacy ones. The values
     // stay what other tabs already read, so they are not told.
-    if (session) await SessionStore.writeSession(session);
-    await SessionStore.writeQuickLogin(SessionStore.quickLoginEnabled);
-    await storage.delete(LEGACY_SESSION_KEY);
-    await storage.delete(LEGACY_QUICK_LOGIN_KEY);
+    // The current keys are written before the legacy ones go, so no step loses the session.
+    await Promise.all([
+      session ? SessionStore.writeSession(session) : undefined,
+      SessionStore.writeQuickLogin(SessionStore.quickLoginEnabled),
+    ]);
+    await Promise.all([storage.delete(LEGACY_SESSION_KEY), storage.delete(LEGACY_QUICK_LOGIN_KEY)]);
   }
 
   /**
