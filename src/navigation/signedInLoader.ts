@@ -23,15 +23,18 @@ export function loadSignedInCode(): Promise<SignedInCode> {
 let shell: Promise<SignedInCode> | null = null;
 
 /**
- * The shell, ready to draw: its chunk, the dashboard's load started as soon as the chunk is
- * there, and the offline copy restored (or given up on) meanwhile. Called as soon as the stored
+ * The shell, ready to draw: its chunk, the offline copy restored (or given up on), and the
+ * dashboard's load started beside the restore as soon as the chunk is there. Called as soon as the stored
  * session says the shell comes first, and again by the shell's route, which takes the same load.
  */
 export function loadHostShell(): Promise<SignedInCode> {
   shell ??= loadSignedInCode().then(
     async (code) => {
+      // The restore starts first: its first step connects the cache to the device's network,
+      // so that an offline start sends nothing and the dashboard's load waits for the network.
+      const preparing = code.prepareHostShell();
       code.loadDashboardAhead();
-      await code.prepareHostShell();
+      await preparing;
       return code;
     },
     (error: unknown) => {
