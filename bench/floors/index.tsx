@@ -22,8 +22,8 @@ export const benchFloors: Record<string, () => Promise<BenchFloorModule>> = {
   // The list code is the app's own chunk's: a copy here would be shared between two lazily
   // loaded chunks, and so land in the common chunk that every start of the app downloads.
   flatList100: async () => {
-    const { FlatList } = await loadSignedInCode();
-    return { default: () => <FlatList100Floor List={FlatList} /> };
+    const List = (await loadSignedInCode()).flatList();
+    return { default: () => <FlatList100Floor List={List} /> };
   },
   grid42: async () => ({ default: Grid42Floor }),
 };

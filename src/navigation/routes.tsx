@@ -9,10 +9,10 @@ import { LoadingPanel } from '@/widgets/LoadingPanel';
 // The routes after the login screen, drawn from the chunk of everything after it; each shows the
 // page colour with a spinner until that chunk is in.
 const QuickUnlockPage = lazy(() =>
-  loadSignedInCode().then((code) => ({ default: code.QuickUnlockPage })),
+  loadSignedInCode().then((code) => ({ default: code.quickUnlockPage() })),
 );
 const HostRegisterPage = lazy(() =>
-  loadSignedInCode().then((code) => ({ default: code.HostRegisterPage })),
+  loadSignedInCode().then((code) => ({ default: code.hostRegisterPage() })),
 );
 const HostShell = lazy(() => loadHostShell().then((code) => ({ default: code.HostShell })));
 

@@ -3,8 +3,13 @@
 // query cache. The web bundler moves every module that two lazily loaded chunks share into a
 // common chunk that the first page loads, so all of it travels together (the navigator, the
 // lists and the sheet stack share the animation code); only code that shares nothing with it
-// (the update notice) is a chunk of its own.
+// (the update notice, the chart kit) is a chunk of its own.
+//
+// Evaluating this module evaluates only the data layer: the cache, the transport and the host
+// calls, so that a signed-in start sends the dashboard's request first. Each screen's code is
+// evaluated on its first use, while that request runs.
 import { handleSessionExpired } from '@/navigation/appNavigator';
+import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
 import { loadAhead } from '@/queries/queryClient';
 import { ApiClient } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
@@ -14,28 +19,59 @@ import { laterGlyphs } from '@/widgets/icons/laterGlyphs';
 // The glyphs only these screens draw join the icon table before any of them is drawn.
 addGlyphs(laterGlyphs);
 
-export { HostShell, prepareHostShell } from '@/screens/shell/HostShell';
-export { QuickUnlockPage } from '@/screens/quickUnlock/QuickUnlockPage';
-export { HostRegisterPage } from '@/screens/register/HostRegisterPage';
-export { authApi, AuthException } from '@/services/authApi';
-// The list floor of development builds draws with this chunk's list code, so that the floors'
-// own chunk shares nothing with this one.
-export { FlatList } from 'react-native';
-
-/**
- * The stack navigator, evaluated on the first call: a signed-in start draws the shell before
- * anything navigates, so it leaves the navigator's code unevaluated until then.
- */
-export function stackNavigator(): typeof import('@/navigation/StackNavigator').StackNavigator {
-  return require('@/navigation/StackNavigator').StackNavigator;
-}
-
 /** Installs the session-expiry hook before any request of this chunk can be sent. */
 export function installSessionExpiry(): void {
   ApiClient.onSessionExpired = handleSessionExpired;
 }
 
-/** Starts the dashboard's load into the cache, for the shell that is about to open on it. */
-export function loadDashboardAhead(): void {
+/**
+ * Connects the cache to the device's network and restores the offline copy (the shell awaits
+ * the same start); then starts the dashboard's load into the cache, for the shell that is about
+ * to open on it. Offline, that load waits for the network instead of being sent.
+ */
+export function startShellData(): Promise<void> {
+  const preparing = startOfflineSupport();
   loadAhead({ queryKey: ['dashboard'], queryFn: () => hostApi.dashboard() });
+  return preparing;
+}
+
+type ShellModule = typeof import('@/screens/shell/HostShell');
+
+/** The shell and what it awaits before it is drawn. */
+export function hostShell(): Pick<ShellModule, 'HostShell' | 'prepareHostShell'> {
+  return {
+    HostShell: require('@/screens/shell/HostShell').HostShell,
+    prepareHostShell: require('@/screens/shell/HostShell').prepareHostShell,
+  };
+}
+
+export function quickUnlockPage(): typeof import('@/screens/quickUnlock/QuickUnlockPage').QuickUnlockPage {
+  return require('@/screens/quickUnlock/QuickUnlockPage').QuickUnlockPage;
+}
+
+export function hostRegisterPage(): typeof import('@/screens/register/HostRegisterPage').HostRegisterPage {
+  return require('@/screens/register/HostRegisterPage').HostRegisterPage;
+}
+
+type AuthModule = typeof import('@/services/authApi');
+
+/** The sign-in calls of the login screen. */
+export function authCalls(): Pick<AuthModule, 'authApi' | 'AuthException'> {
+  return {
+    authApi: require('@/services/authApi').authApi,
+    AuthException: require('@/services/authApi').AuthException,
+  };
+}
+
+/** The stack navigator: a signed-in start draws the shell before anything navigates. */
+export function stackNavigator(): typeof import('@/navigation/StackNavigator').StackNavigator {
+  return require('@/navigation/StackNavigator').StackNavigator;
+}
+
+/**
+ * The list of this chunk, for the list floor of development builds: a copy in the floors' own
+ * chunk would be shared between two lazily loaded chunks.
+ */
+export function flatList(): typeof import('react-native').FlatList {
+  return require('react-native').FlatList;
 }

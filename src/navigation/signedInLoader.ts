@@ -20,22 +20,25 @@ export function loadSignedInCode(): Promise<SignedInCode> {
   return loading;
 }
 
-let shell: Promise<SignedInCode> | null = null;
+type ShellCode = ReturnType<SignedInCode['hostShell']>;
+
+let shell: Promise<ShellCode> | null = null;
 
 /**
- * The shell, ready to draw: its chunk, the offline copy restored (or given up on), and the
- * dashboard's load started beside the restore as soon as the chunk is there. Called as soon as the stored
- * session says the shell comes first, and again by the shell's route, which takes the same load.
+ * The shell, ready to draw: its chunk; then at once the offline copy's restore and the
+ * dashboard's load; then, while those run, the shell's own code; and the restore done (or given
+ * up on). Called as soon as the stored session says the shell comes first, and again by the
+ * shell's route, which takes the same load.
  */
-export function loadHostShell(): Promise<SignedInCode> {
+export function loadHostShell(): Promise<ShellCode> {
   shell ??= loadSignedInCode().then(
     async (code) => {
-      // The restore starts first: its first step connects the cache to the device's network,
-      // so that an offline start sends nothing and the dashboard's load waits for the network.
-      const preparing = code.prepareHostShell();
-      code.loadDashboardAhead();
-      await preparing;
-      return code;
+      const data = code.startShellData();
+      // One turn of the event loop lets the request leave before the shell's code is evaluated.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const shellCode = code.hostShell();
+      await Promise.all([data, shellCode.prepareHostShell()]);
+      return shellCode;
     },
     (error: unknown) => {
       shell = null;

@@ -65,7 +65,7 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
   // cannot be fetched, nothing was sent.
   const _loadCalls = async () => {
     try {
-      return await loadSignedInCode();
+      return (await loadSignedInCode()).authCalls();
     } catch {
       if (mounted.current) setErrorText(CONNECTION_FAILED_MESSAGE);
       return null;
