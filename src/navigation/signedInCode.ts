@@ -10,9 +10,8 @@
 // evaluated on its first use, while that request runs.
 import { handleSessionExpired } from '@/navigation/appNavigator';
 import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
-import { loadAhead } from '@/queries/queryClient';
+import { loadDashboardAhead } from '@/queries/dashboard';
 import { ApiClient } from '@/services/apiClient';
-import { hostApi } from '@/services/hostApi';
 import { addGlyphs } from '@/widgets/Icon';
 import { laterGlyphs } from '@/widgets/icons/laterGlyphs';
 
@@ -31,7 +30,7 @@ export function installSessionExpiry(): void {
  */
 export function startShellData(): Promise<void> {
   const preparing = startOfflineSupport();
-  loadAhead({ queryKey: ['dashboard'], queryFn: () => hostApi.dashboard() });
+  loadDashboardAhead();
   return preparing;
 }
 

@@ -1,4 +1,5 @@
 import type { HostDashboardData } from '@/models/dashboardModels';
+import { loadAhead } from '@/queries/queryClient';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { hostApi } from '@/services/hostApi';
 
@@ -15,4 +16,12 @@ export function useDashboardQuery(fallbackMessage: string) {
     load: loadDashboard,
     fallbackMessage,
   });
+}
+
+/**
+ * Starts the dashboard's load into the app's cache before the shell is drawn (a signed-in start),
+ * so that the dashboard renders from it; its first mount takes this load.
+ */
+export function loadDashboardAhead(): void {
+  loadAhead({ queryKey: dashboardKeys.all, queryFn: loadDashboard });
 }
