@@ -125,6 +125,9 @@ test('the next month shows every kind of day; a closed range is hatched, listed 
     await page.getByRole('button', { name: texts.remove, exact: true }).click();
     await stored.waitFor({ state: 'detached' });
   }
+  // The reload after a removal shows the loading panel in place of the grid; the grid comes back
+  // with the month as the server now has it.
+  await page.getByTestId('calendar-grid').waitFor();
   const cleared = (await cells(page)).filter((c) => c.iso === start || c.iso === end);
   assert.deepEqual(
     cleared.map((c) => c.hatched),
