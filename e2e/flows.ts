@@ -70,6 +70,18 @@ export function phoneBrowserPerFile(): PhoneBrowser {
   };
 }
 
+/**
+ * Waits until the home tab's own loads have answered: the overview, the day glance (the
+ * bookings) and the earnings chart (the wallet). A fault armed before then would meet one of
+ * them instead of the request a test means to send.
+ */
+export async function dashboardSettled(page: Page): Promise<void> {
+  await page.getByTestId('dashboard-greeting').waitFor();
+  await page.getByTestId('dashboard-glance').waitFor();
+  await page.getByTestId('glance-loading').waitFor({ state: 'detached' });
+  await page.getByTestId('earnings-selected-total').waitFor();
+}
+
 /** Opens the shell's tab `index` and waits until `readyTestId` is on it. */
 export async function openTab(page: Page, index: number, readyTestId: string): Promise<void> {
   await page.getByTestId(`shell-tab-${index}`).click();

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appUrl, screenshot } from '../browser';
-import { demoMobile, fillRegistrationIdentity, phoneBrowserPerFile } from '../flows';
+import {
+  dashboardSettled,
+  demoMobile,
+  fillRegistrationIdentity,
+  phoneBrowserPerFile,
+} from '../flows';
 import { forceUnauthorized, lastOtp } from '../sandboxControl';
 
 const expiredText = 'نشست شما منقضی شده است. دوباره وارد شوید.';
@@ -104,6 +109,8 @@ test('a new host registers with an identity-card image and lands in the shell', 
 
 test('an expired session returns to the login screen with the expiry message once', async () => {
   const page = await phone.signedInPage();
+  // The home tab's loads run on after the shell shows; the refusal is for the listings' load.
+  await dashboardSettled(page);
   await forceUnauthorized(1);
   // The listings tab asks the server for the host's properties.
   await page.getByTestId('shell-tab-4').click();

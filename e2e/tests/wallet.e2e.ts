@@ -16,6 +16,7 @@ const texts = {
   overBalance: 'مبلغ برداشت از موجودی قابل برداشت بیشتر است.',
   unavailable: 'سرویس موقتاً در دسترس نیست. کمی بعد دوباره تلاش کنید.',
   rejectionReason: 'دلیل رد',
+  retry: 'تلاش دوباره',
 };
 const fieldIds = ['wallet-amount', 'wallet-sheba', 'wallet-holder', 'wallet-bank', 'wallet-note'];
 
@@ -140,9 +141,17 @@ test('a failing server keeps every field and shows its message', async () => {
   const spinner = page.getByTestId('wallet-submit').getByRole('progressbar');
   await spinner.waitFor();
   await screenshot(page, 'wallet-sending');
-  await page.getByText(texts.unavailable).waitFor();
-  assert.equal(await spinner.count(), 0);
+  await page.getByTestId('snack-bar').getByText(texts.unavailable).waitFor();
+  // The request may have been taken although its answer failed, so the page loads again before
+  // the next press; under the same fault that load fails too and its panel offers a retry.
+  const failed = page.getByTestId('error-state');
+  await failed.getByText(texts.unavailable).waitFor();
+  await sandboxPost('/__sandbox/faults', { latency_ms: 0, failure_rate: 0 });
+  await failed.getByText(texts.retry, { exact: true }).click();
+  await page.getByTestId('wallet-form').waitFor();
   assert.deepEqual(await values(page), typed);
+  assert.equal(await spinner.count(), 0);
+  assert.equal(await page.getByTestId('wallet-submit').getAttribute('aria-disabled'), null);
   await page.close();
 });
 
