@@ -144,7 +144,7 @@ test('a failing server keeps every field and shows its message', async () => {
   await page.getByTestId('snack-bar').getByText(texts.unavailable).waitFor();
   // The request may have been taken although its answer failed, so the page loads again before
   // the next press; under the same fault that load fails too and its panel offers a retry.
-  const failed = page.getByTestId('error-state');
+  const failed = page.getByTestId('wallet-page').getByTestId('error-state');
   await failed.getByText(texts.unavailable).waitFor();
   await sandboxPost('/__sandbox/faults', { latency_ms: 0, failure_rate: 0 });
   await failed.getByText(texts.retry, { exact: true }).click();
