@@ -212,6 +212,32 @@ export async function swipeIntoReach(finger: Finger, locator: Locator): Promise<
 }
 
 /**
+ * Swipes up through the page, as a host looks for a row further down a list, until `locator`
+ * is drawn: a virtualised list draws its later rows only as they come near. Stops when the
+ * swipes no longer move anything; gives whether it was drawn.
+ */
+export async function swipeUntilDrawn(finger: Finger, locator: Locator): Promise<boolean> {
+  const { width, height } = finger.page.viewportSize() ?? { width: 360, height: 640 };
+  const positions = () =>
+    finger.page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((el) => el.scrollHeight > el.clientHeight + 1)
+        .map((el) => `${el.scrollTop},${el.scrollHeight}`)
+        .join(';'),
+    );
+  let stuck = 0;
+  for (let i = 0; i < 30 && stuck < 2; i++) {
+    if ((await locator.count()) > 0) return true;
+    const before = await positions();
+    // From the lower part of the page, clear of the tab bar, up by a good part of the screen.
+    await fingerScroll(finger, { x: width / 2, y: height * 0.7 }, { dy: -height * 0.4 });
+    await settled(finger.page);
+    stuck = (await positions()) === before ? stuck + 1 : 0;
+  }
+  return (await locator.count()) > 0;
+}
+
+/**
  * Taps `locator` with the finger after swiping it into reach; throws when the finger cannot
  * reach it, naming what covers it.
  */

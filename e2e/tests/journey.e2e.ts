@@ -29,6 +29,7 @@ import {
   reachEveryArea,
   settled,
   swipeIntoReach,
+  swipeUntilDrawn,
   trace,
   type Finger,
 } from '../touch';
@@ -297,7 +298,12 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   // The save's answer, whatever it is, so that a refusal names its reason.
   await page.getByTestId('snack-bar').waitFor();
   assert.match(await page.getByTestId('snack-bar').innerText(), /^اقامتگاه ثبت شد؛ وضعیت: /);
-  const tile = page.locator('[data-testid^="property-p"]').filter({ hasText: TITLE }).first();
+  // The list loads again after the save (its button comes back with it); the new listing comes
+  // after the seeded ones, further down than the first screenful the list draws.
+  await byTestId(page, 'property-new').waitFor();
+  const tiles = page.locator('[data-testid^="property-p"]');
+  const tile = tiles.filter({ hasText: TITLE }).first();
+  await swipeUntilDrawn(finger, tile);
   await tile.waitFor();
   assert.match(await tile.innerText(), /۳ تصویر/);
 
@@ -308,7 +314,10 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await fingerType(finger, byTestId(page, 'field-title'), EDITED_TITLE);
   await fingerTap(finger, byTestId(page, 'property-save'));
   await page.getByText(/^تغییرات ذخیره شد؛ وضعیت: /).waitFor();
-  await page.locator('[data-testid^="property-p"]').filter({ hasText: EDITED_TITLE }).waitFor();
+  await byTestId(page, 'property-new').waitFor();
+  const edited = tiles.filter({ hasText: EDITED_TITLE });
+  await swipeUntilDrawn(finger, edited);
+  await edited.waitFor();
 
   // Profile: a new city, then sign out.
   await openTab(finger, 5, 'profile-edit');
