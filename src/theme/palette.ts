@@ -30,6 +30,37 @@ export const palette = {
   refusalSurface: '#FFF2F1',
 } as const;
 
+/**
+ * Darker shades of the palette colours for text: drawn in their meaning colour, a label, a price
+ * or a status word would not stand out 4.5 : 1 from the light surfaces and the colour's own tint
+ * it sits on. Fills, icons and borders keep the palette colour.
+ */
+const textShades: Readonly<Record<string, string>> = {
+  [palette.brandGreen]: '#137554',
+  [palette.red]: '#AF4541',
+  [palette.amber]: '#8B6022',
+  [palette.mutedGrey]: '#616A64',
+};
+
+/** The colour text is drawn in for `color`: its readable shade where the palette has one. */
+export function textShade(color: string): string {
+  return textShades[color.toUpperCase()] ?? color;
+}
+
+/**
+ * Shades of the action colours for a button's fill under its white label, which needs 4.5 : 1
+ * against the fill; the same hue, as little darker as that takes.
+ */
+const fillShades: Readonly<Record<string, string>> = {
+  [palette.brandGreen]: '#158660',
+  [palette.red]: '#C64E49',
+};
+
+/** The fill a button in `color` is drawn with under a white label. */
+export function labelFill(color: string): string {
+  return fillShades[color.toUpperCase()] ?? color;
+}
+
 /** `#RRGGBB` at the given opacity (0 to 1) as an rgba() colour. */
 export function withAlpha(hex: string, alpha: number): string {
   const value = parseInt(hex.slice(1, 7), 16);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useTextScale } from '@/root/textScale';
 import { fontFamilyFor, type FontWeightName } from '@/theme/fonts';
-import { palette } from '@/theme/palette';
+import { palette, textShade } from '@/theme/palette';
 import { fontSize, textRole } from '@/theme/tokens';
 import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
 
@@ -31,7 +31,8 @@ const alignments: Record<TextAlignment, TextStyle['textAlign']> = {
 };
 
 /**
- * Text in Vazirmatn, right to left and start-aligned unless told otherwise. Its size follows the
+ * Text in Vazirmatn, right to left and start-aligned unless told otherwise, in the readable
+ * shade of its colour. Its size follows the
  * clamped text scale; the platform's own font scaling is off so the device setting never
  * applies unclamped.
  */
@@ -55,7 +56,7 @@ export function AppText({
         {
           fontFamily: fontFamilyFor(weight),
           fontSize: size * textScale,
-          color,
+          color: textShade(color),
           textAlign: alignments[align],
           writingDirection: direction,
         },

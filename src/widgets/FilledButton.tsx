@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette, withAlpha } from '@/theme/palette';
+import { labelFill, palette, withAlpha } from '@/theme/palette';
 import { fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ButtonLabel } from '@/widgets/ButtonLabel';
@@ -49,7 +49,7 @@ export function FilledButton({
             ? withAlpha(color, opacity.disabledField)
             : disabled
               ? withAlpha(palette.ink, 0.12)
-              : color,
+              : labelFill(color),
           opacity: pressed ? opacity.pressedFilled : 1,
         },
       ]}

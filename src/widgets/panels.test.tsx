@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { textShade } from '@/theme/palette';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
 import { FilledButton } from '@/widgets/FilledButton';
@@ -50,12 +51,13 @@ describe('state panels', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
-  it('StatusPill draws its label in its colour on a 12 % fill of it', async () => {
+  it('StatusPill draws its label in the readable shade of its colour on a 12 % fill of it', async () => {
     await renderWithKit(<StatusPill label="تأیید شده" color="#168A63" testID="pill" />);
     expect(flatStyle(screen.getByTestId('pill').props.style).backgroundColor).toBe(
       'rgba(22, 138, 99, 0.12)',
     );
-    expect(flatStyle(screen.getByText('تأیید شده').props.style).color).toBe('#168A63');
+    expect(flatStyle(screen.getByText('تأیید شده').props.style).color).toBe(textShade('#168A63'));
+    expect(textShade('#168A63')).not.toBe('#168A63');
   });
 });
 
