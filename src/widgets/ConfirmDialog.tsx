@@ -39,7 +39,7 @@ export function ConfirmDialog({
   onCancel,
 }: ConfirmDialogProps) {
   return (
-    <KitDialog visible={visible} onDismiss={onCancel}>
+    <KitDialog visible={visible} label={title} onDismiss={onCancel}>
       <View style={styles.content}>
         <AppText weight="heavy" size={fontSize.appBarTitle}>
           {title}

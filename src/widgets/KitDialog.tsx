@@ -18,6 +18,8 @@ const look = KelvoraTheme.dialog;
 
 export interface KitDialogProps {
   visible: boolean;
+  /** What a screen reader names the dialog by: its title. */
+  label: string;
   /** Runs for a tap on the backdrop and for the Android back button. */
   onDismiss: () => void;
   style?: StyleProp<ViewStyle>;
@@ -30,7 +32,7 @@ export interface KitDialogProps {
  * and the shell's tab bar, while its content keeps the providers of the screen that opened it.
  * It fades in and out; while fading out it no longer takes touches.
  */
-export function KitDialog({ visible, onDismiss, style, children, testID }: KitDialogProps) {
+export function KitDialog({ visible, label, onDismiss, style, children, testID }: KitDialogProps) {
   const [shown, setShown] = useState(visible);
   const fade = useRef(new Animated.Value(visible ? 1 : 0)).current;
   const { top, bottom, left, right } = useSafeAreaInsets();
@@ -69,6 +71,8 @@ export function KitDialog({ visible, onDismiss, style, children, testID }: KitDi
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onDismiss}
+      // The browser draws the modal as the dialog.
+      aria-label={label}
     >
       <View
         style={styles.fill}

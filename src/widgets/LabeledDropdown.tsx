@@ -66,7 +66,7 @@ export function LabeledDropdown({
       </Pressable>
       {/* The choices open in a dialog: it lays out right to left and stays on screen on every
           platform, where an anchored menu would have to measure its anchor first. */}
-      <KitDialog visible={open} onDismiss={() => setOpen(false)}>
+      <KitDialog visible={open} label={label} onDismiss={() => setOpen(false)}>
         <View style={styles.dialogTitle}>
           <AppText weight="heavy" size={fontSize.sectionTitle}>
             {label}

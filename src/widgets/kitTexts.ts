@@ -11,6 +11,4 @@ export const kitTexts = {
   sheet: 'پنجره پایینی',
   sheetBackdrop: 'بستن پنجره',
   sheetBackdropHint: 'با لمس، پنجره پایینی بسته می\u200cشود.',
-  sheetHandle: 'دستگیره پنجره',
-  sheetHandleHint: 'با کشیدن، پنجره بزرگ یا کوچک می\u200cشود.',
 } as const;

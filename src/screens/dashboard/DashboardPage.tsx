@@ -72,6 +72,7 @@ export function DashboardPage({ onSelectTab }: DashboardPageProps) {
         snapPoints={INBOX_SNAP_POINTS}
         initialIndex={INBOX_OPEN_INDEX}
         onClosed={closeInbox}
+        label={dashboardTexts.inbox}
         testID="inbox-sheet"
       >
         {(sheet) =>

@@ -18,6 +18,8 @@ export interface AppSheetProps {
   initialIndex: number;
   onClosed: () => void;
   children: (sheet: SheetControl) => ReactNode;
+  /** What a screen reader names the sheet by; a general name unless given. */
+  label?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function AppSheet({
   initialIndex,
   onClosed,
   children,
+  label,
   testID,
 }: AppSheetProps) {
   const Stack = useSheetStack(open);
@@ -64,6 +67,7 @@ export function AppSheet({
       snapPoints={snapPoints}
       initialIndex={initialIndex}
       onClosed={handleClosed}
+      label={label}
       testID={testID}
     >
       {children(control)}

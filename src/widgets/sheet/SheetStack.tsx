@@ -6,6 +6,7 @@ import BottomSheet, {
   BottomSheetHandle,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 
@@ -28,6 +29,8 @@ export interface SheetStackProps {
   onClosed: () => void;
   handle: Ref<SheetStackHandle>;
   children: ReactNode;
+  /** What a screen reader names the sheet by. */
+  label?: string;
   testID?: string;
 }
 
@@ -42,6 +45,7 @@ export default function SheetStack({
   onClosed,
   handle,
   children,
+  label = kitTexts.sheet,
   testID,
 }: SheetStackProps) {
   const sheet = useRef<BottomSheet>(null);
@@ -66,7 +70,14 @@ export default function SheetStack({
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => sheet.current?.close()}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => sheet.current?.close()}
+      // The browser draws the modal as the dialog: its name is the sheet's.
+      aria-label={label}
+    >
       <GestureHandlerRootView style={styles.root}>
         <BottomSheet
           ref={sheet}
@@ -75,9 +86,15 @@ export default function SheetStack({
           enableDynamicSizing={false}
           enablePanDownToClose
           onClose={handleClosed}
-          accessibilityLabel={kitTexts.sheet}
+          // The library makes the sheet's body, its background and its handle sliders with no
+          // value, and the body holds the sheet's own controls: the modal names the sheet
+          // instead, and the backdrop button closes it.
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
           handleComponent={Handle}
           backdropComponent={Backdrop}
+          backgroundComponent={Background}
           backgroundStyle={styles.background}
         >
           <BottomSheetScrollView
@@ -108,16 +125,22 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
-// The library's own handle and backdrop announce themselves in English.
+// The handle is drawn for the finger only: a screen reader has no way to drag it.
 function Handle(props: BottomSheetHandleProps) {
   return (
     <BottomSheetHandle
       {...props}
       indicatorStyle={styles.handle}
-      accessibilityLabel={kitTexts.sheetHandle}
-      accessibilityHint={kitTexts.sheetHandleHint}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
     />
   );
+}
+
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 const styles = StyleSheet.create({
