@@ -231,8 +231,8 @@ describe('selecting a range', () => {
     expect(byId('calendar-range-text')).toHaveTextContent('۱۴۰۴/۱۲/۲۰ تا ۱۴۰۴/۱۲/۲۱', {
       exact: false,
     });
-    expect(cell('2026-03-11').props.accessibilityState.selected).toBe(true);
-    expect(cell('2026-03-10').props.accessibilityState.selected).toBe(false);
+    expect(cell('2026-03-11').props.accessibilityState.checked).toBe(true);
+    expect(cell('2026-03-10').props.accessibilityState.checked).toBe(false);
   });
 
   it('completing across a booked day is refused with a notice naming it; the start stays', async () => {

@@ -51,9 +51,11 @@ function DayCellView({ cell, width, onSelect }: DayCellProps) {
   return (
     <Pressable
       testID={`calendar-day-${iso}`}
-      accessibilityRole="button"
+      // A day is in the chosen range or not, as a check box says; a button may not say it is
+      // selected, and the browser's renderer drops `accessibilityState`.
+      role="checkbox"
       accessibilityLabel={cell.spoken}
-      aria-selected={cell.selected}
+      aria-checked={cell.selected}
       aria-disabled={!cell.tappable}
       // The gap between cells is part of each neighbour's touch area.
       hitSlop={calendarSizes.cellGap / 2}

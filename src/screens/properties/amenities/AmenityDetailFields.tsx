@@ -53,8 +53,9 @@ export const AmenityDetailFields = memo(function AmenityDetailFields({
               <Pressable
                 key={option.value}
                 testID={`amenity-${id}-option-${option.value}`}
-                accessibilityRole={type === 'single_select' ? 'radio' : 'checkbox'}
-                accessibilityState={{ checked: chosen }}
+                // Aria props: the browser's renderer drops `accessibilityState`.
+                role={type === 'single_select' ? 'radio' : 'checkbox'}
+                aria-checked={chosen}
                 onPress={() =>
                   onChange(
                     selection.copyWith({

@@ -210,7 +210,10 @@ export function LocationPicker({ latitude, longitude, address }: LocationPickerP
             const { width: w, height: h } = event.nativeEvent.layout;
             setArea((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
           }}
+          // A tap places the pin: a button, which may carry a name where a plain box may not.
+          role="button"
           accessibilityLabel={locationTexts.mapLabel}
+          accessibilityHint={locationTexts.tapHint}
           testID="map-surface"
         />
         <View style={[styles.pin, { start: width / 2, top: height / 2 }]}>
