@@ -83,8 +83,7 @@ test("the dashboard lists today's arrival, whose details offer a call, a text an
 
   const row = page.getByTestId(`glance-today-arrival-${String(arrival.id)}`);
   await row.waitFor();
-  const label = await row.getAttribute('aria-label');
-  assert.ok(label?.startsWith('ورود مهمان: '), String(label));
+  assert.match(await row.innerText(), /^ورود • /);
   await row.scrollIntoViewIfNeeded();
   await screenshot(page, 'glance-390');
   await page.setViewportSize({ width: 360, height: 640 });

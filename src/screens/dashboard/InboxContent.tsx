@@ -29,8 +29,8 @@ export function InboxContent({ data, onAction }: InboxContentProps) {
         <Pressable
           key={`action-${i}`}
           testID={`inbox-action-${i}`}
+          // Named by its title and description, the words on it.
           accessibilityRole="button"
-          accessibilityLabel={action.title}
           onPress={() => onAction(action)}
           style={({ pressed }) => ({ opacity: pressed ? opacity.pressedCard : 1 })}
         >

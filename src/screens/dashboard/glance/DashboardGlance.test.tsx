@@ -58,7 +58,9 @@ describe('the day at a glance', () => {
   it("lists today's arrival and says that tomorrow is empty", async () => {
     await renderDashboard([booking('b1', today, afterTomorrow)]);
     const row = await screen.findByTestId('glance-today-arrival-b1');
-    expect(row.props.accessibilityLabel).toBe('ورود مهمان: مهمان b1 • ویلای b1 • ۲ شب • ۳ نفر');
+    for (const line of ['ورود • مهمان b1', 'ویلای b1', '۲ شب • ۳ نفر']) {
+      expect(within(row).getByText(line)).toBeOnTheScreen();
+    }
     expect(
       within(screen.getByTestId('glance-tomorrow')).getByText('فردا ورود یا خروجی ندارید.'),
     ).toBeOnTheScreen();

@@ -11,12 +11,10 @@ import { IconTile } from '@/screens/dashboard/DashboardRows';
 import type { GlanceDay } from '@/screens/dashboard/glance/dayGlance';
 import {
   glanceDayTitle,
-  glanceGuest,
-  glanceRowLabel,
+  glanceHeadline,
   glanceStayLine,
 } from '@/screens/dashboard/glance/glanceLines';
 import { glanceTexts } from '@/screens/dashboard/glance/texts';
-import { bookingWords } from '@/screens/shared/texts';
 
 export interface DayGlanceCardProps {
   day: GlanceDay;
@@ -72,8 +70,8 @@ function GlanceRow({
   return (
     <Pressable
       testID={testID}
+      // Named by its lines, the words on it: arrival or departure, guest, listing, stay.
       accessibilityRole="button"
-      accessibilityLabel={glanceRowLabel(booking, arrival)}
       onPress={() => onOpen(booking)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -83,9 +81,7 @@ function GlanceRow({
       />
       <View style={styles.body}>
         <AppText weight="bold" numberOfLines={1}>
-          {(arrival ? glanceTexts.arrivals : glanceTexts.departures) +
-            bookingWords.separator +
-            glanceGuest(booking)}
+          {glanceHeadline(booking, arrival)}
         </AppText>
         <AppText textRole="hint" color={palette.mutedGrey} numberOfLines={1}>
           {booking.propertyTitle}

@@ -1,7 +1,7 @@
 import { HostBooking } from '@/models/bookingModels';
 import {
   glanceDayTitle,
-  glanceRowLabel,
+  glanceHeadline,
   glanceStayLine,
 } from '@/screens/dashboard/glance/glanceLines';
 
@@ -24,17 +24,9 @@ it.each([
 });
 
 it.each([
-  [
-    true,
-    { guest_full_name: 'علی', nights_count: 2, guests_count: 3 },
-    'ورود مهمان: علی • ویلای سبز • ۲ شب • ۳ نفر',
-  ],
-  [
-    false,
-    { customer: { full_name: 'سارا' }, guests_count: 1 },
-    'خروج مهمان: سارا • ویلای سبز • ۱ نفر',
-  ],
-  [true, { guests_count: 1 }, 'ورود مهمان: مهمان • ویلای سبز • ۱ نفر'],
-])('arrival %p of %o is read as %s', (arrival, fields, label) => {
-  expect(glanceRowLabel(booking(fields), arrival)).toBe(label);
+  [true, { guest_full_name: 'علی', nights_count: 2, guests_count: 3 }, 'ورود • علی'],
+  [false, { customer: { full_name: 'سارا' }, guests_count: 1 }, 'خروج • سارا'],
+  [true, { guests_count: 1 }, 'ورود • مهمان'],
+])('arrival %p of %o is headed %s', (arrival, fields, line) => {
+  expect(glanceHeadline(booking(fields), arrival)).toBe(line);
 });

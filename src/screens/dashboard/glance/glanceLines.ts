@@ -35,14 +35,11 @@ export function glanceGuest(booking: HostBooking): string {
   return guestName(booking) || glanceTexts.unnamedGuest;
 }
 
-/** What a screen reader says for a row: arrival or departure, guest, listing, nights, guests. */
-export function glanceRowLabel(booking: HostBooking, arrival: boolean): string {
+/** "ورود • علی": the row's first line, arrival or departure and the guest. */
+export function glanceHeadline(booking: HostBooking, arrival: boolean): string {
   return (
-    (arrival ? glanceTexts.arrivalLabel : glanceTexts.departureLabel) +
-    glanceGuest(booking) +
+    (arrival ? glanceTexts.arrivals : glanceTexts.departures) +
     bookingWords.separator +
-    booking.propertyTitle +
-    bookingWords.separator +
-    glanceStayLine(booking)
+    glanceGuest(booking)
   );
 }

@@ -12,7 +12,5 @@ export const glanceTexts = {
   emptyTomorrow: 'فردا ورود یا خروجی ندارید.',
   loading: 'در حال دریافت ورود و خروج\u200cها...',
   loadFailed: 'دریافت ورود و خروج\u200cها ناموفق بود.',
-  arrivalLabel: 'ورود مهمان: ',
-  departureLabel: 'خروج مهمان: ',
   unnamedGuest: 'مهمان',
 } as const;
