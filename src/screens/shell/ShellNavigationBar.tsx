@@ -43,6 +43,21 @@ export function ShellNavigationBar({ index, onSelect, badges = {} }: ShellNaviga
             onPress={() => onSelect(i)}
             style={styles.destination}
           >
+            {/* The label comes first in the page, drawn below the icon, and a space of no
+                width parts it from the count: read off the page, the tab's words come in the
+                order of its name (label, then requests) instead of running together. */}
+            {selected ? (
+              <AppText
+                style={[styles.label, { fontFamily: bar.activeFont }]}
+                size={bar.labelSize}
+                color={bar.activeColor}
+                align="center"
+                numberOfLines={1}
+              >
+                {tab.label}
+              </AppText>
+            ) : null}
+            {selected && badge > 0 ? <AppText style={styles.wordBreak}> </AppText> : null}
             <View style={[styles.indicator, selected && styles.indicatorSelected]}>
               <Icon
                 name={selected ? tab.selectedIcon : tab.icon}
@@ -57,17 +72,6 @@ export function ShellNavigationBar({ index, onSelect, badges = {} }: ShellNaviga
                 </View>
               ) : null}
             </View>
-            {selected ? (
-              <AppText
-                style={[styles.label, { fontFamily: bar.activeFont }]}
-                size={bar.labelSize}
-                color={bar.activeColor}
-                align="center"
-                numberOfLines={1}
-              >
-                {tab.label}
-              </AppText>
-            ) : null}
           </Pressable>
         );
       })}
@@ -85,7 +89,13 @@ const styles = StyleSheet.create({
     minHeight: BAR_MIN_HEIGHT,
   },
   // Six to a row on the narrowest screen: a destination may be narrower than its indicator.
-  destination: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
+  destination: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   indicator: {
     width: INDICATOR_WIDTH,
     maxWidth: '100%',
@@ -108,4 +118,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { marginTop: spacing.xxs },
+  wordBreak: { position: 'absolute' },
 });
