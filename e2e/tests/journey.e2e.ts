@@ -172,6 +172,10 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await checkScreen(finger, findings, 'journey-reject-dialog');
   await fingerTap(finger, dialogButton(page, 'ثبت رد رزرو'));
   await page.getByText('رزرو رد شد.').waitFor();
+  // The list reloads after the decision (its loading state replaces the chips for a moment):
+  // the rejected card leaves the waiting filter once the new list is drawn.
+  await byTestId(page, `booking-${ids[1]}-reject`).waitFor({ state: 'detached' });
+  await byTestId(page, 'booking-filters').waitFor();
   await fingerTap(finger, byTestId(page, 'booking-filter-cancelled'));
   await byTestId(page, `booking-${ids[1]}`).waitFor();
 
