@@ -19,7 +19,7 @@ import {
   screenshotDir,
   smallPhoneViewport,
 } from '../browser';
-import { demoMobile } from '../flows';
+import { demoMobile, restingTop } from '../flows';
 import { lastOtp, resetSandbox } from '../sandboxControl';
 import {
   fingerOn,
@@ -166,6 +166,8 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await fingerTap(finger, dialogButton(page, 'تأیید رزرو'));
   await page.getByText('رزرو تأیید شد.').waitFor();
   await byTestId(page, `booking-${ids[0]}-approve`).waitFor({ state: 'detached' });
+  // The reloaded list settles (amounts fit themselves after the first frame) before the tap.
+  await restingTop(page, `[data-testid="booking-${ids[1]}-reject"]`);
 
   await fingerTap(finger, byTestId(page, `booking-${ids[1]}-reject`));
   await fingerType(finger, page.getByTestId('reject-reason'), 'اقامتگاه در این تاریخ آماده نیست');
