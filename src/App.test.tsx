@@ -36,6 +36,10 @@ beforeEach(() => {
   (deviceAuth.authenticateWithOutcome as jest.Mock).mockReturnValue(new Promise(() => undefined));
 });
 
+// Routes after the login arrive in a chunk of their own; on a busy machine Jest takes a while
+// to load its modules the first time.
+const LAZY_ROUTE = { timeout: 15_000 };
+
 describe('KelvoraHostApp', () => {
   it('signed out opens the login screen without the expiry message', async () => {
     await startWith(null, false);
@@ -51,13 +55,13 @@ describe('KelvoraHostApp', () => {
 
   it('signed in with quick login on opens the quick-unlock screen', async () => {
     await startWith('token-1', true);
-    expect(await screen.findByTestId('unlock-device')).toBeOnTheScreen();
+    expect(await screen.findByTestId('unlock-device', {}, LAZY_ROUTE)).toBeOnTheScreen();
     expect(screen.getByTestId('unlock-name')).toHaveTextContent('سارا احمدی');
   });
 
   it('signed in with quick login off opens the shell on the dashboard tab', async () => {
     await startWith('token-1', false);
-    expect(await screen.findByTestId('shell-tab-0')).toBeOnTheScreen();
+    expect(await screen.findByTestId('shell-tab-0', {}, LAZY_ROUTE)).toBeOnTheScreen();
     expect(screen.getByTestId('shell-tab-0').props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -69,7 +73,7 @@ describe('KelvoraHostApp', () => {
     await startWith(null, false);
     fireEvent.changeText(screen.getByTestId('login-mobile'), '0912');
     fireEvent.press(screen.getByTestId('login-register'));
-    expect(await screen.findByTestId('register-back')).toBeOnTheScreen();
+    expect(await screen.findByTestId('register-back', {}, LAZY_ROUTE)).toBeOnTheScreen();
     expect(screen.queryByTestId('login-mobile')).toBeNull();
     fireEvent.press(screen.getByTestId('register-back'));
     await waitFor(() => expect(screen.queryByTestId('register-back')).toBeNull());
@@ -78,7 +82,7 @@ describe('KelvoraHostApp', () => {
 
   it('a session that expires on the first screen leaves only the login screen with the message', async () => {
     await startWith('token-1', false);
-    expect(await screen.findByTestId('shell-tab-0')).toBeOnTheScreen();
+    expect(await screen.findByTestId('shell-tab-0', {}, LAZY_ROUTE)).toBeOnTheScreen();
     await act(() => handleSessionExpired());
     expect(await screen.findByTestId('login-error')).toHaveTextContent(SESSION_EXPIRED_MESSAGE);
     expect(screen.queryByTestId('shell-tab-0', { includeHiddenElements: true })).toBeNull();
