@@ -24,7 +24,7 @@ export interface SandboxContext {
   origin: (request: FastifyRequest) => string;
 }
 
-/** A route file: one Fastify plugin, given the context. */
+/** A route file or a plugin of the server: one Fastify plugin, given the context. */
 export type RoutePlugin = FastifyPluginAsync<{ ctx: SandboxContext }>;
 
 /** The signed-in host of a request under the authentication hook. */

@@ -4,6 +4,7 @@ const Z = '\u200c';
 export const MSG = {
   notFoundRoute: 'مسیر درخواستی پیدا نشد.',
   badRequest: 'درخواست نامعتبر است.',
+  fieldInvalid: (field: string) => `مقدار ${field} معتبر نیست.`,
   badJson: 'متن درخواست JSON معتبر نیست.',
   unsupportedMedia: `نوع محتوای درخواست پشتیبانی نمی${Z}شود.`,
   badUrl: 'نشانی درخواست معتبر نیست.',
