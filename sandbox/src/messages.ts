@@ -6,6 +6,7 @@ export const MSG = {
   badRequest: 'درخواست نامعتبر است.',
   fieldInvalid: (field: string) => `مقدار ${field} معتبر نیست.`,
   badJson: 'متن درخواست JSON معتبر نیست.',
+  bodyNotObject: 'متن درخواست باید یک شیء JSON باشد.',
   unsupportedMedia: `نوع محتوای درخواست پشتیبانی نمی${Z}شود.`,
   badUrl: 'نشانی درخواست معتبر نیست.',
   urlTooLong: 'نشانی درخواست بیش از حد طولانی است.',

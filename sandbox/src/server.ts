@@ -6,12 +6,7 @@ import { apiRequests, API_PREFIX } from './plugins/apiRequests';
 import { appBuild } from './plugins/appBuild';
 import { bodyParsers } from './plugins/bodyParsers';
 import { cors } from './plugins/cors';
-import {
-  answerClientError,
-  errorEnvelope,
-  MESSAGE_KEYWORD,
-  routerRefusal,
-} from './plugins/errorEnvelope';
+import { answerClientError, errorEnvelope, routerRefusal } from './plugins/errorEnvelope';
 import { persistence } from './plugins/persistence';
 import { requestLog } from './plugins/requestLog';
 import { timers } from './plugins/timers';
@@ -19,6 +14,7 @@ import { apiRoutes } from './routes/api';
 import { mediaRoutes } from './routes/media';
 import { sandboxRoutes } from './routes/sandbox';
 import { tileRoutes } from './routes/tiles';
+import { SCHEMA_COMPILER_OPTIONS } from './schemas';
 import { resolveSettings, type SandboxOptions, type Settings } from './settings';
 import { Store } from './store';
 
@@ -67,8 +63,7 @@ export async function buildSandbox(
     frameworkErrors: routerRefusal(settings),
     // Requests that never became HTTP requests (headers too large, garbage, a slow client).
     clientErrorHandler: answerClientError,
-    // Schemas carry the Persian text of a refused value; refusals report the schema they broke.
-    ajv: { customOptions: { keywords: [MESSAGE_KEYWORD], verbose: true } },
+    ajv: { customOptions: SCHEMA_COMPILER_OPTIONS },
   });
   mkdirSync(settings.uploadDir, { recursive: true });
 

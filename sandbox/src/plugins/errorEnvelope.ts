@@ -11,11 +11,9 @@ import type {
 import type { SchemaErrorFormatter } from 'fastify/types/schema';
 import { ApiError } from '../errors';
 import { MSG } from '../messages';
+import { MESSAGE_KEYWORD } from '../schemas';
 import type { Settings } from '../settings';
 import { shared } from './shared';
-
-/** Schema keyword with the Persian text a refusal of that value carries. */
-export const MESSAGE_KEYWORD = 'x-message';
 
 const FRAMEWORK_MESSAGES = new Map<string, string>([
   ['FST_ERR_CTP_INVALID_MEDIA_TYPE', MSG.unsupportedMedia],

@@ -7,8 +7,22 @@ import { isValidMobile, latinDigits, normalizeMobile, persianDigits } from '../i
 import { MSG } from '../messages';
 import { nextId, type HostRecord } from '../model';
 import { presentUser } from '../present';
+import { jsonBody, textValue } from '../schemas';
 
 const NAME_MAX = 100;
+
+const codeRequest = {
+  body: jsonBody({ mobile: textValue(MSG.mobileInvalid), purpose: textValue(MSG.purposeInvalid) }),
+};
+const codeCheck = {
+  body: jsonBody({
+    mobile: textValue(MSG.mobileInvalid),
+    purpose: textValue(MSG.purposeInvalid),
+    code: textValue(MSG.otpFormat),
+    first_name: textValue(),
+    last_name: textValue(),
+  }),
+};
 
 function mobileAndPurpose(body: Record<string, unknown>): { mobile: string; purpose: OtpPurpose } {
   const v = new Violations();
@@ -23,7 +37,7 @@ function mobileAndPurpose(body: Record<string, unknown>): { mobile: string; purp
 export const authRoutes: RoutePlugin = async (api, { ctx }) => {
   const findHost = (mobile: string) => ctx.store.state.hosts.find((h) => h.mobile === mobile);
 
-  api.post('/auth/otp/request', async (request, reply) => {
+  api.post('/auth/otp/request', { schema: codeRequest }, async (request, reply) => {
     const { mobile, purpose } = mobileAndPurpose(bodyOf(request));
     const existing = findHost(mobile);
     if (purpose === 'host_login' && !existing)
@@ -41,7 +55,7 @@ export const authRoutes: RoutePlugin = async (api, { ctx }) => {
     );
   });
 
-  api.post('/auth/otp/verify', async (request, reply) => {
+  api.post('/auth/otp/verify', { schema: codeCheck }, async (request, reply) => {
     const body = bodyOf(request);
     const { mobile, purpose } = mobileAndPurpose(body);
     const code = latinDigits(text(body.code)).replace(/\D/g, '');

@@ -3,6 +3,7 @@ import { marketToday, nowMarketDateTime } from '../dates';
 import { ApiError } from '../errors';
 import { MSG } from '../messages';
 import { presentBooking } from '../present';
+import { jsonBody, pathParams, queryOf, textValue } from '../schemas';
 
 type IdParams = { Params: { id: string } };
 type ListQuery = { Querystring: { status?: string; per_page?: string; page?: string } };
@@ -15,8 +16,17 @@ const FILTERS: Record<string, (status: string) => boolean> = {
 const REASON_MIN = 3;
 const REASON_MAX = 500;
 
+const listSchema = {
+  querystring: queryOf({ status: undefined, per_page: undefined, page: undefined }),
+};
+const approveSchema = { params: pathParams('id') };
+const rejectSchema = {
+  params: pathParams('id'),
+  body: jsonBody({ reason: textValue(MSG.rejectReasonShort) }),
+};
+
 export const bookingRoutes: RoutePlugin = async (api, { ctx }) => {
-  api.get<ListQuery>('/bookings', async (request, reply) => {
+  api.get<ListQuery>('/bookings', { schema: listSchema }, async (request, reply) => {
     const host = hostOf(request);
     const state = ctx.store.state;
     const filter = request.query.status?.trim();
@@ -76,6 +86,6 @@ export const bookingRoutes: RoutePlugin = async (api, { ctx }) => {
         approve ? MSG.bookingApproved : MSG.bookingRejected,
       );
     };
-  api.post<IdParams>('/bookings/:id/approve', decide(true));
-  api.post<IdParams>('/bookings/:id/reject', decide(false));
+  api.post<IdParams>('/bookings/:id/approve', { schema: approveSchema }, decide(true));
+  api.post<IdParams>('/bookings/:id/reject', { schema: rejectSchema }, decide(false));
 };

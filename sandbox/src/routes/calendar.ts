@@ -15,11 +15,35 @@ import { isoToJalali, JALALI_MONTH_NAMES } from '../jalali';
 import { persianDigits } from '../identifiers';
 import { MSG } from '../messages';
 import type { CalendarEntry, PropertyRecord, SandboxState } from '../model';
+import { jsonBody, pathParams, queryOf, textValue } from '../schemas';
 
 type IdParams = { Params: { id: string } };
 type MonthQuery = IdParams & { Querystring: { month?: string; month_string?: string } };
 
 const MAX_RANGE_DAYS = 366;
+
+const monthSchema = {
+  params: pathParams('id'),
+  querystring: queryOf({ month: MSG.monthInvalid, month_string: MSG.monthInvalid }),
+};
+const rangeDays = {
+  start_date: textValue(MSG.calendarDateInvalid),
+  from_date: textValue(MSG.calendarDateInvalid),
+  end_date: textValue(MSG.calendarDateInvalid),
+  to_date: textValue(MSG.calendarDateInvalid),
+};
+const rangeSave = {
+  params: pathParams('id'),
+  body: jsonBody({
+    ...rangeDays,
+    status: textValue(MSG.calendarStatus),
+    price: textValue(MSG.calendarPrice),
+    discount_percent: textValue(MSG.calendarDiscount),
+    note: textValue(),
+    close_reason: textValue(),
+  }),
+};
+const rangeClear = { params: pathParams('id'), body: jsonBody(rangeDays) };
 
 function jalaliLabel(iso: string): string {
   const j = isoToJalali(iso);
@@ -71,83 +95,95 @@ export const calendarRoutes: RoutePlugin = async (api, { ctx }) => {
   };
   const today = () => marketToday(new Date(ctx.settings.clock()));
 
-  api.get<MonthQuery>('/host/properties/:id/calendar/month', async (request, reply) => {
-    const property = own(request);
-    const month = (request.query.month ?? request.query.month_string ?? '').trim();
-    if (!isIsoMonth(month))
-      throw new ApiError(422, MSG.monthInvalid, { month: [MSG.monthInvalid] });
-    const [year, m] = month.split('-').map(Number);
-    const days = Array.from({ length: daysInGregorianMonth(year, m) }, (_, i) =>
-      presentDay(ctx.store.state, property, isoDate(year, m, i + 1)),
-    );
-    return send(reply, 200, { property_id: property.id, month, days });
-  });
+  api.get<MonthQuery>(
+    '/host/properties/:id/calendar/month',
+    { schema: monthSchema },
+    async (request, reply) => {
+      const property = own(request);
+      const month = (request.query.month ?? request.query.month_string ?? '').trim();
+      if (!isIsoMonth(month))
+        throw new ApiError(422, MSG.monthInvalid, { month: [MSG.monthInvalid] });
+      const [year, m] = month.split('-').map(Number);
+      const days = Array.from({ length: daysInGregorianMonth(year, m) }, (_, i) =>
+        presentDay(ctx.store.state, property, isoDate(year, m, i + 1)),
+      );
+      return send(reply, 200, { property_id: property.id, month, days });
+    },
+  );
 
-  api.post<IdParams>('/host/properties/:id/calendar/range', async (request, reply) => {
-    const property = own(request);
-    const state = ctx.store.state;
-    const body = bodyOf(request);
-    const dates = rangeDates(body);
-    const status =
-      text(body.status).trim() || (body.is_available === false ? 'closed' : 'available');
-    if (status !== 'available' && status !== 'closed')
-      throw new ApiError(422, MSG.calendarStatus, { status: [MSG.calendarStatus] });
-    const price = optionalNumber(body.price);
-    if (price === undefined || (price !== null && (!Number.isSafeInteger(price) || price < 0))) {
-      throw new ApiError(422, MSG.calendarPrice, { price: [MSG.calendarPrice] });
-    }
-    const discount = optionalNumber(body.discount_percent);
-    if (discount === undefined || (discount !== null && (discount < 0 || discount > 100))) {
-      throw new ApiError(422, MSG.calendarDiscount, { discount_percent: [MSG.calendarDiscount] });
-    }
-    // The app's note field has no length limit; the body limit is the only bound.
-    const note = text(body.note ?? body.close_reason).trim();
-    checkChangeable(state, property, dates, today());
-
-    const days = (state.calendar[property.id] ??= {});
-    // Opening days without a price, discount or note is the same as clearing them.
-    const plain = status === 'available' && price === null && !discount && note === '';
-    for (const date of dates) {
-      if (plain) delete days[date];
-      else {
-        const entry: CalendarEntry = {
-          status,
-          price,
-          discountPercent: discount || null,
-          note,
-          source: 'host',
-        };
-        days[date] = entry;
+  api.post<IdParams>(
+    '/host/properties/:id/calendar/range',
+    { schema: rangeSave },
+    async (request, reply) => {
+      const property = own(request);
+      const state = ctx.store.state;
+      const body = bodyOf(request);
+      const dates = rangeDates(body);
+      const status =
+        text(body.status).trim() || (body.is_available === false ? 'closed' : 'available');
+      if (status !== 'available' && status !== 'closed')
+        throw new ApiError(422, MSG.calendarStatus, { status: [MSG.calendarStatus] });
+      const price = optionalNumber(body.price);
+      if (price === undefined || (price !== null && (!Number.isSafeInteger(price) || price < 0))) {
+        throw new ApiError(422, MSG.calendarPrice, { price: [MSG.calendarPrice] });
       }
-    }
-    ctx.store.changed();
-    return send(
-      reply,
-      200,
-      { start_date: dates[0], end_date: dates[dates.length - 1], days_count: dates.length },
-      MSG.calendarSaved,
-    );
-  });
-
-  api.delete<IdParams>('/host/properties/:id/calendar/range', async (request, reply) => {
-    const property = own(request);
-    const state = ctx.store.state;
-    const dates = rangeDates(bodyOf(request));
-    checkChangeable(state, property, dates, today());
-    const days = state.calendar[property.id] ?? {};
-    let removed = 0;
-    for (const date of dates) {
-      if (days[date]) {
-        delete days[date];
-        removed += 1;
+      const discount = optionalNumber(body.discount_percent);
+      if (discount === undefined || (discount !== null && (discount < 0 || discount > 100))) {
+        throw new ApiError(422, MSG.calendarDiscount, { discount_percent: [MSG.calendarDiscount] });
       }
-    }
-    ctx.store.changed();
-    return send(
-      reply,
-      200,
-      { start_date: dates[0], end_date: dates[dates.length - 1], removed_count: removed },
-      MSG.calendarCleared,
-    );
-  });
+      // The app's note field has no length limit; the body limit is the only bound.
+      const note = text(body.note ?? body.close_reason).trim();
+      checkChangeable(state, property, dates, today());
+
+      const days = (state.calendar[property.id] ??= {});
+      // Opening days without a price, discount or note is the same as clearing them.
+      const plain = status === 'available' && price === null && !discount && note === '';
+      for (const date of dates) {
+        if (plain) delete days[date];
+        else {
+          const entry: CalendarEntry = {
+            status,
+            price,
+            discountPercent: discount || null,
+            note,
+            source: 'host',
+          };
+          days[date] = entry;
+        }
+      }
+      ctx.store.changed();
+      return send(
+        reply,
+        200,
+        { start_date: dates[0], end_date: dates[dates.length - 1], days_count: dates.length },
+        MSG.calendarSaved,
+      );
+    },
+  );
+
+  api.delete<IdParams>(
+    '/host/properties/:id/calendar/range',
+    { schema: rangeClear },
+    async (request, reply) => {
+      const property = own(request);
+      const state = ctx.store.state;
+      const dates = rangeDates(bodyOf(request));
+      checkChangeable(state, property, dates, today());
+      const days = state.calendar[property.id] ?? {};
+      let removed = 0;
+      for (const date of dates) {
+        if (days[date]) {
+          delete days[date];
+          removed += 1;
+        }
+      }
+      ctx.store.changed();
+      return send(
+        reply,
+        200,
+        { start_date: dates[0], end_date: dates[dates.length - 1], removed_count: removed },
+        MSG.calendarCleared,
+      );
+    },
+  );
 };

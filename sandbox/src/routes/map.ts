@@ -3,10 +3,18 @@ import { ApiError } from '../errors';
 import { nearestPlace, searchPlaces } from '../gazetteer';
 import { latinDigits } from '../identifiers';
 import { MSG } from '../messages';
+import { queryOf } from '../schemas';
 
 type MapQuery = { Querystring: { q?: string; lat?: string; lng?: string } };
 /** Beyond this distance a point is described as lying near the closest known place. */
 const NEAR_KM = 3;
+
+const searchSchema = {
+  querystring: queryOf({ q: MSG.mapQueryShort, lat: undefined, lng: undefined }),
+};
+const reverseSchema = {
+  querystring: queryOf({ lat: MSG.mapCoordinates, lng: MSG.mapCoordinates }),
+};
 
 function coordinate(value: string | undefined, limit: number): number | null {
   if (value === undefined || value.trim() === '') return null;
@@ -15,7 +23,7 @@ function coordinate(value: string | undefined, limit: number): number | null {
 }
 
 export const mapRoutes: RoutePlugin = async (api) => {
-  api.get<MapQuery>('/map/search', async (request, reply) => {
+  api.get<MapQuery>('/map/search', { schema: searchSchema }, async (request, reply) => {
     const q = (request.query.q ?? '').trim();
     if (q.length < 2) throw new ApiError(422, MSG.mapQueryShort, { q: [MSG.mapQueryShort] });
     const lat = coordinate(request.query.lat, 90);
@@ -28,7 +36,7 @@ export const mapRoutes: RoutePlugin = async (api) => {
     );
   });
 
-  api.get<MapQuery>('/map/reverse', async (request, reply) => {
+  api.get<MapQuery>('/map/reverse', { schema: reverseSchema }, async (request, reply) => {
     const lat = coordinate(request.query.lat, 90);
     const lng = coordinate(request.query.lng, 180);
     if (lat === null || lng === null)

@@ -4,14 +4,26 @@ import { Violations } from '../errors';
 import { isValidNationalCode, latinDigits } from '../identifiers';
 import { MSG } from '../messages';
 import { presentUser } from '../present';
+import { jsonBody, textValue } from '../schemas';
 import { readMultipart, removeUploads } from '../uploads';
 
 const NAME_MAX = 100;
 const CITY_MAX = 100;
 const ADDRESS_MAX = 500;
 
+// A multipart form (with the identity card) is read and checked by the route itself.
+const profileSave = {
+  body: jsonBody({
+    first_name: textValue(MSG.namesRequired),
+    last_name: textValue(MSG.namesRequired),
+    national_code: textValue(MSG.nationalCodeInvalid),
+    city: textValue(MSG.cityTooLong),
+    address: textValue(MSG.addressTooLong),
+  }),
+};
+
 export const profileRoutes: RoutePlugin = async (api, { ctx }) => {
-  api.post('/auth/profile', async (request, reply) => {
+  api.post('/auth/profile', { schema: profileSave }, async (request, reply) => {
     const host = hostOf(request);
     const form = request.isMultipart()
       ? await readMultipart(request, ctx.settings, ['id_card_image'], true)

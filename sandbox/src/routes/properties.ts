@@ -15,10 +15,25 @@ import {
   sendEarlier,
 } from '../idempotency';
 import { applyForm, needsReview } from '../propertyForm';
+import { jsonBody, pathParams, typed } from '../schemas';
 import { readMultipart, removeUploads, type ParsedForm } from '../uploads';
 
 type IdParams = { Params: { id: string } };
 type MediaParams = { Params: { id: string; mediaId: string } };
+
+const oneListing = { params: pathParams('id') };
+// The form reader checks every field of a save and answers all that fail at once (422); the
+// schema only asks a JSON save to be an object. A multipart save is read by the route.
+const listingCreate = { body: jsonBody() };
+const listingUpdate = { params: pathParams('id'), body: jsonBody() };
+const oneMedia = { params: pathParams('id', 'mediaId') };
+const reorderSchema = {
+  params: pathParams('id'),
+  body: jsonBody({
+    media_ids: typed('array', MSG.reorderMismatch),
+    items: typed('array', MSG.reorderMismatch),
+  }),
+};
 
 function blankProperty(id: string, host: HostRecord, now: string): PropertyRecord {
   return {
@@ -107,7 +122,7 @@ export const propertyRoutes: RoutePlugin = async (api, { ctx }) => {
     return send(reply, 200, presentOptions());
   });
 
-  api.get<IdParams>('/host/properties/:id', async (request, reply) => {
+  api.get<IdParams>('/host/properties/:id', { schema: oneListing }, async (request, reply) => {
     const { property } = own(request, request.params.id);
     return send(reply, 200, answer(request, property));
   });
@@ -197,13 +212,15 @@ export const propertyRoutes: RoutePlugin = async (api, { ctx }) => {
     return { status: existing ? 200 : 201, property: next, message };
   };
 
-  api.post('/host/properties', async (request, reply) => save(request, reply, null));
+  api.post('/host/properties', { schema: listingCreate }, async (request, reply) =>
+    save(request, reply, null),
+  );
 
   const update = async (request: FastifyRequest<IdParams>, reply: FastifyReply) =>
     save(request, reply, request.params.id);
   // The app sends updates as POST with "_method" PUT (multipart cannot be PUT everywhere).
-  api.post<IdParams>('/host/properties/:id', update);
-  api.put<IdParams>('/host/properties/:id', update);
+  api.post<IdParams>('/host/properties/:id', { schema: listingUpdate }, update);
+  api.put<IdParams>('/host/properties/:id', { schema: listingUpdate }, update);
 
   const mediaOf = (property: PropertyRecord, mediaId: string) => {
     const media = property.media.find((m) => m.id === mediaId);
@@ -211,55 +228,69 @@ export const propertyRoutes: RoutePlugin = async (api, { ctx }) => {
     return media;
   };
 
-  api.post<MediaParams>('/host/properties/:id/media/:mediaId/cover', async (request, reply) => {
-    const { property } = own(request, request.params.id);
-    const media = mediaOf(property, request.params.mediaId);
-    if (media.type !== 'image')
-      throw new ApiError(422, MSG.coverNotImage, { media_id: [MSG.coverNotImage] });
-    property.media.forEach((m) => (m.isCover = m.id === media.id));
-    property.updatedAt = now();
-    ctx.store.changed();
-    return send(reply, 200, answer(request, property), MSG.coverSet);
-  });
+  api.post<MediaParams>(
+    '/host/properties/:id/media/:mediaId/cover',
+    { schema: oneMedia },
+    async (request, reply) => {
+      const { property } = own(request, request.params.id);
+      const media = mediaOf(property, request.params.mediaId);
+      if (media.type !== 'image')
+        throw new ApiError(422, MSG.coverNotImage, { media_id: [MSG.coverNotImage] });
+      property.media.forEach((m) => (m.isCover = m.id === media.id));
+      property.updatedAt = now();
+      ctx.store.changed();
+      return send(reply, 200, answer(request, property), MSG.coverSet);
+    },
+  );
 
-  api.post<IdParams>('/host/properties/:id/media/reorder', async (request, reply) => {
-    const { property } = own(request, request.params.id);
-    const body = bodyOf(request);
-    let ids: string[] | null = null;
-    if (Array.isArray(body.media_ids)) ids = body.media_ids.map((x) => text(x));
-    else if (Array.isArray(body.items)) {
-      ids = [...body.items]
-        .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
-        .sort((a, b) => Number(a.sort_order) - Number(b.sort_order))
-        .map((x) => text(x.id));
-    }
-    const known = new Set(property.media.map((m) => m.id));
-    if (
-      !ids ||
-      ids.length !== known.size ||
-      new Set(ids).size !== ids.length ||
-      ids.some((id) => !known.has(id))
-    ) {
-      throw new ApiError(422, MSG.reorderMismatch, { media_ids: [MSG.reorderMismatch] });
-    }
-    ids.forEach((id, index) => (mediaOf(property, id).sortOrder = index));
-    property.updatedAt = now();
-    ctx.store.changed();
-    return send(reply, 200, answer(request, property), MSG.mediaReordered);
-  });
+  api.post<IdParams>(
+    '/host/properties/:id/media/reorder',
+    { schema: reorderSchema },
+    async (request, reply) => {
+      const { property } = own(request, request.params.id);
+      const body = bodyOf(request);
+      let ids: string[] | null = null;
+      if (Array.isArray(body.media_ids)) ids = body.media_ids.map((x) => text(x));
+      else if (Array.isArray(body.items)) {
+        ids = [...body.items]
+          .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
+          .sort((a, b) => Number(a.sort_order) - Number(b.sort_order))
+          .map((x) => text(x.id));
+      }
+      const known = new Set(property.media.map((m) => m.id));
+      if (
+        !ids ||
+        ids.length !== known.size ||
+        new Set(ids).size !== ids.length ||
+        ids.some((id) => !known.has(id))
+      ) {
+        throw new ApiError(422, MSG.reorderMismatch, { media_ids: [MSG.reorderMismatch] });
+      }
+      ids.forEach((id, index) => (mediaOf(property, id).sortOrder = index));
+      property.updatedAt = now();
+      ctx.store.changed();
+      return send(reply, 200, answer(request, property), MSG.mediaReordered);
+    },
+  );
 
-  api.delete<MediaParams>('/host/properties/:id/media/:mediaId', async (request, reply) => {
-    const { property } = own(request, request.params.id);
-    const media = mediaOf(property, request.params.mediaId);
-    const imagesLeft = property.media.filter((m) => m.type === 'image' && m.id !== media.id).length;
-    if (media.type === 'image' && imagesLeft < 3)
-      throw new ApiError(422, MSG.minImagesOnDelete, { media_id: [MSG.minImagesOnDelete] });
-    property.media = property.media.filter((m) => m.id !== media.id);
-    settleCover(property);
-    property.updatedAt = now();
-    ctx.store.changed();
-    if (media.file.startsWith('u/'))
-      await unlink(join(ctx.settings.uploadDir, media.file.slice(2))).catch(() => undefined);
-    return send(reply, 200, answer(request, property), MSG.mediaDeleted);
-  });
+  api.delete<MediaParams>(
+    '/host/properties/:id/media/:mediaId',
+    { schema: oneMedia },
+    async (request, reply) => {
+      const { property } = own(request, request.params.id);
+      const media = mediaOf(property, request.params.mediaId);
+      const imagesLeft = property.media.filter(
+        (m) => m.type === 'image' && m.id !== media.id,
+      ).length;
+      if (media.type === 'image' && imagesLeft < 3)
+        throw new ApiError(422, MSG.minImagesOnDelete, { media_id: [MSG.minImagesOnDelete] });
+      property.media = property.media.filter((m) => m.id !== media.id);
+      settleCover(property);
+      property.updatedAt = now();
+      ctx.store.changed();
+      if (media.file.startsWith('u/'))
+        await unlink(join(ctx.settings.uploadDir, media.file.slice(2))).catch(() => undefined);
+      return send(reply, 200, answer(request, property), MSG.mediaDeleted);
+    },
+  );
 };

@@ -6,42 +6,73 @@ import { ApiError } from '../errors';
 import { presentFaults, validateFaults } from '../faults';
 import { normalizeMobile, persianDigits } from '../identifiers';
 import { createBookingRequest } from '../newRequests';
+import { MSG } from '../messages';
 import { presentBooking, presentWallet, presentWithdrawal } from '../present';
+import { jsonBody, pathParams, queryOf, typed } from '../schemas';
 import { DEMO_HOST_ID } from '../seedParts';
 import { WITHDRAWAL_ACTIVE, WITHDRAWAL_MSG, moveWithdrawal, nextStatus } from '../withdrawals';
 import { SEED_LIMITS, defaultFaults } from '../settings';
 import { clearUploads } from '../uploads';
 
 const NO_CODE = 'برای این شماره کد فعالی وجود ندارد.';
-const NOT_OBJECT = 'متن درخواست باید یک شیء JSON باشد.';
 const NOT_BOOLEAN = 'مقدار reset باید true یا false باشد.';
+const sizeText = (name: keyof typeof SEED_LIMITS) =>
+  `مقدار ${name} باید عددی صحیح از ۰ تا ${persianDigits(SEED_LIMITS[name])} باشد.`;
+const seedSize = (name: keyof typeof SEED_LIMITS) => ({
+  ...typed(['integer', 'null'], sizeText(name)),
+  minimum: 0,
+  maximum: SEED_LIMITS[name],
+});
 
-/** The JSON object of a body; an empty body is an empty object, anything else is refused. */
-function plainObject(body: unknown): Record<string, unknown> {
+const otpSchema = { querystring: queryOf({ mobile: undefined }) };
+// The review note's length is counted by the route, as the app counts it.
+const advanceSchema = {
+  params: pathParams('id'),
+  body: jsonBody({
+    status: typed('string', WITHDRAWAL_MSG.badStatus),
+    review_note: typed(['string', 'null'], WITHDRAWAL_MSG.noteTooLong),
+  }),
+};
+// Fault names and ranges are checked by the fault settings, which know every spelling.
+const faultsSchema = { body: jsonBody({ reset: typed('boolean', NOT_BOOLEAN) }) };
+const resetSchema = {
+  body: jsonBody({ listings: seedSize('listings'), bookings: seedSize('bookings') }),
+};
+
+/**
+ * The JSON object of a body; an empty body is an empty object, anything else (a body of another
+ * type, which no schema reads) is refused.
+ */
+function plainObject<T extends object>(body: unknown): Partial<T> {
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new ApiError(400, NOT_OBJECT);
-  return body as Record<string, unknown>;
+  if (typeof body !== 'object' || Array.isArray(body)) throw new ApiError(400, MSG.bodyNotObject);
+  return body as Partial<T>;
 }
 
 export const sandboxRoutes: RoutePlugin = async (app, { ctx }) => {
-  app.get<{ Querystring: { mobile?: string } }>('/__sandbox/otp', async (request, reply) => {
-    const mobile = normalizeMobile(request.query.mobile ?? '');
-    const code = ctx.otp.peek(mobile);
-    if (!code) throw new ApiError(404, NO_CODE);
-    return reply.send({
-      mobile,
-      code: code.code,
-      purpose: code.purpose,
-      expires_in: code.expiresIn,
-    });
-  });
+  app.get<{ Querystring: { mobile?: string } }>(
+    '/__sandbox/otp',
+    { schema: otpSchema },
+    async (request, reply) => {
+      const mobile = normalizeMobile(request.query.mobile ?? '');
+      const code = ctx.otp.peek(mobile);
+      if (!code) throw new ApiError(404, NO_CODE);
+      return reply.send({
+        mobile,
+        code: code.code,
+        purpose: code.purpose,
+        expires_in: code.expiresIn,
+      });
+    },
+  );
 
   // Moves a withdrawal request on, as the marketplace's staff would: to the next status by
   // default, or to the one asked for. "latest" is the newest request still in progress.
   app.post<{ Params: { id: string } }>(
     '/__sandbox/withdrawals/:id/advance',
+    { schema: advanceSchema },
     async (request, reply) => {
-      const body = plainObject(request.body);
+      const body = plainObject<{ status: string; review_note: string | null }>(request.body);
       const state = ctx.store.state;
       const w =
         request.params.id === 'latest'
@@ -50,13 +81,9 @@ export const sandboxRoutes: RoutePlugin = async (app, { ctx }) => {
               .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1))[0]
           : state.withdrawals.find((x) => x.id === request.params.id);
       if (!w) throw new ApiError(404, WITHDRAWAL_MSG.notFound);
-      const asked = body.status;
-      if (asked !== undefined && typeof asked !== 'string')
-        throw new ApiError(400, WITHDRAWAL_MSG.badStatus);
       const note = body.review_note ?? '';
-      if (typeof note !== 'string' || note.length > 500)
-        throw new ApiError(400, WITHDRAWAL_MSG.noteTooLong);
-      const to = asked ?? nextStatus(w.status) ?? w.status;
+      if (note.length > 500) throw new ApiError(400, WITHDRAWAL_MSG.noteTooLong);
+      const to = body.status ?? nextStatus(w.status) ?? w.status;
       moveWithdrawal(state, w, to, ctx.settings.clock(), note.trim());
       ctx.store.changed();
       const wallet = state.wallets.find((x) => x.hostId === w.hostId);
@@ -82,27 +109,19 @@ export const sandboxRoutes: RoutePlugin = async (app, { ctx }) => {
     reply.send(presentFaults(ctx.settings.faults)),
   );
 
-  app.post('/__sandbox/faults', async (request, reply) => {
-    const body = plainObject(request.body);
-    const { reset, ...rest } = body;
-    if (reset !== undefined && typeof reset !== 'boolean') throw new ApiError(400, NOT_BOOLEAN);
+  app.post('/__sandbox/faults', { schema: faultsSchema }, async (request, reply) => {
+    const { reset, ...rest } = plainObject<{ reset: boolean } & Record<string, unknown>>(
+      request.body,
+    );
     const changes =
       reset === true ? { ...defaultFaults(), ...validateFaults(rest) } : validateFaults(rest);
     Object.assign(ctx.settings.faults, changes);
     return reply.send(presentFaults(ctx.settings.faults));
   });
 
-  app.post('/__sandbox/reset', async (request, reply) => {
-    const body = plainObject(request.body);
-    const size = (name: 'listings' | 'bookings') => {
-      const value = body[name];
-      if (value === undefined || value === null) return undefined;
-      const max = SEED_LIMITS[name];
-      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max)
-        throw new ApiError(400, `مقدار ${name} باید عددی صحیح از ۰ تا ${persianDigits(max)} باشد.`);
-      return value;
-    };
-    const sizes = { listings: size('listings'), bookings: size('bookings') };
+  app.post('/__sandbox/reset', { schema: resetSchema }, async (request, reply) => {
+    const body = plainObject<Record<keyof typeof SEED_LIMITS, number | null>>(request.body);
+    const sizes = { listings: body.listings ?? undefined, bookings: body.bookings ?? undefined };
     // The new seed refers to none of the uploaded files.
     await clearUploads(ctx.settings);
     ctx.store.reset(sizes);

@@ -12,7 +12,19 @@ import { isValidSheba, latinDigits, normalizeSheba } from '../identifiers';
 import { MSG } from '../messages';
 import { nextId, type WalletRecord } from '../model';
 import { fullName, presentTransaction, presentWallet, presentWithdrawal } from '../present';
+import { jsonBody, textValue } from '../schemas';
 import { WITHDRAWAL_ACTIVE } from '../withdrawals';
+
+const withdrawalRequest = {
+  body: jsonBody({
+    amount: textValue(MSG.amountRequired),
+    sheba_number: textValue(MSG.shebaInvalid),
+    sheba: textValue(MSG.shebaInvalid),
+    account_holder_name: textValue(),
+    bank_name: textValue(),
+    note: textValue(),
+  }),
+};
 
 function amountOf(value: unknown): number {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : Number.NaN;
@@ -50,7 +62,7 @@ export const walletRoutes: RoutePlugin = async (api, { ctx }) => {
     return send(reply, 200, list.map(presentWithdrawal));
   });
 
-  api.post('/host/wallet/withdrawals', async (request, reply) => {
+  api.post('/host/wallet/withdrawals', { schema: withdrawalRequest }, async (request, reply) => {
     const host = hostOf(request);
     const state = ctx.store.state;
     const body = bodyOf(request);
