@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
 import { MSG } from './messages';
 import type { IdempotentResult, SandboxState } from './model';
+import type { ParsedForm } from './uploads';
 
 const IDEMPOTENCY_HEADER = 'x-idempotency-key';
 const KEY_MAX = 200;
@@ -19,6 +20,22 @@ export function idempotencySlot(request: FastifyRequest, hostId: string): string
 export function fingerprintOf(value: unknown): string {
   return createHash('sha256').update(JSON.stringify(value)).digest('hex');
 }
+
+/** The fingerprint of a form sent to a route: its fields in any order and its files' shape. */
+export function fingerprintOfForm(request: FastifyRequest, form: ParsedForm): string {
+  return fingerprintOf({
+    route: routeOf(request),
+    fields: Object.entries(form.fields).sort(([a], [b]) => (a < b ? -1 : 1)),
+    files: form.files.map((f) => [f.field, f.mimeType, f.size]),
+  });
+}
+
+/** The fingerprint of a JSON body sent to a route. */
+export function fingerprintOfBody(request: FastifyRequest, body: unknown): string {
+  return fingerprintOf({ route: routeOf(request), body });
+}
+
+const routeOf = (request: FastifyRequest) => `${request.method} ${request.url.split('?')[0]}`;
 
 /**
  * The answer stored under `slot`, or null when there is none. The same key with another

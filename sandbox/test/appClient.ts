@@ -9,7 +9,7 @@ import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { authApi } from '@/services/authApi';
 import { SessionStore } from '@/services/sessionStore';
 import type { SandboxOptions } from '../src/settings';
-import { startTestServer, type TestServer } from './helpers';
+import { startTestServer, type SocketTestServer, type TestServer } from './helpers';
 
 export const demoHostMobile = '09120000000';
 
@@ -30,7 +30,7 @@ export async function signInThroughApp(
 export async function startAppSession(
   options: Partial<SandboxOptions> = {},
   mobile = demoHostMobile,
-): Promise<TestServer> {
+): Promise<SocketTestServer> {
   const t = await startTestServer(options);
   (Constants.expoConfig as { extra: Record<string, unknown> }).extra.kelvoraApiBaseUrl =
     t.sb.apiUrl;

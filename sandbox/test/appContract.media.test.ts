@@ -13,9 +13,9 @@ import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 import { tileUrl } from '@/screens/properties/location/tileMath';
 import { startAppSession } from './appClient';
-import { mp4OfSize, pngFile, type TestServer } from './helpers';
+import { mp4OfSize, pngFile, type SocketTestServer } from './helpers';
 
-let t: TestServer;
+let t: SocketTestServer;
 
 beforeEach(async () => {
   t = await startAppSession();

@@ -1,11 +1,11 @@
-import { startTestServer, pngFile, pngOfSize, type TestServer } from './helpers';
+import { buildTestServer, pngFile, pngOfSize, type TestServer } from './helpers';
 import { MSG } from '../src/messages';
 
 const Z = '\u200c';
 let t: TestServer;
 
 beforeAll(async () => {
-  t = await startTestServer({
+  t = await buildTestServer({
     otpTtlSeconds: 120,
     otpMaxAttempts: 3,
     tokenTtlSeconds: 600,
@@ -113,7 +113,7 @@ describe('verification', () => {
 
 describe('cool-down between codes', () => {
   it('asks to wait before a second code for the same mobile', async () => {
-    const strict = await startTestServer({ otpCooldownSeconds: 60 });
+    const strict = await buildTestServer({ otpCooldownSeconds: 60 });
     try {
       const body = { mobile: '09120000000', purpose: 'host_login' };
       expect((await strict.call('POST', '/auth/otp/request', { body })).status).toBe(200);
@@ -191,7 +191,7 @@ describe('profile update', () => {
         },
       },
     });
-    const card = await fetch(res.data.profiles.host.id_card_front_url as string);
+    const card = await t.fetch(res.data.profiles.host.id_card_front_url as string);
     expect(card.status).toBe(200);
     expect(card.headers.get('content-type')).toBe('image/png');
   });
@@ -217,7 +217,7 @@ describe('modes', () => {
   ] as const)(
     'in %s mode the OTP lookup gives %d and fault control %d',
     async (mode, otpStatus, faultStatus) => {
-      const s = await startTestServer({ mode });
+      const s = await buildTestServer({ mode });
       try {
         await s.call('POST', '/auth/otp/request', {
           body: { mobile: '09120000000', purpose: 'host_login' },

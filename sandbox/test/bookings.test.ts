@@ -1,11 +1,11 @@
-import { startTestServer, type TestServer } from './helpers';
+import { buildTestServer, type TestServer } from './helpers';
 import { MSG } from '../src/messages';
 
 let t: TestServer;
 let token: string;
 
 beforeAll(async () => {
-  t = await startTestServer();
+  t = await buildTestServer();
   token = await t.login();
 });
 afterAll(() => t.close());

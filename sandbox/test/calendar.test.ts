@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from './helpers';
+import { buildTestServer, type TestServer } from './helpers';
 import { addDays, marketToday } from '../src/dates';
 import { jalaliMonthSpan } from '../src/seedCalendar';
 import { MSG } from '../src/messages';
@@ -8,7 +8,7 @@ let token: string;
 const today = marketToday();
 
 beforeEach(async () => {
-  t = await startTestServer();
+  t = await buildTestServer();
   token = await t.login();
 });
 afterEach(() => t.close());
@@ -165,7 +165,7 @@ describe('the months the calendar opens on show every kind of day', () => {
     ['the first day of a month (1 Dey 1405)', at('2026-12-22')],
     ['the middle of the last month of a year (15 Esfand 1405)', at('2027-03-06')],
   ])('on %s', async (_label, now) => {
-    const s = await startTestServer({ clock: () => now });
+    const s = await buildTestServer({ clock: () => now });
     try {
       const sToken = await s.login();
       const day0 = marketToday(new Date(now));

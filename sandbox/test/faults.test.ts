@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from './helpers';
+import { buildTestServer, startTestServer, type TestServer } from './helpers';
 import { MSG } from '../src/messages';
 import { optionsFromEnv } from '../src/settings';
 
@@ -6,14 +6,14 @@ let t: TestServer;
 let token: string;
 
 beforeEach(async () => {
-  t = await startTestServer();
+  t = await buildTestServer();
   token = await t.login();
 });
 afterEach(() => t.close());
 
 const setFaults = (body: Record<string, unknown>) => t.call('POST', '/__sandbox/faults', { body });
 const raw = () =>
-  fetch(`${t.sb.apiUrl}/host/properties`, { headers: { Authorization: `Bearer ${token}` } });
+  t.fetch('/api/v1/host/properties', { headers: { Authorization: `Bearer ${token}` } });
 
 it.each([{ force_401: 2 }, { force401: 2 }])(
   'forces 401 on the next N authenticated requests (%j)',
@@ -51,8 +51,19 @@ it.each([
 });
 
 it('drops the connection', async () => {
-  await setFaults({ failure_rate: 1, failure_kinds: ['drop'] });
-  await expect(raw()).rejects.toThrow();
+  // Dropping needs a connection to drop.
+  const wire = await startTestServer();
+  try {
+    const wireToken = await wire.login();
+    await wire.call('POST', '/__sandbox/faults', {
+      body: { failure_rate: 1, failure_kinds: ['drop'] },
+    });
+    await expect(
+      wire.fetch('/api/v1/host/properties', { headers: { Authorization: `Bearer ${wireToken}` } }),
+    ).rejects.toThrow();
+  } finally {
+    await wire.close();
+  }
 });
 
 it('refuses unknown fault settings and resets', async () => {

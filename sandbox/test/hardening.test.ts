@@ -1,24 +1,31 @@
-// Answers to broken, oversized and cut-off requests, sent byte by byte over a raw socket where
-// a well-behaved client could not produce them.
+// Answers to broken, oversized and cut-off requests: sent byte by byte over a raw socket where
+// a well-behaved client could not produce them, in process otherwise.
 import { readdirSync } from 'node:fs';
 import { connect } from 'node:net';
-import { startTestServer, type TestServer } from './helpers';
+import {
+  buildTestServer,
+  startTestServer,
+  type SocketTestServer,
+  type TestServer,
+} from './helpers';
 import { MSG } from '../src/messages';
 import { Canvas } from '../src/png';
 
 let t: TestServer;
 let token: string;
+let wire: SocketTestServer;
+let wireToken: string;
 
 beforeAll(async () => {
-  t = await startTestServer();
-  token = await t.login();
+  [t, wire] = await Promise.all([buildTestServer(), startTestServer()]);
+  [token, wireToken] = await Promise.all([t.login(), wire.login()]);
 });
-afterAll(() => t.close());
+afterAll(() => Promise.all([t.close(), wire.close()]));
 afterEach(() => t.call('POST', '/__sandbox/faults', { body: { reset: true } }));
 
 const PERSIAN = /[\u0600-\u06ff]/;
 const BOUNDARY = 'kelvoraTestBoundary';
-const leftovers = () => readdirSync(t.sb.settings.uploadDir);
+const leftovers = (server: TestServer = t) => readdirSync(server.sb.settings.uploadDir);
 
 function eventually(check: () => boolean, ms = 5000): Promise<boolean> {
   const end = Date.now() + ms;
@@ -34,7 +41,7 @@ function eventually(check: () => boolean, ms = 5000): Promise<boolean> {
 
 function head(path: string, contentLength: number, extra = ''): string {
   return (
-    `POST /api/v1${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\n` +
+    `POST /api/v1${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${wireToken}\r\n` +
     `Content-Type: multipart/form-data; boundary=${BOUNDARY}\r\n` +
     `Content-Length: ${contentLength}\r\n${extra}Connection: close\r\n\r\n`
   );
@@ -60,7 +67,7 @@ function rawExchange(
 ): Promise<{ status: number; body: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
     // Written without ending our side: a half-closed socket would abort the request.
-    const socket = connect(t.sb.port, '127.0.0.1', () => socket.write(bytes));
+    const socket = connect(wire.sb.port, '127.0.0.1', () => socket.write(bytes));
     const chunks: Buffer[] = [];
     socket.on('data', (c: Buffer) => chunks.push(c));
     socket.on('error', reject);
@@ -78,13 +85,13 @@ const png = () => new Canvas(4, 4).encode();
 
 describe('uploads that fail leave nothing behind', () => {
   it('a client that disconnects in the middle of a file', async () => {
-    const socket = connect(t.sb.port, '127.0.0.1');
+    const socket = connect(wire.sb.port, '127.0.0.1');
     await new Promise<void>((r) => socket.once('connect', () => r()));
     socket.write(head('/host/properties', 30 * 1024 * 1024));
     socket.write(filePart('media[]', Buffer.concat([png(), Buffer.alloc(512 * 1024)])));
-    expect(await eventually(() => leftovers().length > 0)).toBe(true);
+    expect(await eventually(() => leftovers(wire).length > 0)).toBe(true);
     socket.destroy();
-    expect(await eventually(() => leftovers().length === 0)).toBe(true);
+    expect(await eventually(() => leftovers(wire).length === 0)).toBe(true);
   });
 
   it.each([
@@ -103,17 +110,19 @@ describe('uploads that fail leave nothing behind', () => {
     );
     expect(res.status).toBe(400);
     expect(res.body).toEqual({ message: MSG.badMultipart });
-    expect(await eventually(() => leftovers().length === 0)).toBe(true);
+    expect(await eventually(() => leftovers(wire).length === 0)).toBe(true);
   });
 });
 
 describe('malformed and oversized bodies', () => {
   const post = (path: string, type: string, body: string | FormData) =>
-    fetch(`${t.sb.apiUrl}${path}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, ...(type ? { 'Content-Type': type } : {}) },
-      body,
-    }).then(async (r) => ({ status: r.status, body: await r.json() }));
+    t
+      .fetch(`/api/v1${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, ...(type ? { 'Content-Type': type } : {}) },
+        body,
+      })
+      .then(async (r) => ({ status: r.status, body: await r.json() }));
 
   it('a multipart type without a boundary', async () => {
     const res = await post('/host/properties', 'multipart/form-data', 'title=x');
@@ -197,7 +206,7 @@ describe('errors raised by the framework speak Persian', () => {
     ['an id of 400 characters', `/api/v1/host/properties/${'a'.repeat(400)}`, 404],
     ['an id of 2000 characters', `/api/v1/host/properties/${'a'.repeat(2000)}`, 414],
   ])('a path with %s', async (_label, path, status) => {
-    const res = await fetch(`${t.sb.url}${path}`, {
+    const res = await t.fetch(path, {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(res.status).toBe(status);

@@ -1,5 +1,6 @@
-import { startSandbox, type RunningSandbox } from '../src/server';
-import type { SandboxOptions } from '../src/settings';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox, startSandbox, type RunningSandbox } from '../src/server';
+import { resolveSettings, type SandboxOptions } from '../src/settings';
 import { Canvas } from '../src/png';
 
 export interface Answer {
@@ -9,10 +10,15 @@ export interface Answer {
   headers: Headers;
 }
 
+/** A request to the server by path (or by an absolute URL the server gave out). */
+type Fetch = (path: string, init?: RequestInit) => Promise<Response>;
+
 export interface TestServer {
-  sb: RunningSandbox;
+  sb: Pick<RunningSandbox, 'settings' | 'store' | 'otp'>;
   /** Moves the server's clock forward. */
   advance: (ms: number) => void;
+  /** A raw request by path or absolute URL, answered as `fetch` answers. */
+  fetch: Fetch;
   call: (
     method: string,
     path: string,
@@ -23,21 +29,24 @@ export interface TestServer {
   close: () => Promise<void>;
 }
 
+/** A test server on a socket, for clients that need one (the app's own services, raw bytes). */
+export interface SocketTestServer extends TestServer {
+  sb: RunningSandbox;
+}
+
 async function answer(res: Response): Promise<Answer> {
   const textBody = await res.text();
   const body = textBody ? (JSON.parse(textBody) as Record<string, unknown>) : {};
   return { status: res.status, body, data: body.data, headers: res.headers };
 }
 
-export async function startTestServer(options: Partial<SandboxOptions> = {}): Promise<TestServer> {
-  let offset = 0;
-  const sb = await startSandbox({
-    port: 0,
-    mode: 'test',
-    otpCooldownSeconds: 0,
-    clock: () => Date.now() + offset,
-    ...options,
-  });
+const API = '/api/v1';
+
+/** The requests of a test over `fetchPath`, with the server's code book for signing in. */
+function clientOf(
+  fetchPath: Fetch,
+  otp: RunningSandbox['otp'],
+): Pick<TestServer, 'call' | 'upload' | 'login'> {
   const call: TestServer['call'] = async (method, path, init = {}) => {
     const headers: Record<string, string> = {
       Accept: 'application/json',
@@ -45,8 +54,8 @@ export async function startTestServer(options: Partial<SandboxOptions> = {}): Pr
       ...init.headers,
     };
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const res = await fetch(
-      `${path.startsWith('/__') || path.startsWith('/tiles') ? sb.url : sb.apiUrl}${path}`,
+    const res = await fetchPath(
+      `${path.startsWith('/__') || path.startsWith('/tiles') ? '' : API}${path}`,
       {
         method,
         headers,
@@ -58,7 +67,7 @@ export async function startTestServer(options: Partial<SandboxOptions> = {}): Pr
   const upload: TestServer['upload'] = async (path, form, token) => {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
-    return answer(await fetch(`${sb.apiUrl}${path}`, { method: 'POST', headers, body: form }));
+    return answer(await fetchPath(`${API}${path}`, { method: 'POST', headers, body: form }));
   };
   const login = async (mobile = '09120000000') => {
     const requested = await call('POST', '/auth/otp/request', {
@@ -66,14 +75,73 @@ export async function startTestServer(options: Partial<SandboxOptions> = {}): Pr
     });
     if (requested.status !== 200)
       throw new Error(`code request failed: ${JSON.stringify(requested.body)}`);
-    const code = sb.otp.peek(mobile)?.code;
+    const code = otp.peek(mobile)?.code;
     const verified = await call('POST', '/auth/otp/verify', {
       body: { mobile, code, purpose: 'host_login' },
     });
     if (verified.status !== 200) throw new Error(`verify failed: ${JSON.stringify(verified.body)}`);
     return verified.data.access_token as string;
   };
-  return { sb, advance: (ms) => (offset += ms), call, upload, login, close: () => sb.close() };
+  return { call, upload, login };
+}
+
+function testOptions(options: Partial<SandboxOptions>, clock: () => number) {
+  return { port: 0, mode: 'test' as const, otpCooldownSeconds: 0, clock, ...options };
+}
+
+/** Statuses whose answers have no body (a Response refuses one). */
+const NO_BODY = new Set([101, 204, 205, 304]);
+
+function injector(app: FastifyInstance): Fetch {
+  return async (path, init = {}) => {
+    const target = new URL(path, 'http://127.0.0.1');
+    const res = await app.inject({
+      method: (init.method ?? 'GET') as 'GET',
+      url: `${target.pathname}${target.search}`,
+      headers: init.headers as Record<string, string> | undefined,
+      payload: (init.body ?? undefined) as string | FormData | undefined,
+    });
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(res.headers)) {
+      for (const one of [value ?? []].flat()) headers.append(name, String(one));
+    }
+    return new Response(NO_BODY.has(res.statusCode) ? null : new Uint8Array(res.rawPayload), {
+      status: res.statusCode,
+      headers,
+    });
+  };
+}
+
+/** The sandbox in process: every request goes through `app.inject()`, no socket. */
+export async function buildTestServer(options: Partial<SandboxOptions> = {}): Promise<TestServer> {
+  let offset = 0;
+  const settings = resolveSettings(testOptions(options, () => Date.now() + offset));
+  const { app, ctx } = await buildSandbox(settings);
+  await app.ready();
+  const fetchPath = injector(app);
+  return {
+    sb: { settings, store: ctx.store, otp: ctx.otp },
+    advance: (ms) => (offset += ms),
+    fetch: fetchPath,
+    ...clientOf(fetchPath, ctx.otp),
+    close: () => app.close(),
+  };
+}
+
+/** The sandbox listening on a free port of this machine. */
+export async function startTestServer(
+  options: Partial<SandboxOptions> = {},
+): Promise<SocketTestServer> {
+  let offset = 0;
+  const sb = await startSandbox(testOptions(options, () => Date.now() + offset));
+  const fetchPath: Fetch = (path, init) => fetch(new URL(path, sb.url), init);
+  return {
+    sb,
+    advance: (ms) => (offset += ms),
+    fetch: fetchPath,
+    ...clientOf(fetchPath, sb.otp),
+    close: () => sb.close(),
+  };
 }
 
 function blob(bytes: Buffer): Blob {

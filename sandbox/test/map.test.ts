@@ -1,12 +1,12 @@
 import { inflateSync } from 'node:zlib';
-import { startTestServer, type TestServer } from './helpers';
+import { buildTestServer, type TestServer } from './helpers';
 import { MSG } from '../src/messages';
 
 let t: TestServer;
 let token: string;
 
 beforeAll(async () => {
-  t = await startTestServer();
+  t = await buildTestServer();
   token = await t.login();
 });
 afterAll(() => t.close());
@@ -60,7 +60,7 @@ it('refuses coordinates out of range', async () => {
 
 describe('tiles', () => {
   it('serves a 256×256 PNG that decodes, to any origin and without a token', async () => {
-    const res = await fetch(`${t.sb.url}/tiles/14/10578/6738.png`, {
+    const res = await t.fetch('/tiles/14/10578/6738.png', {
       headers: { Origin: 'http://localhost:8081' },
     });
     expect(res.status).toBe(200);
@@ -77,7 +77,7 @@ describe('tiles', () => {
   it.each(['/tiles/3/8/0.png', '/tiles/20/0/0.png', '/tiles/3/1/1.jpg'])(
     'answers 404 for %s',
     async (path) => {
-      expect((await fetch(`${t.sb.url}${path}`)).status).toBe(404);
+      expect((await t.fetch(path)).status).toBe(404);
     },
   );
 });

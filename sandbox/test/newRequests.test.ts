@@ -4,7 +4,7 @@ import { isValidMobile } from '../src/identifiers';
 import type { BookingRecord } from '../src/model';
 import { DEMO_HOST_ID } from '../src/seedParts';
 import { OCCUPYING } from '../src/seedCalendar';
-import { startTestServer, type TestServer } from './helpers';
+import { buildTestServer, type TestServer } from './helpers';
 
 let t: TestServer;
 afterEach(() => t.close());
@@ -19,7 +19,7 @@ async function until(ready: () => boolean): Promise<void> {
 
 describe('POST /__sandbox/requests', () => {
   beforeEach(async () => {
-    t = await startTestServer();
+    t = await buildTestServer();
   });
 
   it('adds requests awaiting the demo host on its published listings, clashing with nothing', async () => {
@@ -83,12 +83,12 @@ it.each([
   ['demo', 201],
   ['plain', 404],
 ] as const)('in mode %s the endpoint answers %i', async (mode, status) => {
-  t = await startTestServer({ mode });
+  t = await buildTestServer({ mode });
   expect((await t.call('POST', '/__sandbox/requests')).status).toBe(status);
 });
 
 it('with newRequestSeconds set, requests arrive by themselves', async () => {
-  t = await startTestServer({ newRequestSeconds: 1 });
+  t = await buildTestServer({ newRequestSeconds: 1 });
   const state = t.sb.store.state;
   const waiting = () => state.bookings.filter((b) => b.status === 'awaiting_host_approval').length;
   const before = waiting();

@@ -3,13 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { shebaFor } from '../src/identifiers';
 import type { SandboxState } from '../src/model';
-import { startTestServer, type TestServer } from './helpers';
+import { buildTestServer, type TestServer } from './helpers';
 
 const newDataFile = () => join(mkdtempSync(join(tmpdir(), 'sandbox-data-')), 'state.json');
 
 it('keeps the state and sessions across a restart, without storing tokens in the clear', async () => {
   const dataFile = newDataFile();
-  const first = await startTestServer({ dataFile });
+  const first = await buildTestServer({ dataFile });
   const token = await first.login();
   const waiting = (await first.call('GET', '/bookings?status=awaiting_host_approval', { token }))
     .data[0];
@@ -17,7 +17,7 @@ it('keeps the state and sessions across a restart, without storing tokens in the
   await first.close();
   expect(readFileSync(dataFile, 'utf8')).not.toContain(token);
 
-  const second = await startTestServer({ dataFile });
+  const second = await buildTestServer({ dataFile });
   try {
     const bookings = (await second.call('GET', '/bookings', { token })).data;
     expect(bookings.find((b: { id: string }) => b.id === waiting.id).status).toBe(
@@ -34,7 +34,7 @@ describe('a confirmed change is on disk when its answer arrives', () => {
   let dataFile: string;
   beforeEach(async () => {
     dataFile = newDataFile();
-    t = await startTestServer({ dataFile });
+    t = await buildTestServer({ dataFile });
     token = await t.login();
   });
   afterEach(() => t.close());

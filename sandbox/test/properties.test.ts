@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { startTestServer, mp4OfSize, pngFile, pngOfSize, type TestServer } from './helpers';
+import { buildTestServer, mp4OfSize, pngFile, pngOfSize, type TestServer } from './helpers';
 import { FORM_MSG } from '../src/propertyForm';
 import { MSG } from '../src/messages';
 
@@ -7,7 +7,7 @@ let t: TestServer;
 let token: string;
 
 beforeAll(async () => {
-  t = await startTestServer({ maxImageBytes: 4000, maxVideoBytes: 6000 });
+  t = await buildTestServer({ maxImageBytes: 4000, maxVideoBytes: 6000 });
   token = await t.login();
 });
 afterAll(() => t.close());
@@ -92,7 +92,7 @@ describe('reading', () => {
     expect(first.address.exact_lat).toMatch(/^\d+\.\d{7}$/);
     expect(first.media).toHaveLength(5);
     expect(first.cover_url).toBe(first.media.find((m: { is_cover: boolean }) => m.is_cover).url);
-    const picture = await fetch(first.media[0].url);
+    const picture = await t.fetch(first.media[0].url);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(
       Buffer.from(await picture.arrayBuffer())
@@ -151,7 +151,7 @@ describe('saving', () => {
     ]);
     expect(res.data.amenities.map((a: { id: string }) => a.id)).toEqual(['wifi', 'parking']);
     expect(res.data.rules).toEqual(['ورود حیوان خانگی ممنوع است.']);
-    const stored = await fetch(res.data.media[0].url);
+    const stored = await t.fetch(res.data.media[0].url);
     expect(stored.status).toBe(200);
   });
 

@@ -1,13 +1,13 @@
 // Saves of a listing that overlap or repeat: nothing answered as saved is lost, a repeat under
 // the same key is answered without a second save, and no uploaded file is left orphaned.
 import { readdirSync } from 'node:fs';
-import { pngOfSize, startTestServer, type TestServer } from './helpers';
+import { pngOfSize, buildTestServer, type TestServer } from './helpers';
 
 let t: TestServer;
 let token: string;
 
 beforeEach(async () => {
-  t = await startTestServer();
+  t = await buildTestServer();
   token = await t.login();
 });
 afterEach(() => t.close());
@@ -21,15 +21,17 @@ function form(fields: Record<string, string>, pictures: number): FormData {
 }
 
 const upload = (path: string, body: FormData, key?: string) =>
-  fetch(`${t.sb.apiUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-      ...(key ? { 'X-Idempotency-Key': key } : {}),
-    },
-    body,
-  }).then(async (res) => ({ status: res.status, body: (await res.json()) as any })); // eslint-disable-line @typescript-eslint/no-explicit-any
+  t
+    .fetch(`/api/v1${path}`, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+        ...(key ? { 'X-Idempotency-Key': key } : {}),
+      },
+      body,
+    })
+    .then(async (res) => ({ status: res.status, body: (await res.json()) as any })); // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const detail = async (id: string) =>
   (await t.call('GET', `/host/properties/${id}`, { token })).data as {

@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from './helpers';
+import { buildTestServer, type TestServer } from './helpers';
 import { addDays, marketToday } from '../src/dates';
 import { optionsFromEnv } from '../src/settings';
 import { OCCUPYING } from '../src/seedCalendar';
@@ -39,7 +39,7 @@ describe('a hundred listings and a hundred bookings', () => {
   const today = marketToday();
 
   beforeAll(async () => {
-    t = await startTestServer({ seedBookings: 100, seedListings: 100 });
+    t = await buildTestServer({ seedBookings: 100, seedListings: 100 });
     token = await t.login();
   });
   afterAll(() => t.close());
@@ -104,7 +104,7 @@ describe('a hundred listings and a hundred bookings', () => {
     ]);
     const last = list[99];
     expect(last.media.length).toBeGreaterThan(0);
-    expect((await fetch(last.media[0].url)).status).toBe(200);
+    expect((await t.fetch(last.media[0].url)).status).toBe(200);
     const detail = await t.call('GET', `/host/properties/${last.id}`, { token });
     expect(detail.status).toBe(200);
   });
@@ -138,7 +138,7 @@ it.each([
   [{ seedBookings: 0 }, 0],
   [{}, 17],
 ])('seeds %j to %d bookings', async (options, count) => {
-  const t = await startTestServer(options);
+  const t = await buildTestServer(options);
   try {
     const res = await t.call('GET', '/bookings?per_page=100', { token: await t.login() });
     expect(res.body.meta).toMatchObject({ total: count });
@@ -155,6 +155,6 @@ it('reads the sizes from the environment and refuses impossible ones', async () 
       SANDBOX_WITHDRAWAL_STEP_SECONDS: '30',
     }),
   ).toEqual({ seedBookings: 100, seedListings: 100, withdrawalStepSeconds: 30 });
-  await expect(startTestServer({ seedListings: 1001 })).rejects.toThrow();
-  await expect(startTestServer({ seedBookings: -1 })).rejects.toThrow();
+  await expect(buildTestServer({ seedListings: 1001 })).rejects.toThrow();
+  await expect(buildTestServer({ seedBookings: -1 })).rejects.toThrow();
 });

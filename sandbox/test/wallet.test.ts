@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from './helpers';
+import { buildTestServer, type TestServer } from './helpers';
 import { MSG } from '../src/messages';
 import { shebaFor } from '../src/identifiers';
 import { WITHDRAWAL_MSG } from '../src/withdrawals';
@@ -8,7 +8,7 @@ let token: string;
 const SHEBA = shebaFor('0170000000999000000000');
 
 beforeEach(async () => {
-  t = await startTestServer();
+  t = await buildTestServer();
   token = await t.login();
 });
 afterEach(() => t.close());
@@ -174,7 +174,7 @@ describe('moving a withdrawal on (sandbox control)', () => {
   });
 
   it('moves on by itself one status per interval when set to', async () => {
-    const timed = await startTestServer({ withdrawalStepSeconds: 60 });
+    const timed = await buildTestServer({ withdrawalStepSeconds: 60 });
     try {
       const own = await timed.login();
       const before = (await timed.call('GET', '/host/wallet', { token: own })).data;
@@ -206,7 +206,7 @@ describe('moving a withdrawal on (sandbox control)', () => {
     ['demo', WITHDRAWAL_MSG.notFound],
     ['plain', MSG.notFoundRoute],
   ] as const)('in %s mode answers an unknown id with «%s»', async (mode, message) => {
-    const other = await startTestServer({ mode });
+    const other = await buildTestServer({ mode });
     try {
       const res = await other.call('POST', '/__sandbox/withdrawals/none/advance', { body: {} });
       expect(res).toMatchObject({ status: 404, body: { message } });

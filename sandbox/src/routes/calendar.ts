@@ -11,6 +11,13 @@ import {
 } from '../dates';
 import { bookingOn, entryOn, presentDay } from '../calendarDays';
 import { ApiError } from '../errors';
+import {
+  earlierAnswer,
+  fingerprintOfBody,
+  idempotencySlot,
+  remember,
+  sendEarlier,
+} from '../idempotency';
 import { isoToJalali, JALALI_MONTH_NAMES } from '../jalali';
 import { persianDigits } from '../identifiers';
 import { MSG } from '../messages';
@@ -118,6 +125,10 @@ export const calendarRoutes: RoutePlugin = async (api, { ctx }) => {
       const property = own(request);
       const state = ctx.store.state;
       const body = bodyOf(request);
+      const fingerprint = fingerprintOfBody(request, body);
+      const slot = idempotencySlot(request, property.hostId);
+      const earlier = earlierAnswer(state, slot, fingerprint);
+      if (earlier) return sendEarlier(reply, earlier);
       const dates = rangeDates(body);
       const status =
         text(body.status).trim() || (body.is_available === false ? 'closed' : 'available');
@@ -151,13 +162,13 @@ export const calendarRoutes: RoutePlugin = async (api, { ctx }) => {
           days[date] = entry;
         }
       }
+      const answer = {
+        data: { start_date: dates[0], end_date: dates[dates.length - 1], days_count: dates.length },
+        message: MSG.calendarSaved,
+      };
+      remember(state, slot, property.hostId, fingerprint, 200, answer);
       ctx.store.changed();
-      return send(
-        reply,
-        200,
-        { start_date: dates[0], end_date: dates[dates.length - 1], days_count: dates.length },
-        MSG.calendarSaved,
-      );
+      return reply.code(200).send(answer);
     },
   );
 

@@ -1,6 +1,13 @@
 // The host's own profile: names, national code, city, address and the identity-card picture.
-import { bodyOf, hostOf, send, text, type RoutePlugin } from '../context';
+import { bodyOf, hostOf, text, type RoutePlugin } from '../context';
 import { Violations } from '../errors';
+import {
+  earlierAnswer,
+  fingerprintOfForm,
+  idempotencySlot,
+  remember,
+  sendEarlier,
+} from '../idempotency';
 import { isValidNationalCode, latinDigits } from '../identifiers';
 import { MSG } from '../messages';
 import { presentUser } from '../present';
@@ -31,42 +38,54 @@ export const profileRoutes: RoutePlugin = async (api, { ctx }) => {
           fields: Object.fromEntries(Object.entries(bodyOf(request)).map(([k, v]) => [k, text(v)])),
           files: [],
         };
-    const f = form.fields;
-    const v = new Violations();
-    const first = (f.first_name ?? '').trim();
-    const last = (f.last_name ?? '').trim();
-    const code = latinDigits(f.national_code ?? '').replace(/\D/g, '');
-    if (
-      v.check(
-        first !== '' && last !== '',
-        first === '' ? 'first_name' : 'last_name',
-        MSG.namesRequired,
-      )
-    ) {
-      v.check(first.length <= NAME_MAX && last.length <= NAME_MAX, 'first_name', MSG.nameTooLong);
-    }
-    v.check(isValidNationalCode(code), 'national_code', MSG.nationalCodeInvalid);
-    v.check((f.city ?? '').trim().length <= CITY_MAX, 'city', MSG.cityTooLong);
-    v.check((f.address ?? '').trim().length <= ADDRESS_MAX, 'address', MSG.addressTooLong);
-    if (!v.empty) {
-      await removeUploads(ctx.settings, form.files);
+    const fingerprint = fingerprintOfForm(request, form);
+    const slot = idempotencySlot(request, host.id);
+    try {
+      const earlier = earlierAnswer(ctx.store.state, slot, fingerprint);
+      if (earlier) {
+        await removeUploads(ctx.settings, form.files);
+        return sendEarlier(reply, earlier);
+      }
+      const f = form.fields;
+      const v = new Violations();
+      const first = (f.first_name ?? '').trim();
+      const last = (f.last_name ?? '').trim();
+      const code = latinDigits(f.national_code ?? '').replace(/\D/g, '');
+      if (
+        v.check(
+          first !== '' && last !== '',
+          first === '' ? 'first_name' : 'last_name',
+          MSG.namesRequired,
+        )
+      ) {
+        v.check(first.length <= NAME_MAX && last.length <= NAME_MAX, 'first_name', MSG.nameTooLong);
+      }
+      v.check(isValidNationalCode(code), 'national_code', MSG.nationalCodeInvalid);
+      v.check((f.city ?? '').trim().length <= CITY_MAX, 'city', MSG.cityTooLong);
+      v.check((f.address ?? '').trim().length <= ADDRESS_MAX, 'address', MSG.addressTooLong);
       v.throwIfAny();
-    }
 
-    host.firstName = first;
-    host.lastName = last;
-    host.nationalCode = code;
-    if (f.city !== undefined) host.city = f.city.trim();
-    if (f.address !== undefined) host.address = f.address.trim();
-    const card = form.files.find((x) => x.field === 'id_card_image');
-    if (card) {
-      host.idCardFile = `u/${card.name}`;
-      // A new card goes back to review; the first one starts it.
-      host.verificationStatus = 'pending_review';
-    } else if (host.verificationStatus === 'not_submitted' && host.idCardFile) {
-      host.verificationStatus = 'pending_review';
+      host.firstName = first;
+      host.lastName = last;
+      host.nationalCode = code;
+      if (f.city !== undefined) host.city = f.city.trim();
+      if (f.address !== undefined) host.address = f.address.trim();
+      const card = form.files.find((x) => x.field === 'id_card_image');
+      if (card) {
+        host.idCardFile = `u/${card.name}`;
+        // A new card goes back to review; the first one starts it.
+        host.verificationStatus = 'pending_review';
+      } else if (host.verificationStatus === 'not_submitted' && host.idCardFile) {
+        host.verificationStatus = 'pending_review';
+      }
+      const answer = { data: presentUser(host, ctx.origin(request)), message: MSG.profileSaved };
+      remember(ctx.store.state, slot, host.id, fingerprint, 200, answer);
+      ctx.store.changed();
+      return reply.code(200).send(answer);
+    } catch (error) {
+      // A refused save or a repeat keeps none of the files it brought.
+      await removeUploads(ctx.settings, form.files);
+      throw error;
     }
-    ctx.store.changed();
-    return send(reply, 200, presentUser(host, ctx.origin(request)), MSG.profileSaved);
   });
 };

@@ -9,7 +9,7 @@ import { nextId, type HostRecord, type MediaRecord, type PropertyRecord } from '
 import { PROPERTY_STATUS_LABELS, presentOptions, presentProperty } from '../present';
 import {
   earlierAnswer,
-  fingerprintOf,
+  fingerprintOfForm,
   idempotencySlot,
   remember,
   sendEarlier,
@@ -153,11 +153,7 @@ export const propertyRoutes: RoutePlugin = async (api, { ctx }) => {
     const slot = idempotencySlot(request, host.id);
     const form = await readForm(request);
     try {
-      const fingerprint = fingerprintOf({
-        route: `${request.method} ${request.url.split('?')[0]}`,
-        fields: Object.entries(form.fields).sort(([a], [b]) => (a < b ? -1 : 1)),
-        files: form.files.map((f) => [f.field, f.mimeType, f.size]),
-      });
+      const fingerprint = fingerprintOfForm(request, form);
       const earlier = earlierAnswer(state(), slot, fingerprint);
       if (earlier) {
         await removeUploads(ctx.settings, form.files);
