@@ -73,6 +73,7 @@ export interface PropertySeed {
   exactAddress: string;
   media: MediaRecord[];
   amenities: AmenityChoice[];
+  postalCode?: string;
   extra?: Partial<PropertyRecord>;
 }
 
@@ -114,7 +115,7 @@ export function property(seed: PropertySeed, today: string): PropertyRecord {
       publicLng: (seed.lng - 0.003).toFixed(7),
       exactLat: seed.lat.toFixed(7),
       exactLng: seed.lng.toFixed(7),
-      postalCode: '7134567890',
+      postalCode: seed.postalCode ?? '7134567890',
       directions: 'از خیابان اصلی وارد کوچه دوم شوید؛ درب سبز رنگ سمت راست.',
       arrivalContactName: 'سارا محمدی',
       arrivalContactMobile: DEMO_MOBILE,
