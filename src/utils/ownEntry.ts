@@ -4,5 +4,5 @@
  * "toString" names something every object inherits, and finds nothing, as any unknown key does.
  */
 export function ownEntry<V>(table: Readonly<Record<string, V>>, key: string): V | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
