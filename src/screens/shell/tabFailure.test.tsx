@@ -35,7 +35,12 @@ function mockTypingPage(name: string) {
 }
 jest.mock('@/screens/dashboard/DashboardPage', () => ({ DashboardPage: () => null }));
 jest.mock('@/screens/bookings/BookingsPage', () => ({ BookingsPage: mockTypingPage('bookings') }));
-jest.mock('@/screens/wallet/WalletPage', () => ({ WalletPage: () => null }));
+let mockWalletFails = false;
+function MockWalletPage() {
+  if (mockWalletFails) throw new Error('the wallet cannot draw');
+  return <Text testID="wallet-drawn">wallet</Text>;
+}
+jest.mock('@/screens/wallet/WalletPage', () => ({ WalletPage: MockWalletPage }));
 jest.mock('@/screens/properties/PropertyFormPage', () => ({ PropertyFormPage: () => null }));
 jest.mock('@/screens/profile/ProfilePage', () => ({ ProfilePage: mockTypingPage('profile') }));
 
@@ -58,6 +63,7 @@ async function sealedCopyWithBadMonth(vault: MemoryText) {
 let stopFollowing = () => undefined as void;
 
 beforeEach(() => {
+  mockWalletFails = false;
   mockLoadMonth.mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -121,4 +127,15 @@ it('a failing tab leaves the answers of the other tabs in the cache', async () =
   expect(screen.getByTestId('shell-page-failed-2')).toBeOnTheScreen();
   expect(appQueryClient.getQueryData(mockMonthKey)).toBeUndefined();
   expect(appQueryClient.getQueryData(['bookings'])).toBe(bookings);
+});
+
+it('the wallet, rebuilt on every selection, starts afresh after a failure', async () => {
+  mockWalletFails = true;
+  render(<HostShell initialIndex={3} />);
+  expect(screen.getByTestId('shell-page-failed-3')).toBeOnTheScreen();
+  mockWalletFails = false;
+  tab(0);
+  tab(3);
+  expect(screen.getByTestId('wallet-drawn')).toBeOnTheScreen();
+  expect(screen.queryByTestId('shell-page-failed-3')).toBeNull();
 });
