@@ -9,6 +9,8 @@ import { SESSION_EXPIRED_MESSAGE } from '@/services/authMessages';
 import { SessionStore } from '@/services/sessionStore';
 import { prepareApp } from '@/startup';
 import { hostSession } from '@/screens/testing/screenTestKit';
+import * as loginPage from '@/screens/login/LoginPage';
+import { kitTexts } from '@/widgets/kitTexts';
 import KelvoraHostApp from '@/App';
 
 jest.mock('@/startup', () => ({ ...jest.requireActual('@/startup'), prepareApp: jest.fn() }));
@@ -86,6 +88,22 @@ describe('KelvoraHostApp', () => {
     await act(() => handleSessionExpired());
     expect(await screen.findByTestId('login-error')).toHaveTextContent(SESSION_EXPIRED_MESSAGE);
     expect(screen.queryByTestId('shell-tab-0', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a first screen that fails to draw shows the retry panel, never a blank app', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const draw = jest.spyOn(loginPage, 'LoginPage').mockImplementation(() => {
+      throw new Error('login cannot draw');
+    });
+    await startWith(null, false);
+    expect(await screen.findByTestId('app-failed')).toHaveTextContent(kitTexts.areaFailed, {
+      exact: false,
+    });
+    expect(screen.queryByText(/cannot draw/)).toBeNull();
+    draw.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: kitTexts.retry }));
+    expect(await screen.findByText('ورود میزبان')).toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 
   it('a failed start shows no screen, only the reason', async () => {

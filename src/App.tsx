@@ -12,6 +12,7 @@ import { firstScreenFor, type FirstScreen } from '@/startup';
 import { takePreparation } from '@/appPreparation';
 import { useKelvoraFonts } from '@/theme/fontLoading';
 import { palette } from '@/theme/palette';
+import { AreaBoundary } from '@/widgets/AreaBoundary';
 import { KitProvider } from '@/widgets/KitProvider';
 import { kitTexts } from '@/widgets/kitTexts';
 
@@ -113,30 +114,33 @@ export default function KelvoraHostApp() {
     <SafeAreaProvider>
       <KitProvider>
         <View style={styles.root} {...rtlRootProps}>
-          {stack ? (
-            <Suspense fallback={null}>
-              <StackNavigator
-                screens={stackScreens}
-                initialRoutes={stack}
-                onFirstRoute={setFirstPlace}
-              />
-            </Suspense>
-          ) : null}
-          {firstPlace.onStack ? (
-            <View
-              style={[StyleSheet.absoluteFill, firstHidden && styles.hidden]}
-              pointerEvents={firstHidden ? 'none' : 'auto'}
-              accessibilityElementsHidden={firstHidden}
-              importantForAccessibility={firstHidden ? 'no-hide-descendants' : 'auto'}
-            >
-              <FirstRoute first={start.first} />
-            </View>
-          ) : null}
-          {painted ? (
-            <Suspense fallback={null}>
-              <UpdateNotice />
-            </Suspense>
-          ) : null}
+          {/* The last stop of a failure to draw: a panel with a retry instead of a blank app. */}
+          <AreaBoundary testID="app-failed">
+            {stack ? (
+              <Suspense fallback={null}>
+                <StackNavigator
+                  screens={stackScreens}
+                  initialRoutes={stack}
+                  onFirstRoute={setFirstPlace}
+                />
+              </Suspense>
+            ) : null}
+            {firstPlace.onStack ? (
+              <View
+                style={[StyleSheet.absoluteFill, firstHidden && styles.hidden]}
+                pointerEvents={firstHidden ? 'none' : 'auto'}
+                accessibilityElementsHidden={firstHidden}
+                importantForAccessibility={firstHidden ? 'no-hide-descendants' : 'auto'}
+              >
+                <FirstRoute first={start.first} />
+              </View>
+            ) : null}
+            {painted ? (
+              <Suspense fallback={null}>
+                <UpdateNotice />
+              </Suspense>
+            ) : null}
+          </AreaBoundary>
         </View>
       </KitProvider>
     </SafeAreaProvider>

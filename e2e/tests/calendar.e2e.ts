@@ -228,3 +228,27 @@ test('switching months quickly, even over a running reload, shows only the month
   await setLatency(0);
   await page.close();
 });
+
+test('days whose statuses name inherited object properties are drawn as unknown statuses', async () => {
+  const page = await phone.newPage();
+  await page.route('**/calendar/month**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text())
+      .replace(/"status":\s*"closed"/g, '"status":"__proto__"')
+      .replace(/"status":\s*"booked"/g, '"status":"constructor"');
+    await route.fulfill({ response, body });
+  });
+  await openCalendar(page);
+  const first = await monthTitle(page);
+  await page.getByTestId('calendar-next-month').click();
+  await nextTitle(page, first);
+  const all = (await cells(page)).map((c) => c.text).join(' ');
+  for (const status of ['__proto__', 'constructor']) {
+    assert.ok(all.includes(status), `a day shows ${status}`);
+  }
+  assert.equal(await page.locator('[data-testid^="shell-page-failed-"]').count(), 0);
+  // The rest of the app answers as before.
+  await openTab(page, 1, 'booking-filters');
+  await openTab(page, 2, 'calendar-grid');
+  await page.close();
+});

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { phoneViewport, screenshot } from '../browser';
-import { phoneBrowserPerFile, restingTop } from '../flows';
+import { appUrl, phoneViewport, screenshot } from '../browser';
+import { phoneBrowserPerFile, restingTop, signIn } from '../flows';
 
 const inboxTitle = 'اعلان\u200cها و کارهای پیشنهادی';
 
@@ -79,5 +79,23 @@ test('the inbox opens at 58 %, drags to 88 % and down to 40 %, and a next action
   await page.getByText(inboxTitle).waitFor({ state: 'detached' });
   assert.deepEqual(await selectedTab(page), ['shell-page-1']);
   await page.getByTestId('booking-filters').waitFor();
+  await page.close();
+});
+
+test('a chart drawing that does not arrive is fetched again, then offered again with a retry', async () => {
+  const page = await phone.newPage();
+  let refused = 0;
+  await page.route('**/chartKit-*.js', async (route) => {
+    refused++;
+    await route.abort('internetdisconnected');
+  });
+  await signIn(page, appUrl());
+  const failed = page.getByText('بارگیری نمودار ناموفق بود.');
+  await failed.waitFor({ timeout: 30_000 });
+  assert.ok(refused > 1, `the chunk was asked for ${refused} times`);
+  await page.unroute('**/chartKit-*.js');
+  await page.getByTestId('earnings-chart').getByRole('button', { name: 'تلاش دوباره' }).click();
+  await page.locator('[data-testid^="earnings-bar-"] svg').first().waitFor();
+  assert.equal(await failed.count(), 0);
   await page.close();
 });

@@ -155,19 +155,21 @@ export function listDataOf(json: JsonMap): unknown[] {
 
 function validationErrors(json: JsonMap): Record<string, string[]> {
   const errors = json.errors;
-  const result: Record<string, string[]> = {};
-  if (!isJsonMap(errors)) return result;
+  if (!isJsonMap(errors)) return {};
+  const entries: [string, string[]][] = [];
   for (const [key, value] of Object.entries(errors)) {
     if (Array.isArray(value)) {
-      result[key] = value
-        .map(textForm)
-        .filter((text): text is string => text !== null && text.trim() !== '');
+      entries.push([
+        key,
+        value.map(textForm).filter((text): text is string => text !== null && text.trim() !== ''),
+      ]);
     } else {
       const text = textForm(value);
-      if (text !== null && text.trim() !== '') result[key] = [text];
+      if (text !== null && text.trim() !== '') entries.push([key, [text]]);
     }
   }
-  return result;
+  // Built as own entries: a field named "__proto__" is a field like any other.
+  return Object.fromEntries(entries);
 }
 
 /**

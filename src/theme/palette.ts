@@ -1,3 +1,5 @@
+import { ownEntry } from '@/utils/ownEntry';
+
 /** The colours that carry meaning across the app. */
 export const palette = {
   /** Primary colour, success, enabled controls. */
@@ -44,7 +46,7 @@ const textShades: Readonly<Record<string, string>> = {
 
 /** The colour text is drawn in for `color`: its readable shade where the palette has one. */
 export function textShade(color: string): string {
-  return textShades[color.toUpperCase()] ?? color;
+  return ownEntry(textShades, color.toUpperCase()) ?? color;
 }
 
 /**
@@ -58,7 +60,7 @@ const fillShades: Readonly<Record<string, string>> = {
 
 /** The fill a button in `color` is drawn with under a white label. */
 export function labelFill(color: string): string {
-  return fillShades[color.toUpperCase()] ?? color;
+  return ownEntry(fillShades, color.toUpperCase()) ?? color;
 }
 
 /** `#RRGGBB` at the given opacity (0 to 1) as an rgba() colour. */

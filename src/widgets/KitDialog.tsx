@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
+import { AreaBoundary } from '@/widgets/AreaBoundary';
 import { useBackLayer } from '@/widgets/useBackLayer';
 
 const look = KelvoraTheme.dialog;
@@ -92,7 +93,9 @@ export function KitDialog({ visible, label, onDismiss, style, children, testID }
         </Animated.View>
         <View style={[styles.wrapper, inset.wrapper]} pointerEvents="box-none">
           <Animated.View style={[styles.card, inset.card, style, fadeStyle]}>
-            {children}
+            {/* Content that fails to draw leaves the dialog open on the failure panel; the
+                backdrop and the back button still close it. */}
+            <AreaBoundary testID="dialog-failed">{children}</AreaBoundary>
           </Animated.View>
         </View>
       </View>

@@ -3,6 +3,7 @@ import { platformTexts } from '@/platform/texts';
 /** Persian texts of the widget kit, and the words every screen shares with it. */
 export const kitTexts = {
   retry: 'تلاش دوباره',
+  areaFailed: 'این بخش نمایش داده نشد.',
   refresh: 'بازخوانی',
   updateReady: 'نسخهٔ تازهٔ برنامه آماده است و از باز کردن بعدی به کار می‌افتد.',
   updateDismiss: 'باشه',

@@ -33,6 +33,9 @@ describe('statusColor', () => {
     ['empty code', ''],
     ['padded code', ' approved'],
     ['object prototype name', 'constructor'],
+    ['prototype link', '__proto__'],
+    ['inherited method', 'toString'],
+    ['inherited check', 'hasOwnProperty'],
   ])('%s is grey', (_case, status) => {
     expect(statusColor(status)).toBe(palette.mutedGrey);
   });

@@ -1,4 +1,5 @@
 import { palette } from '@/theme/palette';
+import { ownEntry } from '@/utils/ownEntry';
 
 const statusColors: Readonly<Record<string, string>> = {
   approved: palette.brandGreen,
@@ -28,7 +29,5 @@ const statusColors: Readonly<Record<string, string>> = {
  * exactly, case included; any other code is neutral grey.
  */
 export function statusColor(status: string): string {
-  return Object.prototype.hasOwnProperty.call(statusColors, status)
-    ? statusColors[status]
-    : palette.mutedGrey;
+  return ownEntry(statusColors, status) ?? palette.mutedGrey;
 }

@@ -66,6 +66,22 @@ async function settle() {
 }
 
 describe('loading', () => {
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'draws a day whose status is %j under that status, as an unknown one',
+    async (status) => {
+      serverDays['p1 2026-03'].push({ date: '2026-03-11', status, source: 'host', price: 900_000 });
+      try {
+        await open();
+        expect(cell('2026-03-11')).toHaveTextContent(`۲۰${status}`, { exact: false });
+        expect(cell('2026-03-11')).not.toHaveTextContent(/function|native code|object/);
+        expect(cell('2026-03-11').props.accessibilityLabel).not.toMatch(/function|native|object/);
+        expect(cell('2026-03-12')).toHaveTextContent('۲۱', { exact: false });
+      } finally {
+        serverDays['p1 2026-03'].pop();
+      }
+    },
+  );
+
   it('shows the current Jalali month of the first property, loaded month by month in Gregorian order', async () => {
     await open();
     expect(calendarMonth.mock.calls).toEqual([

@@ -4,6 +4,7 @@ import type { CalendarDay } from '@/models/calendarDay';
 import type { HostProperty } from '@/models/propertyModels';
 import { calendarColors } from '@/theme/calendarTokens';
 import { palette } from '@/theme/palette';
+import { ownEntry } from '@/utils/ownEntry';
 import { formatPrice, formatThousands, toPersianDigits } from '@/utils/persianDigits';
 import {
   formatJalaliDate,
@@ -79,7 +80,7 @@ export function monthOffset(year: number, month: number): number {
 
 /** The status label of a normalised status; an unknown status shows as its own text. */
 export function statusLabelOf(status: string): string {
-  return statusLabels[status] ?? status;
+  return ownEntry(statusLabels, status) ?? status;
 }
 
 /** A price in thousands: 1,250,000 shows as ۱,۲۵۰ه. */

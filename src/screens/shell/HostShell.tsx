@@ -2,10 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 
+import { dropAnswers } from '@/queries/dropAnswers';
 import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
 import { backNavigation } from '@/platform/backNavigation';
 import { appQueryClient } from '@/queries/queryClient';
 import { palette } from '@/theme/palette';
+import { AreaBoundary } from '@/widgets/AreaBoundary';
 import { SnackProvider } from '@/widgets/snack';
 import { BookingsPage } from '@/screens/bookings/BookingsPage';
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
@@ -136,7 +138,15 @@ export function HostShell({ initialIndex }: HostShellProps) {
                   accessibilityElementsHidden={i !== tabs.index}
                   importantForAccessibility={i === tabs.index ? 'auto' : 'no-hide-descendants'}
                 >
-                  {pageAt(i)}
+                  {/* A page that fails to draw shows its panel alone, without the answers it
+                      drew from; a rebuilt wallet starts afresh. */}
+                  <AreaBoundary
+                    key={i === WALLET_TAB_INDEX ? tabs.walletVersion : 'page'}
+                    testID={`shell-page-failed-${i}`}
+                    onFailure={() => dropAnswers(appQueryClient, TAB_QUERY_ROOTS[i])}
+                  >
+                    {pageAt(i)}
+                  </AreaBoundary>
                 </View>
               ) : null,
             )}

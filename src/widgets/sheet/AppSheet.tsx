@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { AreaBoundary } from '@/widgets/AreaBoundary';
 import type { SheetStackHandle } from '@/widgets/sheet/SheetStack';
 import { loadSheetStack, type SheetStackComponent } from '@/widgets/sheet/sheetLoader';
 import { useBackLayer } from '@/widgets/useBackLayer';
@@ -70,9 +71,22 @@ export function AppSheet({
       label={label}
       testID={testID}
     >
-      {children(control)}
+      <AreaBoundary testID="sheet-failed">
+        <SheetBody render={children} control={control} />
+      </AreaBoundary>
     </Stack>
   );
+}
+
+/** The sheet's content, drawn as a component of its own so that its failure stays in the sheet. */
+function SheetBody({
+  render,
+  control,
+}: {
+  render: AppSheetProps['children'];
+  control: SheetControl;
+}) {
+  return render(control);
 }
 
 /** The loaded sheet stack, or null while it is still on its way. */

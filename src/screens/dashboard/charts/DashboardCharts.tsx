@@ -17,7 +17,7 @@ export interface DashboardChartsProps {
 
 /** Earnings per month and the listings' occupancy; the drawing arrives after the page. */
 export function DashboardCharts({ properties, onSelectTab }: DashboardChartsProps) {
-  const kit = useChartKit();
+  const chart = useChartKit();
   const openCalendar = useCallback(
     (propertyId: string, month: JalaliDate) => {
       requestCalendarOpen({ propertyId, year: month.year, month: month.month });
@@ -27,8 +27,8 @@ export function DashboardCharts({ properties, onSelectTab }: DashboardChartsProp
   );
   return (
     <View style={styles.column}>
-      <EarningsSection kit={kit} />
-      <OccupancySection kit={kit} properties={properties} onOpenCalendar={openCalendar} />
+      <EarningsSection chart={chart} />
+      <OccupancySection chart={chart} properties={properties} onOpenCalendar={openCalendar} />
     </View>
   );
 }

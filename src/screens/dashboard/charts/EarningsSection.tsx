@@ -9,7 +9,7 @@ import { AppText } from '@/widgets/AppText';
 import { ErrorState } from '@/widgets/ErrorState';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
-import type { ChartKit } from '@/screens/dashboard/charts/chartKitLoader';
+import type { ChartKitState } from '@/screens/dashboard/charts/chartKitLoader';
 import {
   earningsBarLabel,
   incompleteNote,
@@ -29,7 +29,8 @@ const monthKey = (item: MonthEarnings) => `${item.month.year}-${item.month.month
  * Income per Jalali month for the last six months from the wallet's ledger; a bar shows its
  * month's total and the entries that make it up. This month is shown first.
  */
-export function EarningsSection({ kit }: { kit: ChartKit | null }) {
+export function EarningsSection({ chart }: { chart: ChartKitState }) {
+  const { kit } = chart;
   const { state, reload } = useChartWallet();
   const retry = useCallback(() => void reload(), [reload]);
   const bundle = state.kind === 'ready' ? state.data : null;
@@ -41,7 +42,9 @@ export function EarningsSection({ kit }: { kit: ChartKit | null }) {
 
   let body;
   if (state.kind === 'error') body = <ErrorState message={state.message} onRetry={retry} />;
-  else if (months === null || months.length === 0 || kit === null) {
+  else if (kit === null && chart.retry) {
+    body = <ErrorState message={chartTexts.chartFailed} onRetry={chart.retry} />;
+  } else if (months === null || months.length === 0 || kit === null) {
     body = (
       <AppText textRole="hint" color={palette.mutedGrey}>
         {months === null ? chartTexts.earningsLoading : chartTexts.chartLoading}

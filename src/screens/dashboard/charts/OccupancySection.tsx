@@ -8,18 +8,19 @@ import { opacity, spacing } from '@/theme/tokens';
 import { addJalaliMonths, gregorianYmdToJalali, JalaliDate } from '@/utils/persianCalendar';
 import { tehranDayOf } from '@/utils/tehranTime';
 import { AppText } from '@/widgets/AppText';
+import { ErrorState } from '@/widgets/ErrorState';
 import { OutlinedButton } from '@/widgets/OutlinedButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
 import { TextButton } from '@/widgets/TextButton';
-import type { ChartKit } from '@/screens/dashboard/charts/chartKitLoader';
+import type { ChartKit, ChartKitState } from '@/screens/dashboard/charts/chartKitLoader';
 import { occupancyBarLabel, occupancySummary } from '@/screens/dashboard/charts/chartLabels';
 import { monthOccupancy } from '@/screens/dashboard/charts/occupancy';
 import { chartTexts } from '@/screens/dashboard/charts/texts';
 import { useListingMonth } from '@/screens/dashboard/charts/useChartData';
 
 export interface OccupancySectionProps {
-  kit: ChartKit | null;
+  chart: ChartKitState;
   /** The listings shown, in the dashboard's order. */
   properties: readonly HostProperty[];
   /** Opens the calendar tab on a listing's month. */
@@ -38,7 +39,8 @@ function chartMonths(): JalaliDate[] {
  * Booked and closed nights of each listing this month and next. The calendar months load only
  * once the host opens the section, each under the calendar tab's own key.
  */
-export function OccupancySection({ kit, properties, onOpenCalendar }: OccupancySectionProps) {
+export function OccupancySection({ chart, properties, onOpenCalendar }: OccupancySectionProps) {
+  const { kit } = chart;
   const [open, setOpen] = useState(false);
   const months = useMemo(chartMonths, []);
 
@@ -62,6 +64,9 @@ export function OccupancySection({ kit, properties, onOpenCalendar }: OccupancyS
   } else {
     body = (
       <>
+        {kit === null && chart.retry ? (
+          <ErrorState message={chartTexts.chartFailed} onRetry={chart.retry} />
+        ) : null}
         <Legend />
         {months.map((month) => (
           <View key={`${month.year}-${month.month}`} style={styles.month}>

@@ -19,6 +19,7 @@ export const chartTexts = {
   entryFallback: 'تراکنش کیف پول',
   monthEntriesEmpty: 'در این ماه درآمدی ثبت نشده است.',
   chartLoading: 'در حال آماده\u200cسازی نمودار...',
+  chartFailed: 'بارگیری نمودار ناموفق بود.',
   occupancyTitle: 'اشغال اقامتگاه\u200cها',
   occupancyOpen: 'نمایش اشغال این ماه و ماه بعد',
   occupancyHide: 'بستن',
