@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 const root = join(__dirname, '..');
 const stampName = '.kelvora-build-stamp';
@@ -23,10 +23,12 @@ export interface WebBuildOptions {
   apiBaseUrl: string;
   /** Map tile server baked into the bundle; the production default when absent. */
   tileBaseUrl?: string;
-  /** Output folder, relative to the repository root. */
+  /** Output folder, relative to the repository root or absolute. */
   outDir: string;
   /** A release bundle (HTTPS only, no development allowances) instead of a development one. */
   release?: boolean;
+  /** Source maps beside the scripts, which name the modules each script holds. */
+  sourceMaps?: boolean;
 }
 
 function listFiles(path: string): string[] {
@@ -44,6 +46,7 @@ function inputsHash(options: WebBuildOptions): string {
   hash.update(`${options.apiBaseUrl}\n`);
   hash.update(`${options.tileBaseUrl ?? ''}\n`);
   hash.update(options.release ? 'release\n' : 'development\n');
+  hash.update(options.sourceMaps ? 'source maps\n' : 'no source maps\n');
   for (const file of inputs.flatMap(listFiles)) {
     hash.update(relative(root, join(root, file)));
     hash.update(readFileSync(join(root, file)));
@@ -53,7 +56,7 @@ function inputsHash(options: WebBuildOptions): string {
 
 /** Builds the browser bundle unless an identical one is already there. */
 export function ensureWebBuild(options: WebBuildOptions): { built: boolean; dir: string } {
-  const dir = join(root, options.outDir);
+  const dir = resolve(root, options.outDir);
   const stampFile = join(dir, stampName);
   const wanted = inputsHash(options);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
@@ -62,7 +65,16 @@ export function ensureWebBuild(options: WebBuildOptions): { built: boolean; dir:
   const result = spawnSync(
     'npx',
     // --clear: the bundler cache would otherwise keep the previous build's embedded settings.
-    ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      options.outDir,
+      '--clear',
+      ...(options.sourceMaps ? ['--source-maps', 'external'] : []),
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],

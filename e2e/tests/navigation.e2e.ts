@@ -8,15 +8,13 @@ import { openTab, phoneBrowserPerFile, restingTop } from '../flows';
 const phone = phoneBrowserPerFile();
 
 const path = (page: Page) => new URL(page.url()).pathname;
-/** The bar writes its label under the selected tab only. */
-const selectedTab = (page: Page) =>
-  page.evaluate(
-    () =>
-      Array.from(document.querySelectorAll<HTMLElement>('[role="tab"][data-testid^="shell-tab-"]'))
-        .find((tab) => tab.innerText.trim() !== '')
-        ?.getAttribute('data-testid')
-        ?.replace('shell-tab-', '') as HostTabName | undefined,
-  );
+/** The tab the bar marks as selected. */
+const selectedTab = async (page: Page) =>
+  (
+    await page
+      .locator('[role="tab"][aria-selected="true"][data-testid^="shell-tab-"]')
+      .getAttribute('data-testid')
+  )?.replace('shell-tab-', '') as HostTabName | undefined;
 
 test("the browser's back closes a sheet first, then moves between tabs; a reload keeps the tab", async () => {
   const page = await phone.signedInPage();
@@ -52,4 +50,32 @@ test("the browser's back closes a sheet first, then moves between tabs; a reload
   await page.reload();
   await page.getByTestId('wallet-form').waitFor();
   assert.equal(await selectedTab(page), 'wallet');
+});
+
+test("the browser's back from a listing with changes asks first, as closing it does", async () => {
+  const page = await phone.signedInPage();
+  await openTab(page, 'listings', 'property-new');
+  await page.getByTestId('property-new').click();
+  const editor = page.getByTestId('property-editor');
+  await editor.waitFor();
+  await page.getByTestId('field-title').fill('ویلای ساحلی');
+
+  const question = page.getByText('خروج بدون ذخیره');
+  await page.goBack();
+  await question.waitFor();
+  assert.equal(path(page), '/listings');
+  assert.equal(await editor.isVisible(), true);
+  await page.getByText('انصراف', { exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('field-title').inputValue(), 'ویلای ساحلی');
+
+  // Staying guards the editor again: the next back asks again instead of leaving the tab.
+  await page.goBack();
+  await question.waitFor();
+  assert.equal(await selectedTab(page), 'listings');
+  await page.getByText('خروج', { exact: true }).click();
+  await editor.waitFor({ state: 'detached' });
+  await page.getByTestId('property-new').waitFor();
+  assert.equal(path(page), '/listings');
+  await page.close();
 });
