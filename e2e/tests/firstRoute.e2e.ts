@@ -25,16 +25,16 @@ const afterLogin = (modules: string[]) =>
 test('the first route stays within its budget and holds none of the after-login modules', () => {
   assert.notEqual(buildDir, '', 'KELVORA_E2E_BUILD_DIR names the build (npm run test:e2e sets it)');
   const scripts = firstRouteScripts(buildDir);
+  const modules = scripts.flatMap(modulesOf);
+  assert.ok(modules.includes('src/screens/login/LoginPage.tsx'), 'the login screen is first');
+  assert.deepEqual(afterLogin(modules), []);
+
   const bytes = scripts.reduce((total, script) => total + scriptBytes(script), 0);
   console.log(`first route: ${bytes} B gzip (budget ${FIRST_ROUTE_BUDGET_BYTES} B)`);
   assert.ok(
     bytes <= FIRST_ROUTE_BUDGET_BYTES,
     `the first route's scripts weigh ${bytes} B gzip, over the budget of ${FIRST_ROUTE_BUDGET_BYTES} B`,
   );
-
-  const modules = scripts.flatMap(modulesOf);
-  assert.ok(modules.includes('src/screens/login/LoginPage.tsx'), 'the login screen is first');
-  assert.deepEqual(afterLogin(modules), []);
 });
 
 test('the after-login modules are in the build, in a chunk of their own', () => {
