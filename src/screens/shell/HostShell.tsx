@@ -86,12 +86,12 @@ export interface HostShellProps {
 }
 
 /**
- * The signed-in host's home: six tab pages over a bottom bar. A page is built on its first
- * selection and then kept mounted (hidden) so it keeps its scroll position and data; the wallet
- * gets a new key on every selection so it starts afresh. The query cache is provided here: only
- * the signed-in pages load server state.
+ * The signed-in host's home: the pages of the table of tabs over a bottom bar. A page is built
+ * on its first selection and then kept mounted (hidden) so it keeps its scroll position and
+ * data; a tab that starts afresh (the wallet) gets a new key on every selection. The query cache
+ * is provided here: only the signed-in pages load server state.
  *
- * The shell and its pages are one chunk, loaded when the shell first opens (see App.tsx): the
+ * The shell and its pages are one chunk, loaded when the shell first opens (see routes.tsx): the
  * web bundler moves every module that two lazily loaded chunks share into a common chunk that
  * the first page loads, so a chunk per tab would put the pages' shared code (models, HostApi,
  * the query cache) back into the login screen's download.
