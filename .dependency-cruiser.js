@@ -10,9 +10,9 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment:
-        'Imports run one way; a cycle makes load order (and mocks) depend on who came first.',
+        'Imports run one way; a cycle makes load order (and mocks) depend on who came first. An import of types only is gone before the code runs (the route types are read from the route list that draws the screens which navigate), so it closes no cycle.',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'platform-not-widgets',

@@ -6,11 +6,11 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import type { SandboxOptions } from '../sandbox/src/settings';
+import { firstRouteScripts, gzipBytes } from '../scripts/firstRoute';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { launchBrowser, newPhonePage } from '../e2e/browser';
 
@@ -633,11 +633,6 @@ export function printTable(title: string, rows: TableRow[]): void {
   for (const line of lines) console.log(show(line));
 }
 
-/** Size after gzip -9. */
-export function gzipBytes(content: Buffer | string): number {
-  return gzipSync(content, { level: 9 }).length;
-}
-
 function listJs(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -670,10 +665,7 @@ export function androidBundleSizes(buildDir: string): {
 
 /** Gzip size of the scripts `index.html` loads (the first route) and of every script built. */
 export function bundleSizes(buildDir: string): { firstRoute: number; all: number } {
-  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
-    join(buildDir, decodeURI(m[1]).replace(/^\//, '')),
-  );
+  const first = firstRouteScripts(buildDir);
   const sum = (files: string[]) =>
     files.reduce((total, file) => total + gzipBytes(readFileSync(file)), 0);
   return { firstRoute: sum(first), all: sum(listJs(buildDir)) };

@@ -1,6 +1,7 @@
 import { after, before, beforeEach } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import type { HostTabName } from '../src/navigation/tabParams';
 import { appUrl, launchBrowser, newPhonePage } from './browser';
 import { lastOtp, resetSandbox } from './sandboxControl';
 
@@ -15,7 +16,7 @@ export async function signIn(page: Page, origin: string, mobile = demoMobile): P
   await page.getByTestId('login-otp').waitFor();
   await page.getByTestId('login-otp').fill(await lastOtp(mobile));
   await page.getByText('ورود', { exact: true }).click();
-  await page.getByTestId('shell-tab-0').waitFor();
+  await page.getByTestId('shell-tab-home').waitFor();
 }
 
 /**
@@ -82,9 +83,9 @@ export async function dashboardSettled(page: Page): Promise<void> {
   await page.getByTestId('earnings-selected-total').waitFor();
 }
 
-/** Opens the shell's tab `index` and waits until `readyTestId` is on it. */
-export async function openTab(page: Page, index: number, readyTestId: string): Promise<void> {
-  await page.getByTestId(`shell-tab-${index}`).click();
+/** Opens the shell's tab of that name and waits until `readyTestId` is on it. */
+export async function openTab(page: Page, tab: HostTabName, readyTestId: string): Promise<void> {
+  await page.getByTestId(`shell-tab-${tab}`).click();
   await page.getByTestId(readyTestId).waitFor();
 }
 

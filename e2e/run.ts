@@ -18,6 +18,8 @@ async function main(): Promise<number> {
     apiBaseUrl: `${origin}/api/v1`,
     tileBaseUrl: `${origin}/tiles/`,
     outDir,
+    // The first route's test reads from the maps which modules each script holds.
+    sourceMaps: true,
   });
   const uploadDir = mkdtempSync(join(tmpdir(), 'kelvora-e2e-uploads-'));
   // The sandbox and the browsers share one clock that starts on a fixed day (see FIXED_START).
@@ -48,6 +50,7 @@ async function main(): Promise<number> {
       env: {
         ...process.env,
         KELVORA_E2E_URL: origin,
+        KELVORA_E2E_BUILD_DIR: build.dir,
         KELVORA_E2E_CLOCK_ORIGIN: String(clockOrigin),
       },
     });

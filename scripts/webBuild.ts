@@ -23,10 +23,12 @@ export interface WebBuildOptions {
   apiBaseUrl: string;
   /** Map tile server baked into the bundle; the production default when absent. */
   tileBaseUrl?: string;
-  /** Output folder, relative to the repository root. */
+  /** Output folder, relative to the repository root or absolute. */
   outDir: string;
   /** A release bundle (HTTPS only, no development allowances) instead of a development one. */
   release?: boolean;
+  /** Source maps beside the scripts, which name the modules each script holds. */
+  sourceMaps?: boolean;
 }
 
 function listFiles(path: string): string[] {
@@ -44,6 +46,7 @@ function inputsHash(options: WebBuildOptions): string {
   hash.update(`${options.apiBaseUrl}\n`);
   hash.update(`${options.tileBaseUrl ?? ''}\n`);
   hash.update(options.release ? 'release\n' : 'development\n');
+  hash.update(options.sourceMaps ? 'source maps\n' : 'no source maps\n');
   for (const file of inputs.flatMap(listFiles)) {
     hash.update(relative(root, join(root, file)));
     hash.update(readFileSync(join(root, file)));
@@ -63,7 +66,16 @@ export function ensureWebBuild(options: WebBuildOptions): { built: boolean; dir:
   const result = spawnSync(
     'npx',
     // --clear: the bundler cache would otherwise keep the previous build's embedded settings.
-    ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      options.outDir,
+      '--clear',
+      ...(options.sourceMaps ? ['--source-maps', 'external'] : []),
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -63,12 +63,12 @@ describe('KelvoraHostApp', () => {
 
   it('signed in with quick login off opens the shell on the dashboard tab', async () => {
     await startWith('token-1', false);
-    expect(await screen.findByTestId('shell-tab-0', {}, LAZY_ROUTE)).toBeOnTheScreen();
-    expect(screen.getByTestId('shell-tab-0').props.accessibilityState).toMatchObject({
+    expect(await screen.findByTestId('shell-tab-home', {}, LAZY_ROUTE)).toBeOnTheScreen();
+    expect(screen.getByTestId('shell-tab-home').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByTestId('shell-page-0')).toBeOnTheScreen();
-    expect(screen.queryByTestId('shell-page-3', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('shell-page-home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shell-page-wallet', { includeHiddenElements: true })).toBeNull();
   });
 
   it('signed out, registration opens on top of the login screen and back finds it as it was', async () => {
@@ -84,10 +84,10 @@ describe('KelvoraHostApp', () => {
 
   it('a session that expires on the first screen leaves only the login screen with the message', async () => {
     await startWith('token-1', false);
-    expect(await screen.findByTestId('shell-tab-0', {}, LAZY_ROUTE)).toBeOnTheScreen();
+    expect(await screen.findByTestId('shell-tab-home', {}, LAZY_ROUTE)).toBeOnTheScreen();
     await act(() => handleSessionExpired());
     expect(await screen.findByTestId('login-error')).toHaveTextContent(SESSION_EXPIRED_MESSAGE);
-    expect(screen.queryByTestId('shell-tab-0', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('shell-tab-home', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a first screen that fails to draw shows the retry panel, never a blank app', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attachRootNavigator, type RootNavigator } from '@/navigation/appNavigator';
-import { HostShellRoute, LoginRoute, QuickUnlockRoute, stackScreens } from '@/navigation/routes';
+import { drawRoute, stackRouteList } from '@/navigation/routes';
 import { loadSignedInCode } from '@/navigation/signedInLoader';
 import type { FirstRoutePlace, NavigatorRoute } from '@/navigation/StackNavigator';
 import { applyDocumentDirection, rtlRootProps } from '@/root/documentDirection';
@@ -34,15 +34,10 @@ type StartState =
   | { phase: 'failed'; message: string };
 
 function FirstRoute({ first }: { first: FirstScreen }) {
-  switch (first.name) {
-    case 'LoginPage':
-      return <LoginRoute sessionExpired={first.params?.sessionExpired ?? false} />;
-    case 'QuickUnlockPage':
-      return <QuickUnlockRoute />;
-    case 'HostShell':
-      // A cold start opens the tab the browser's address names, so a reload keeps it.
-      return <HostShellRoute />;
-  }
+  // A cold start opens the tab the browser's address names, so a reload keeps it.
+  return first.name === 'HostShell'
+    ? drawRoute(first.name, undefined)
+    : drawRoute(first.name, first.params);
 }
 
 /**
@@ -119,7 +114,7 @@ export default function KelvoraHostApp() {
             {stack ? (
               <Suspense fallback={null}>
                 <StackNavigator
-                  screens={stackScreens}
+                  routes={stackRouteList}
                   initialRoutes={stack}
                   onFirstRoute={setFirstPlace}
                 />

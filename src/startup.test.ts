@@ -74,7 +74,7 @@ describe('firstScreenFor', () => {
     [
       'a session with quick login off',
       { [SESSION_KEY]: session('tok'), [QUICK_LOGIN_KEY]: '0' },
-      { name: 'HostShell', params: { initialIndex: 0 } },
+      { name: 'HostShell', params: { initialTab: 'home' } },
     ],
   ])('with %s', async (_case, stored, expected) => {
     SessionStore.replaceStorage(new MemorySecureStore(stored));
@@ -100,7 +100,7 @@ describe('followStoredSession', () => {
     [
       'a sign-in of another host',
       { [SESSION_KEY]: session('other') },
-      [reset({ name: 'HostShell', params: { initialIndex: 0 } })],
+      [reset({ name: 'HostShell', params: { initialTab: 'home' } })],
     ],
     [
       'a change that keeps the token',

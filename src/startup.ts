@@ -53,5 +53,5 @@ export type FirstScreen =
 export function firstScreenFor(): FirstScreen {
   if (!SessionStore.isLoggedIn) return { name: 'LoginPage', params: { sessionExpired: false } };
   if (SessionStore.quickLoginEnabled) return { name: 'QuickUnlockPage', params: undefined };
-  return { name: 'HostShell', params: { initialIndex: 0 } };
+  return { name: 'HostShell', params: { initialTab: 'home' } };
 }

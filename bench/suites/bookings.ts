@@ -22,7 +22,7 @@ import {
   type Figures,
 } from '../harness';
 
-const BOOKINGS_TAB = 'shell-tab-1';
+const BOOKINGS_TAB = 'shell-tab-bookings';
 const BOOKINGS = 100;
 /** Three frames at 60 Hz. */
 const AIM_MS = 50;

@@ -22,7 +22,7 @@ import {
   type Figures,
 } from '../harness';
 
-const CALENDAR_TAB = 'shell-tab-2';
+const CALENDAR_TAB = 'shell-tab-calendar';
 /** Three frames at 60 Hz. */
 const AIM_MS = 50;
 

@@ -23,7 +23,7 @@ import {
   type Figures,
 } from '../harness';
 
-const LISTINGS_TAB = 'shell-tab-4';
+const LISTINGS_TAB = 'shell-tab-listings';
 const LISTINGS = 100;
 
 function listingsFigures(browser: Browser, origin: string): Promise<Figures> {

@@ -39,7 +39,7 @@ function withEditor<T>(
 ): Promise<T> {
   return withBenchPage(browser, { throttled }, async (bench) => {
     await signIn(bench.page, origin);
-    await bench.page.getByTestId('shell-tab-4').click();
+    await bench.page.getByTestId('shell-tab-listings').click();
     await bench.page.getByTestId(`property-edit-${LISTING}`).click();
     await bench.page.getByTestId('editor-status').waitFor();
     return measure(bench);

@@ -28,7 +28,7 @@ import {
 } from '../harness';
 
 const LISTINGS = 100;
-const LISTINGS_TAB = 'shell-tab-4';
+const LISTINGS_TAB = 'shell-tab-listings';
 /** The first listing card's edit button on screen: the card has been drawn. */
 const firstCardDrawn = visibleTestIdPrefix('property-edit-');
 const loginReady = enabledInput('login-mobile');

@@ -20,7 +20,7 @@ import {
   type Figures,
 } from '../harness';
 
-const WALLET_TAB = 'shell-tab-3';
+const WALLET_TAB = 'shell-tab-wallet';
 
 function walletFigures(browser: Browser, origin: string): Promise<Figures> {
   return withSignedInPage(browser, origin, async ({ page }) => {

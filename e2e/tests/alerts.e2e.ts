@@ -87,9 +87,9 @@ const toPersian = (value: string | number) =>
 
 /** The bookings tab is in front and its list holds only requests that wait for a decision. */
 async function assertWaitingRequestsShown(page: Page): Promise<void> {
-  assert.ok(await page.getByTestId('shell-page-1').isVisible(), 'the bookings tab is shown');
-  assert.ok(!(await page.getByTestId('shell-page-0').isVisible()), 'the dashboard is hidden');
-  const shown = page.getByTestId('shell-page-1');
+  assert.ok(await page.getByTestId('shell-page-bookings').isVisible(), 'the bookings tab is shown');
+  assert.ok(!(await page.getByTestId('shell-page-home').isVisible()), 'the dashboard is hidden');
+  const shown = page.getByTestId('shell-page-bookings');
   const cards = await shown.locator('[data-testid^="booking-"][data-testid$="-details"]').count();
   const decisions = await shown
     .locator('[data-testid^="booking-"][data-testid$="-approve"]')
@@ -120,7 +120,7 @@ test('a new booking request is announced, counted in the title and on the tab, a
   await signIn(page, appUrl());
 
   // The first check notes the seeded requests without announcing them.
-  const badge = page.getByTestId('shell-tab-1-badge');
+  const badge = page.getByTestId('shell-tab-bookings-badge');
   await badge.waitFor();
   const before = Number(
     (await badge.innerText()).replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))),
@@ -130,11 +130,11 @@ test('a new booking request is announced, counted in the title and on the tab, a
   assert.deepEqual(await shownNotifications(page), []);
 
   // The profile's switch is on: the browser allows notifications and the host has not turned them off.
-  await openTab(page, 5, 'profile-request-alerts-card');
+  await openTab(page, 'profile', 'profile-request-alerts-card');
   await page.getByTestId('profile-request-alerts').locator('input:checked').waitFor();
   await page.getByTestId('profile-request-alerts-card').scrollIntoViewIfNeeded();
   await screenshot(page, 'alerts-profile-switch-360');
-  await page.getByTestId('shell-tab-0').click();
+  await page.getByTestId('shell-tab-home').click();
 
   // The installed app's path: the service worker is active before the request comes.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

@@ -23,7 +23,7 @@ const phone = phoneBrowserPerFile();
 async function openBookings(page: Page): Promise<() => string> {
   const bearer = followBearer(page);
   await signIn(page, appUrl());
-  await openTab(page, 1, 'booking-filters');
+  await openTab(page, 'bookings', 'booking-filters');
   return bearer;
 }
 

@@ -27,7 +27,7 @@ async function setLatency(ms: number): Promise<void> {
 
 async function openCalendar(page: Page): Promise<void> {
   await signIn(page, appUrl());
-  await openTab(page, 2, 'calendar-grid');
+  await openTab(page, 'calendar', 'calendar-grid');
 }
 
 const monthTitle = (page: Page) => page.getByTestId('calendar-month-title').textContent();
@@ -167,7 +167,7 @@ test('booked and past days do not react to taps', async () => {
   await tapDisabledThenFree(page, past.iso);
   // A fresh start, with no day selected, for the booked one.
   await page.reload();
-  await openTab(page, 2, 'calendar-grid');
+  await openTab(page, 'calendar', 'calendar-grid');
   const current = await monthTitle(page);
   await page.getByTestId('calendar-next-month').click();
   await nextTitle(page, current);
@@ -248,7 +248,7 @@ test('days whose statuses name inherited object properties are drawn as unknown 
   }
   assert.equal(await page.locator('[data-testid^="shell-page-failed-"]').count(), 0);
   // The rest of the app answers as before.
-  await openTab(page, 1, 'booking-filters');
-  await openTab(page, 2, 'calendar-grid');
+  await openTab(page, 'bookings', 'booking-filters');
+  await openTab(page, 'calendar', 'calendar-grid');
   await page.close();
 });

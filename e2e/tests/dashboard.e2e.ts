@@ -34,10 +34,10 @@ test('the dashboard shows the host and its shortcuts switch tabs', async () => {
   await screenshot(page, 'dashboard-lists');
 
   await page.getByTestId('dashboard-shortcut-0').click();
-  assert.deepEqual(await selectedTab(page), ['shell-page-2']);
-  await page.getByTestId('shell-tab-0').click();
+  assert.deepEqual(await selectedTab(page), ['shell-page-calendar']);
+  await page.getByTestId('shell-tab-home').click();
   await page.getByTestId('dashboard-see-all').click();
-  assert.deepEqual(await selectedTab(page), ['shell-page-1']);
+  assert.deepEqual(await selectedTab(page), ['shell-page-bookings']);
   await page.close();
 });
 
@@ -77,7 +77,7 @@ test('the inbox opens at 58 %, drags to 88 % and down to 40 %, and a next action
   // The demo host has bookings waiting: that next action leads to the bookings tab.
   await page.getByText('بررسی رزروهای در انتظار تأیید').click();
   await page.getByText(inboxTitle).waitFor({ state: 'detached' });
-  assert.deepEqual(await selectedTab(page), ['shell-page-1']);
+  assert.deepEqual(await selectedTab(page), ['shell-page-bookings']);
   await page.getByTestId('booking-filters').waitFor();
   await page.close();
 });

@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { Canvas } from '../../sandbox/src/png';
+import type { HostTabName } from '../../src/navigation/tabParams';
 import { accessibilityProblems } from '../accessibility';
 import {
   appUrl,
@@ -108,12 +109,12 @@ async function signIn(
   });
   await fingerType(finger, byTestId(page, 'login-otp'), await lastOtp(demoMobile));
   await fingerTap(finger, byText(page, 'ورود'));
-  await page.getByTestId('shell-tab-0').waitFor();
+  await page.getByTestId('shell-tab-home').waitFor();
   await page.getByTestId('dashboard-greeting').waitFor();
 }
 
-async function openTab(finger: Finger, index: number, readyTestId: string): Promise<void> {
-  await fingerTap(finger, finger.page.getByTestId(`shell-tab-${index}`));
+async function openTab(finger: Finger, tab: HostTabName, readyTestId: string): Promise<void> {
+  await fingerTap(finger, finger.page.getByTestId(`shell-tab-${tab}`));
   await byTestId(finger.page, readyTestId).first().waitFor();
 }
 
@@ -182,7 +183,7 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await byTestId(page, `booking-${ids[1]}`).waitFor();
 
   // Calendar: close two free days of next month, then remove the setting again.
-  await openTab(finger, 2, 'calendar-grid');
+  await openTab(finger, 'calendar', 'calendar-grid');
   const firstTitle = await byTestId(page, 'calendar-month-title').textContent();
   await fingerTap(finger, byTestId(page, 'calendar-next-month'));
   await page.waitForFunction(
@@ -228,7 +229,7 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await stored.waitFor({ state: 'detached' });
 
   // Wallet: a withdrawal of part of the balance.
-  await openTab(finger, 3, 'wallet-form');
+  await openTab(finger, 'wallet', 'wallet-form');
   await checkScreen(finger, findings, 'journey-wallet');
   await fingerType(finger, byTestId(page, 'wallet-amount'), '1000000');
   await fingerType(finger, byTestId(page, 'wallet-sheba'), SHEBA_DIGITS);
@@ -242,7 +243,7 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await byTestId(page, 'wallet-active-notice').waitFor();
 
   // Listings: a new one with three pictures, an amenity, a rule and a map point.
-  await openTab(finger, 4, 'property-new');
+  await openTab(finger, 'listings', 'property-new');
   await checkScreen(finger, findings, 'journey-listings');
   await fingerTap(finger, byTestId(page, 'property-new'));
   await byTestId(page, 'property-editor').waitFor();
@@ -326,7 +327,7 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await edited.waitFor();
 
   // Profile: a new city, then sign out.
-  await openTab(finger, 5, 'profile-edit');
+  await openTab(finger, 'profile', 'profile-edit');
   await checkScreen(finger, findings, 'journey-profile');
   await fingerTap(finger, byTestId(page, 'profile-edit'));
   await page.getByText('ویرایش مشخصات میزبان').waitFor();
@@ -343,14 +344,14 @@ async function mainScreens(finger: Finger, findings: Findings, prefix: string): 
   const { page } = finger;
   await signIn(finger, findings, prefix, false);
   await checkScreen(finger, findings, `${prefix}-dashboard`, { picture: false });
-  const tabs: [number, string, string][] = [
-    [1, 'booking-filters', 'bookings'],
-    [2, 'calendar-grid', 'calendar'],
-    [3, 'wallet-form', 'wallet'],
-    [4, 'property-new', 'listings'],
+  const tabs: [HostTabName, string][] = [
+    ['bookings', 'booking-filters'],
+    ['calendar', 'calendar-grid'],
+    ['wallet', 'wallet-form'],
+    ['listings', 'property-new'],
   ];
-  for (const [index, ready, name] of tabs) {
-    await openTab(finger, index, ready);
+  for (const [name, ready] of tabs) {
+    await openTab(finger, name, ready);
     await checkScreen(finger, findings, `${prefix}-${name}`, { picture: false });
   }
   await fingerTap(finger, byTestId(page, 'property-new'));
@@ -361,7 +362,7 @@ async function mainScreens(finger: Finger, findings: Findings, prefix: string): 
   }
   await fingerTap(finger, byTestId(page, 'editor-close'));
   await byTestId(page, 'property-new').waitFor();
-  await openTab(finger, 5, 'profile-edit');
+  await openTab(finger, 'profile', 'profile-edit');
   await checkScreen(finger, findings, `${prefix}-profile`, { picture: false });
 }
 

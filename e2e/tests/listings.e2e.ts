@@ -28,7 +28,7 @@ before(async () => {
 async function openListings(page: Page): Promise<void> {
   page.on('pageerror', (error) => console.error(`page error: ${error.stack ?? error.message}`));
   await signIn(page, appUrl());
-  await openTab(page, 4, 'property-new');
+  await openTab(page, 'listings', 'property-new');
 }
 
 const field = (page: Page, name: string) =>
@@ -185,7 +185,7 @@ test('a hundred listings scroll to the last one', async () => {
   assert.equal(seeded.status, 200);
   const page = await phone.signedInPage();
   const listed = page.waitForResponse((r) => r.url().includes('/host/properties?'));
-  await page.getByTestId('shell-tab-4').click();
+  await page.getByTestId('shell-tab-listings').click();
   const { data } = (await (await listed).json()) as { data: { id: string }[] };
   assert.equal(data.length, 100);
   const last = page.getByTestId(`property-edit-${data[99].id}`);

@@ -53,7 +53,7 @@ const latin = (text: string) => text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳
 
 test('media, amenities and the map of a listing are edited and come back from the server', async () => {
   const page = await phone.signedInPage();
-  await page.getByTestId('shell-tab-4').click();
+  await page.getByTestId('shell-tab-listings').click();
   await openEditor(page);
 
   // Media: stored pictures answer at once; picked files wait for the save.
@@ -145,7 +145,7 @@ test('media, amenities and the map of a listing are edited and come back from th
 
 test('a search of one letter asks for two, the zoom stops at its limits and reset centres on Shiraz', async () => {
   const page = await phone.signedInPage();
-  await page.getByTestId('shell-tab-4').click();
+  await page.getByTestId('shell-tab-listings').click();
   await page.getByTestId('property-new').click();
   await page.getByTestId('property-editor').waitFor();
   await tab(page, 2);

@@ -2,25 +2,24 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import type { HostTabName } from '../../src/navigation/tabParams';
 import { openTab, phoneBrowserPerFile, restingTop } from '../flows';
 
 const phone = phoneBrowserPerFile();
 
 const path = (page: Page) => new URL(page.url()).pathname;
-/** The bar writes its label under the selected tab only. */
-const selectedTab = (page: Page) =>
-  page.evaluate(() =>
-    Array.from({ length: 6 }, (_, i) =>
-      (
-        document.querySelector<HTMLElement>(`[data-testid="shell-tab-${i}"]`)?.innerText ?? ''
-      ).trim(),
-    ).findIndex((label) => label !== ''),
-  );
+/** The tab the bar marks as selected. */
+const selectedTab = async (page: Page) =>
+  (
+    await page
+      .locator('[role="tab"][aria-selected="true"][data-testid^="shell-tab-"]')
+      .getAttribute('data-testid')
+  )?.replace('shell-tab-', '') as HostTabName | undefined;
 
 test("the browser's back closes a sheet first, then moves between tabs; a reload keeps the tab", async () => {
   const page = await phone.signedInPage();
   assert.equal(path(page), '/');
-  await openTab(page, 1, 'booking-filters');
+  await openTab(page, 'bookings', 'booking-filters');
   assert.equal(path(page), '/bookings');
 
   await page.locator('[data-testid^="booking-"][data-testid$="-details"]').first().click();
@@ -29,7 +28,7 @@ test("the browser's back closes a sheet first, then moves between tabs; a reload
   await page.goBack();
   await sheet.waitFor({ state: 'detached' });
   assert.equal(path(page), '/bookings');
-  assert.equal(await selectedTab(page), 1);
+  assert.equal(await selectedTab(page), 'bookings');
 
   // A sheet closed by its own control leaves no entry behind: back goes straight to the tab.
   await page.locator('[data-testid^="booking-"][data-testid$="-details"]').first().click();
@@ -40,15 +39,43 @@ test("the browser's back closes a sheet first, then moves between tabs; a reload
   await sheet.waitFor({ state: 'detached' });
   await page.goBack();
   await page.waitForFunction(() => location.pathname === '/');
-  assert.equal(await selectedTab(page), 0);
+  assert.equal(await selectedTab(page), 'home');
 
   await page.goForward();
   await page.waitForFunction(() => location.pathname === '/bookings');
-  assert.equal(await selectedTab(page), 1);
+  assert.equal(await selectedTab(page), 'bookings');
 
-  await openTab(page, 3, 'wallet-form');
+  await openTab(page, 'wallet', 'wallet-form');
   assert.equal(path(page), '/wallet');
   await page.reload();
   await page.getByTestId('wallet-form').waitFor();
-  assert.equal(await selectedTab(page), 3);
+  assert.equal(await selectedTab(page), 'wallet');
+});
+
+test("the browser's back from a listing with changes asks first, as closing it does", async () => {
+  const page = await phone.signedInPage();
+  await openTab(page, 'listings', 'property-new');
+  await page.getByTestId('property-new').click();
+  const editor = page.getByTestId('property-editor');
+  await editor.waitFor();
+  await page.getByTestId('field-title').fill('ویلای ساحلی');
+
+  const question = page.getByText('خروج بدون ذخیره');
+  await page.goBack();
+  await question.waitFor();
+  assert.equal(path(page), '/listings');
+  assert.equal(await editor.isVisible(), true);
+  await page.getByText('انصراف', { exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('field-title').inputValue(), 'ویلای ساحلی');
+
+  // Staying guards the editor again: the next back asks again instead of leaving the tab.
+  await page.goBack();
+  await question.waitFor();
+  assert.equal(await selectedTab(page), 'listings');
+  await page.getByText('خروج', { exact: true }).click();
+  await editor.waitFor({ state: 'detached' });
+  await page.getByTestId('property-new').waitFor();
+  assert.equal(path(page), '/listings');
+  await page.close();
 });

@@ -62,17 +62,17 @@ async function waitForCopy(page: Page, contains: (text: string) => boolean): Pro
 test('with no network the app opens on the copy it sealed and sends nothing', async () => {
   const page = await phone.signedInPage();
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await openTab(page, 1, 'booking-filters');
+  await openTab(page, 'bookings', 'booking-filters');
   await page.getByTestId('booking-filter-awaiting_host_approval').click();
   const waitingCard = page.locator('[data-testid$="-approve"]').first();
   await waitingCard.waitFor();
-  const bookingsText = await page.getByTestId('shell-page-1').innerText();
-  await openTab(page, 2, 'calendar-grid');
-  await openTab(page, 3, 'wallet-form');
+  const bookingsText = await page.getByTestId('shell-page-bookings').innerText();
+  await openTab(page, 'calendar', 'calendar-grid');
+  await openTab(page, 'wallet', 'wallet-form');
   const beforeListings = await storedCopy(page);
-  await openTab(page, 4, 'property-new');
+  await openTab(page, 'listings', 'property-new');
   await page
-    .locator('[data-testid="shell-page-4"] [data-testid^="property-edit-"]')
+    .locator('[data-testid="shell-page-listings"] [data-testid^="property-edit-"]')
     .first()
     .waitFor();
   // The copy is rewritten a moment after each answer; the next one holds the listings.
@@ -107,10 +107,10 @@ test('with no network the app opens on the copy it sealed and sends nothing', as
   );
   // The reload keeps the tab it was on: the listings, drawn from the copy.
   await page
-    .locator('[data-testid="shell-page-4"] [data-testid^="property-edit-"]')
+    .locator('[data-testid="shell-page-listings"] [data-testid^="property-edit-"]')
     .first()
     .waitFor();
-  await openTab(page, 1, 'booking-filters');
+  await openTab(page, 'bookings', 'booking-filters');
   await page.getByTestId('booking-filter-awaiting_host_approval').click();
   const id = (await waitingCard.getAttribute('data-testid'))!.replace(/^booking-|-approve$/g, '');
   await page.getByTestId(`booking-${id}-approve`).click();
@@ -120,7 +120,7 @@ test('with no network the app opens on the copy it sealed and sends nothing', as
   await screenshot(page, 'offline-bookings');
 
   // A month never loaded says it needs the internet instead of spinning.
-  await openTab(page, 2, 'calendar-grid');
+  await openTab(page, 'calendar', 'calendar-grid');
   await page.getByTestId('calendar-next-month').click();
   await page.getByText('برای دیدن این بخش به اینترنت نیاز دارید.', { exact: false }).waitFor();
 
@@ -134,7 +134,7 @@ test('with no network the app opens on the copy it sealed and sends nothing', as
 test('signing out deletes the copy', async () => {
   const page = await phone.signedInPage();
   await waitForCopy(page, (text) => text.length > 500);
-  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('shell-tab-profile').click();
   await page.getByText('خروج از حساب').click();
   await page.getByTestId('login-mobile').waitFor();
   const deadline = Date.now() + 5_000;

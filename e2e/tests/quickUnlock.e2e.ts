@@ -38,7 +38,7 @@ async function addPlatformAuthenticator(page: Page): Promise<{ cdp: CDPSession; 
 }
 
 async function switchQuickLoginOn(page: Page): Promise<void> {
-  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('shell-tab-profile').click();
   await page.getByText('مشخصات حساب').waitFor();
   await page.getByTestId('profile-quick-login').click();
 }
@@ -51,7 +51,7 @@ test('without a device lock quick login stays off with the secure-lock notice', 
 
   // Nothing was stored: the next start opens the shell, not the unlock screen.
   await page.reload();
-  await page.getByTestId('shell-tab-0').waitFor();
+  await page.getByTestId('shell-tab-home').waitFor();
   assert.equal(await page.getByText(texts.unlock).count(), 0);
   await page.close();
 });
@@ -75,7 +75,7 @@ test('with a device lock the next start unlocks through it, and a refusal offers
   // The unlock screen prompts at once; the authenticator passes, so the shell follows. The
   // credential was used for it: the shell did not open on the stored session alone.
   await page.reload();
-  await page.getByTestId('shell-tab-0').waitFor();
+  await page.getByTestId('shell-tab-home').waitFor();
   assert.ok((await signCount()) > before, 'the start went through the device lock');
 
   await authenticator.cdp.send('WebAuthn.setUserVerified', {

@@ -22,18 +22,18 @@ async function secondTab(first: Page, { deaf = false } = {}): Promise<Page> {
     });
   }
   await page.goto(`${appUrl()}/`);
-  await page.getByTestId('shell-tab-0').waitFor();
+  await page.getByTestId('shell-tab-home').waitFor();
   return page;
 }
 
 async function logOut(page: Page): Promise<void> {
-  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('shell-tab-profile').click();
   await page.getByText('خروج از حساب').click();
   await page.getByText(loginTitle).waitFor();
 }
 
 async function showsListings(page: Page): Promise<void> {
-  await page.getByTestId('shell-tab-4').click();
+  await page.getByTestId('shell-tab-listings').click();
   await page.locator('[data-testid^="property-"]').first().waitFor();
 }
 
@@ -49,7 +49,7 @@ test('a tab follows a sign-out and a new sign-in made in another tab', async () 
   // A fresh code for the same number without the resend wait.
   await resetSandbox();
   await signIn(first, appUrl());
-  await second.getByTestId('shell-tab-0').waitFor();
+  await second.getByTestId('shell-tab-home').waitFor();
   await showsListings(second);
   await showsListings(first);
   await first.context().close();
@@ -65,24 +65,24 @@ test("a refused old token in a deaf tab leaves the other tab's new sign-in store
 
   // The second tab still holds the token the logout revoked; the server refuses it.
   assert.equal(await second.getByText(loginTitle).count(), 0);
-  await second.getByTestId('shell-tab-4').click();
+  await second.getByTestId('shell-tab-listings').click();
   await second.getByText(expiredText).waitFor();
   assert.equal(await second.getByText(expiredText).count(), 1);
 
   // The first tab's session survived, in memory and in the store.
   await showsListings(first);
   await first.reload();
-  await first.getByTestId('shell-tab-0').waitFor();
+  await first.getByTestId('shell-tab-home').waitFor();
   await showsListings(first);
   // And the second tab, started afresh, reads that session too.
   await second.reload();
-  await second.getByTestId('shell-tab-0').waitFor();
+  await second.getByTestId('shell-tab-home').waitFor();
   await first.context().close();
 });
 
 test('a profile save answered 401 returns to the login screen with the expiry message once', async () => {
   const page = await phone.signedInPage();
-  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('shell-tab-profile').click();
   await page.getByTestId('profile-edit').click();
   await page.getByTestId('profile-city').fill('رشت');
   await forceUnauthorized(1);

@@ -41,19 +41,19 @@ test('a host signs in with the SMS code, stays signed in across a reload and log
 
   await page.getByTestId('login-otp').fill(code);
   await page.getByText('ورود', { exact: true }).click();
-  await page.getByTestId('shell-tab-0').waitFor();
+  await page.getByTestId('shell-tab-home').waitFor();
   await screenshot(page, 'shell-dashboard');
 
   await page.reload();
-  await page.getByTestId('shell-tab-0').waitFor();
+  await page.getByTestId('shell-tab-home').waitFor();
   assert.equal(await page.getByText('ورود میزبان').count(), 0);
 
   // The listings tab loads the host's listings from the server.
-  await page.getByTestId('shell-tab-4').click();
+  await page.getByTestId('shell-tab-listings').click();
   await page.locator('[data-testid^="property-"]').first().waitFor();
   await screenshot(page, 'listings');
 
-  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('shell-tab-profile').click();
   await page.getByText('مشخصات حساب').waitFor();
   await screenshot(page, 'profile-read');
   await page.getByText('خروج از حساب').click();
@@ -67,7 +67,7 @@ test('a host signs in with the SMS code, stays signed in across a reload and log
 
 test('the host edits the profile and the read card shows the saved values', async () => {
   const page = await phone.signedInPage();
-  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('shell-tab-profile').click();
   await page.getByTestId('profile-edit').click();
   await page.getByText('ویرایش مشخصات میزبان').waitFor();
   await page.getByTestId('profile-city').fill('رشت');
@@ -78,7 +78,7 @@ test('the host edits the profile and the read card shows the saved values', asyn
   await screenshot(page, 'profile-saved');
 
   await page.reload();
-  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('shell-tab-profile').click();
   await page.getByText('رشت').first().waitFor();
   await page.close();
 });
@@ -97,9 +97,9 @@ test('a new host registers with an identity-card image and lands in the shell', 
   await screenshot(page, 'register-code');
   await page.getByTestId('register-otp').fill(await lastOtp(mobile));
   await page.getByText('تکمیل ثبت‌نام').click();
-  await page.getByTestId('shell-tab-0').waitFor();
+  await page.getByTestId('shell-tab-home').waitFor();
 
-  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('shell-tab-profile').click();
   // Kept-alive tabs stay in the page hidden (the dashboard greets the host by name too).
   await page.getByTestId('profile-name').filter({ hasText: 'سارا رضایی' }).waitFor();
   await page.getByText('ثبت شده').filter({ visible: true }).first().waitFor();
@@ -113,7 +113,7 @@ test('an expired session returns to the login screen with the expiry message onc
   await dashboardSettled(page);
   await forceUnauthorized(1);
   // The listings tab asks the server for the host's properties.
-  await page.getByTestId('shell-tab-4').click();
+  await page.getByTestId('shell-tab-listings').click();
   await page.getByText(expiredText).waitFor();
   assert.equal(await page.getByText(expiredText).count(), 1);
   await screenshot(page, 'session-expired');

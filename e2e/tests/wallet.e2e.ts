@@ -38,7 +38,7 @@ async function sandboxPost(path: string, body: unknown, token?: string): Promise
 async function openWallet(page: Page): Promise<() => string> {
   const bearer = followBearer(page);
   await signIn(page, appUrl());
-  await openTab(page, 3, 'wallet-form');
+  await openTab(page, 'wallet', 'wallet-form');
   return bearer;
 }
 
@@ -172,8 +172,8 @@ test('the page loads again when it becomes visible, keeping the text; a new visi
   await page.getByTestId('wallet-form').waitFor();
   assert.deepEqual(await values(page), typed);
 
-  await page.getByTestId('shell-tab-0').click();
-  await page.getByTestId('shell-tab-3').click();
+  await page.getByTestId('shell-tab-home').click();
+  await page.getByTestId('shell-tab-wallet').click();
   await page.getByTestId('wallet-form').waitFor();
   assert.deepEqual(await values(page), ['', 'IR', '', '', '']);
   await page.close();

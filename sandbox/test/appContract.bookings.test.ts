@@ -15,7 +15,7 @@ import {
   type HostBooking,
 } from '@/models/hostModels';
 import { BOOKING_FILTERS, filterBookings, groupBookings } from '@/screens/bookings/bookingFilters';
-import { routeIndex } from '@/screens/dashboard/dashboardContent';
+import { tabOfRoute } from '@/screens/dashboard/dashboardContent';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 import { isoCalendarDay } from '@/utils/persianCalendar';
@@ -73,7 +73,7 @@ describe('dashboard through HostApi', () => {
         expect.stringMatching(/\S/),
       ]);
       // Every route the server sends leads to a tab other than home.
-      expect(routeIndex(a.route)).toBeGreaterThan(0);
+      expect(tabOfRoute(a.route)).not.toBe('home');
       const builtIn = BUILT_IN_NEXT_ACTIONS.get(a.key);
       if (builtIn) expect(a).toEqual(builtIn);
     });

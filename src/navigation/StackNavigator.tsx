@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   CommonActions,
@@ -18,6 +18,7 @@ import {
   type RootRoute,
   type RootStackParamList,
 } from '@/navigation/appNavigator';
+import type { StackRouteList } from '@/navigation/routes';
 import { palette } from '@/theme/palette';
 import { kitTexts } from '@/widgets/kitTexts';
 
@@ -86,16 +87,9 @@ function FirstRoutePlaceholder() {
   return <View style={styles.root} />;
 }
 
-/** What each route draws, each in its route frame. */
-export interface StackScreens {
-  LoginPage: ComponentType<{ sessionExpired: boolean }>;
-  QuickUnlockPage: ComponentType;
-  HostRegisterPage: ComponentType;
-  HostShell: ComponentType<{ initialIndex?: number }>;
-}
-
 export interface StackNavigatorProps {
-  screens: StackScreens;
+  /** The routes, each drawn in its frame. */
+  routes: StackRouteList;
   /** The stack it opens with, bottom first. */
   initialRoutes: readonly NavigatorRoute[];
   /** Told where the first route is whenever the stack changes. */
@@ -103,8 +97,7 @@ export interface StackNavigatorProps {
 }
 
 /** The root stack of screens; once ready it answers the root's navigation. */
-export function StackNavigator({ screens, initialRoutes, onFirstRoute }: StackNavigatorProps) {
-  const { LoginPage, QuickUnlockPage, HostRegisterPage, HostShell } = screens;
+export function StackNavigator({ routes, initialRoutes, onFirstRoute }: StackNavigatorProps) {
   // Read once: the navigator owns its stack after the mount.
   const initialState = useMemo(
     () =>
@@ -132,14 +125,11 @@ export function StackNavigator({ screens, initialRoutes, onFirstRoute }: StackNa
     >
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.root }}>
         <Stack.Screen name="FirstRoute" component={FirstRoutePlaceholder} />
-        <Stack.Screen name="LoginPage">
-          {({ route }) => <LoginPage sessionExpired={route.params?.sessionExpired ?? false} />}
-        </Stack.Screen>
-        <Stack.Screen name="QuickUnlockPage" component={QuickUnlockPage} />
-        <Stack.Screen name="HostRegisterPage" component={HostRegisterPage} />
-        <Stack.Screen name="HostShell">
-          {({ route }) => <HostShell initialIndex={route.params?.initialIndex} />}
-        </Stack.Screen>
+        {routes.names.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {({ route }) => routes.draw(name, route.params)}
+          </Stack.Screen>
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -22,7 +22,7 @@ describe('root navigation', () => {
     const detach = attachRootNavigator(navigator satisfies RootNavigator);
     detach();
     await handleSessionExpired();
-    replaceStackWith('HostShell', { initialIndex: 0 });
+    replaceStackWith('HostShell', { initialTab: 'home' });
     openHostRegister();
     expect(calls()).toEqual([]);
   });
@@ -34,7 +34,10 @@ describe('root navigation', () => {
     ],
     [() => replaceStackWith('QuickUnlockPage'), ['reset', { name: 'QuickUnlockPage' }]],
     [() => resetToLogin(), ['reset', { name: 'LoginPage', params: { sessionExpired: false } }]],
-    [() => replaceWithHostShell(), ['replace', { name: 'HostShell', params: { initialIndex: 0 } }]],
+    [
+      () => replaceWithHostShell(),
+      ['replace', { name: 'HostShell', params: { initialTab: 'home' } }],
+    ],
     [() => openHostRegister(), ['push', { name: 'HostRegisterPage' }]],
     [() => closeScreen(), ['goBack']],
   ])('hands each request to the attached navigator (%#)', async (run, call) => {

@@ -1,9 +1,7 @@
-export type RootStackParamList = {
-  LoginPage: { sessionExpired?: boolean } | undefined;
-  QuickUnlockPage: undefined;
-  HostShell: { initialIndex?: number } | undefined;
-  HostRegisterPage: undefined;
-};
+import type { StackRouteParams } from '@/navigation/routes';
+
+/** The root stack's routes and their parameters, as the route list declares them. */
+export type RootStackParamList = StackRouteParams;
 
 export type RootRouteName = keyof RootStackParamList;
 

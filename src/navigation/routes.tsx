@@ -1,65 +1,95 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
+import type { HostTabName } from '@/navigation/tabParams';
 import { loadHostShell, loadSignedInCode } from '@/navigation/signedInLoader';
-import type { StackScreens } from '@/navigation/StackNavigator';
 import { RouteFrame } from '@/root/RouteFrame';
 import { LoginPage } from '@/screens/login/LoginPage';
 import { LoadingPanel } from '@/widgets/LoadingPanel';
 
-// The routes after the login screen, drawn from the chunk of everything after it; each shows the
-// page colour with a spinner until that chunk is in.
-const QuickUnlockPage = lazy(() =>
-  loadSignedInCode().then((code) => ({ default: code.quickUnlockPage() })),
-);
-const HostRegisterPage = lazy(() =>
-  loadSignedInCode().then((code) => ({ default: code.hostRegisterPage() })),
-);
-const HostShell = lazy(() => loadHostShell().then((code) => ({ default: code.HostShell })));
+type SignedInCode = Awaited<ReturnType<typeof loadSignedInCode>>;
 
-function LazyRoute({ children }: { children: ReactNode }) {
-  return (
-    <RouteFrame>
-      <Suspense fallback={<LoadingPanel />}>{children}</Suspense>
-    </RouteFrame>
-  );
+/** One route of the root stack: what it draws for its parameters, in its route frame. */
+export interface StackRoute<Params> {
+  draw: (params: Params) => ReactElement;
 }
 
-export function LoginRoute({ sessionExpired }: { sessionExpired: boolean }) {
-  return (
-    <RouteFrame>
-      <LoginPage sessionExpired={sessionExpired} />
-    </RouteFrame>
-  );
+/** A route of the first download, drawn at once. */
+function firstRoute<Params>(draw: (params: Params) => ReactElement): StackRoute<Params> {
+  return { draw: (params) => <RouteFrame>{draw(params)}</RouteFrame> };
 }
 
-export function QuickUnlockRoute() {
-  return (
-    <LazyRoute>
-      <QuickUnlockPage />
-    </LazyRoute>
-  );
+/**
+ * A route whose screen comes with the chunk of everything after the login screen; it shows the
+ * page colour with a spinner until `load` has it.
+ */
+function laterRoute<Params, Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  props: (params: Params) => Props,
+): StackRoute<Params> {
+  const Screen = lazy(() => load().then((screen) => ({ default: screen })));
+  return {
+    draw: (params) => (
+      <RouteFrame>
+        <Suspense fallback={<LoadingPanel />}>
+          <Screen {...props(params)} />
+        </Suspense>
+      </RouteFrame>
+    ),
+  };
 }
 
-export function HostRegisterRoute() {
-  return (
-    <LazyRoute>
-      <HostRegisterPage />
-    </LazyRoute>
-  );
-}
+const fromCode =
+  <Screen,>(pick: (code: SignedInCode) => Screen) =>
+  () =>
+    loadSignedInCode().then(pick);
+const noProps = () => ({});
 
-export function HostShellRoute({ initialIndex }: { initialIndex?: number }) {
-  return (
-    <LazyRoute>
-      <HostShell initialIndex={initialIndex} />
-    </LazyRoute>
-  );
-}
-
-/** The routes of the stack navigator, each in its route frame. */
-export const stackScreens: StackScreens = {
-  LoginPage: LoginRoute,
-  QuickUnlockPage: QuickUnlockRoute,
-  HostRegisterPage: HostRegisterRoute,
-  HostShell: HostShellRoute,
+/**
+ * The root stack's routes: each with its parameters, its screen and its frame. The navigator,
+ * the first screen and the route types are read from here.
+ */
+export const STACK_ROUTES = {
+  LoginPage: firstRoute((params: { sessionExpired?: boolean } | undefined) => (
+    <LoginPage sessionExpired={params?.sessionExpired ?? false} />
+  )),
+  QuickUnlockPage: laterRoute(
+    fromCode((code) => code.quickUnlockPage()),
+    noProps as (params: undefined) => object,
+  ),
+  HostRegisterPage: laterRoute(
+    fromCode((code) => code.hostRegisterPage()),
+    noProps as (params: undefined) => object,
+  ),
+  HostShell: laterRoute(
+    () => loadHostShell().then((code) => code.HostShell),
+    (params: { initialTab?: HostTabName } | undefined) => ({ initialTab: params?.initialTab }),
+  ),
 };
+
+type ParamsOf<Route> = Route extends StackRoute<infer Params> ? Params : never;
+
+/** Each route's parameters, by route name. */
+export type StackRouteParams = {
+  [Name in keyof typeof STACK_ROUTES]: ParamsOf<(typeof STACK_ROUTES)[Name]>;
+};
+
+type RouteName = keyof typeof STACK_ROUTES;
+
+/** What a route of the list draws for its parameters, in its frame. */
+export function drawRoute<Name extends RouteName>(
+  name: Name,
+  params: StackRouteParams[Name],
+): ReactElement {
+  return (STACK_ROUTES[name] as StackRoute<StackRouteParams[Name]>).draw(params);
+}
+
+/**
+ * The list as the stack navigator reads it. The root hands it over: the navigator comes with the
+ * chunk this module loads, so it does not import the list itself.
+ */
+export const stackRouteList = {
+  names: Object.keys(STACK_ROUTES) as RouteName[],
+  draw: drawRoute,
+};
+
+export type StackRouteList = typeof stackRouteList;

@@ -1,7 +1,11 @@
 import { createBrowserBackNavigation } from '@/platform/backNavigation.web';
 
-/** A history with entries and a pointer, firing popstate the way a browser does on back. */
-function fakeBrowser(startPath = '/') {
+/**
+ * A history with entries and a pointer, firing popstate the way a browser does on back. With
+ * `later`, back goes where it was asked to only when `arrive` is called, and an entry added
+ * meanwhile is lost, as Chromium does.
+ */
+function fakeBrowser(startPath = '/', later = false) {
   const entries: { state: unknown; path: string }[] = [{ state: null, path: startPath }];
   let at = 0;
   let popListener: (() => void) | null = null;
@@ -21,16 +25,24 @@ function fakeBrowser(startPath = '/') {
     },
     back() {
       if (at === 0) return;
-      at--;
-      popListener?.();
+      const target = at - 1;
+      const go = () => {
+        entries.splice(target + 1);
+        at = target;
+        popListener?.();
+      };
+      if (later) pending.push(go);
+      else go();
     },
   } as unknown as History;
+  const pending: (() => void)[] = [];
   const nav = createBrowserBackNavigation({
     history,
     location,
     addEventListener: (_type, listener) => (popListener = listener),
   });
-  return { nav, history, location, depth: () => at };
+  const arrive = () => pending.splice(0).forEach((go) => go());
+  return { nav, history, location, depth: () => at, arrive };
 }
 
 describe('browser back navigation', () => {
@@ -73,5 +85,33 @@ describe('browser back navigation', () => {
     expect(depth()).toBe(0);
     nav.showPath('/profile');
     expect(depth()).toBe(1);
+  });
+
+  it('adds the entry of a layer opened while its own back is on its way once it has arrived', () => {
+    const { nav, history, location, depth, arrive } = fakeBrowser('/listings', true);
+    const paths: string[] = [];
+    nav.followPaths((path) => paths.push(path));
+    const closed: string[] = [];
+    nav.openLayer(() => closed.push('editor'));
+    const releaseDialog = nav.openLayer(() => closed.push('dialog'));
+    // The dialog closes by its own button and the editor guards back again at once.
+    releaseDialog();
+    nav.openLayer(() => closed.push('editor again'));
+    arrive();
+    expect(depth()).toBe(2);
+    history.back();
+    arrive();
+    expect(closed).toEqual(['editor again']);
+    expect([location.pathname, paths]).toEqual(['/listings', []]);
+  });
+
+  it('a layer opened and closed while a back is on its way leaves no entry', () => {
+    const { nav, depth, arrive } = fakeBrowser('/listings', true);
+    const releaseSheet = nav.openLayer(() => undefined);
+    releaseSheet();
+    const releaseDialog = nav.openLayer(() => undefined);
+    releaseDialog();
+    arrive();
+    expect(depth()).toBe(0);
   });
 });

@@ -13,7 +13,9 @@ export interface BrowserHistoryDeps {
 
 /**
  * Each open layer adds a history entry at the same address, so the browser's back takes that
- * entry and closes the layer; a layer closed otherwise takes its entry back itself.
+ * entry and closes the layer; a layer closed otherwise takes its entry back itself. The browser
+ * goes back some time after it was asked to, and an entry added meanwhile may be lost: entries
+ * wait until the app's own backs have arrived.
  */
 export function createBrowserBackNavigation(deps: BrowserHistoryDeps): BackNavigation {
   const layers: Layer[] = [];
@@ -21,10 +23,22 @@ export function createBrowserBackNavigation(deps: BrowserHistoryDeps): BackNavig
   let nextId = 1;
   let ownBacks = 0;
   let listening = false;
+  let waiting: { id: number; push: () => void }[] = [];
+
+  /** Adds an entry now, or once the backs the app asked for have arrived. */
+  function addEntry(id: number, push: () => void): void {
+    if (ownBacks > 0) waiting.push({ id, push });
+    else push();
+  }
 
   function onPopState(): void {
     if (ownBacks > 0) {
       ownBacks--;
+      if (ownBacks === 0) {
+        const due = waiting;
+        waiting = [];
+        due.forEach((entry) => entry.push());
+      }
       return;
     }
     const top = layers.pop();
@@ -46,11 +60,15 @@ export function createBrowserBackNavigation(deps: BrowserHistoryDeps): BackNavig
       listen();
       const id = nextId++;
       layers.push({ id, close });
-      deps.history.pushState({ kelvoraLayer: id }, '');
+      addEntry(id, () => deps.history.pushState({ kelvoraLayer: id }, ''));
       return () => {
         const index = layers.findIndex((layer) => layer.id === id);
         if (index < 0) return;
         layers.splice(index, 1);
+        const before = waiting.length;
+        waiting = waiting.filter((entry) => entry.id !== id);
+        // Its entry was never added: there is nothing to take back.
+        if (waiting.length < before) return;
         const state = deps.history.state as { kelvoraLayer?: number } | null;
         if (state?.kelvoraLayer === id) {
           ownBacks++;
@@ -59,8 +77,10 @@ export function createBrowserBackNavigation(deps: BrowserHistoryDeps): BackNavig
       };
     },
     showPath(path) {
-      if (deps.location.pathname === path) return;
-      deps.history.pushState({ kelvoraPath: path }, '', path);
+      addEntry(0, () => {
+        if (deps.location.pathname !== path)
+          deps.history.pushState({ kelvoraPath: path }, '', path);
+      });
     },
     currentPath: () => deps.location.pathname,
     followPaths(onPath) {

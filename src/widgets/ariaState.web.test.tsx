@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { HOST_TABS } from '@/navigation/hostTabs';
 import { ShellNavigationBar } from '@/screens/shell/ShellNavigationBar';
 import { FilterChips } from '@/screens/bookings/FilterChips';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
@@ -20,16 +21,11 @@ function element(id: string) {
 // The browser's renderer drops `accessibilityState`; what it writes into the page is checked here.
 describe('in the browser', () => {
   it('the shell tabs say which one is selected', () => {
-    render(<ShellNavigationBar index={2} onSelect={() => undefined} />);
-    const tabs = [0, 1, 2, 3, 4, 5].map((i) => element(`shell-tab-${i}`).props);
-    expect(tabs.map((p) => [p.role, p['aria-selected']])).toEqual([
-      ['tab', false],
-      ['tab', false],
-      ['tab', true],
-      ['tab', false],
-      ['tab', false],
-      ['tab', false],
-    ]);
+    render(<ShellNavigationBar selected="calendar" onSelect={() => undefined} />);
+    const tabs = HOST_TABS.map(({ name }) => [name, element(`shell-tab-${name}`).props] as const);
+    expect(tabs.map(([name, p]) => [name, p.role, p['aria-selected']])).toEqual(
+      HOST_TABS.map(({ name }) => [name, 'tab', name === 'calendar']),
+    );
   });
 
   it('the booking filter chips say which one is selected', () => {

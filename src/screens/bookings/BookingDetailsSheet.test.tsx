@@ -2,7 +2,6 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HostBooking } from '@/models/bookingModels';
-import { requestBookingDetails } from '@/navigation/bookingOpenRequest';
 import { hostApi } from '@/services/hostApi';
 import { press } from '@/screens/testing/screenTestKit';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
@@ -80,9 +79,27 @@ describe('the booking details sheet', () => {
 
   it('opens the details another tab asked for, once the page is built', async () => {
     const item = record('b7', { guest_mobile: '09121112233' });
-    jest.spyOn(hostApi, 'bookings').mockResolvedValue([item]);
-    requestBookingDetails(item);
-    await renderWithKit(<BookingsPage />);
+    jest.spyOn(hostApi, 'bookings').mockResolvedValue([record('b6'), item]);
+    await renderWithKit(<BookingsPage request={{ params: { bookingId: 'b7' } }} />);
+    // Only b7 has a mobile to call.
+    const sheet = await screen.findByTestId('booking-details-sheet');
+    expect(within(sheet).getByTestId('booking-call-guest')).toBeOnTheScreen();
+  });
+
+  it('opens the details asked for while the page is built, and nothing for a booking it lacks', async () => {
+    jest
+      .spyOn(hostApi, 'bookings')
+      .mockResolvedValue([record('b6', { guest_mobile: '09121112233' }), record('b7')]);
+    const view = await renderWithKit(<BookingsPage />);
+    expect(screen.queryByTestId('booking-details-sheet')).toBeNull();
+    await act(async () =>
+      view.rerender(<BookingsPage request={{ params: { bookingId: 'b9' } }} />),
+    );
+    expect(screen.queryByTestId('booking-details-sheet')).toBeNull();
+    await act(async () =>
+      view.rerender(<BookingsPage request={{ params: { bookingId: 'b6' } }} />),
+    );
+    // Only b6 has a mobile to call.
     const sheet = await screen.findByTestId('booking-details-sheet');
     expect(within(sheet).getByTestId('booking-call-guest')).toBeOnTheScreen();
   });

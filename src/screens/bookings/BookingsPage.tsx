@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
-import { useBookingDetailsRequests } from '@/navigation/bookingOpenRequest';
+import type { TabRequest } from '@/navigation/tabParams';
 import { useBookingsList } from '@/queries/bookings';
-import { takeAwaitingRequests, useAwaitingRequestsFocus } from '@/screens/shared/bookingsFocus';
 import { tabTitles } from '@/screens/shared/texts';
+import { useLaterRequests } from '@/screens/shared/useLaterRequests';
 import { spacing } from '@/theme/tokens';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
@@ -26,19 +26,22 @@ import { FilterChips } from '@/screens/bookings/FilterChips';
 import { useBookingDecision } from '@/screens/bookings/useBookingDecision';
 import { bookingsTexts } from '@/screens/bookings/texts';
 
-/** Opened for the waiting requests (a notification, the dashboard), the tab starts on them. */
-const initialFilter = (): BookingFilterKey =>
-  takeAwaitingRequests() ? 'awaiting_host_approval' : 'all';
 const rowKey = (row: BookingRow) => row.key;
 const NO_ROWS: BookingRow[] = [];
 // A card is about two thirds of a screen high: a day title and three cards fill the first
 // screen, so the first batch stays that small and paints soonest.
 const listProps = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 5 };
 
+export interface BookingsPageProps {
+  /** Another screen's request: a filter (the waiting requests) or one booking's details. */
+  request?: TabRequest<'bookings'>;
+}
+
 /** The bookings tab: status filters, bookings by day, details, approval and rejection. */
-export function BookingsPage() {
+export function BookingsPage({ request }: BookingsPageProps) {
   const { state, reload, refreshing } = useBookingsList(bookingsTexts.loadFailed);
-  const [filter, setFilter] = useState<BookingFilterKey>(initialFilter);
+  // Opened for the waiting requests (a notification, the dashboard), the tab starts on them.
+  const [filter, setFilter] = useState<BookingFilterKey>(request?.params.filter ?? 'all');
   const [details, setDetails] = useState<HostBooking | null>(null);
   const decision = useBookingDecision();
   const { busyBookingId, approve: _approve, reject: _reject } = decision;
@@ -54,17 +57,11 @@ export function BookingsPage() {
   );
 
   const _reload = reload;
-  // Asked again while built: the list may be older than the request that led here.
-  useAwaitingRequestsFocus(() => {
-    setFilter('awaiting_host_approval');
-    void reload();
-  });
+  useTabRequest(request, list, setFilter, setDetails, reload);
   const retry = useCallback(() => void reload(), [reload]);
 
   const _showDetails = setDetails;
   const closeDetails = useCallback(() => setDetails(null), []);
-  // Another tab (the dashboard's arrivals and departures) may ask for a booking's details.
-  useBookingDetailsRequests(setDetails);
 
   const locked = busyBookingId !== null;
   const renderRow = useCallback<ListRenderItem<BookingRow>>(
@@ -113,6 +110,34 @@ export function BookingsPage() {
       {decision.dialogs}
     </>
   );
+}
+
+/**
+ * Applies what another tab asked for. A filter asked for while the page is built turns the list
+ * to it and loads again (the list may be older than the request that led here); a booking's
+ * details open once the list holds that booking, which the dashboard read from the same list.
+ */
+function useTabRequest(
+  request: TabRequest<'bookings'> | undefined,
+  list: readonly HostBooking[] | null,
+  setFilter: (filter: BookingFilterKey) => void,
+  setDetails: (booking: HostBooking) => void,
+  reload: () => Promise<void>,
+): void {
+  const [wantedId, setWantedId] = useState(request?.params.bookingId ?? null);
+  useLaterRequests(request, ({ params }) => {
+    if (params.bookingId !== undefined) setWantedId(params.bookingId);
+    if (params.filter !== undefined) {
+      setFilter(params.filter);
+      void reload();
+    }
+  });
+  useEffect(() => {
+    if (wantedId === null || list === null) return;
+    const booking = list.find((item) => item.id === wantedId);
+    setWantedId(null);
+    if (booking) setDetails(booking);
+  }, [wantedId, list, setDetails]);
 }
 
 const styles = StyleSheet.create({

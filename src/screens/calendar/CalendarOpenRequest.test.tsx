@@ -6,7 +6,6 @@ import { hostApi } from '@/services/hostApi';
 import { fakeTimersForEachTest } from '@/screens/testing/screenTestKit';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
-import { peekCalendarOpenRequest, requestCalendarOpen } from '@/navigation/calendarOpenRequest';
 
 fakeTimersForEachTest();
 
@@ -26,23 +25,25 @@ beforeEach(() => {
 const title = () => screen.getByTestId('calendar-month-title').props.children as string;
 const asked = () => calendarMonth.mock.calls.map((call) => call.join(' '));
 
-it('opens on the listing and month asked for before the page was built', async () => {
-  requestCalendarOpen({ propertyId: 'p2', year: 1405, month: 2 });
-  await renderWithKit(<CalendarPage />);
+it('opens on the listing and month it was built for', async () => {
+  await renderWithKit(
+    <CalendarPage request={{ params: { propertyId: 'p2', year: 1405, month: 2 } }} />,
+  );
   await act(async () => undefined);
   expect(title()).toBe('اردیبهشت ۱۴۰۵');
   // Ordibehesht 1405 is 2026-04-21 to 2026-05-21; today's month was never asked for.
   expect(asked()).toEqual(['p2 2026-04', 'p2 2026-05']);
-  expect(peekCalendarOpenRequest()).toBeNull();
 });
 
 it('moves to a month asked for while it is shown', async () => {
-  await renderWithKit(<CalendarPage />);
+  const view = await renderWithKit(<CalendarPage />);
   await act(async () => undefined);
   expect(title()).toBe('اسفند ۱۴۰۴');
   calendarMonth.mockClear();
   await act(async () => {
-    requestCalendarOpen({ propertyId: 'p2', year: 1405, month: 1 });
+    view.rerender(
+      <CalendarPage request={{ params: { propertyId: 'p2', year: 1405, month: 1 } }} />,
+    );
   });
   await act(async () => undefined);
   expect(title()).toBe('فروردین ۱۴۰۵');

@@ -1,10 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import {
-  useCalendarOpenRequests,
-  type CalendarOpenRequest,
-} from '@/navigation/calendarOpenRequest';
+import type { TabRequest } from '@/navigation/tabParams';
+import { useLaterRequests } from '@/screens/shared/useLaterRequests';
 import { useServerAction } from '@/screens/shared/useServerAction';
 import { useStableAction } from '@/screens/shared/useStableAction';
 import { useConfirmDialog } from '@/widgets/ConfirmDialog';
@@ -28,12 +26,17 @@ import { useRangeEditor } from '@/screens/calendar/useRangeEditor';
 
 const NO_ROWS: readonly SettingsRow[] = [];
 
+export interface CalendarPageProps {
+  /** Another screen's request for one listing's month. */
+  request?: TabRequest<'calendar'>;
+}
+
 /** The calendar tab: one property's Jalali month, the range editor and the stored settings. */
-export function CalendarPage() {
+export function CalendarPage({ request }: CalendarPageProps) {
   const action = useServerAction();
   const saving = action.busy;
   const { confirm, dialog } = useConfirmDialog();
-  const month = useCalendarMonth();
+  const month = useCalendarMonth(request?.params);
   const editor = useRangeEditor({ month, action, confirm });
   const { state, frame, pending, days, selectedProperty } = month;
   const { selection } = editor;
@@ -55,11 +58,10 @@ export function CalendarPage() {
   // Built once per answer, so a tap on a day does not hand the list new rows.
   const rowsOfAnswer = useMemo(() => settingsRows(groups, pending), [groups, pending]);
 
-  const openRequested = useStableAction((request: CalendarOpenRequest) => {
+  useLaterRequests(request, ({ params }) => {
     editor.reset(true);
-    month.openRequested(request);
+    month.openRequested(params);
   });
-  useCalendarOpenRequests(openRequested);
 
   const onSelectDay = useStableAction(editor.selectDay);
   const onPreviousMonth = useStableAction(() => {

@@ -2,10 +2,7 @@ import { useCallback, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 
 import type { CalendarDay } from '@/models/calendarDay';
-import {
-  peekCalendarOpenRequest,
-  type CalendarOpenRequest,
-} from '@/navigation/calendarOpenRequest';
+import type { TabRequest } from '@/navigation/tabParams';
 import { calendarKeys, loadCalendar, type CalendarData } from '@/queries/calendar';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { addJalaliMonths, gregorianToJalali, JalaliDate } from '@/utils/persianCalendar';
@@ -14,14 +11,17 @@ import { calendarTexts } from '@/screens/calendar/texts';
 
 const NO_DAYS: readonly CalendarDay[] = [];
 
+/** One listing's Jalali month, as another tab asks for it. */
+type CalendarOpenRequest = TabRequest<'calendar'>['params'];
+
 /**
  * The month on screen: which listing and Jalali month, their load, and what is drawn while
  * another month or listing loads.
  */
-export function useCalendarMonth() {
+export function useCalendarMonth(openedFor?: CalendarOpenRequest) {
   const queryClient = useQueryClient();
   // A listing's month another tab asked for when this page was first built.
-  const [opened] = useState(peekCalendarOpenRequest);
+  const [opened] = useState(openedFor);
   // The listing the host chose; none until a choice (the load then shows the first one).
   const [chosenPropertyId, setChosenPropertyId] = useState<string | null>(
     opened?.propertyId ?? null,

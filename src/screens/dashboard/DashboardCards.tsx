@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HostDashboardData, HostStats } from '@/models/dashboardModels';
+import type { HostTabName } from '@/navigation/tabParams';
 import { bookingWords, moneyWords, propertyWords, tabTitles } from '@/screens/shared/texts';
 import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
 import { palette } from '@/theme/palette';
@@ -21,7 +22,7 @@ import { FitText } from '@/widgets/FitText';
 import { GradientCard } from '@/widgets/GradientCard';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { SoftCard } from '@/widgets/SoftCard';
-import { greetingSummary, inboxCount, TAB } from '@/screens/dashboard/dashboardContent';
+import { greetingSummary, inboxCount } from '@/screens/dashboard/dashboardContent';
 import { IconTile } from '@/screens/dashboard/DashboardRows';
 import { dashboardTexts } from '@/screens/dashboard/texts';
 
@@ -133,22 +134,22 @@ export const OverviewCard = memo(function OverviewCard({ stats }: { stats: HostS
 interface Shortcut {
   label: string;
   icon: IconName;
-  tab: number;
+  tab: HostTabName;
 }
 
 const SHORTCUTS: readonly Shortcut[] = [
-  { label: tabTitles.calendar, icon: 'calendar-month-outline', tab: TAB.calendar },
-  { label: tabTitles.bookings, icon: 'clipboard-list-outline', tab: TAB.bookings },
-  { label: propertyWords.listTitle, icon: 'home-city-outline', tab: TAB.properties },
-  { label: tabTitles.wallet, icon: 'wallet-outline', tab: TAB.wallet },
-  { label: dashboardTexts.shortcutWithdraw, icon: 'cash-multiple', tab: TAB.wallet },
-  { label: dashboardTexts.shortcutAdd, icon: 'home-plus-outline', tab: TAB.properties },
+  { label: tabTitles.calendar, icon: 'calendar-month-outline', tab: 'calendar' },
+  { label: tabTitles.bookings, icon: 'clipboard-list-outline', tab: 'bookings' },
+  { label: propertyWords.listTitle, icon: 'home-city-outline', tab: 'listings' },
+  { label: tabTitles.wallet, icon: 'wallet-outline', tab: 'wallet' },
+  { label: dashboardTexts.shortcutWithdraw, icon: 'cash-multiple', tab: 'wallet' },
+  { label: dashboardTexts.shortcutAdd, icon: 'home-plus-outline', tab: 'listings' },
 ];
 
 export const ShortcutGrid = memo(function ShortcutGrid({
   onOpen,
 }: {
-  onOpen: (tab: number) => void;
+  onOpen: (tab: HostTabName) => void;
 }) {
   return (
     <View style={styles.shortcuts}>

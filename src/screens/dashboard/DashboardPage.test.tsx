@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HostDashboardData } from '@/models/dashboardModels';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
+import { REVIEW_ROUTE } from '@/services/requestAlerts/whatIsNew';
 import { deferred, press } from '@/screens/testing/screenTestKit';
 import { propertyWords } from '@/screens/shared/texts';
 import { formatPrice } from '@/utils/persianDigits';
@@ -43,10 +44,10 @@ function payload(fields: Record<string, unknown> = {}) {
 }
 
 async function renderPage(data: HostDashboardData | Promise<HostDashboardData>) {
-  const onSelectTab = jest.fn();
+  const openTab = jest.fn();
   const load = jest.spyOn(hostApi, 'dashboard').mockImplementation(() => Promise.resolve(data));
-  const view = await renderWithKit(<DashboardPage onSelectTab={onSelectTab} />);
-  return { onSelectTab, load, view };
+  const view = await renderWithKit(<DashboardPage openTab={openTab} />);
+  return { openTab, load, view };
 }
 
 afterEach(() => {
@@ -125,11 +126,11 @@ describe('DashboardPage', () => {
   });
 
   it('shows both empty states, and the add button opens the listings tab', async () => {
-    const { onSelectTab } = await renderPage(payload({ recent_bookings: [], properties: [] }));
+    const { openTab } = await renderPage(payload({ recent_bookings: [], properties: [] }));
     expect(screen.getByText('هنوز رزروی برای این میزبان ثبت نشده است.')).toBeOnTheScreen();
     expect(screen.getByText(propertyWords.empty)).toBeOnTheScreen();
     await press('dashboard-add-property');
-    expect(onSelectTab).toHaveBeenCalledWith(4);
+    expect(openTab).toHaveBeenCalledWith('listings');
   });
 
   it('leaves out the amount of a booking whose host share is 0 and the separator of a lone district', async () => {
@@ -144,22 +145,22 @@ describe('DashboardPage', () => {
   });
 
   it.each([
-    ['dashboard-shortcut-0', 2],
-    ['dashboard-shortcut-1', 1],
-    ['dashboard-shortcut-2', 4],
-    ['dashboard-shortcut-3', 3],
-    ['dashboard-shortcut-4', 3],
-    ['dashboard-shortcut-5', 4],
-    ['dashboard-see-all', 1],
-    ['dashboard-manage', 4],
-  ])('%s switches to tab %i', async (id, tab) => {
-    const { onSelectTab } = await renderPage(payload());
+    ['dashboard-shortcut-0', 'calendar'],
+    ['dashboard-shortcut-1', 'bookings'],
+    ['dashboard-shortcut-2', 'listings'],
+    ['dashboard-shortcut-3', 'wallet'],
+    ['dashboard-shortcut-4', 'wallet'],
+    ['dashboard-shortcut-5', 'listings'],
+    ['dashboard-see-all', 'bookings'],
+    ['dashboard-manage', 'listings'],
+  ])('%s switches to the %s tab', async (id, tab) => {
+    const { openTab } = await renderPage(payload());
     await press(id);
-    expect(onSelectTab).toHaveBeenCalledWith(tab);
+    expect(openTab).toHaveBeenCalledWith(tab);
   });
 
   it('opens the inbox with the payload of the moment and a next action closes it, then switches', async () => {
-    const { onSelectTab, load } = await renderPage(
+    const { openTab, load } = await renderPage(
       payload({
         next_actions: [{ key: 'w', title: 'برداشت', route: 'withdrawals' }],
         notifications: [{ title: 'خوش آمدید', body: 'متن', is_read: false }],
@@ -176,8 +177,20 @@ describe('DashboardPage', () => {
     await press('page-refresh');
     expect(screen.getByTestId('inbox-action-0')).toBeOnTheScreen();
     await press('inbox-action-0');
-    await waitFor(() => expect(onSelectTab).toHaveBeenCalledWith(3));
+    await waitFor(() => expect(openTab).toHaveBeenCalledWith('wallet'));
     await waitFor(() => expect(screen.queryByTestId('inbox-action-0')).toBeNull());
+  });
+
+  it('a next action to review requests opens the bookings tab on the waiting ones', async () => {
+    const { openTab } = await renderPage(
+      payload({ next_actions: [{ key: 'r', title: 'بررسی', route: REVIEW_ROUTE }] }),
+    );
+    await press('dashboard-bell');
+    await waitFor(() => expect(screen.getByTestId('inbox-action-0')).toBeOnTheScreen());
+    await press('inbox-action-0');
+    await waitFor(() =>
+      expect(openTab).toHaveBeenCalledWith('bookings', { filter: 'awaiting_host_approval' }),
+    );
   });
 
   it('shows the empty inbox when there is nothing to do', async () => {

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
 import type { HostDashboardData, HostNextAction } from '@/models/dashboardModels';
-import { requestBookingDetails } from '@/navigation/bookingOpenRequest';
+import { AWAITING_REQUESTS, type OpenTab } from '@/navigation/tabParams';
 import { useDashboardQuery } from '@/queries/dashboard';
 import { isReviewAction } from '@/services/requestAlerts/whatIsNew';
-import { openAwaitingRequests } from '@/screens/shared/bookingsFocus';
 import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
@@ -23,8 +22,7 @@ import { GreetingCard, OverviewCard, ShortcutGrid } from '@/screens/dashboard/Da
 import {
   PROPERTIES_SHOWN,
   RECENT_BOOKINGS_SHOWN,
-  routeIndex,
-  TAB,
+  tabOfRoute,
 } from '@/screens/dashboard/dashboardContent';
 import { DashboardBookingRow, DashboardPropertyRow } from '@/screens/dashboard/DashboardRows';
 import { DashboardCharts } from '@/screens/dashboard/charts/DashboardCharts';
@@ -35,7 +33,7 @@ import { propertyWords } from '@/screens/shared/texts';
 
 export interface DashboardPageProps {
   /** Switches the shell to another tab. */
-  onSelectTab: (index: number) => void;
+  openTab: OpenTab;
 }
 
 /** The inbox opens at 58 % of the screen height and drags between 40 % and 88 %. */
@@ -43,13 +41,13 @@ export const INBOX_SNAP_POINTS = [0.4, 0.58, 0.88] as const;
 const INBOX_OPEN_INDEX = 1;
 
 /** The home tab: greeting, figures, shortcuts, the latest bookings and listings, the inbox. */
-export function DashboardPage({ onSelectTab }: DashboardPageProps) {
+export function DashboardPage({ openTab }: DashboardPageProps) {
   const { state, reload, refreshing } = useDashboardQuery(dashboardTexts.loadFailed);
   const [inbox, setInbox] = useState<HostDashboardData | null>(null);
   const ready = state.kind === 'ready' && !refreshing;
   usePreloadSheetStack(ready);
 
-  const _open = onSelectTab;
+  const _open = openTab;
   const _reload = reload;
   const retry = useCallback(() => void reload(), [reload]);
   const closeInbox = useCallback(() => setInbox(null), []);
@@ -82,7 +80,9 @@ export function DashboardPage({ onSelectTab }: DashboardPageProps) {
               onAction={(action: HostNextAction) =>
                 sheet.close(() =>
                   // Reviewing requests means the ones that wait, not the whole list.
-                  isReviewAction(action) ? openAwaitingRequests() : _open(routeIndex(action.route)),
+                  isReviewAction(action)
+                    ? _open('bookings', AWAITING_REQUESTS)
+                    : _open(tabOfRoute(action.route)),
                 )
               }
             />
@@ -99,14 +99,11 @@ function DashboardContent({
   onBell,
 }: {
   data: HostDashboardData;
-  onOpen: (tab: number) => void;
+  onOpen: OpenTab;
   onBell: (data: HostDashboardData) => void;
 }) {
   const bookings = data.recentBookings.slice(0, RECENT_BOOKINGS_SHOWN);
-  const openBooking = (booking: HostBooking) => {
-    requestBookingDetails(booking);
-    onOpen(TAB.bookings);
-  };
+  const openBooking = (booking: HostBooking) => onOpen('bookings', { bookingId: booking.id });
   const properties = data.hostProperties.slice(0, PROPERTIES_SHOWN);
   return (
     <View style={styles.column}>
@@ -115,7 +112,7 @@ function DashboardContent({
       <DashboardGlance onOpen={openBooking} />
       <DashboardCharts
         properties={data.hostProperties.slice(0, PROPERTIES_SHOWN)}
-        onSelectTab={onOpen}
+        openTab={onOpen}
       />
       <View>
         <SectionTitle
@@ -135,7 +132,7 @@ function DashboardContent({
             <TextButton
               testID="dashboard-see-all"
               label={dashboardTexts.seeAll}
-              onPress={() => onOpen(TAB.bookings)}
+              onPress={() => onOpen('bookings')}
             />
           }
         />
@@ -154,7 +151,7 @@ function DashboardContent({
             <TextButton
               testID="dashboard-manage"
               label={dashboardTexts.manage}
-              onPress={() => onOpen(TAB.properties)}
+              onPress={() => onOpen('listings')}
             />
           }
         />
@@ -167,7 +164,7 @@ function DashboardContent({
                 testID="dashboard-add-property"
                 label={dashboardTexts.addProperty}
                 icon="plus"
-                onPress={() => onOpen(TAB.properties)}
+                onPress={() => onOpen('listings')}
               />
             }
           />

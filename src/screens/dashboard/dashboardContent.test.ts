@@ -1,22 +1,24 @@
 import { HostProperty } from '@/models/propertyModels';
-import { priceLine, routeIndex } from '@/screens/dashboard/dashboardContent';
+import { priceLine, tabOfRoute } from '@/screens/dashboard/dashboardContent';
 
-describe('routeIndex', () => {
+describe('tabOfRoute', () => {
   it.each([
-    ['bookings', 1],
-    ['calendar', 2],
-    ['wallet', 3],
-    ['withdrawals', 3],
-    ['properties', 4],
-    ['add_property', 4],
-    ['profile', 5],
-    ['Profile', 0],
-    ['profile ', 0],
-    ['home', 0],
-    ['constructor', 0],
-    ['', 0],
-  ])('%j leads to tab %i', (route, tab) => {
-    expect(routeIndex(route)).toBe(tab);
+    ['bookings', 'bookings'],
+    ['calendar', 'calendar'],
+    ['wallet', 'wallet'],
+    ['withdrawals', 'wallet'],
+    ['properties', 'listings'],
+    ['add_property', 'listings'],
+    ['profile', 'profile'],
+    ['Profile', 'home'],
+    ['profile ', 'home'],
+    ['home', 'home'],
+    ['listings', 'home'],
+    ['constructor', 'home'],
+    ['__proto__', 'home'],
+    ['', 'home'],
+  ])('%j leads to the %s tab', (route, tab) => {
+    expect(tabOfRoute(route)).toBe(tab);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { HostBooking } from '@/models/bookingModels';
 import type { HostDashboardData } from '@/models/dashboardModels';
 import type { HostProperty } from '@/models/propertyModels';
+import type { HostTabName } from '@/navigation/tabParams';
 import { ltrText } from '@/screens/shared/ltrText';
 import { bookingWords, sharedTexts } from '@/screens/shared/texts';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
@@ -10,23 +11,20 @@ import { dashboardTexts } from '@/screens/dashboard/texts';
 export const RECENT_BOOKINGS_SHOWN = 5;
 export const PROPERTIES_SHOWN = 4;
 
-/** Tab indexes of the shell. */
-export const TAB = { home: 0, bookings: 1, calendar: 2, wallet: 3, properties: 4, profile: 5 };
-
 // A Map, so that a route such as "constructor" finds nothing.
-const ROUTE_TABS: ReadonlyMap<string, number> = new Map([
-  ['bookings', TAB.bookings],
-  ['calendar', TAB.calendar],
-  ['wallet', TAB.wallet],
-  ['withdrawals', TAB.wallet],
-  ['properties', TAB.properties],
-  ['add_property', TAB.properties],
-  ['profile', TAB.profile],
+const ROUTE_TABS: ReadonlyMap<string, HostTabName> = new Map<string, HostTabName>([
+  ['bookings', 'bookings'],
+  ['calendar', 'calendar'],
+  ['wallet', 'wallet'],
+  ['withdrawals', 'wallet'],
+  ['properties', 'listings'],
+  ['add_property', 'listings'],
+  ['profile', 'profile'],
 ]);
 
 /** The tab a next action's route leads to, compared exactly; unknown routes stay home. */
-export function routeIndex(route: string): number {
-  return ROUTE_TABS.get(route) ?? TAB.home;
+export function tabOfRoute(route: string): HostTabName {
+  return ROUTE_TABS.get(route) ?? 'home';
 }
 
 /** The bell's count: every next action and every unread notification. */

@@ -4,6 +4,7 @@ import { HostProperty, PropertyOptions } from '@/models/propertyModels';
 import type { PickedFile } from '@/platform/pickedFile';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
+import { fakeBackNavigation } from '@/platform/testing/fakeBackNavigation';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { deferred, press } from '@/screens/testing/screenTestKit';
 
@@ -16,6 +17,13 @@ import {
   validationTexts,
 } from '@/screens/properties/texts';
 import { propertyWords } from '@/screens/shared/texts';
+
+const mockBack = fakeBackNavigation();
+jest.mock('@/platform/backNavigation', () => ({
+  get backNavigation() {
+    return mockBack.navigation;
+  },
+}));
 
 const mockFile = (name: string): PickedFile => ({
   name,
@@ -258,6 +266,38 @@ describe('closing with changes', () => {
     expect(screen.getByText(propertyTexts.discardTitle)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('انصراف')));
     expect(screen.getByTestId('property-editor')).toBeOnTheScreen();
+  });
+});
+
+describe('back from the editor', () => {
+  const back = () => act(async () => mockBack.back());
+
+  it('closes an untouched form at once and stays on the list', async () => {
+    serve();
+    await openEditorForNew();
+    await back();
+    expect(screen.queryByText(propertyTexts.discardMessage)).toBeNull();
+    expect(screen.queryByTestId('property-editor')).toBeNull();
+    expect(screen.getByTestId('property-new')).toBeOnTheScreen();
+    expect([mockBack.openLayers(), mockBack.leaves()]).toEqual([0, 0]);
+  });
+
+  it('asks first, as the close button does, and asks again after the host stays', async () => {
+    serve();
+    await openEditorForNew();
+    fireEvent.changeText(screen.getByTestId('field-title'), 'ویلا');
+    await back();
+    expect(screen.getByText(propertyTexts.discardTitle)).toBeOnTheScreen();
+    expect(screen.getByTestId('property-editor')).toBeOnTheScreen();
+    // Back on the question keeps the editor, as its cancel does.
+    await back();
+    expect(screen.queryByText(propertyTexts.discardTitle)).toBeNull();
+    expect(text('field-title')).toBe('ویلا');
+    await back();
+    expect(screen.getByText(propertyTexts.discardTitle)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText(propertyTexts.discardConfirm)));
+    expect(screen.queryByTestId('property-editor')).toBeNull();
+    expect([mockBack.openLayers(), mockBack.leaves()]).toEqual([0, 0]);
   });
 });
 

@@ -4,6 +4,7 @@ import { usePropertyBundleQuery } from '@/queries/properties';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { useServerAction } from '@/screens/shared/useServerAction';
 import { useConfirmDialog } from '@/widgets/ConfirmDialog';
+import { useBackLayer } from '@/widgets/useBackLayer';
 
 import { ListingEditorView } from '@/screens/properties/ListingEditorView';
 import { PropertyListView } from '@/screens/properties/PropertyListView';
@@ -40,6 +41,8 @@ export function PropertyFormPage() {
   const bundle = state.kind === 'ready' ? state.data : null;
   const editor = useListingEditor({ bundle, action, confirm, reloadList });
   const onReload = useCallback(() => reloadList(), [reloadList]);
+  // Back closes the editor as its close button does: asking first when there are changes.
+  useBackLayer(editor.open !== null, editor.close);
 
   if (editor.open) {
     return (

@@ -7,7 +7,7 @@ import { palette } from '@/theme/palette';
 import { statusColor } from '@/widgets/statusColor';
 import { isClosedCalendarDay, isProtectedCalendarDay } from '@/screens/calendar/calendarRules';
 import { statusLabelOf } from '@/screens/calendar/calendarGrid';
-import { routeIndex, TAB } from '@/screens/dashboard/dashboardContent';
+import { tabOfRoute } from '@/screens/dashboard/dashboardContent';
 import {
   linkedWithdrawalStatusLabel,
   transactionStatusLabel,
@@ -32,7 +32,7 @@ const lookups: readonly [string, (code: string) => unknown, (code: string) => un
     (code) => transactionTitle(WalletTransactionItem.fromJson({ type: code })),
     (code) => code,
   ],
-  ['next action route', routeIndex, () => TAB.home],
+  ['next action route', tabOfRoute, () => 'home'],
   [
     'next action flag',
     (code) => HostNextAction.fromPayload({ [code]: true }).map((a) => [a.title, a.route]),
@@ -65,7 +65,7 @@ describe('a code from the server that names an inherited property', () => {
     ['calendar day label', statusLabelOf('booked'), 'رزروشده'],
     ['calendar day held', isProtectedCalendarDay(day('locked')), true],
     ['withdrawal label', withdrawalStatusLabel('rejected'), 'رد شده'],
-    ['next action route', routeIndex('wallet'), TAB.wallet],
+    ['next action route', tabOfRoute('wallet'), 'wallet'],
   ])('while a known code keeps its entry (%s)', (_name, shown, expected) => {
     expect(shown).toEqual(expected);
   });

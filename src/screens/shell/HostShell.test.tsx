@@ -4,24 +4,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { notificationsMock } from '@/platform/testing/expoNotificationsMock';
 import { waitingCount } from '@/services/requestAlerts/waitingCount';
-import { takeAwaitingRequests } from '@/screens/shared/bookingsFocus';
+import type { OpenTab } from '@/navigation/tabParams';
 import { HostShell } from '@/screens/shell/HostShell';
 
 // Each stand-in page counts how often it was mockCreated and holds a counter of its own, so the
-// tests can tell a kept page from a rebuilt one.
+// tests can tell a kept page from a rebuilt one; it shows the request it was last given.
 const mockCreated: Record<string, number> = {};
-let mockSelectTab: (index: number) => void = () => undefined;
+let mockOpenTab: OpenTab = () => undefined;
 
 function mockPage(name: string) {
-  return function FakePage(props: { onSelectTab?: (index: number) => void }) {
+  return function FakePage(props: { openTab: OpenTab; request?: { params: object } }) {
     const [taps, setTaps] = useState(() => {
       mockCreated[name] = (mockCreated[name] ?? 0) + 1;
       return 0;
     });
-    if (props.onSelectTab) mockSelectTab = props.onSelectTab;
+    mockOpenTab = props.openTab;
     return (
       <Pressable testID={`${name}-tap`} onPress={() => setTaps(taps + 1)}>
         <Text testID={`${name}-taps`}>{taps}</Text>
+        <Text testID={`${name}-request`}>{JSON.stringify(props.request?.params ?? null)}</Text>
       </Pressable>
     );
   };
@@ -36,12 +37,14 @@ jest.mock('@/screens/properties/PropertyFormPage', () => ({
 }));
 jest.mock('@/screens/profile/ProfilePage', () => ({ ProfilePage: mockPage('profile') }));
 
-const tab = (i: number) => fireEvent.press(screen.getByTestId(`shell-tab-${i}`));
+const tab = (name: string) => fireEvent.press(screen.getByTestId(`shell-tab-${name}`));
+const isSelected = (name: string) =>
+  screen.getByTestId(`shell-tab-${name}`).props.accessibilityState?.selected;
 
 // A kept page stays mounted but is neither drawn nor reachable by accessibility services.
-function expectHidden(i: number) {
-  expect(screen.queryByTestId(`shell-page-${i}`)).toBeNull();
-  expect(screen.getByTestId(`shell-page-${i}`, { includeHiddenElements: true })).toHaveStyle({
+function expectHidden(name: string) {
+  expect(screen.queryByTestId(`shell-page-${name}`)).toBeNull();
+  expect(screen.getByTestId(`shell-page-${name}`, { includeHiddenElements: true })).toHaveStyle({
     display: 'none',
   });
 }
@@ -52,82 +55,89 @@ beforeEach(() => {
 
 describe('HostShell', () => {
   it('builds only the dashboard when it opens', () => {
-    render(<HostShell initialIndex={0} />);
+    render(<HostShell initialTab="home" />);
     expect(mockCreated).toEqual({ dashboard: 1 });
-    expect(screen.getByTestId('shell-tab-0').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(isSelected('home')).toBe(true);
   });
 
   it('shows the label only under the selected destination', () => {
-    render(<HostShell initialIndex={0} />);
+    render(<HostShell initialTab="home" />);
     expect(screen.getByText('خانه')).toBeOnTheScreen();
     expect(screen.queryByText('رزروها')).toBeNull();
-    tab(1);
+    tab('bookings');
     expect(screen.queryByText('خانه')).toBeNull();
     expect(screen.getByText('رزروها')).toBeOnTheScreen();
   });
 
   it('keeps the bookings page and its state while another tab is shown', () => {
-    render(<HostShell initialIndex={0} />);
-    tab(1);
+    render(<HostShell initialTab="home" />);
+    tab('bookings');
     fireEvent.press(screen.getByTestId('bookings-tap'));
-    tab(2);
-    expectHidden(1);
-    tab(1);
+    tab('calendar');
+    expectHidden('bookings');
+    tab('bookings');
     expect(screen.getByTestId('bookings-taps')).toHaveTextContent('1');
     expect(mockCreated).toEqual({ dashboard: 1, bookings: 1, calendar: 1 });
   });
 
   it('rebuilds the wallet on every selection but not when it is tapped while shown', () => {
-    render(<HostShell initialIndex={0} />);
-    tab(3);
+    render(<HostShell initialTab="home" />);
+    tab('wallet');
     fireEvent.press(screen.getByTestId('wallet-tap'));
-    tab(3);
+    tab('wallet');
     expect(mockCreated.wallet).toBe(1);
     expect(screen.getByTestId('wallet-taps')).toHaveTextContent('1');
-    tab(0);
-    tab(3);
+    tab('home');
+    tab('wallet');
     expect(mockCreated.wallet).toBe(2);
     expect(screen.getByTestId('wallet-taps')).toHaveTextContent('0');
   });
 
-  it('lets the dashboard switch tabs and ignores out-of-range or current indexes', () => {
-    render(<HostShell initialIndex={0} />);
-    act(() => mockSelectTab(7));
-    act(() => mockSelectTab(-1));
-    act(() => mockSelectTab(0));
+  it('lets the dashboard switch tabs and ignores unknown names or the current tab', () => {
+    render(<HostShell initialTab="home" />);
+    act(() => mockOpenTab('nowhere' as 'home'));
+    act(() => mockOpenTab('home'));
     expect(mockCreated).toEqual({ dashboard: 1 });
-    expect(screen.getByTestId('shell-tab-0').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    act(() => mockSelectTab(5));
+    expect(isSelected('home')).toBe(true);
+    act(() => mockOpenTab('profile'));
     expect(mockCreated).toEqual({ dashboard: 1, profile: 1 });
-    expect(screen.getByTestId('shell-tab-5').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expectHidden(0);
+    expect(isSelected('profile')).toBe(true);
+    expectHidden('home');
+  });
+
+  it('hands a tab what another tab opened it with, built now or already', () => {
+    render(<HostShell initialTab="home" />);
+    act(() => mockOpenTab('calendar', { propertyId: 'p2', year: 1405, month: 2 }));
+    expect(isSelected('calendar')).toBe(true);
+    expect(screen.getByTestId('calendar-request')).toHaveTextContent(
+      '{"propertyId":"p2","year":1405,"month":2}',
+    );
+    tab('home');
+    act(() => mockOpenTab('calendar', { propertyId: 'p1', year: 1405, month: 3 }));
+    expect(mockCreated.calendar).toBe(1);
+    expect(screen.getByTestId('calendar-request')).toHaveTextContent(
+      '{"propertyId":"p1","year":1405,"month":3}',
+    );
   });
 });
 
 describe('HostShell and the booking request alerts', () => {
   afterEach(() => {
     act(() => waitingCount.set(0));
-    takeAwaitingRequests();
   });
 
   it('shows the waiting requests on the bookings tab, for the eye and for screen readers', () => {
-    render(<HostShell initialIndex={0} />);
-    expect(screen.queryByTestId('shell-tab-1-badge')).toBeNull();
+    render(<HostShell initialTab="home" />);
+    expect(screen.queryByTestId('shell-tab-bookings-badge')).toBeNull();
     act(() => waitingCount.set(12));
-    expect(screen.getByTestId('shell-tab-1-badge')).toHaveTextContent('۱۲');
-    expect(screen.getByTestId('shell-tab-1').props.accessibilityLabel).toBe(
+    expect(screen.getByTestId('shell-tab-bookings-badge')).toHaveTextContent('۱۲');
+    expect(screen.getByTestId('shell-tab-bookings').props.accessibilityLabel).toBe(
       'رزروها، ۱۲ درخواست در انتظار تأیید',
     );
     act(() => waitingCount.set(120));
-    expect(screen.getByTestId('shell-tab-1-badge')).toHaveTextContent('۹۹+');
+    expect(screen.getByTestId('shell-tab-bookings-badge')).toHaveTextContent('۹۹+');
     act(() => waitingCount.set(0));
-    expect(screen.queryByTestId('shell-tab-1-badge')).toBeNull();
+    expect(screen.queryByTestId('shell-tab-bookings-badge')).toBeNull();
   });
 
   it.each([
@@ -138,10 +148,14 @@ describe('HostShell and the booking request alerts', () => {
     ],
     ['a tap on any other notification opens nothing', { other: 'x' }, false],
   ])('%s', (_name, data, opens) => {
-    render(<HostShell initialIndex={0} />);
+    render(<HostShell initialTab="home" />);
     act(() => notificationsMock.tap(data));
-    expect(screen.queryByTestId('shell-page-1') !== null).toBe(opens);
-    // The bookings page, built now, is the one to take the request.
-    expect(takeAwaitingRequests()).toBe(opens);
+    expect(screen.queryByTestId('shell-page-bookings') !== null).toBe(opens);
+    // The bookings page, built now, is given the waiting requests to show.
+    if (opens) {
+      expect(screen.getByTestId('bookings-request')).toHaveTextContent(
+        '{"filter":"awaiting_host_approval"}',
+      );
+    }
   });
 });

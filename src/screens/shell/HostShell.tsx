@@ -1,59 +1,42 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, partialMatchKey, QueryClientProvider } from '@tanstack/react-query';
 
 import { dropAnswers } from '@/queries/dropAnswers';
+import {
+  HOST_TABS,
+  hostTab,
+  tabOfPath,
+  type AnyHostTab,
+  type TabPageProps,
+} from '@/navigation/hostTabs';
+import type { HostTabName, OpenTab, TabRequest } from '@/navigation/tabParams';
 import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
 import { backNavigation } from '@/platform/backNavigation';
 import { appQueryClient } from '@/queries/queryClient';
 import { palette } from '@/theme/palette';
 import { AreaBoundary } from '@/widgets/AreaBoundary';
 import { SnackProvider } from '@/widgets/snack';
-import { BookingsPage } from '@/screens/bookings/BookingsPage';
-import { CalendarPage } from '@/screens/calendar/CalendarPage';
-import { DashboardPage } from '@/screens/dashboard/DashboardPage';
-import { ProfilePage } from '@/screens/profile/ProfilePage';
-import { PropertyFormPage } from '@/screens/properties/PropertyFormPage';
 import { OfflineStatusBar } from '@/screens/shell/OfflineStatusBar';
 import { RequestAlertsPrompt } from '@/screens/shell/RequestAlertsPrompt';
 import { ShellNavigationBar } from '@/screens/shell/ShellNavigationBar';
-import { BOOKINGS_TAB_INDEX, useRequestAlerts } from '@/screens/shell/useRequestAlerts';
-import { WalletPage } from '@/screens/wallet/WalletPage';
-import {
-  initialShellTabState,
-  selectTab,
-  SHELL_TAB_COUNT,
-  TAB_PATHS,
-  tabOfPath,
-  WALLET_TAB_INDEX,
-  type ShellTabState,
-} from '@/screens/shell/tabSelection';
-
-/** The query roots each tab shows, in tab order; back online, the visible tab's are reloaded. */
-const TAB_QUERY_ROOTS: readonly (readonly string[])[] = [
-  // The dashboard also shows the day's bookings, the earnings and the listings' occupancy.
-  ['dashboard', 'bookings', 'wallet', 'calendar'],
-  ['bookings'],
-  ['calendar'],
-  ['wallet'],
-  ['properties'],
-  [],
-];
+import { useRequestAlerts } from '@/screens/shell/useRequestAlerts';
+import { initialShellTabState, selectTab, type ShellTabState } from '@/screens/shell/tabSelection';
 
 /** Reloads, once, what the visible tab shows when the network comes back. */
-function useReloadVisibleTabWhenOnline(index: number): void {
-  const visible = useRef(index);
-  visible.current = index;
+function useReloadVisibleTabWhenOnline(selected: HostTabName): void {
+  const visible = useRef(selected);
+  visible.current = selected;
   useEffect(() => {
     let online = onlineManager.isOnline();
     return onlineManager.subscribe((now) => {
       const cameBack = now && !online;
       online = now;
       if (!cameBack) return;
-      const roots = TAB_QUERY_ROOTS[visible.current] ?? [];
+      const roots = hostTab(visible.current).queries;
       void appQueryClient.refetchQueries({
         type: 'active',
-        predicate: (query) => roots.includes(String(query.queryKey[0])),
+        predicate: (query) => roots.some((root) => partialMatchKey(query.queryKey, root)),
       });
     });
   }, []);
@@ -63,14 +46,35 @@ function useReloadVisibleTabWhenOnline(index: number): void {
  * In the browser the address follows the tab, back and forward select tabs, and a reload opens
  * the tab it was on (an explicit initial tab wins over the address).
  */
-function useTabAddress(index: number, select: (i: number) => void): void {
-  useEffect(() => backNavigation.followPaths((path) => select(tabOfPath(path) ?? 0)), [select]);
-  useEffect(() => backNavigation.showPath(TAB_PATHS[index]), [index]);
+function useTabAddress(selected: HostTabName, select: (name: HostTabName) => void): void {
+  useEffect(
+    () => backNavigation.followPaths((path) => select(tabOfPath(path) ?? HOST_TABS[0].name)),
+    [select],
+  );
+  useEffect(() => backNavigation.showPath(hostTab(selected).path), [selected]);
 }
 
-function firstTab(initialIndex: number | undefined): number {
-  return initialIndex ?? tabOfPath(backNavigation.currentPath()) ?? 0;
+function firstTab(initialTab: HostTabName | undefined): HostTabName | null {
+  return initialTab ?? tabOfPath(backNavigation.currentPath());
 }
+
+/**
+ * One tab's page, as the table of tabs loads it. Memoised: switching tabs re-renders the shell
+ * and the bar, never the pages already built, unless a page gets a new request.
+ */
+const KeptPage = memo(function KeptPage({
+  tab,
+  request,
+  openTab,
+}: {
+  tab: AnyHostTab;
+  request: TabRequest<HostTabName> | undefined;
+  openTab: OpenTab;
+}) {
+  // The table pairs each page with its own tab's requests, which the shell keeps by tab name.
+  const Page = useMemo(() => tab.page() as ComponentType<TabPageProps<HostTabName>>, [tab]);
+  return <Page request={request} openTab={openTab} />;
+});
 
 /**
  * What must hold before the shell is drawn: the offline copy in the cache (or given up on), so
@@ -79,48 +83,33 @@ function firstTab(initialIndex: number | undefined): number {
 export const prepareHostShell = startOfflineSupport;
 
 export interface HostShellProps {
-  /** The tab shown first (0 is the dashboard); without it, the tab the address names. */
-  initialIndex?: number;
+  /** The tab shown first; without it, the tab the address names (else the first tab). */
+  initialTab?: HostTabName;
 }
 
 /**
- * The signed-in host's home: six tab pages over a bottom bar. A page is built on its first
- * selection and then kept mounted (hidden) so it keeps its scroll position and data; the wallet
- * gets a new key on every selection so it starts afresh. The query cache is provided here: only
- * the signed-in pages load server state.
+ * The signed-in host's home: the pages of the table of tabs over a bottom bar. A page is built
+ * on its first selection and then kept mounted (hidden) so it keeps its scroll position and
+ * data; a tab that starts afresh (the wallet) gets a new key on every selection. The query cache
+ * is provided here: only the signed-in pages load server state.
  *
- * The shell and its pages are one chunk, loaded when the shell first opens (see App.tsx): the
+ * The shell and its pages are one chunk, loaded when the shell first opens (see routes.tsx): the
  * web bundler moves every module that two lazily loaded chunks share into a common chunk that
  * the first page loads, so a chunk per tab would put the pages' shared code (models, HostApi,
  * the query cache) back into the login screen's download.
  */
-export function HostShell({ initialIndex }: HostShellProps) {
-  const [tabs, setTabs] = useState<ShellTabState>(() =>
-    initialShellTabState(firstTab(initialIndex)),
-  );
-  useReloadVisibleTabWhenOnline(tabs.index);
+export function HostShell({ initialTab }: HostShellProps) {
+  const [tabs, setTabs] = useState<ShellTabState>(() => initialShellTabState(firstTab(initialTab)));
+  useReloadVisibleTabWhenOnline(tabs.selected);
 
-  const _selectIndex = useCallback((i: number) => {
-    setTabs((current) => selectTab(current, i));
+  const _selectIndex = useCallback((name: HostTabName) => {
+    setTabs((current) => selectTab(current, name));
   }, []);
-  useTabAddress(tabs.index, _selectIndex);
-  const waitingRequests = useRequestAlerts(_selectIndex);
-
-  // The same element for a kept page on every render: switching tabs re-renders the shell and the
-  // bar, never the pages already built.
-  const keptPages = useMemo<readonly ReactNode[]>(
-    () => [
-      <DashboardPage key="dashboard" onSelectTab={_selectIndex} />,
-      <BookingsPage key="bookings" />,
-      <CalendarPage key="calendar" />,
-      null,
-      <PropertyFormPage key="properties" />,
-      <ProfilePage key="profile" />,
-    ],
-    [_selectIndex],
-  );
-  const walletPage = useMemo(() => <WalletPage key={tabs.walletVersion} />, [tabs.walletVersion]);
-  const pageAt = (i: number): ReactNode => (i === WALLET_TAB_INDEX ? walletPage : keptPages[i]);
+  const openTab = useCallback<OpenTab>((name, ...params) => {
+    setTabs((current) => selectTab(current, name, params[0]));
+  }, []);
+  useTabAddress(tabs.selected, _selectIndex);
+  const waitingRequests = useRequestAlerts(openTab);
 
   return (
     <QueryClientProvider client={appQueryClient}>
@@ -128,35 +117,37 @@ export function HostShell({ initialIndex }: HostShellProps) {
         {/* Snack-bars of the tab pages sit above the bottom bar, not over it. */}
         <SnackProvider>
           <View style={styles.stack}>
-            {Array.from({ length: SHELL_TAB_COUNT }, (_, i) =>
-              tabs.built[i] ? (
+            {HOST_TABS.map((tab) => {
+              if (!tabs.built.has(tab.name)) return null;
+              const shown = tab.name === tabs.selected;
+              return (
                 <View
-                  key={i}
-                  testID={`shell-page-${i}`}
-                  style={[StyleSheet.absoluteFill, i !== tabs.index && styles.hidden]}
-                  pointerEvents={i === tabs.index ? 'auto' : 'none'}
-                  accessibilityElementsHidden={i !== tabs.index}
-                  importantForAccessibility={i === tabs.index ? 'auto' : 'no-hide-descendants'}
+                  key={tab.name}
+                  testID={`shell-page-${tab.name}`}
+                  style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+                  pointerEvents={shown ? 'auto' : 'none'}
+                  accessibilityElementsHidden={!shown}
+                  importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
                 >
                   {/* A page that fails to draw shows its panel alone, without the answers it
                       drew from; a rebuilt wallet starts afresh. */}
                   <AreaBoundary
-                    key={i === WALLET_TAB_INDEX ? tabs.walletVersion : 'page'}
-                    testID={`shell-page-failed-${i}`}
-                    onFailure={() => dropAnswers(appQueryClient, TAB_QUERY_ROOTS[i])}
+                    key={tabs.versions[tab.name] ?? 0}
+                    testID={`shell-page-failed-${tab.name}`}
+                    onFailure={() => dropAnswers(appQueryClient, tab.queries)}
                   >
-                    {pageAt(i)}
+                    <KeptPage tab={tab} request={tabs.requests[tab.name]} openTab={openTab} />
                   </AreaBoundary>
                 </View>
-              ) : null,
-            )}
+              );
+            })}
           </View>
         </SnackProvider>
         <OfflineStatusBar />
         <ShellNavigationBar
-          index={tabs.index}
+          selected={tabs.selected}
           onSelect={_selectIndex}
-          badges={{ [BOOKINGS_TAB_INDEX]: waitingRequests }}
+          badges={{ bookings: waitingRequests }}
         />
         <RequestAlertsPrompt />
       </View>

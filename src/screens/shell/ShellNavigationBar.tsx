@@ -7,7 +7,8 @@ import { palette } from '@/theme/palette';
 import { iconSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
-import { SHELL_TABS } from '@/screens/shell/shellTabs';
+import { HOST_TABS } from '@/navigation/hostTabs';
+import type { HostTabName } from '@/navigation/tabParams';
 import { badgeText, tabAccessibilityLabel } from '@/screens/shell/tabBadge';
 
 const bar = KelvoraTheme.navigationBar;
@@ -16,31 +17,35 @@ const INDICATOR_HEIGHT = 32;
 const BAR_MIN_HEIGHT = 64;
 
 export interface ShellNavigationBarProps {
-  index: number;
-  onSelect: (index: number) => void;
-  /** A count shown on a tab's icon, by tab index; 0 or none shows nothing. */
-  badges?: Readonly<Partial<Record<number, number>>>;
+  selected: HostTabName;
+  onSelect: (name: HostTabName) => void;
+  /** A count shown on a tab's icon, by tab; 0 or none shows nothing. */
+  badges?: { readonly [Name in HostTabName]?: number };
 }
 
 /** The bottom bar: all six destinations, the label only under the selected one. */
-export function ShellNavigationBar({ index, onSelect, badges = {} }: ShellNavigationBarProps) {
+export function ShellNavigationBar({
+  selected: current,
+  onSelect,
+  badges = {},
+}: ShellNavigationBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
       role="tablist"
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, spacing.sm) }]}
     >
-      {SHELL_TABS.map((tab, i) => {
-        const selected = i === index;
-        const badge = badges[i] ?? 0;
+      {HOST_TABS.map((tab) => {
+        const selected = tab.name === current;
+        const badge = badges[tab.name] ?? 0;
         return (
           <Pressable
-            key={tab.label}
-            testID={`shell-tab-${i}`}
+            key={tab.name}
+            testID={`shell-tab-${tab.name}`}
             role="tab"
-            accessibilityLabel={tabAccessibilityLabel(tab.label, badge)}
+            accessibilityLabel={tabAccessibilityLabel(tab.title, badge)}
             aria-selected={selected}
-            onPress={() => onSelect(i)}
+            onPress={() => onSelect(tab.name)}
             style={styles.destination}
           >
             {/* The label comes first in the page, drawn below the icon, and a space of no
@@ -54,7 +59,7 @@ export function ShellNavigationBar({ index, onSelect, badges = {} }: ShellNaviga
                 align="center"
                 numberOfLines={1}
               >
-                {tab.label}
+                {tab.title}
               </AppText>
             ) : null}
             {selected && badge > 0 ? <AppText style={styles.wordBreak}> </AppText> : null}
@@ -65,7 +70,7 @@ export function ShellNavigationBar({ index, onSelect, badges = {} }: ShellNaviga
                 color={selected ? bar.activeColor : bar.inactiveColor}
               />
               {badge > 0 ? (
-                <View testID={`shell-tab-${i}-badge`} style={styles.badge}>
+                <View testID={`shell-tab-${tab.name}-badge`} style={styles.badge}>
                   <AppText size={bar.labelSize} weight="bold" color={palette.white} align="center">
                     {badgeText(badge)}
                   </AppText>

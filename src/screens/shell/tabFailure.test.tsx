@@ -49,7 +49,7 @@ const badMonth = { days: [{ date: '2027-01-01', status: '__proto__' }] };
 const goodMonth = { days: [{ date: '2027-01-01', status: 'closed' }] };
 const bookings = [{ id: 'b1', status: 'confirmed' }];
 
-const tab = (i: number) => fireEvent.press(screen.getByTestId(`shell-tab-${i}`));
+const tab = (name: string) => fireEvent.press(screen.getByTestId(`shell-tab-${name}`));
 
 /** A copy written on an earlier start, holding the month that cannot be drawn. */
 async function sealedCopyWithBadMonth(vault: MemoryText) {
@@ -84,11 +84,11 @@ it('a month the calendar cannot draw leaves the other tabs, the cache and the co
   // The server answers correctly by now.
   mockLoadMonth.mockResolvedValue(goodMonth);
 
-  render(<HostShell initialIndex={1} />);
+  render(<HostShell initialTab="bookings" />);
   fireEvent.changeText(screen.getByTestId('bookings-field'), 'یادداشت میزبان');
-  tab(2);
+  tab('calendar');
 
-  expect(screen.getByTestId('shell-page-failed-2')).toHaveTextContent(kitTexts.areaFailed, {
+  expect(screen.getByTestId('shell-page-failed-calendar')).toHaveTextContent(kitTexts.areaFailed, {
     exact: false,
   });
   expect(screen.queryByText(/cannot draw/)).toBeNull();
@@ -98,21 +98,21 @@ it('a month the calendar cannot draw leaves the other tabs, the cache and the co
   expect(vault.text).toContain('"bookings"');
 
   // Every other tab works on, and what was typed in one is still there.
-  tab(1);
+  tab('bookings');
   expect(screen.getByTestId('bookings-field').props.value).toBe('یادداشت میزبان');
-  tab(5);
+  tab('profile');
   fireEvent.changeText(screen.getByTestId('profile-field'), 'شیراز');
   expect(screen.getByTestId('profile-field').props.value).toBe('شیراز');
 
   // Back on the calendar, the retry loads the month again and draws it.
-  tab(2);
+  tab('calendar');
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: kitTexts.retry }));
   });
   expect(await screen.findByTestId('month-drawn')).toHaveTextContent('closed');
   expect(mockLoadMonth).toHaveBeenCalled();
-  expect(screen.queryByTestId('shell-page-failed-2')).toBeNull();
-  tab(1);
+  expect(screen.queryByTestId('shell-page-failed-calendar')).toBeNull();
+  tab('bookings');
   expect(screen.getByTestId('bookings-field').props.value).toBe('یادداشت میزبان');
 });
 
@@ -121,21 +121,21 @@ it('a failing tab leaves the answers of the other tabs in the cache', async () =
   appQueryClient.setQueryData(['bookings'], bookings);
   render(
     <View>
-      <HostShell initialIndex={2} />
+      <HostShell initialTab="calendar" />
     </View>,
   );
-  expect(screen.getByTestId('shell-page-failed-2')).toBeOnTheScreen();
+  expect(screen.getByTestId('shell-page-failed-calendar')).toBeOnTheScreen();
   expect(appQueryClient.getQueryData(mockMonthKey)).toBeUndefined();
   expect(appQueryClient.getQueryData(['bookings'])).toBe(bookings);
 });
 
 it('the wallet, rebuilt on every selection, starts afresh after a failure', async () => {
   mockWalletFails = true;
-  render(<HostShell initialIndex={3} />);
-  expect(screen.getByTestId('shell-page-failed-3')).toBeOnTheScreen();
+  render(<HostShell initialTab="wallet" />);
+  expect(screen.getByTestId('shell-page-failed-wallet')).toBeOnTheScreen();
   mockWalletFails = false;
-  tab(0);
-  tab(3);
+  tab('home');
+  tab('wallet');
   expect(screen.getByTestId('wallet-drawn')).toBeOnTheScreen();
-  expect(screen.queryByTestId('shell-page-failed-3')).toBeNull();
+  expect(screen.queryByTestId('shell-page-failed-wallet')).toBeNull();
 });

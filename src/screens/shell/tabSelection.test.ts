@@ -1,67 +1,82 @@
-import {
-  initialShellTabState,
-  selectTab,
-  SHELL_TAB_COUNT,
-  TAB_PATHS,
-  tabOfPath,
-  type ShellTabState,
-} from '@/screens/shell/tabSelection';
+import type { HostTabName } from '@/navigation/tabParams';
+import { initialShellTabState, selectTab, type ShellTabState } from '@/screens/shell/tabSelection';
 
-function after(steps: number[], start = initialShellTabState(0)): ShellTabState {
-  return steps.reduce(selectTab, start);
+function after(steps: HostTabName[], start = initialShellTabState('home')): ShellTabState {
+  return steps.reduce<ShellTabState>((state, name) => selectTab(state, name), start);
 }
+
+const built = (state: ShellTabState) => [...state.built].sort();
 
 describe('shell tab selection', () => {
   it('builds only the initial page at first', () => {
-    expect(initialShellTabState(0)).toEqual({
-      index: 0,
-      built: [true, false, false, false, false, false],
-      walletVersion: 0,
-    });
+    const state = initialShellTabState('home');
+    expect([state.selected, built(state), state.versions, state.requests]).toEqual([
+      'home',
+      ['home'],
+      {},
+      {},
+    ]);
   });
 
   it.each([
-    ['a first visit builds the page', [1], 1, [true, true, false, false, false, false], 0],
-    ['pages once built stay built', [1, 2, 1], 1, [true, true, true, false, false, false], 0],
+    ['an unknown name', 'nowhere'],
+    ['no name', null],
+  ])('starts on the first tab for %s', (_case, name) => {
+    expect(initialShellTabState(name as HostTabName | null).selected).toBe('home');
+  });
+
+  it.each<[string, HostTabName[], HostTabName, HostTabName[], number | undefined]>([
+    ['a first visit builds the page', ['bookings'], 'bookings', ['bookings', 'home'], undefined],
     [
-      'every wallet selection bumps its version',
-      [3, 1, 3, 5, 3],
-      3,
-      [true, true, false, true, false, true],
+      'pages once built stay built',
+      ['bookings', 'calendar', 'bookings'],
+      'bookings',
+      ['bookings', 'calendar', 'home'],
+      undefined,
+    ],
+    [
+      'every wallet selection gives it a new page',
+      ['wallet', 'bookings', 'wallet', 'profile', 'wallet'],
+      'wallet',
+      ['bookings', 'home', 'profile', 'wallet'],
       3,
     ],
-    ['the profile tab is reachable', [5], 5, [true, false, false, false, false, true], 0],
-  ])('%s', (_name, steps, index, built, walletVersion) => {
-    expect(after(steps)).toEqual({ index, built, walletVersion });
+    ['the profile tab is reachable', ['profile'], 'profile', ['home', 'profile'], undefined],
+  ])('%s', (_name, steps, selected, builtPages, walletVersion) => {
+    const state = after(steps);
+    expect([state.selected, built(state), state.versions.wallet]).toEqual([
+      selected,
+      builtPages,
+      walletVersion,
+    ]);
   });
 
-  it.each([[-1], [6], [7], [1.5], [Number.NaN]])('ignores the out-of-range index %p', (i) => {
-    const state = initialShellTabState(0);
-    expect(selectTab(state, i)).toBe(state);
-  });
+  it.each([['nowhere'], ['constructor'], ['__proto__'], ['']])(
+    'ignores the unknown name %p',
+    (name) => {
+      const state = initialShellTabState('home');
+      expect(selectTab(state, name as HostTabName)).toBe(state);
+    },
+  );
 
   it('re-selecting the current tab changes nothing, not even for the wallet', () => {
-    const onWallet = after([3]);
-    expect(selectTab(onWallet, 3)).toBe(onWallet);
-    expect(onWallet.walletVersion).toBe(1);
-  });
-});
-
-describe('tab addresses', () => {
-  it.each([
-    ['/', 0],
-    ['/bookings', 1],
-    ['/bookings/', 1],
-    ['/wallet', 3],
-    ['/profile', 5],
-    ['/unknown', null],
-    ['', null],
-  ])('%s names tab %s', (path, tab) => {
-    expect(tabOfPath(path)).toBe(tab);
+    const onWallet = after(['wallet']);
+    expect(selectTab(onWallet, 'wallet')).toBe(onWallet);
+    expect(onWallet.versions.wallet).toBe(1);
   });
 
-  it('gives every tab its own address', () => {
-    expect(new Set(TAB_PATHS).size).toBe(SHELL_TAB_COUNT);
-    TAB_PATHS.forEach((path, i) => expect(tabOfPath(path)).toBe(i));
+  it('hands a tab what it was opened with, as a new request every time', () => {
+    const asked = selectTab(initialShellTabState('home'), 'bookings', { bookingId: 'b1' });
+    expect([asked.selected, asked.requests.bookings?.params]).toEqual([
+      'bookings',
+      { bookingId: 'b1' },
+    ]);
+    // Asked again while shown: the same parameters, a new request.
+    const again = selectTab(asked, 'bookings', { bookingId: 'b1' });
+    expect(again.requests.bookings).not.toBe(asked.requests.bookings);
+    expect(again.requests.bookings?.params).toEqual({ bookingId: 'b1' });
+    // Selected without parameters, a tab keeps the request it had.
+    const back = after(['home', 'bookings'], again);
+    expect(back.requests.bookings).toBe(again.requests.bookings);
   });
 });

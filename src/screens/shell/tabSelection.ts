@@ -1,57 +1,48 @@
-/** Number of destinations in the shell's bottom bar. */
-export const SHELL_TAB_COUNT = 6;
-/** Index of the wallet tab, which is rebuilt on every selection. */
-export const WALLET_TAB_INDEX = 3;
+import { HOST_TABS, hostTabNamed } from '@/navigation/hostTabs';
+import type { HostTabName, HostTabParamList, TabRequest } from '@/navigation/tabParams';
 
-/** Which tab is shown, which pages exist so far, and the identity of the current wallet page. */
+type TabRequests = { readonly [Name in HostTabName]?: TabRequest<Name> };
+
+/**
+ * Which tab is shown, which pages exist so far, the identity of each page that starts afresh on
+ * every selection, and the latest request each tab was opened with.
+ */
 export interface ShellTabState {
-  readonly index: number;
-  readonly built: readonly boolean[];
-  readonly walletVersion: number;
+  readonly selected: HostTabName;
+  readonly built: ReadonlySet<HostTabName>;
+  readonly versions: { readonly [Name in HostTabName]?: number };
+  readonly requests: TabRequests;
 }
 
-export function initialShellTabState(initialIndex: number): ShellTabState {
-  const index = isTabIndex(initialIndex) ? initialIndex : 0;
-  return {
-    index,
-    built: Array.from({ length: SHELL_TAB_COUNT }, (_, i) => i === index),
-    walletVersion: 0,
-  };
-}
-
-function isTabIndex(i: number): boolean {
-  return Number.isInteger(i) && i >= 0 && i < SHELL_TAB_COUNT;
+export function initialShellTabState(initial: HostTabName | null): ShellTabState {
+  const selected = (initial && hostTabNamed(initial)?.name) ?? HOST_TABS[0].name;
+  return { selected, built: new Set([selected]), versions: {}, requests: {} };
 }
 
 /**
- * Selecting a tab builds its page on first use and keeps it afterwards; the wallet instead gets a
- * fresh identity each time so its page reloads. Unknown indexes and the current tab change nothing
- * (the same state object comes back, so React skips the render).
+ * Selecting a tab builds its page on first use and keeps it afterwards; a tab that starts afresh
+ * gets a new identity each time instead. Unknown names and the current tab change nothing (the
+ * same state object comes back, so React skips the render), unless the current tab is asked to
+ * show something: then it gets the request.
  */
-export function selectTab(state: ShellTabState, i: number): ShellTabState {
-  if (!isTabIndex(i) || i === state.index) return state;
-  const built = state.built.slice();
-  built[i] = true;
+export function selectTab<Name extends HostTabName>(
+  state: ShellTabState,
+  name: Name,
+  params?: HostTabParamList[Name],
+): ShellTabState {
+  const tab = hostTabNamed(name);
+  if (!tab) return state;
+  const requests =
+    params === undefined ? state.requests : { ...state.requests, [name]: { params } };
+  if (name === state.selected) {
+    return requests === state.requests ? state : { ...state, requests };
+  }
   return {
-    index: i,
-    built,
-    walletVersion: i === WALLET_TAB_INDEX ? state.walletVersion + 1 : state.walletVersion,
+    selected: name,
+    built: state.built.has(name) ? state.built : new Set([...state.built, name]),
+    versions: tab.freshOnSelect
+      ? { ...state.versions, [name]: (state.versions[name] ?? 0) + 1 }
+      : state.versions,
+    requests,
   };
-}
-
-/** Each tab's address in the browser, in tab order. */
-export const TAB_PATHS: readonly string[] = [
-  '/',
-  '/bookings',
-  '/calendar',
-  '/wallet',
-  '/listings',
-  '/profile',
-];
-
-/** The tab an address names; null for any other address. */
-export function tabOfPath(path: string): number | null {
-  const normalized = path.length > 1 ? path.replace(/\/+$/, '') : path;
-  const index = TAB_PATHS.indexOf(normalized);
-  return index < 0 ? null : index;
 }

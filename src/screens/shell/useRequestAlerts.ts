@@ -8,12 +8,9 @@ import { followBookingsList } from '@/services/requestAlerts/bookingsListFollowe
 import { requestCheckIntervalMs } from '@/services/requestAlerts/checkInterval';
 import { watchRequests } from '@/services/requestAlerts/requestWatcher';
 import { waitingCount } from '@/services/requestAlerts/waitingCount';
-import { onAwaitingRequests, openAwaitingRequests } from '@/screens/shared/bookingsFocus';
+import { AWAITING_REQUESTS, type OpenTab } from '@/navigation/tabParams';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { kitTexts } from '@/widgets/kitTexts';
-
-/** Index of the bookings tab in the shell. */
-export const BOOKINGS_TAB_INDEX = 1;
 
 /** "(۳) کلورا میزبان" while requests wait, the plain title otherwise. */
 export function titleWithCount(count: number): string {
@@ -25,12 +22,13 @@ export function titleWithCount(count: number): string {
  * waiting requests (for the tab badge and the browser title), and the way from a notification
  * or the dashboard to the waiting requests. Gives the count.
  */
-export function useRequestAlerts(selectIndex: (index: number) => void): number {
+export function useRequestAlerts(openTab: OpenTab): number {
   const count = useSyncExternalStore(waitingCount.subscribe, waitingCount.get);
 
-  // Registered before the notification listener, which may answer the tap that started the app.
-  useEffect(() => onAwaitingRequests(() => selectIndex(BOOKINGS_TAB_INDEX)), [selectIndex]);
-  useEffect(() => localNotifications.onOpen(openAwaitingRequests), []);
+  useEffect(
+    () => localNotifications.onOpen(() => openTab('bookings', AWAITING_REQUESTS)),
+    [openTab],
+  );
   useEffect(() => watchRequests(requestCheckIntervalMs()), []);
   useEffect(() => followBookingsList(appQueryClient), []);
   useEffect(() => {

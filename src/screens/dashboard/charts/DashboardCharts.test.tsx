@@ -6,7 +6,6 @@ import { HostWallet, HostWalletBundle, WalletTransactionItem } from '@/models/wa
 import { hostApi } from '@/services/hostApi';
 import { fakeTimersForEachTest, press } from '@/screens/testing/screenTestKit';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
-import { takeCalendarOpenRequest } from '@/navigation/calendarOpenRequest';
 import { DashboardCharts } from '@/screens/dashboard/charts/DashboardCharts';
 import { LEDGER_PAGE_SIZE } from '@/screens/dashboard/charts/earnings';
 
@@ -52,10 +51,10 @@ async function renderCharts(transactions = ledger) {
       CalendarDay.fromJson({ date: '2026-12-11', status: 'booked' }),
       CalendarDay.fromJson({ date: '2026-12-12', status: 'closed' }),
     ]);
-  const onSelectTab = jest.fn();
-  await renderWithKit(<DashboardCharts properties={[villa]} onSelectTab={onSelectTab} />);
+  const openTab = jest.fn();
+  await renderWithKit(<DashboardCharts properties={[villa]} openTab={openTab} />);
   await act(async () => undefined);
-  return { onSelectTab, calendarMonth };
+  return { openTab, calendarMonth };
 }
 
 const total = () => screen.getByTestId('earnings-selected-total').props.children as string;
@@ -63,10 +62,6 @@ const total = () => screen.getByTestId('earnings-selected-total').props.children
 beforeEach(() => {
   // 1405/09/29 in Tehran: Azar is this month, Dey the next.
   jest.setSystemTime(new Date('2026-12-20T09:00:00Z'));
-});
-
-afterEach(() => {
-  takeCalendarOpenRequest();
 });
 
 describe('the earnings chart', () => {
@@ -100,7 +95,7 @@ describe('the earnings chart', () => {
 
 describe('the occupancy chart', () => {
   it('loads the calendar months only when opened, and a bar opens its month', async () => {
-    const { onSelectTab, calendarMonth } = await renderCharts();
+    const { openTab, calendarMonth } = await renderCharts();
     expect(calendarMonth).not.toHaveBeenCalled();
 
     await press('occupancy-open');
@@ -120,7 +115,6 @@ describe('the occupancy chart', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('occupancy-p1-1405-10'));
     });
-    expect(onSelectTab).toHaveBeenCalledWith(2);
-    expect(takeCalendarOpenRequest()).toEqual({ propertyId: 'p1', year: 1405, month: 10 });
+    expect(openTab).toHaveBeenCalledWith('calendar', { propertyId: 'p1', year: 1405, month: 10 });
   });
 });

@@ -4,26 +4,24 @@ import { StyleSheet, View } from 'react-native';
 import type { HostProperty } from '@/models/propertyModels';
 import { spacing } from '@/theme/tokens';
 import type { JalaliDate } from '@/utils/persianCalendar';
-import { requestCalendarOpen } from '@/navigation/calendarOpenRequest';
-import { TAB } from '@/screens/dashboard/dashboardContent';
+import type { OpenTab } from '@/navigation/tabParams';
 import { useChartKit } from '@/screens/dashboard/charts/chartKitLoader';
 import { EarningsSection } from '@/screens/dashboard/charts/EarningsSection';
 import { OccupancySection } from '@/screens/dashboard/charts/OccupancySection';
 
 export interface DashboardChartsProps {
   properties: readonly HostProperty[];
-  onSelectTab: (index: number) => void;
+  openTab: OpenTab;
 }
 
 /** Earnings per month and the listings' occupancy; the drawing arrives after the page. */
-export function DashboardCharts({ properties, onSelectTab }: DashboardChartsProps) {
+export function DashboardCharts({ properties, openTab }: DashboardChartsProps) {
   const chart = useChartKit();
   const openCalendar = useCallback(
     (propertyId: string, month: JalaliDate) => {
-      requestCalendarOpen({ propertyId, year: month.year, month: month.month });
-      onSelectTab(TAB.calendar);
+      openTab('calendar', { propertyId, year: month.year, month: month.month });
     },
-    [onSelectTab],
+    [openTab],
   );
   return (
     <View style={styles.column}>

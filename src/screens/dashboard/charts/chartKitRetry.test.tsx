@@ -43,7 +43,7 @@ async function renderCharts() {
     }),
   );
   jest.spyOn(hostApi, 'calendarMonth').mockResolvedValue([]);
-  await renderWithKit(<DashboardCharts properties={[villa]} onSelectTab={jest.fn()} />);
+  await renderWithKit(<DashboardCharts properties={[villa]} openTab={jest.fn()} />);
   await act(async () => undefined);
 }
 

@@ -5,7 +5,6 @@ import { HostDashboardData } from '@/models/dashboardModels';
 import { HostWallet, HostWalletBundle } from '@/models/walletModels';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
-import { takeBookingDetailsRequest } from '@/navigation/bookingOpenRequest';
 import { press } from '@/screens/testing/screenTestKit';
 import { nextYmd, tehranDayOf, ymdText } from '@/utils/tehranTime';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
@@ -44,10 +43,10 @@ async function renderDashboard(bookings: HostBooking[] | Error) {
     .mockImplementation(() =>
       bookings instanceof Error ? Promise.reject(bookings) : Promise.resolve(bookings),
     );
-  const onSelectTab = jest.fn();
-  await renderWithKit(<DashboardPage onSelectTab={onSelectTab} />);
+  const openTab = jest.fn();
+  await renderWithKit(<DashboardPage openTab={openTab} />);
   await waitFor(() => expect(screen.getByTestId('dashboard-glance')).toBeOnTheScreen());
-  return { load, onSelectTab };
+  return { load, openTab };
 }
 
 afterEach(() => {
@@ -73,10 +72,9 @@ describe('the day at a glance', () => {
   });
 
   it("asks the bookings tab for the booking's details", async () => {
-    const { onSelectTab } = await renderDashboard([booking('b1', today, afterTomorrow)]);
+    const { openTab } = await renderDashboard([booking('b1', today, afterTomorrow)]);
     await press('glance-today-arrival-b1');
-    expect(onSelectTab).toHaveBeenCalledWith(1);
-    expect(takeBookingDetailsRequest()?.id).toBe('b1');
+    expect(openTab).toHaveBeenCalledWith('bookings', { bookingId: 'b1' });
   });
 
   it('shows the failure with a retry that loads again', async () => {
