@@ -71,18 +71,38 @@ export function asBool(value: unknown, fallback = false): boolean {
   return fallback;
 }
 
+const MOST_DECIMALS = 20;
+
+/** A finite number in plain decimal digits; JavaScript would print some in exponent form. */
+function plainDecimal(value: number): string {
+  // Whole numbers from 1e21 on, and fractions below 1e-6, print as "1e+21" and "1e-7".
+  if (Number.isInteger(value))
+    return Math.abs(value) >= 1e21 ? BigInt(value).toString() : String(value + 0);
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  const fixed = value.toFixed(MOST_DECIMALS).replace(/\.?0+$/, '');
+  return fixed === '-0' ? '0' : fixed;
+}
+
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return '';
-    // Whole numbers beyond 1e21 would otherwise print in exponent form.
-    return Number.isInteger(value) && Math.abs(value) >= 1e21
-      ? BigInt(value).toString()
-      : String(value);
+    return plainDecimal(value);
   }
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   // A list or an object has no meaningful text here (it would only leak JSON into the UI).
   return '';
+}
+
+/**
+ * The value's text as sent, not trimmed: null when it is absent or has no text (a list, an
+ * object, a number that is not finite).
+ */
+export function textForm(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = textOf(value);
+  return text === '' && typeof value !== 'string' ? null : text;
 }
 
 export function asString(value: unknown, fallback = ''): string {

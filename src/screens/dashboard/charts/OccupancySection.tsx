@@ -17,6 +17,7 @@ import { occupancyBarLabel, occupancySummary } from '@/screens/dashboard/charts/
 import { monthOccupancy } from '@/screens/dashboard/charts/occupancy';
 import { chartTexts } from '@/screens/dashboard/charts/texts';
 import { useListingMonth } from '@/screens/dashboard/charts/useChartData';
+import { keysById } from '@/widgets/listKeys';
 
 export interface OccupancySectionProps {
   kit: ChartKit | null;
@@ -25,6 +26,8 @@ export interface OccupancySectionProps {
   /** Opens the calendar tab on a listing's month. */
   onOpenCalendar: (propertyId: string, month: JalaliDate) => void;
 }
+
+const propertyId = (property: HostProperty) => property.id;
 
 /** This Jalali month (Tehran's) and the next. */
 function chartMonths(): JalaliDate[] {
@@ -41,6 +44,7 @@ function chartMonths(): JalaliDate[] {
 export function OccupancySection({ kit, properties, onOpenCalendar }: OccupancySectionProps) {
   const [open, setOpen] = useState(false);
   const months = useMemo(chartMonths, []);
+  const propertyKeys = useMemo(() => keysById(properties, propertyId), [properties]);
 
   let body;
   if (!open) {
@@ -66,9 +70,9 @@ export function OccupancySection({ kit, properties, onOpenCalendar }: OccupancyS
         {months.map((month) => (
           <View key={`${month.year}-${month.month}`} style={styles.month}>
             <AppText weight="bold">{month.monthTitle}</AppText>
-            {properties.map((property) => (
+            {properties.map((property, index) => (
               <OccupancyRow
-                key={property.id}
+                key={propertyKeys[index]}
                 kit={kit}
                 property={property}
                 month={month}
