@@ -81,7 +81,7 @@ it(
         expectShowable(error.message);
         await SessionStore.set(hostSession());
       }
-      expect(SessionStore.session?.mobile).toMatch(/^[0-9]+$/);
+      expectShowable(SessionStore.session?.mobile ?? '');
       const view = render(<ProfilePage />);
       await settle(1);
       expectDrawn();

@@ -353,10 +353,17 @@ export function textsOnScreen(): string[] {
 /** Fails when `text` holds what JavaScript makes of a value it could not show. */
 export function expectShowable(text: string): void {
   for (const word of FORBIDDEN_ON_SCREEN) {
-    if (text.includes(word)) throw new Error(`the screen shows "${word}"`);
+    const at = text.indexOf(word);
+    if (at >= 0) {
+      const around = text.slice(Math.max(0, at - 40), at + 40);
+      throw new Error(`the screen shows "${word}" in "${around}"`);
+    }
   }
   const exponent = EXPONENT_FORM.exec(text);
-  if (exponent) throw new Error(`the screen shows a number in exponent form: "${exponent[0]}"`);
+  if (exponent) {
+    const around = text.slice(Math.max(0, exponent.index - 40), exponent.index + 40);
+    throw new Error(`the screen shows a number in exponent form: "${exponent[0]}" in "${around}"`);
+  }
 }
 
 /**
