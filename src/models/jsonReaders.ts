@@ -1,4 +1,5 @@
 import { toEnglishDigits } from '@/utils/persianDigits';
+import { plainDecimal } from '@/utils/plainDecimal';
 
 /** A decoded JSON object as the readers hand it out; never mutated by the app. */
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -69,19 +70,6 @@ export function asBool(value: unknown, fallback = false): boolean {
   if (TRUE_WORDS.has(word)) return true;
   if (FALSE_WORDS.has(word)) return false;
   return fallback;
-}
-
-const MOST_DECIMALS = 20;
-
-/** A finite number in plain decimal digits; JavaScript would print some in exponent form. */
-function plainDecimal(value: number): string {
-  // Whole numbers from 1e21 on, and fractions below 1e-6, print as "1e+21" and "1e-7".
-  if (Number.isInteger(value))
-    return Math.abs(value) >= 1e21 ? BigInt(value).toString() : String(value + 0);
-  const text = String(value);
-  if (!/e/i.test(text)) return text;
-  const fixed = value.toFixed(MOST_DECIMALS).replace(/\.?0+$/, '');
-  return fixed === '-0' ? '0' : fixed;
 }
 
 function textOf(value: unknown): string {

@@ -1,6 +1,9 @@
+import fc from 'fast-check';
+
 import {
   assertScreenDrawn,
   hostAnswers,
+  ONE_LISTING,
   RANDOM_SCREEN_TIMEOUT,
 } from '@/screens/testing/randomAnswers';
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
@@ -10,14 +13,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it(
-  'stays drawn whatever the listings and the month answers hold',
-  async () => {
-    await assertScreenDrawn({
-      ui: <CalendarPage />,
-      answers: hostAnswers(['properties', 'calendarMonth']),
-      loadingTexts: [calendarTexts.loading],
-    });
-  },
-  RANDOM_SCREEN_TIMEOUT,
-);
+it('stays drawn whatever the listings and the month answers hold', async () => {
+  // Mostly one plain listing, so that most runs reach the month's days.
+  const answers = fc
+    .tuple(hostAnswers(['properties', 'calendarMonth']), fc.nat(3))
+    .map(([random, pick]) => (pick === 0 ? random : { ...random, properties: ONE_LISTING }));
+  await assertScreenDrawn({
+    ui: <CalendarPage />,
+    answers,
+    loadingTexts: [calendarTexts.loading],
+  });
+}, RANDOM_SCREEN_TIMEOUT);

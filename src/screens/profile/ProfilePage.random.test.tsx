@@ -62,16 +62,11 @@ async function type(id: string, text: string) {
 }
 
 it(
-  'stays drawn whatever the sign-in and the profile answers held',
+  'stays drawn whatever the sign-in answer held',
   async () => {
-    const answers = fc.record({ signIn: signInAnswer, save: recordAnswer(serverShapes.session) });
-    await assertEveryAnswer(answers, async ({ signIn, save }) => {
+    await assertEveryAnswer(signInAnswer, async (signIn) => {
       SessionStore.replaceStorage(new MemorySecureStore());
-      serveAnswers((path) => {
-        if (path === '/auth/otp/verify') return signIn;
-        if (path === '/auth/profile') return save;
-        return undefined;
-      });
+      serveAnswers((path) => (path === '/auth/otp/verify' ? signIn : undefined));
       try {
         await SessionStore.set(await authApi.verifyHostOtp(MOBILE, '12345'));
         // The profile is drawn from the stored copy, as after the next start.
@@ -85,9 +80,28 @@ it(
       const view = render(<ProfilePage />);
       await settle(1);
       expectDrawn();
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('profile-edit'));
-      });
+      view.unmount();
+    });
+  },
+  RANDOM_SCREEN_TIMEOUT,
+);
+
+it(
+  'stays drawn whatever the answer to a profile save held',
+  async () => {
+    let save: Answer = { status: 200, body: '{}' };
+    serveAnswers((path) => (path === '/auth/profile' ? save : undefined));
+    SessionStore.replaceStorage(new MemorySecureStore());
+    await SessionStore.set(hostSession());
+    const view = render(<ProfilePage />);
+    await assertEveryAnswer(recordAnswer(serverShapes.session), async (answer) => {
+      save = answer;
+      // A save that worked leaves edit mode with the fields as the answer gave them.
+      if (screen.queryByTestId('profile-save') === null) {
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('profile-edit'));
+        });
+      }
       await type('profile-first-name', 'سارا');
       await type('profile-last-name', 'احمدی');
       await type('profile-national-code', '0084575948');
@@ -96,8 +110,10 @@ it(
       });
       await settle(2);
       expectDrawn();
-      view.unmount();
+      // The next save starts from a host whose session is again a plain one.
+      await SessionStore.set(hostSession());
     });
+    view.unmount();
   },
   RANDOM_SCREEN_TIMEOUT,
 );

@@ -830,6 +830,12 @@ const HOST_ENDPOINTS = [
   [/^\/host\/wallet\/withdrawals$/, 'withdrawals'],
 ] as const;
 
+/** A listing list that opens one listing, for screens whose other loads follow the first listing. */
+export const ONE_LISTING: Answer = {
+  status: 200,
+  body: JSON.stringify({ data: [{ id: 'p1', title: 'ویلا' }] }),
+};
+
 export type HostEndpoint = (typeof HOST_ENDPOINTS)[number][1];
 export type HostAnswers<K extends HostEndpoint> = Record<K, Answer>;
 
