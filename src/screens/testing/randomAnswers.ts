@@ -163,8 +163,8 @@ const deeplyNested = (depth: number, leaf: unknown, key: string): unknown => {
 };
 
 /** Days around today, so that some random days fall in the month a calendar shows. */
-const NEAR_DATES = Array.from({ length: 30 }, (_, i) =>
-  new Date(Date.now() + (i * 3 - 45) * 86_400_000).toISOString().slice(0, 10),
+const NEAR_DATES = Array.from({ length: 31 }, (_, i) =>
+  new Date(Date.now() + (i - 15) * 86_400_000).toISOString().slice(0, 10),
 );
 
 /** One value of any JSON type that may be hostile where a scalar or a code is expected. */
@@ -198,6 +198,8 @@ export interface ResourceShape {
   keys: readonly string[];
   /** Codes the server sends under status-like keys; unknown ones are added by the generator. */
   enums?: readonly string[];
+  /** Keys every record has (with a value of any kind), such as the date of a calendar day. */
+  required?: readonly string[];
 }
 
 const CODE_KEY = /(status|type|direction|source|mode|role|state|kind|group)$/;
@@ -214,6 +216,7 @@ export function recordArb(
   const withProto = options.withPrototypeKeyEnums ?? true;
   const enums = [...(shape.enums ?? []), ...UNKNOWN_ENUMS, ...(withProto ? PROTOTYPE_KEYS : [])];
   const keys = [...shape.keys, ...(withProto ? PROTOTYPE_KEYS.slice(0, 2) : [])];
+  const required = shape.required ?? [];
   const scalar = scalarOrEnum(enums, IDS);
   const code = fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...enums) }, scalar);
   const date = fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...NEAR_DATES) }, scalar);
@@ -235,12 +238,15 @@ export function recordArb(
         { weight: 1, arbitrary: fc.array(fc.oneof(tie('record'), scalar), { maxLength: 4 }) },
       ),
       record: fc
-        .array(
-          fc.constantFrom(...keys).chain((key) => valueFor(key).map((v) => [key, v] as const)),
-          { maxLength: 14 },
+        .tuple(
+          fc.array(
+            fc.constantFrom(...keys).chain((key) => valueFor(key).map((v) => [key, v] as const)),
+            { maxLength: 14 },
+          ),
+          fc.tuple(...required.map((key) => valueFor(key).map((v) => [key, v] as const))),
         )
         // fromEntries defines own properties, so a "__proto__" key stays an ordinary entry.
-        .map((entries) => Object.fromEntries(entries)),
+        .map(([entries, always]) => Object.fromEntries([...entries, ...always])),
     };
   });
   return record;
@@ -783,6 +789,7 @@ export const serverShapes = {
       'holiday_name',
     ],
     enums: STATUSES,
+    required: ['date', 'status'],
   },
   session: {
     keys: [
