@@ -5,6 +5,7 @@ import {
   hostAnswers,
   ONE_LISTING,
   RANDOM_SCREEN_TIMEOUT,
+  unreadableMessageFor,
 } from '@/screens/testing/randomAnswers';
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
 import { calendarTexts } from '@/screens/calendar/texts';
@@ -28,6 +29,7 @@ it(
       ui: <CalendarPage />,
       answers,
       loadingTexts: [calendarTexts.loading],
+      expectedText: ({ properties }) => unreadableMessageFor([properties]),
     });
   },
   RANDOM_SCREEN_TIMEOUT,

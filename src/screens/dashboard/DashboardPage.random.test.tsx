@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 it(
-  'stays drawn, with its glance and charts, whatever the answers hold',
+  'stays drawn, with its glance, whatever the answers hold',
   async () => {
     await assertScreenDrawn({
       ui: <DashboardPage onSelectTab={() => undefined} />,
