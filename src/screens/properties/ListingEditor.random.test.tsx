@@ -5,14 +5,12 @@ import {
   assertScreenDrawn,
   expectDrawn,
   hostAnswers,
+  ONE_LISTING,
   RANDOM_SCREEN_TIMEOUT,
   settle,
 } from '@/screens/testing/randomAnswers';
 import { PropertyFormPage } from '@/screens/properties/PropertyFormPage';
 import { editorTabTexts, propertyTexts } from '@/screens/properties/texts';
-
-// One listing to open; what the editor draws comes from the random catalogue and detail.
-const LISTING = { status: 200, body: JSON.stringify({ data: [{ id: 'p1', title: 'ویلا' }] }) };
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -24,6 +22,7 @@ async function pressId(id: string) {
   });
 }
 
+// One listing to open; what the editor draws comes from the random catalogue and detail.
 it(
   'stays drawn on each tab whatever the catalogue and the listing detail hold',
   async () => {
@@ -33,7 +32,7 @@ it(
     );
     await assertScreenDrawn({
       ui: <PropertyFormPage />,
-      answers: answers.map(([random, tab]) => ({ ...random, properties: LISTING, tab })),
+      answers: answers.map(([random, tab]) => ({ ...random, properties: ONE_LISTING, tab })),
       explore: async ({ tab }) => {
         if (screen.queryByTestId('property-edit-p1') === null) return;
         await pressId('property-edit-p1');
