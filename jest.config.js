@@ -1,6 +1,6 @@
-// Four projects: the app under the Android preset (resolves .native.ts), the browser adapters
-// under the web preset (files named *.web.test.ts), the Android build's configuration and the
-// sandbox server under plain Node.
+// Five projects: the app under the Android preset (resolves .native.ts), its screens under
+// random server answers, the browser adapters under the web preset (files named *.web.test.ts),
+// the Android build's configuration and the sandbox server under plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg)',
 ];
@@ -15,7 +15,22 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/', '/src/config/android/'],
+      testPathIgnorePatterns: [
+        '\\.web\\.test\\.tsx?$',
+        '\\.random\\.test\\.tsx?$',
+        '/node_modules/',
+        '/src/config/android/',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.sheetSetup.ts'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      // The screens under random server answers (thousands of loads each): as the app project,
+      // but a project of their own, so that the second time zone's run leaves them out.
+      displayName: 'random',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.random.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.sheetSetup.ts'],
       transformIgnorePatterns,
       moduleNameMapper,

@@ -109,6 +109,42 @@ describe('AuthSession.fromApi', () => {
     const record = AuthSession.fromApi({ user: { access_token: 'inner', mobile: ' ' } }, '0912');
     expect([record.accessToken, record.mobile]).toEqual(['', '0912']);
   });
+
+  const nested = (depth: number): unknown => (depth === 0 ? 'شیراز' : { value: nested(depth - 1) });
+
+  // A list or an object is not text: it never reaches the screen as JSON.
+  it.each<[string, unknown, string | null]>([
+    ['a value object', { value: 'شیراز' }, null],
+    ['a deeply nested value', nested(1000), null],
+    ['a list', ['شیراز'], null],
+    ['a huge whole number', 1e21, '1000000000000000000000'],
+    ['a tiny fraction', 1e-7, '0.0000001'],
+    ['a number', 12, '12'],
+    ['a boolean', false, 'false'],
+    ['a text with spaces', ' رشت ', 'رشت'],
+  ])('a host text field holding %s reads %j', (_case, value, expected) => {
+    const host = { city: value, national_code: value, first_name: value, address: value };
+    const record = AuthSession.fromApi({ user: { profiles: { host } } }, '0912');
+    expect([record.city, record.nationalCode, record.firstName, record.address]).toEqual(
+      Array(4).fill(expected),
+    );
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an object', { number: '09120000000' }, '0912'],
+    ['a list', ['09120000000'], '0912'],
+    ['a number', 9120000000, '9120000000'],
+  ])('a mobile given as %s reads %j', (_case, mobile, expected) => {
+    expect(AuthSession.fromApi({ user: { mobile } }, '0912').mobile).toBe(expected);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a nested object under "value"', { value: { value: 'host' } }, null],
+    ['an object under "value", then a code', { value: {}, code: 'Admin' }, 'admin'],
+    ['a list under "value"', { value: ['host'] }, null],
+  ])('a role given as %s reads %j', (_case, role, expected) => {
+    expect(AuthSession.fromApi({ user: { role } }, '').role).toBe(expected);
+  });
 });
 
 describe('AuthSession.fromJson', () => {
@@ -127,6 +163,21 @@ describe('AuthSession.fromJson', () => {
     [null, false],
   ])('stored id card flag %j reads %j', (value, expected) => {
     expect(AuthSession.fromJson({ id_card_uploaded: value }).idCardUploaded).toBe(expected);
+  });
+
+  it('takes no text from an object or a list in the stored copy', () => {
+    const record = AuthSession.fromJson({
+      access_token: { t: 1 },
+      mobile: { value: '0912' },
+      city: ['شیراز'],
+      national_code: 1e21,
+    });
+    expect([record.accessToken, record.mobile, record.city, record.nationalCode]).toEqual([
+      '',
+      '',
+      null,
+      '1000000000000000000000',
+    ]);
   });
 
   it('gives defaults for an empty map', () => {

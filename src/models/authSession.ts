@@ -1,21 +1,17 @@
+import { nullableString, textForm } from '@/models/jsonReaders';
+
 type JsonMap = Record<string, unknown>;
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The text form of a decoded JSON value, or null when it is absent. */
-export function textForm(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** Trimmed text; absent, null or blank gives null. */
+/**
+ * Trimmed text; absent, null or blank gives null, and so does a list or an object, which has no
+ * text (as in every other record).
+ */
 export function readText(value: unknown): string | null {
-  const text = textForm(value)?.trim();
-  return text ? text : null;
+  return nullableString(value);
 }
 
 const VALUE_OBJECT_KEYS = ['value', 'key', 'code', 'name', 'slug'];
@@ -25,7 +21,7 @@ export function readValueObject(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (isMap(value)) {
     for (const key of VALUE_OBJECT_KEYS) {
-      const text = textForm(value[key])?.trim();
+      const text = readText(value[key]);
       if (text) return text.toLowerCase();
     }
     return null;

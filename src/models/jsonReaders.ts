@@ -1,4 +1,5 @@
 import { toEnglishDigits } from '@/utils/persianDigits';
+import { plainDecimal } from '@/utils/plainDecimal';
 
 /** A decoded JSON object as the readers hand it out; never mutated by the app. */
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -75,14 +76,21 @@ function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return '';
-    // Whole numbers beyond 1e21 would otherwise print in exponent form.
-    return Number.isInteger(value) && Math.abs(value) >= 1e21
-      ? BigInt(value).toString()
-      : String(value);
+    return plainDecimal(value);
   }
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   // A list or an object has no meaningful text here (it would only leak JSON into the UI).
   return '';
+}
+
+/**
+ * The value's text as sent, not trimmed: null when it is absent or has no text (a list, an
+ * object, a number that is not finite).
+ */
+export function textForm(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = textOf(value);
+  return text === '' && typeof value !== 'string' ? null : text;
 }
 
 export function asString(value: unknown, fallback = ''): string {

@@ -210,6 +210,12 @@ describe('answers', () => {
       { a: [], d: ['5'], e: ['second'] },
     ],
     [{ errors: ['not', 'a map'] }, API_MESSAGES.invalidInput, {}],
+    // An object is not a message: it would reach the screen as JSON text.
+    [
+      { errors: { a: { text: 'x' }, b: [{ text: 'y' }, 1e21] } },
+      '1000000000000000000000',
+      { b: ['1000000000000000000000'] },
+    ],
   ])('422 %j gives %j', async (json, message, errors) => {
     server.reply(() => ({ status: 422, json }));
     const error = await failure(apiClient.post('/x', {}));

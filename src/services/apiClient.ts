@@ -1,5 +1,5 @@
 import { AppConfig, parseUrlParts } from '@/config/appConfig';
-import { textForm } from '@/models/authSession';
+import { textForm } from '@/models/jsonReaders';
 import { appendFilePart } from '@/platform/http';
 import { sendForm, type UploadProgress } from '@/platform/httpUpload';
 import type { PickedFile } from '@/platform/pickedFile';

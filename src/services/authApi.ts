@@ -1,12 +1,6 @@
 import { AppConfig } from '@/config/appConfig';
-import {
-  AuthSession,
-  objectAt,
-  readBool,
-  readText,
-  readValueObject,
-  textForm,
-} from '@/models/authSession';
+import { AuthSession, objectAt, readBool, readText, readValueObject } from '@/models/authSession';
+import { textForm } from '@/models/jsonReaders';
 import { appendFilePart } from '@/platform/http';
 import type { PickedFile } from '@/platform/pickedFile';
 import {

@@ -7,6 +7,7 @@ import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { KitDialog } from '@/widgets/KitDialog';
+import { keysById } from '@/widgets/listKeys';
 
 /** What a drop-down needs of a catalogue row (a `HostOption` fits). */
 export interface DropdownOption {
@@ -27,6 +28,8 @@ export interface LabeledDropdownProps {
 const field = KelvoraTheme.textField;
 const listMaxHeight = 360;
 
+const optionId = (option: DropdownOption) => option.id;
+
 /** A label above a full-width drop-down; a value that is not among the options shows the hint. */
 export function LabeledDropdown({
   label,
@@ -39,6 +42,7 @@ export function LabeledDropdown({
 }: LabeledDropdownProps) {
   const [open, setOpen] = useState(false);
   const selected = value == null ? undefined : options.find((option) => option.id === value);
+  const optionKeys = keysById(options, optionId);
 
   return (
     <View style={styles.wrapper}>
@@ -73,9 +77,9 @@ export function LabeledDropdown({
           </AppText>
         </View>
         <ScrollView style={styles.list}>
-          {options.map((option) => (
+          {options.map((option, index) => (
             <Pressable
-              key={option.id}
+              key={optionKeys[index]}
               accessibilityRole="menuitem"
               accessibilityLabel={option.title}
               aria-selected={option.id === selected?.id}

@@ -49,6 +49,9 @@ describe('editor prefill', () => {
     [10, '10.0'],
     [12.5, '12.5'],
     [0.25, '0.25'],
+    // Never in exponent form, which a server's odd discount would otherwise show.
+    [1e23, '99999999999999991611392'],
+    [1e-7, '0.0000001'],
   ])('%d as a decimal is %s', (value, text) => expect(decimalText(value)).toBe(text));
 });
 

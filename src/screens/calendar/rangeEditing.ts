@@ -3,6 +3,7 @@
 import type { CalendarDay } from '@/models/calendarDay';
 import { formatThousands, toEnglishDigits, toPersianDigits } from '@/utils/persianDigits';
 import { formatJalaliDate, gregorianDateString } from '@/utils/persianCalendar';
+import { plainDecimal } from '@/utils/plainDecimal';
 import { intFromController } from '@/widgets/intFromController';
 
 import {
@@ -18,7 +19,7 @@ export type RangeStatus = 'available' | 'closed';
 
 /** A number written as a decimal, with ".0" for a whole one: 10 gives 10.0, 12.5 gives 12.5. */
 export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : plainDecimal(value);
 }
 
 export interface EditorPrefill {

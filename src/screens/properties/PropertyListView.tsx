@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { HostProperty, PropertyOptions } from '@/models/propertyModels';
@@ -14,8 +14,10 @@ import { PageListShell } from '@/widgets/PageShell';
 import { PropertyTile } from '@/screens/properties/PropertyTile';
 import { propertyTexts } from '@/screens/properties/texts';
 import { propertyWords } from '@/screens/shared/texts';
+import { keysById } from '@/widgets/listKeys';
 
-const keyOf = (property: HostProperty) => property.id;
+const idOf = (property: HostProperty) => property.id;
+const NO_PROPERTIES: HostProperty[] = [];
 /** About one screen of tiles: the first frame draws what is seen, the rest follows as it scrolls. */
 const INITIAL_TILES = 3;
 
@@ -45,6 +47,10 @@ export function PropertyListView(props: PropertyListViewProps) {
     ({ item }) => <PropertyTile property={item} saving={saving} onEdit={edit} />,
     [edit, saving],
   );
+
+  const listed = bundle && !reloading ? bundle.properties : NO_PROPERTIES;
+  const keys = useMemo(() => keysById(listed, idOf), [listed]);
+  const keyOf = useCallback((_: HostProperty, index: number) => keys[index], [keys]);
 
   let header = null;
   let empty;
@@ -86,7 +92,7 @@ export function PropertyListView(props: PropertyListViewProps) {
       testID="properties-page"
       header={header}
       empty={empty}
-      data={bundle && !reloading ? bundle.properties : []}
+      data={listed}
       renderItem={renderProperty}
       keyExtractor={keyOf}
       listProps={{ extraData: saving, initialNumToRender: INITIAL_TILES }}

@@ -18,6 +18,7 @@ import { occupancyBarLabel, occupancySummary } from '@/screens/dashboard/charts/
 import { monthOccupancy } from '@/screens/dashboard/charts/occupancy';
 import { chartTexts } from '@/screens/dashboard/charts/texts';
 import { useListingMonth } from '@/screens/dashboard/charts/useChartData';
+import { keysById } from '@/widgets/listKeys';
 
 export interface OccupancySectionProps {
   chart: ChartKitState;
@@ -26,6 +27,8 @@ export interface OccupancySectionProps {
   /** Opens the calendar tab on a listing's month. */
   onOpenCalendar: (propertyId: string, month: JalaliDate) => void;
 }
+
+const propertyId = (property: HostProperty) => property.id;
 
 /** This Jalali month (Tehran's) and the next. */
 function chartMonths(): JalaliDate[] {
@@ -43,6 +46,7 @@ export function OccupancySection({ chart, properties, onOpenCalendar }: Occupanc
   const { kit } = chart;
   const [open, setOpen] = useState(false);
   const months = useMemo(chartMonths, []);
+  const propertyKeys = useMemo(() => keysById(properties, propertyId), [properties]);
 
   let body;
   if (!open) {
@@ -71,9 +75,9 @@ export function OccupancySection({ chart, properties, onOpenCalendar }: Occupanc
         {months.map((month) => (
           <View key={`${month.year}-${month.month}`} style={styles.month}>
             <AppText weight="bold">{month.monthTitle}</AppText>
-            {properties.map((property) => (
+            {properties.map((property, index) => (
               <OccupancyRow
-                key={property.id}
+                key={propertyKeys[index]}
                 kit={kit}
                 property={property}
                 month={month}

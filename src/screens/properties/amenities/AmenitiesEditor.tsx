@@ -18,6 +18,7 @@ import type { TextController } from '@/widgets/textController';
 import { groupAmenities } from '@/screens/properties/amenities/amenityRules';
 import { AmenityTile } from '@/screens/properties/amenities/AmenityTile';
 import { amenityTexts } from '@/screens/properties/amenities/texts';
+import { keysById } from '@/widgets/listKeys';
 
 export interface AmenitiesEditorProps {
   options: PropertyOptions;
@@ -32,6 +33,8 @@ const RULES_LINES = 8;
 /** An amenity without an entry shows as unticked with empty values. */
 const unselected = new HostAmenitySelection();
 
+const amenityId = (amenity: HostAmenity) => amenity.id;
+
 /** The editor's amenities tab: the catalogue's amenities with their details, and the house rules. */
 export function AmenitiesEditor({
   options,
@@ -40,9 +43,9 @@ export function AmenitiesEditor({
   rules,
 }: AmenitiesEditorProps) {
   const groups = useMemo(() => groupAmenities(options.amenities), [options.amenities]);
-  const tile = (amenity: HostAmenity) => (
+  const tile = (amenity: HostAmenity, key: string) => (
     <AmenityTile
-      key={amenity.id}
+      key={key}
       amenity={amenity}
       selection={selections.get(amenity.id) ?? unselected}
       onChange={onAmenityChanged}
@@ -53,12 +56,17 @@ export function AmenitiesEditor({
       {groups.length === 0 ? (
         <EmptyState message={amenityTexts.empty} icon="widgets-outline" />
       ) : (
-        groups.map((group) => (
-          <SoftCard key={group.title}>
-            <SectionTitle title={group.title} />
-            <View style={styles.tiles}>{group.amenities.map(tile)}</View>
-          </SoftCard>
-        ))
+        groups.map((group) => {
+          const keys = keysById(group.amenities, amenityId);
+          return (
+            <SoftCard key={group.title}>
+              <SectionTitle title={group.title} />
+              <View style={styles.tiles}>
+                {group.amenities.map((amenity, index) => tile(amenity, keys[index]))}
+              </View>
+            </SoftCard>
+          );
+        })
       )}
       <SoftCard>
         <SectionTitle title={amenityTexts.rulesTitle} />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { HostAmenity, HostAmenitySelection } from '@/models/propertyModels';
+import type { HostAmenity, HostAmenityOption, HostAmenitySelection } from '@/models/propertyModels';
 import { palette } from '@/theme/palette';
 import { iconSize, radius, spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
@@ -16,6 +16,9 @@ import {
 } from '@/screens/properties/amenities/amenityRules';
 import { InlineTextField } from '@/screens/properties/amenities/InlineTextField';
 import { amenityTexts } from '@/screens/properties/amenities/texts';
+import { keysById } from '@/widgets/listKeys';
+
+const optionValue = (option: HostAmenityOption) => option.value;
 
 export interface AmenityDetailFieldsProps {
   amenity: HostAmenity;
@@ -32,6 +35,7 @@ export const AmenityDetailFields = memo(function AmenityDetailFields({
   const label = detailLabelOf(amenity);
   const type = amenity.detailType;
   const choices = hasChoices(type);
+  const optionKeys = keysById(amenity.options, optionValue);
   const id = amenity.id;
   return (
     <View style={styles.column}>
@@ -47,11 +51,11 @@ export const AmenityDetailFields = memo(function AmenityDetailFields({
       ) : null}
       {choices ? (
         <View style={styles.chips}>
-          {amenity.options.map((option) => {
+          {amenity.options.map((option, index) => {
             const chosen = selection.selectedValues.includes(option.value);
             return (
               <Pressable
-                key={option.value}
+                key={optionKeys[index]}
                 testID={`amenity-${id}-option-${option.value}`}
                 // Aria props: the browser's renderer drops `accessibilityState`.
                 role={type === 'single_select' ? 'radio' : 'checkbox'}

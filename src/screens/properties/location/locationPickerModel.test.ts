@@ -59,7 +59,10 @@ describe('start', () => {
     ['۳۵،۷', '۵۱٫۴', 35.7, 52.5837],
     ['35.7', '-51.4', 35.7, -51.4],
     ['abc', '51', 29.5918, 51],
-    ['120', '51', 120, 51],
+    // Out of range (a listing saved with a wrong point, or a server's odd answer): Shiraz.
+    ['120', '51', 29.5918, 51],
+    ['35', '-6.9e170', 35, 52.5837],
+    ['35', '181', 35, 52.5837],
   ])('reads %s and %s as %d, %d', (lat, lng, centerLat, centerLng) => {
     const { model } = setup(lat, lng);
     expect([model.state.centerLat, model.state.centerLng]).toEqual([centerLat, centerLng]);

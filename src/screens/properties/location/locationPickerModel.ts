@@ -42,6 +42,15 @@ export interface PickerState {
   readonly results: readonly MapLocationResult[];
 }
 
+const MAX_LAT = 90;
+const MAX_LNG = 180;
+
+/** A coordinate the map can show: readable and within ±`limit` degrees, else null. */
+function coordinateWithin(text: string, limit: number): number | null {
+  const value = coordinate(text);
+  return value !== null && Math.abs(value) <= limit ? value : null;
+}
+
 /** A coordinate as the picker writes it: seven decimals in Persian digits. */
 export function writtenCoordinate(value: number): string {
   return toPersianDigits(value.toFixed(WRITTEN_DECIMALS));
@@ -67,11 +76,9 @@ export class LocationPickerModel {
     this.fields = fields;
     this.api = api;
     this.search = new TextController(fields.address?.text ?? '');
-    const lat = coordinate(fields.latitude.text);
-    const lng = coordinate(fields.longitude.text);
     this.current = {
-      centerLat: lat ?? DEFAULT_CENTER.lat,
-      centerLng: lng ?? DEFAULT_CENTER.lng,
+      centerLat: coordinateWithin(fields.latitude.text, MAX_LAT) ?? DEFAULT_CENTER.lat,
+      centerLng: coordinateWithin(fields.longitude.text, MAX_LNG) ?? DEFAULT_CENTER.lng,
       zoom: START_ZOOM,
       searching: false,
       resolving: false,
@@ -127,9 +134,9 @@ export class LocationPickerModel {
 
   syncFromControllers = (): void => {
     if (this.writing || this.disposed) return;
-    const lat = coordinate(this.fields.latitude.text);
-    const lng = coordinate(this.fields.longitude.text);
-    if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return;
+    const lat = coordinateWithin(this.fields.latitude.text, MAX_LAT);
+    const lng = coordinateWithin(this.fields.longitude.text, MAX_LNG);
+    if (lat === null || lng === null) return;
     const { centerLat, centerLng } = this.current;
     if (
       Math.abs(lat - centerLat) < SAME_POINT_TOLERANCE &&

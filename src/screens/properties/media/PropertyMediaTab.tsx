@@ -37,6 +37,7 @@ import { PickedMediaTile } from '@/screens/properties/media/PickedMediaTile';
 import { StoredMediaTile } from '@/screens/properties/media/StoredMediaTile';
 import { mediaTexts } from '@/screens/properties/media/texts';
 import { sharedTexts } from '@/screens/shared/texts';
+import { keysById } from '@/widgets/listKeys';
 
 export interface PropertyMediaTabProps {
   editingProperty: HostProperty | null;
@@ -50,6 +51,8 @@ export interface PropertyMediaTabProps {
   /** The page's action runner: media calls wait for the save and the other way round. */
   serverAction: ServerAction;
 }
+
+const mediaId = (media: HostMedia) => media.id;
 
 /** The editor's media tab: stored media and the files picked for the next save. */
 export function PropertyMediaTab(props: PropertyMediaTabProps) {
@@ -204,6 +207,7 @@ export function PropertyMediaTab(props: PropertyMediaTabProps) {
   const onDelete = useCallback((media: HostMedia) => void deleteMedia(media), [deleteMedia]);
 
   const stored = editingProperty?.media ?? [];
+  const storedKeys = keysById(stored, mediaId);
   const empty = stored.length === 0 && selectedMedia.length === 0;
 
   return (
@@ -239,7 +243,7 @@ export function PropertyMediaTab(props: PropertyMediaTabProps) {
         <View style={styles.tiles}>
           {stored.map((media, position) => (
             <StoredMediaTile
-              key={media.id || `stored-${position}`}
+              key={storedKeys[position]}
               media={media}
               position={position}
               count={stored.length}
