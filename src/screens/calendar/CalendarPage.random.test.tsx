@@ -19,11 +19,7 @@ it(
   async () => {
     // Mostly one plain listing, so that most runs reach the month's days.
     const answers = fc
-      // Prototype keys as day statuses stay out until the day labels use own-property lookups.
-      .tuple(
-        hostAnswers(['properties', 'calendarMonth'], { withPrototypeKeyEnums: false }),
-        fc.nat(3),
-      )
+      .tuple(hostAnswers(['properties', 'calendarMonth']), fc.nat(3))
       .map(([random, pick]) => (pick === 0 ? random : { ...random, properties: ONE_LISTING }));
     await assertScreenDrawn({
       ui: <CalendarPage />,

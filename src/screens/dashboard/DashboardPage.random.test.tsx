@@ -15,7 +15,7 @@ it(
   'stays drawn, with its glance, whatever the answers hold',
   async () => {
     await assertScreenDrawn({
-      ui: <DashboardPage onSelectTab={() => undefined} />,
+      ui: <DashboardPage openTab={() => undefined} />,
       answers: hostAnswers([
         'dashboard',
         'bookings',

@@ -14,15 +14,6 @@ import { renderWithKit } from '@/widgets/testing/renderWithKit';
  * screen) is exercised.
  */
 
-export interface AnswerOptions {
-  /**
-   * Lets "__proto__", "constructor", "toString"… appear as enum values and object keys. A screen
-   * whose tables are still indexed as plain objects turns this off until they use own-property
-   * lookups.
-   */
-  withPrototypeKeyEnums?: boolean;
-}
-
 export const PROTOTYPE_KEYS = [
   '__proto__',
   'constructor',
@@ -209,13 +200,9 @@ const UNKNOWN_ENUMS = ['weird_status', 'Awaiting_Host_Approval', ' PENDING ', '�
 const IDS: readonly (string | number)[] = ['1', '2', 'p1', 1, 2, '', ' ', '..', '۱'];
 
 /** A random record of `shape`: some of its keys, with nested records and lists of them. */
-export function recordArb(
-  shape: ResourceShape,
-  options: AnswerOptions = {},
-): fc.Arbitrary<Record<string, unknown>> {
-  const withProto = options.withPrototypeKeyEnums ?? true;
-  const enums = [...(shape.enums ?? []), ...UNKNOWN_ENUMS, ...(withProto ? PROTOTYPE_KEYS : [])];
-  const keys = [...shape.keys, ...(withProto ? PROTOTYPE_KEYS.slice(0, 2) : [])];
+export function recordArb(shape: ResourceShape): fc.Arbitrary<Record<string, unknown>> {
+  const enums = [...(shape.enums ?? []), ...UNKNOWN_ENUMS, ...PROTOTYPE_KEYS];
+  const keys = [...shape.keys, ...PROTOTYPE_KEYS.slice(0, 2)];
   const required = shape.required ?? [];
   const scalar = scalarOrEnum(enums, IDS);
   const code = fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...enums) }, scalar);
@@ -271,11 +258,8 @@ const statusOf = fc.oneof(
 );
 
 /** Answers of a list endpoint: the envelopes the server uses, and ones it should not. */
-export function listAnswer(
-  shape: ResourceShape,
-  options: AnswerOptions = {},
-): fc.Arbitrary<Answer> {
-  const record = recordArb(shape, options);
+export function listAnswer(shape: ResourceShape): fc.Arbitrary<Answer> {
+  const record = recordArb(shape);
   const entry = fc.oneof(
     { weight: 6, arbitrary: record },
     { weight: 1, arbitrary: scalarOrEnum(UNKNOWN_ENUMS, IDS) },
@@ -295,11 +279,8 @@ export function listAnswer(
 }
 
 /** Answers of an endpoint that answers with one record. */
-export function recordAnswer(
-  shape: ResourceShape,
-  options: AnswerOptions = {},
-): fc.Arbitrary<Answer> {
-  const record = recordArb(shape, options);
+export function recordAnswer(shape: ResourceShape): fc.Arbitrary<Answer> {
+  const record = recordArb(shape);
   const envelope = fc.oneof(
     { weight: 4, arbitrary: record.map((data) => JSON.stringify({ data })) },
     { weight: 2, arbitrary: record.map((data) => JSON.stringify({ data: { data } })) },
@@ -846,36 +827,35 @@ export const ONE_LISTING: Answer = {
 export type HostEndpoint = (typeof HOST_ENDPOINTS)[number][1];
 export type HostAnswers<K extends HostEndpoint> = Record<K, Answer>;
 
-function endpointAnswer(endpoint: HostEndpoint, options: AnswerOptions): fc.Arbitrary<Answer> {
+function endpointAnswer(endpoint: HostEndpoint): fc.Arbitrary<Answer> {
   switch (endpoint) {
     case 'dashboard':
-      return recordAnswer(serverShapes.dashboard, options);
+      return recordAnswer(serverShapes.dashboard);
     case 'bookings':
-      return listAnswer(serverShapes.booking, options);
+      return listAnswer(serverShapes.booking);
     case 'properties':
-      return listAnswer(serverShapes.property, options);
+      return listAnswer(serverShapes.property);
     case 'calendarMonth':
-      return listAnswer(serverShapes.calendarDay, options);
+      return listAnswer(serverShapes.calendarDay);
     case 'propertyDetail':
-      return recordAnswer(serverShapes.property, options);
+      return recordAnswer(serverShapes.property);
     case 'propertyOptions':
-      return recordAnswer(serverShapes.propertyOptions, options);
+      return recordAnswer(serverShapes.propertyOptions);
     case 'wallet':
-      return recordAnswer(serverShapes.wallet, options);
+      return recordAnswer(serverShapes.wallet);
     case 'transactions':
-      return listAnswer(serverShapes.transaction, options);
+      return listAnswer(serverShapes.transaction);
     case 'withdrawals':
-      return listAnswer(serverShapes.withdrawal, options);
+      return listAnswer(serverShapes.withdrawal);
   }
 }
 
 /** One random answer for each of the endpoints a screen loads from. */
 export function hostAnswers<K extends HostEndpoint>(
   endpoints: readonly K[],
-  options: AnswerOptions = {},
 ): fc.Arbitrary<HostAnswers<K>> {
   const arbitraries = Object.fromEntries(
-    endpoints.map((endpoint) => [endpoint, endpointAnswer(endpoint, options)]),
+    endpoints.map((endpoint) => [endpoint, endpointAnswer(endpoint)]),
   ) as Record<string, fc.Arbitrary<Answer>>;
   return fc.record(arbitraries) as fc.Arbitrary<HostAnswers<K>>;
 }
