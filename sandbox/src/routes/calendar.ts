@@ -11,6 +11,13 @@ import {
 } from '../dates';
 import { bookingOn, entryOn, presentDay } from '../calendarDays';
 import { ApiError } from '../errors';
+import {
+  earlierAnswer,
+  fingerprintOf,
+  idempotencySlot,
+  remember,
+  sendEarlier,
+} from '../idempotency';
 import { isoToJalali, JALALI_MONTH_NAMES } from '../jalali';
 import { persianDigits } from '../identifiers';
 import { MSG } from '../messages';
@@ -87,6 +94,10 @@ export const calendarRoutes: RoutePlugin = async (api, { ctx }) => {
     const property = own(request);
     const state = ctx.store.state;
     const body = bodyOf(request);
+    const slot = idempotencySlot(request, property.hostId);
+    const fingerprint = fingerprintOf({ route: `range ${property.id}`, body });
+    const earlier = earlierAnswer(state, slot, fingerprint);
+    if (earlier) return sendEarlier(reply, earlier);
     const dates = rangeDates(body);
     const status =
       text(body.status).trim() || (body.is_available === false ? 'closed' : 'available');
@@ -120,13 +131,13 @@ export const calendarRoutes: RoutePlugin = async (api, { ctx }) => {
         days[date] = entry;
       }
     }
+    const answer = {
+      data: { start_date: dates[0], end_date: dates[dates.length - 1], days_count: dates.length },
+      message: MSG.calendarSaved,
+    };
+    remember(state, slot, property.hostId, fingerprint, 200, answer);
     ctx.store.changed();
-    return send(
-      reply,
-      200,
-      { start_date: dates[0], end_date: dates[dates.length - 1], days_count: dates.length },
-      MSG.calendarSaved,
-    );
+    return reply.code(200).send(answer);
   });
 
   api.delete<IdParams>('/host/properties/:id/calendar/range', async (request, reply) => {

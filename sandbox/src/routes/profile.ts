@@ -1,6 +1,13 @@
 // The host's own profile: names, national code, city, address and the identity-card picture.
-import { bodyOf, hostOf, send, text, type RoutePlugin } from '../context';
+import { bodyOf, hostOf, text, type RoutePlugin } from '../context';
 import { Violations } from '../errors';
+import {
+  earlierAnswer,
+  fingerprintOf,
+  idempotencySlot,
+  remember,
+  sendEarlier,
+} from '../idempotency';
 import { isValidNationalCode, latinDigits } from '../identifiers';
 import { MSG } from '../messages';
 import { presentUser } from '../present';
@@ -19,6 +26,24 @@ export const profileRoutes: RoutePlugin = async (api, { ctx }) => {
           fields: Object.fromEntries(Object.entries(bodyOf(request)).map(([k, v]) => [k, text(v)])),
           files: [],
         };
+    const slot = idempotencySlot(request, host.id);
+    const fingerprint = fingerprintOf({
+      route: 'profile',
+      fields: Object.entries(form.fields).sort(([a], [b]) => (a < b ? -1 : 1)),
+      files: form.files.map((x) => [x.field, x.mimeType, x.size]),
+    });
+    let earlier;
+    try {
+      earlier = earlierAnswer(ctx.store.state, slot, fingerprint);
+    } catch (error) {
+      await removeUploads(ctx.settings, form.files);
+      throw error;
+    }
+    if (earlier) {
+      // A repeat keeps none of the files it brought: the first save stored them.
+      await removeUploads(ctx.settings, form.files);
+      return sendEarlier(reply, earlier);
+    }
     const f = form.fields;
     const v = new Violations();
     const first = (f.first_name ?? '').trim();
@@ -54,7 +79,9 @@ export const profileRoutes: RoutePlugin = async (api, { ctx }) => {
     } else if (host.verificationStatus === 'not_submitted' && host.idCardFile) {
       host.verificationStatus = 'pending_review';
     }
+    const answer = { data: presentUser(host, ctx.origin(request)), message: MSG.profileSaved };
+    remember(ctx.store.state, slot, host.id, fingerprint, 200, answer);
     ctx.store.changed();
-    return send(reply, 200, presentUser(host, ctx.origin(request)), MSG.profileSaved);
+    return reply.code(200).send(answer);
   });
 };

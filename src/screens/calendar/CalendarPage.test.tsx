@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CalendarDay } from '@/models/calendarDay';
 import { HostProperty } from '@/models/propertyModels';
 import { ApiException } from '@/services/apiClient';
-import { hostApi } from '@/services/hostApi';
+import { CALENDAR_RANGE_KEY_PREFIX, hostApi } from '@/services/hostApi';
 import { deferred, fakeTimersForEachTest, press } from '@/screens/testing/screenTestKit';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 
@@ -12,6 +12,8 @@ import { calendarTexts, statusLabels } from '@/screens/calendar/texts';
 
 fakeTimersForEachTest();
 
+// Every range setting carries a key of its own.
+const rangeKey = expect.stringMatching(new RegExp(`^${CALENDAR_RANGE_KEY_PREFIX}\\d+$`));
 const villa = HostProperty.fromJson({ id: 'p1', title: 'ویلا یک', base_price: 1_000_000 });
 const cottage = HostProperty.fromJson({ id: 'p2', title: 'کلبه دو', base_price: 2_000_000 });
 const repair = {
@@ -264,7 +266,16 @@ describe('selecting a range', () => {
     // The open/closed choice stays as the configured day set it.
     const call = jest.spyOn(hostApi, 'updateCalendarRange').mockResolvedValue('ok');
     await press('calendar-save');
-    expect(call).toHaveBeenCalledWith('p1', '2026-03-11', '2026-03-11', 'closed', null, null, '');
+    expect(call).toHaveBeenCalledWith(
+      'p1',
+      '2026-03-11',
+      '2026-03-11',
+      'closed',
+      null,
+      null,
+      '',
+      rangeKey,
+    );
   });
 });
 
@@ -286,6 +297,7 @@ describe('saving and clearing', () => {
       4_500_000,
       12.5,
       'تعمیر',
+      rangeKey,
     );
     expect(byId('snack-bar')).toHaveTextContent('بازه ذخیره شد', { exact: false });
     expect(byId('calendar-range-text')).toHaveTextContent(calendarTexts.noRange, { exact: false });
@@ -308,6 +320,7 @@ describe('saving and clearing', () => {
       null,
       null,
       '',
+      rangeKey,
     );
     expect([
       disabled('calendar-save'),
@@ -347,11 +360,31 @@ describe('saving and clearing', () => {
         null,
         100,
         '',
+        rangeKey,
       );
     } else {
       expect(call).not.toHaveBeenCalled();
       expect(byId('calendar-notice')).toHaveTextContent(refusal, { exact: false });
     }
+  });
+
+  it('a retry of the same setting after a lost answer sends the same key; another setting a new one', async () => {
+    const call = update()
+      .mockRejectedValueOnce(new ApiException('اتصال برقرار نشد.', null))
+      .mockResolvedValue('ok');
+    await open();
+    await tap('2026-03-11');
+    fireEvent.changeText(byId('calendar-price'), '900000');
+    await press('calendar-save');
+    await press('calendar-save');
+    await tap('2026-03-11');
+    fireEvent.changeText(byId('calendar-price'), '900000');
+    await press('calendar-save');
+    const keys = call.mock.calls.map((args) => args[7]);
+    expect(call.mock.calls.map((args) => args[4])).toEqual([900_000, 900_000, 900_000]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toEqual(rangeKey);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('a refused save keeps the selection and the fields and shows the server message', async () => {

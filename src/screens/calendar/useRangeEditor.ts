@@ -1,6 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { useDeleteCalendarRangeMutation, useSaveCalendarRangeMutation } from '@/queries/calendar';
+import {
+  calendarRangeIdempotencyKey,
+  useDeleteCalendarRangeMutation,
+  useSaveCalendarRangeMutation,
+} from '@/queries/calendar';
+import { nextSaveAttempt, type SaveAttempt } from '@/services/idempotencyKey';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import type { ServerAction } from '@/screens/shared/useServerAction';
 import { cleanTypedText } from '@/utils/hiddenCharacters';
@@ -56,6 +61,9 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
   const [price] = useState(() => new TextController());
   const [discount] = useState(() => new TextController());
   const [note] = useState(() => new TextController());
+  // The key of the last setting sent and the setting it was made for: sending the same setting
+  // again (its answer was lost) sends the same key.
+  const saveAttempt = useRef<SaveAttempt | null>(null);
 
   const { days, data, key } = month;
   const propertyId = data?.propertyId ?? null;
@@ -146,8 +154,7 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
       showNotice(check.reason);
       return;
     }
-    const change = {
-      monthKey: key,
+    const setting = {
       propertyId,
       startDate: gregorianDateString(start),
       endDate: gregorianDateString(check.end),
@@ -157,10 +164,20 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
       // Hidden direction controls would store a note that shows as blank or reads backwards.
       note: cleanTypedText(note.text),
     };
+    const attempt = nextSaveAttempt(
+      saveAttempt.current,
+      JSON.stringify(setting),
+      calendarRangeIdempotencyKey,
+    );
+    saveAttempt.current = attempt;
+    const change = { ...setting, monthKey: key, idempotencyKey: attempt.key };
     await send(
       () => saveRange.send(change),
       () => saveRange.reloaded(key),
-      afterRangeChange,
+      () => {
+        saveAttempt.current = null;
+        afterRangeChange();
+      },
     );
   };
 

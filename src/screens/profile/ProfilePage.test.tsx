@@ -7,6 +7,7 @@ import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { PickedFile } from '@/platform/pickedFile';
 import { AuthException, authApi } from '@/services/authApi';
 import { setHttpFetch } from '@/services/httpFetch';
+import { PROFILE_SAVE_KEY_PREFIX } from '@/services/idempotencyKey';
 import { QUICK_LOGIN_KEY, SESSION_KEY, SessionStore } from '@/services/sessionStore';
 import { resetToLogin } from '@/screens/shared/screenNavigation';
 import { ProfilePage } from '@/screens/profile/ProfilePage';
@@ -157,9 +158,49 @@ describe('ProfilePage', () => {
     await press('profile-edit');
     await press('profile-id-card');
     await press('profile-save');
-    expect(update).toHaveBeenCalledWith('سارا', 'احمدی', '۰۰۸۴۵۷۵۹۴۸', 'رشت', 'گلسار', idCard);
+    expect(update).toHaveBeenCalledWith(
+      'سارا',
+      'احمدی',
+      '۰۰۸۴۵۷۵۹۴۸',
+      'رشت',
+      'گلسار',
+      idCard,
+      expect.stringMatching(new RegExp(`^${PROFILE_SAVE_KEY_PREFIX}\\d+$`)),
+    );
     expect(byId('profile-notice')).toHaveTextContent(message);
     expect(byId('profile-read-card')).toBeOnTheScreen();
+  });
+
+  it('a retry of the unchanged form after a lost answer sends the same key; a changed form a new one', async () => {
+    const update = jest
+      .spyOn(authApi, 'updateHostProfile')
+      .mockRejectedValueOnce(new AuthException('اتصال برقرار نشد.'))
+      .mockRejectedValueOnce(new AuthException('اتصال برقرار نشد.'))
+      .mockImplementation(async () => hostSession(completeProfile));
+    await open();
+    await press('profile-edit');
+    await press('profile-id-card');
+    await press('profile-save');
+    await press('profile-save');
+    fireEvent.changeText(byId('profile-city'), 'لاهیجان');
+    await press('profile-save');
+    const keys = update.mock.calls.map((call) => call[6]);
+    expect(update.mock.calls.map((call) => call[5])).toEqual([idCard, idCard, idCard]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('a save after a stored one sends a new key', async () => {
+    const update = jest
+      .spyOn(authApi, 'updateHostProfile')
+      .mockImplementation(async () => hostSession(completeProfile));
+    await open();
+    await press('profile-edit');
+    await press('profile-save');
+    await press('profile-edit');
+    await press('profile-save');
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(update.mock.calls[1][6]).not.toBe(update.mock.calls[0][6]);
   });
 
   it('disables the header button, the switch and logout while saving', async () => {

@@ -1,8 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceAuth } from '@/platform/deviceAuth';
 import { AuthException, authApi } from '@/services/authApi';
+import {
+  nextSaveAttempt,
+  profileSaveIdempotencyKey,
+  type SaveAttempt,
+} from '@/services/idempotencyKey';
 import { SessionStore } from '@/services/sessionStore';
 import { palette } from '@/theme/palette';
 import { displaySize, spacing } from '@/theme/tokens';
@@ -46,6 +51,9 @@ export function ProfilePage() {
   const mounted = useMountedRef();
   const idCard = useIdCardPicker(() => setNoticeText(sharedTexts.imagePickFailed));
   const session = SessionStore.session;
+  // The key of the last save and the form it was made for: sending the same form again (its
+  // answer was lost) sends the same key, so the card picture is stored once.
+  const saveAttempt = useRef<SaveAttempt | null>(null);
 
   const _fillFields = () => {
     const texts = profileFieldTexts(SessionStore.session);
@@ -86,15 +94,20 @@ export function ProfilePage() {
   const _save = () =>
     run(async () => {
       setNoticeText(null);
+      const texts = [
+        fields.firstName.text,
+        fields.lastName.text,
+        fields.nationalCode.text,
+        fields.city.text,
+        fields.address.text,
+      ] as const;
+      const card = idCard.picked;
+      const signature = JSON.stringify([texts, card && [card.uri, card.name, card.size]]);
+      const attempt = nextSaveAttempt(saveAttempt.current, signature, profileSaveIdempotencyKey);
+      saveAttempt.current = attempt;
       try {
-        const updated = await authApi.updateHostProfile(
-          fields.firstName.text,
-          fields.lastName.text,
-          fields.nationalCode.text,
-          fields.city.text,
-          fields.address.text,
-          idCard.picked,
-        );
+        const updated = await authApi.updateHostProfile(...texts, card, attempt.key);
+        saveAttempt.current = null;
         if (!mounted.current) return;
         setEditing(false);
         idCard.clear();

@@ -22,6 +22,7 @@ import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { useStableAction } from '@/screens/shared/useStableAction';
 import type { ServerAction } from '@/screens/shared/useServerAction';
 import { ApiException } from '@/services/apiClient';
+import { nextSaveAttempt, type SaveAttempt } from '@/services/idempotencyKey';
 import type { ConfirmRequest } from '@/widgets/ConfirmDialog';
 import { useSnack } from '@/widgets/snack';
 
@@ -113,7 +114,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
   const openedForm = useRef('');
   // The key of the save in progress and the form it was made for; a retry of the same form
   // sends the same key.
-  const saveAttempt = useRef<{ key: string; signature: string } | null>(null);
+  const saveAttempt = useRef<SaveAttempt | null>(null);
   const lostSave = useRef<LostSave | null>(null);
   // The listings shown when the editor opened, for a save made while the list reloads.
   const openedListIds = useRef<ReadonlySet<string>>(new Set());
@@ -227,12 +228,11 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     const storedBefore = new Set(editingProperty?.media.map((media) => media.id) ?? []);
     const id = editingProperty?.id ?? null;
     const signature = (id ?? '') + formSignature(fields, selections, selectedMedia, newCoverIndex);
-    const attempt = saveAttempt.current;
-    const key =
-      attempt !== null && attempt.signature === signature
-        ? attempt.key
-        : propertySaveIdempotencyKey();
-    saveAttempt.current = { key, signature };
+    const { key } = (saveAttempt.current = nextSaveAttempt(
+      saveAttempt.current,
+      signature,
+      propertySaveIdempotencyKey,
+    ));
     const payload = propertyPayload(form(), catalogues);
     const files = selectedMedia;
     const coverIndex = newCoverIndex;
