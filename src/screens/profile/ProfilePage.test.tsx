@@ -5,7 +5,9 @@ import { deviceAuth } from '@/platform/deviceAuth';
 import { pickIdCardImage } from '@/platform/mediaPicker';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { PickedFile } from '@/platform/pickedFile';
+import { ApiClient } from '@/services/apiClient';
 import { AuthException, authApi } from '@/services/authApi';
+import { draftKeeper } from '@/services/draftKeeper';
 import { setHttpFetch } from '@/services/httpFetch';
 import { PROFILE_SAVE_KEY_PREFIX } from '@/services/idempotencyKey';
 import { QUICK_LOGIN_KEY, SESSION_KEY, SessionStore } from '@/services/sessionStore';
@@ -13,7 +15,9 @@ import { resetToLogin } from '@/screens/shared/screenNavigation';
 import { ProfilePage } from '@/screens/profile/ProfilePage';
 import { profileTexts as t } from '@/screens/profile/texts';
 import { deferred, focusedFieldIds, hostSession, press } from '@/screens/testing/screenTestKit';
-import { hostProfileTexts, sharedTexts } from '@/screens/shared/texts';
+import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
+import { draftTexts, hostProfileTexts, sharedTexts } from '@/screens/shared/texts';
+import { renderWithKit } from '@/widgets/testing/renderWithKit';
 
 jest.mock('@/screens/shared/screenNavigation');
 jest.mock('@/platform/mediaPicker', () => ({ pickIdCardImage: jest.fn() }));
@@ -282,5 +286,70 @@ describe('ProfilePage', () => {
     expect(SessionStore.session).toBeNull();
     expect(storage.values.has(SESSION_KEY)).toBe(false);
     expect(resetToLogin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a profile edit over a session the server ended', () => {
+  /** Edits the city and the card, then a save that the server answers by ending the session. */
+  async function editUntilRefused() {
+    draftKeeper.clear();
+    jest.spyOn(authApi, 'updateHostProfile').mockImplementation(async () => {
+      await ApiClient.sessionRefused(SessionStore.bearerToken);
+      throw new AuthException('نشست شما به پایان رسیده است.');
+    });
+    await open();
+    await press('profile-edit');
+    fireEvent.changeText(byId('profile-city'), 'لاهیجان');
+    await press('profile-id-card');
+    await press('profile-save');
+    expect(SessionStore.session).toBeNull();
+    screen.unmount();
+  }
+
+  async function signInAgain(mobile: string) {
+    await SessionStore.set(hostSession({ ...completeProfile, mobile, accessToken: 'token-2' }));
+    await renderWithKit(
+      <>
+        <ProfilePage />
+        <DraftRestorePrompt />
+      </>,
+    );
+    await act(async () => undefined);
+  }
+
+  it('the same host signing in again gets the form back as typed, card and all', async () => {
+    await editUntilRefused();
+    await signInAgain('+989123456789');
+    await act(async () => fireEvent.press(screen.getByText(draftTexts.restore)));
+    expect(byId('profile-city').props.value).toBe('لاهیجان');
+    const update = jest
+      .spyOn(authApi, 'updateHostProfile')
+      .mockImplementation(async () => hostSession(completeProfile));
+    await press('profile-save');
+    expect(update.mock.calls[0].slice(3, 6)).toEqual(['لاهیجان', 'گلسار', idCard]);
+  });
+
+  it('a discarded draft leaves the saved profile', async () => {
+    await editUntilRefused();
+    await signInAgain('09123456789');
+    await act(async () => fireEvent.press(screen.getByText(draftTexts.discard)));
+    expect(byId('profile-read-card')).toBeOnTheScreen();
+  });
+
+  it('signing out by choice drops the kept drafts', async () => {
+    await editUntilRefused();
+    await signInAgain('09123456789');
+    jest.spyOn(authApi, 'logout').mockResolvedValue();
+    await press('profile-logout');
+    expect(draftKeeper.hasOffer).toBe(false);
+    draftKeeper.restore();
+    expect(draftKeeper.take('profile')).toBeNull();
+  });
+
+  it('another host is never asked and sees the saved profile', async () => {
+    await editUntilRefused();
+    await signInAgain('09351112233');
+    expect(screen.queryByText(draftTexts.title)).toBeNull();
+    expect(byId('profile-read-card')).toBeOnTheScreen();
   });
 });

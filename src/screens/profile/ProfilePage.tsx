@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceAuth } from '@/platform/deviceAuth';
+import type { PickedFile } from '@/platform/pickedFile';
 import { AuthException, authApi } from '@/services/authApi';
+import { draftKeeper } from '@/services/draftKeeper';
 import {
   nextSaveAttempt,
   profileSaveIdempotencyKey,
@@ -29,9 +31,26 @@ import { profileTexts as t } from '@/screens/profile/texts';
 import { QuickLoginCard } from '@/screens/profile/QuickLoginCard';
 import { RequestAlertsCard } from '@/screens/profile/RequestAlertsCard';
 import { useBusyGuard } from '@/screens/shared/useBusyGuard';
+import { useKeptDraft } from '@/screens/shared/useKeptDraft';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { hostProfileTexts, sharedTexts, tabTitles } from '@/screens/shared/texts';
 import { kitTexts } from '@/widgets/kitTexts';
+
+type ProfileTexts = ReturnType<typeof profileFieldTexts>;
+
+/** A profile edit kept over a session the server ended. */
+interface ProfileDraft {
+  texts: ProfileTexts;
+  card: PickedFile | null;
+}
+
+const fieldTexts = (fields: ProfileFields): ProfileTexts => ({
+  firstName: fields.firstName.text,
+  lastName: fields.lastName.text,
+  nationalCode: fields.nationalCode.text,
+  city: fields.city.text,
+  address: fields.address.text,
+});
 
 /** The signed-in host's account: read or edit the profile, switch quick login, log out. */
 export function ProfilePage() {
@@ -55,8 +74,7 @@ export function ProfilePage() {
   // answer was lost) sends the same key, so the card picture is stored once.
   const saveAttempt = useRef<SaveAttempt | null>(null);
 
-  const _fillFields = () => {
-    const texts = profileFieldTexts(SessionStore.session);
+  const _fillFields = (texts = profileFieldTexts(SessionStore.session)) => {
     fields.firstName.setText(texts.firstName);
     fields.lastName.setText(texts.lastName);
     fields.nationalCode.setText(texts.nationalCode);
@@ -77,6 +95,17 @@ export function ProfilePage() {
     setDeviceReady(ready);
   };
 
+  // What was typed survives a session the server ends, for the same host's next sign-in.
+  useKeptDraft<ProfileDraft>(
+    'profile',
+    () => (editing ? { texts: fieldTexts(fields), card: idCard.picked } : null),
+    (draft) => {
+      _fillFields(draft.texts);
+      idCard.restore(draft.card);
+      setEditing(true);
+    },
+  );
+
   useEffect(() => {
     void _checkDevice();
     // Runs once, when the page opens.
@@ -94,19 +123,21 @@ export function ProfilePage() {
   const _save = () =>
     run(async () => {
       setNoticeText(null);
-      const texts = [
-        fields.firstName.text,
-        fields.lastName.text,
-        fields.nationalCode.text,
-        fields.city.text,
-        fields.address.text,
-      ] as const;
+      const texts = fieldTexts(fields);
       const card = idCard.picked;
       const signature = JSON.stringify([texts, card && [card.uri, card.name, card.size]]);
       const attempt = nextSaveAttempt(saveAttempt.current, signature, profileSaveIdempotencyKey);
       saveAttempt.current = attempt;
       try {
-        const updated = await authApi.updateHostProfile(...texts, card, attempt.key);
+        const updated = await authApi.updateHostProfile(
+          texts.firstName,
+          texts.lastName,
+          texts.nationalCode,
+          texts.city,
+          texts.address,
+          card,
+          attempt.key,
+        );
         saveAttempt.current = null;
         if (!mounted.current) return;
         setEditing(false);
@@ -146,6 +177,8 @@ export function ProfilePage() {
     });
 
   const _logout = async () => {
+    // Signing out by choice leaves nothing typed behind for a later sign-in.
+    draftKeeper.clear();
     await authApi.logout();
     try {
       await SessionStore.clear();

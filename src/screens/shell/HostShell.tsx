@@ -7,6 +7,7 @@ import { backNavigation } from '@/platform/backNavigation';
 import { appQueryClient } from '@/queries/queryClient';
 import { palette } from '@/theme/palette';
 import { SnackProvider } from '@/widgets/snack';
+import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
 import { BookingsPage } from '@/screens/bookings/BookingsPage';
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
@@ -149,6 +150,7 @@ export function HostShell({ initialIndex }: HostShellProps) {
           badges={{ [BOOKINGS_TAB_INDEX]: waitingRequests }}
         />
         <RequestAlertsPrompt />
+        <DraftRestorePrompt />
       </View>
     </QueryClientProvider>
   );
