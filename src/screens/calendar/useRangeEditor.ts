@@ -6,6 +6,7 @@ import {
   useSaveCalendarRangeMutation,
 } from '@/queries/calendar';
 import { nextSaveAttempt, type SaveAttempt } from '@/services/idempotencyKey';
+import { useKeptDraft } from '@/screens/shared/useKeptDraft';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import type { ServerAction } from '@/screens/shared/useServerAction';
 import { cleanTypedText } from '@/utils/hiddenCharacters';
@@ -33,6 +34,17 @@ import { calendarTexts } from '@/screens/calendar/texts';
 import type { CalendarMonth } from '@/screens/calendar/useCalendarMonth';
 
 const NO_SELECTION: Selection = { start: null, end: null };
+
+/** A range setting kept over a session the server ended. */
+interface RangeDraft {
+  propertyId: string;
+  year: number;
+  month: number;
+  selection: Selection;
+  status: RangeStatus;
+  /** Price, discount and note as typed. */
+  texts: readonly [string, string, string];
+}
 
 export interface RangeEditorDeps {
   month: CalendarMonth;
@@ -71,6 +83,29 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
     picked.propertyId === month.selectedPropertyId ? picked.selection : NO_SELECTION;
   const select = (next: Selection) =>
     setPicked({ propertyId: month.selectedPropertyId, selection: next });
+
+  // A setting being typed survives a session the server ends, for the same host's next sign-in:
+  // the calendar then opens on its listing and month with the same days selected.
+  useKeptDraft<RangeDraft>(
+    'range',
+    () =>
+      propertyId !== null && selection.start !== null
+        ? {
+            propertyId,
+            year: month.month.year,
+            month: month.month.month,
+            selection,
+            status,
+            texts: [price.text, discount.text, note.text],
+          }
+        : null,
+    (draft) => {
+      month.openRequested({ propertyId: draft.propertyId, year: draft.year, month: draft.month });
+      setPicked({ propertyId: draft.propertyId, selection: draft.selection });
+      setStatus(draft.status);
+      [price, discount, note].forEach((field, i) => field.setText(draft.texts[i]));
+    },
+  );
 
   const showNotice = (message: string) => {
     if (!mounted.current) return;

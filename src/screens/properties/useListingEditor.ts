@@ -18,6 +18,7 @@ import {
   type PropertyBundle,
   type SavedListing,
 } from '@/queries/properties';
+import { useKeptDraft } from '@/screens/shared/useKeptDraft';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { useStableAction } from '@/screens/shared/useStableAction';
 import type { ServerAction } from '@/screens/shared/useServerAction';
@@ -33,7 +34,9 @@ import {
   districtsFor,
   fillForm,
   formSignature,
+  PROPERTY_FIELD_NAMES,
   type PropertyControllers,
+  type PropertyFieldName,
   type PropertySelections,
 } from '@/screens/properties/propertyForm';
 import { propertyPayload } from '@/screens/properties/propertyPayload';
@@ -67,10 +70,18 @@ export function newCoverMediaId(
   return media && media.isImage ? media.id : null;
 }
 
+const fieldTextsOf = (fields: PropertyControllers) =>
+  Object.fromEntries(PROPERTY_FIELD_NAMES.map((name) => [name, fields[name].text])) as Record<
+    PropertyFieldName,
+    string
+  >;
+
 /** A finished save: the stored listing and whether it was new. */
 interface SaveOutcome {
   saved: SavedListing;
   created: boolean;
+  /** The stored medium the save made (or tried to make) the cover; null for none. */
+  cover: string | null;
 }
 
 const savedText = ({ saved, created }: SaveOutcome) =>
@@ -78,6 +89,18 @@ const savedText = ({ saved, created }: SaveOutcome) =>
   (created ? propertyTexts.created : propertyTexts.saved) +
     propertyTexts.statusJoin +
     saved.listing.statusLabel;
+
+/** An open editor kept over a session the server ended. */
+interface ListingDraft {
+  property: HostProperty | null;
+  catalogues: PropertyOptions;
+  texts: Readonly<Record<PropertyFieldName, string>>;
+  selections: PropertySelections;
+  media: readonly PickedFile[];
+  coverIndex: number | null;
+  openedForm: string;
+  saveAttempt: SaveAttempt | null;
+}
 
 export interface ListingEditorDeps {
   /** The listings tab's answer on screen, if any. */
@@ -116,6 +139,8 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
   // sends the same key.
   const saveAttempt = useRef<SaveAttempt | null>(null);
   const lostSave = useRef<LostSave | null>(null);
+  // The stored medium a refused cover call was for: the next save of the stored listing sets it.
+  const pendingCover = useRef<string | null>(null);
   // The listings shown when the editor opened, for a save made while the list reloads.
   const openedListIds = useRef<ReadonlySet<string>>(new Set());
 
@@ -133,6 +158,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     openedForm.current = formSignature(fields, next, [], null);
     saveAttempt.current = null;
     lostSave.current = null;
+    pendingCover.current = null;
     if (bundle) openedListIds.current = new Set(bundle.properties.map((listing) => listing.id));
     setOpenedOptions(catalogues);
     setEditingProperty(property);
@@ -141,6 +167,33 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     setNewCoverIndex(null);
     setEditing(true);
   };
+
+  // What was typed and picked survives a session the server ends, for the same host's next
+  // sign-in; the editor then opens as it was.
+  useKeptDraft<ListingDraft>(
+    'listing',
+    () =>
+      editing && options !== null
+        ? {
+            property: editingProperty,
+            catalogues: options,
+            texts: fieldTextsOf(fields),
+            selections,
+            media: selectedMedia,
+            coverIndex: newCoverIndex,
+            openedForm: openedForm.current,
+            saveAttempt: saveAttempt.current,
+          }
+        : null,
+    (draft) => {
+      openEditor(draft.property, draft.selections, draft.catalogues);
+      for (const name of PROPERTY_FIELD_NAMES) fields[name].setText(draft.texts[name]);
+      openedForm.current = draft.openedForm;
+      saveAttempt.current = draft.saveAttempt;
+      setSelectedMedia(draft.media);
+      setNewCoverIndex(draft.coverIndex);
+    },
+  );
 
   const startCreate = (catalogues: PropertyOptions) =>
     openEditor(null, clearForm(fields, catalogues), catalogues);
@@ -192,11 +245,12 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     if (found === null) return null;
     const created = lost.propertyId === null;
     const before = created ? new Set<string>() : lost.knownIds;
+    let cover: string | null = null;
     const saved = await saveListing({
       save: { stored: found },
-      coverOf: (stored) => newCoverMediaId(stored, before, lost.files, lost.coverIndex),
+      coverOf: (stored) => (cover = newCoverMediaId(stored, before, lost.files, lost.coverIndex)),
     });
-    return { saved, created };
+    return { saved, created, cover };
   };
 
   const listIds = () =>
@@ -236,6 +290,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     const payload = propertyPayload(form(), catalogues);
     const files = selectedMedia;
     const coverIndex = newCoverIndex;
+    let chosenCover: string | null = null;
     try {
       const saved = await saveListing({
         save: {
@@ -248,10 +303,15 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
             idempotencyKey: key,
           },
         },
-        coverOf: (stored) => newCoverMediaId(stored, storedBefore, files, coverIndex),
+        coverOf: (stored) => {
+          const cover =
+            newCoverMediaId(stored, storedBefore, files, coverIndex) ?? stillPending(stored);
+          chosenCover = cover;
+          return cover;
+        },
       });
       saveAttempt.current = null;
-      return { saved, created: id === null };
+      return { saved, created: id === null, cover: chosenCover };
     } catch (error) {
       // Everything typed and picked stays as it was, so the host can correct and send again.
       if (error instanceof ApiException && outcomeUnknown(error)) {
@@ -282,13 +342,39 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
         return send(catalogues);
       },
       success: (outcome) => (outcome ? savedText(outcome) : null),
-      // The listing is stored from here on: back to the list, which loads it again.
       then: (outcome) => {
         if (outcome === null) return;
+        if (outcome.saved.coverFailure !== null) {
+          stayOnStored(outcome);
+          return;
+        }
+        pendingCover.current = null;
+        // The listing is stored from here on: back to the list, which loads it again.
         leaveEditor();
         void reloadList(() => reloaded(propertyKeys.bundle));
       },
     });
+
+  /**
+   * The listing is stored but its cover was refused: the editor stays open on the stored
+   * listing, so that saving again updates it and sets the cover instead of creating another.
+   */
+  const stayOnStored = ({ saved, cover }: SaveOutcome) => {
+    pendingCover.current = cover;
+    saveAttempt.current = null;
+    lostSave.current = null;
+    setEditingProperty(saved.listing);
+    setSelectedMedia([]);
+    setNewCoverIndex(null);
+    openedForm.current = formSignature(fields, selections, [], null);
+  };
+
+  /** The cover a refused call was for, while the stored listing still holds it as a picture. */
+  const stillPending = (stored: HostProperty): string | null => {
+    const id = pendingCover.current;
+    const media = stored.media.find((m) => m.id === id);
+    return media && media.isImage && !media.isCover ? media.id : null;
+  };
 
   const onCityChanged = useCallback(
     (cityId: string) => setSelections((s) => ({ ...s, cityId, districtId: null })),
