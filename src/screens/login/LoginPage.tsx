@@ -34,6 +34,7 @@ import { CODE_MAX_LENGTH, MIN_CODE_DIGITS } from '@/screens/shared/texts';
 import { MessageBox } from '@/screens/login/MessageBox';
 import { RegisterBanner } from '@/screens/login/RegisterBanner';
 import { countdownText } from '@/screens/shared/countdownText';
+import { useCodeFieldFocus } from '@/screens/shared/useCodeFieldFocus';
 import { useOtpCountdown } from '@/screens/shared/useOtpCountdown';
 import { useBusyGuard } from '@/screens/shared/useBusyGuard';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
@@ -60,6 +61,7 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
   const [infoText, setInfoText] = useState<string | null>(null);
   const countdown = useOtpCountdown();
   const mounted = useMountedRef();
+  const codeField = useCodeFieldFocus();
 
   // The calls come with the chunk fetched after the first paint, usually in by now; when it
   // cannot be fetched, nothing was sent.
@@ -95,6 +97,7 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
         setErrorText(null);
         code.clear();
         countdown.start();
+        codeField.codeSent();
       } catch (error) {
         if (!(error instanceof AuthException)) throw error;
         if (mounted.current) setErrorText(error.message);
@@ -188,6 +191,8 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
                   label={otpTexts.codeLabel}
                   hint={t.codeHint}
                   controller={code}
+                  inputRef={codeField.input}
+                  oneTimeCode
                   keyboardType="number-pad"
                   suffix={<Icon name="lock-outline" size={iconSize.md} color={palette.mutedGrey} />}
                   maxLength={CODE_MAX_LENGTH}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { UNKNOWN_STATUS_LABEL } from '@/models/propertyModels';
 import { deviceAuth } from '@/platform/deviceAuth';
@@ -243,7 +243,12 @@ describe('ProfilePage', () => {
     supported.mockResolvedValue(false);
     await open();
     await switchQuickLogin(true);
-    expect(byId('profile-notice')).toHaveTextContent(t.secureLockRequired);
+    // The refusal is shown inside the switch's card, not at the foot of the page.
+    expect(
+      within(byId('profile-quick-login-card')).getByTestId('profile-quick-login-notice'),
+    ).toHaveTextContent(t.secureLockRequired);
+    expect(screen.queryByTestId('profile-notice')).toBeNull();
+    expect(byId('profile-quick-login-notice')).toHaveTextContent(t.secureLockRequired);
     expect(switchOn()).toBe(false);
     expect(prompt).not.toHaveBeenCalled();
   });
@@ -252,7 +257,7 @@ describe('ProfilePage', () => {
     await open();
     await switchQuickLogin(true);
     expect(prompt).toHaveBeenCalledWith(t.enableReason);
-    expect(byId('profile-notice')).toHaveTextContent(t.enabled);
+    expect(byId('profile-quick-login-notice')).toHaveTextContent(t.enabled);
     expect(switchOn()).toBe(true);
     expect(storage.values.get(QUICK_LOGIN_KEY)).toBe('1');
   });
@@ -264,7 +269,7 @@ describe('ProfilePage', () => {
     prompt.mockResolvedValue(outcome);
     await open();
     await switchQuickLogin(true);
-    expect(byId('profile-notice')).toHaveTextContent(message);
+    expect(byId('profile-quick-login-notice')).toHaveTextContent(message);
     expect(switchOn()).toBe(false);
     expect(storage.values.get(QUICK_LOGIN_KEY)).toBe('0');
   });
@@ -274,7 +279,7 @@ describe('ProfilePage', () => {
     expect(switchOn()).toBe(true);
     await switchQuickLogin(false);
     expect(prompt).not.toHaveBeenCalled();
-    expect(byId('profile-notice')).toHaveTextContent(t.disabled);
+    expect(byId('profile-quick-login-notice')).toHaveTextContent(t.disabled);
     expect(storage.values.get(QUICK_LOGIN_KEY)).toBe('0');
   });
 

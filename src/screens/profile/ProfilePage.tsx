@@ -67,6 +67,8 @@ export function ProfilePage() {
   const [quickLoginOn, setQuickLoginOn] = useState(SessionStore.quickLoginEnabled);
   const [deviceReady, setDeviceReady] = useState(false);
   const [noticeText, setNoticeText] = useState<string | null>(null);
+  // The switch's answer is shown beside it: the page's notice sits below the fold on a phone.
+  const [quickLoginNotice, setQuickLoginNotice] = useState<string | null>(null);
   const mounted = useMountedRef();
   const idCard = useIdCardPicker(() => setNoticeText(sharedTexts.imagePickFailed));
   const session = SessionStore.session;
@@ -118,11 +120,13 @@ export function ProfilePage() {
     if (editing) _fillFields();
     setEditing(!editing);
     setNoticeText(null);
+    setQuickLoginNotice(null);
   };
 
   const _save = () =>
     run(async () => {
       setNoticeText(null);
+      setQuickLoginNotice(null);
       const texts = fieldTexts(fields);
       const card = idCard.picked;
       const signature = JSON.stringify([texts, card && [card.uri, card.name, card.size]]);
@@ -152,27 +156,28 @@ export function ProfilePage() {
   const _toggleQuickLogin = (value: boolean) =>
     run(async () => {
       setNoticeText(null);
+      setQuickLoginNotice(null);
       try {
         if (value && !deviceReady) {
-          setNoticeText(t.secureLockRequired);
+          setQuickLoginNotice(t.secureLockRequired);
           return;
         }
         const outcome = value ? await deviceAuth.authenticateWithOutcome(t.enableReason) : 'passed';
         if (!mounted.current) return;
         if (outcome === 'failed') {
-          setNoticeText(t.deviceUnavailable);
+          setQuickLoginNotice(t.deviceUnavailable);
           return;
         }
         if (outcome !== 'passed') {
-          setNoticeText(t.enableRefused);
+          setQuickLoginNotice(t.enableRefused);
           return;
         }
         await SessionStore.setQuickLoginEnabled(value);
         if (!mounted.current) return;
         setQuickLoginOn(value);
-        setNoticeText(value ? t.enabled : t.disabled);
+        setQuickLoginNotice(value ? t.enabled : t.disabled);
       } catch {
-        if (mounted.current) setNoticeText(t.deviceUnavailable);
+        if (mounted.current) setQuickLoginNotice(t.deviceUnavailable);
       }
     });
 
@@ -237,6 +242,7 @@ export function ProfilePage() {
           value={quickLoginOn}
           deviceReady={deviceReady}
           disabled={busy}
+          notice={quickLoginNotice}
           onChange={(value) => void _toggleQuickLogin(value)}
         />
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { pickIdCardImage } from '@/platform/mediaPicker';
@@ -70,6 +71,14 @@ async function requestCode() {
 }
 
 describe('HostRegisterPage', () => {
+  it('puts the focus in the code field, offered for SMS autofill, once the code is sent', async () => {
+    render(<HostRegisterPage />);
+    (TextInput.prototype.focus as jest.Mock).mockClear();
+    await requestCode();
+    expect(focusedFieldIds()).toEqual(['register-otp']);
+    expect(byId('register-otp').props.autoComplete).toBe('sms-otp');
+  });
+
   it('asks for the code with an empty last name: message, nothing sent', async () => {
     render(<HostRegisterPage />);
     fill({ 'last-name': '' });
@@ -222,6 +231,8 @@ describe('HostRegisterPage', () => {
   ])('"next" on %p (code sent: %p) moves to %p', async (field, sent, next) => {
     render(<HostRegisterPage />);
     if (sent) await requestCode();
+    // The sent code put the focus in its own field; what follows is the "next" chain alone.
+    (TextInput.prototype.focus as jest.Mock).mockClear();
     fireEvent(byId(`register-${field}`), 'submitEditing');
     expect(focusedFieldIds()).toEqual([next]);
   });

@@ -25,6 +25,7 @@ import { closeScreen, resetToHostShell } from '@/screens/shared/screenNavigation
 import { TextButton } from '@/widgets/TextButton';
 import { useIdCardPicker } from '@/screens/shared/useIdCardPicker';
 import { countdownText } from '@/screens/shared/countdownText';
+import { useCodeFieldFocus } from '@/screens/shared/useCodeFieldFocus';
 import { useOtpCountdown } from '@/screens/shared/useOtpCountdown';
 import { RegisterMessage } from '@/screens/register/RegisterMessage';
 import { CODE_MAX_LENGTH } from '@/screens/shared/texts';
@@ -53,6 +54,7 @@ export function HostRegisterPage() {
   const [infoText, setInfoText] = useState<string | null>(null);
   const countdown = useOtpCountdown();
   const mounted = useMountedRef();
+  const codeField = useCodeFieldFocus();
   const idCard = useIdCardPicker(() => setErrorText(t.pickFailed));
   const mobileInput = useRef<TextInput>(null);
 
@@ -102,6 +104,7 @@ export function HostRegisterPage() {
       setInfoText(result.message || otpTexts.codeSent);
       code.clear();
       countdown.start();
+      codeField.codeSent();
     });
 
   const _complete = () =>
@@ -175,6 +178,8 @@ export function HostRegisterPage() {
                 testID="register-otp"
                 label={otpTexts.codeLabel}
                 controller={code}
+                inputRef={codeField.input}
+                oneTimeCode
                 keyboardType="number-pad"
                 inputFormatters={persianDigits}
                 maxLength={CODE_MAX_LENGTH}
