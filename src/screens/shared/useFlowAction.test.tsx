@@ -87,4 +87,25 @@ describe('useFlowAction', () => {
     await act(async () => fireEvent.press(screen.getByTestId('go')));
     expect(thrown).toBe(boom);
   });
+
+  it.each([
+    ['runs the follow-up while the page is shown', false, ['ready']],
+    ['drops it once the page is gone', true, []],
+  ])('whenShown %s', async (_case, leave, seen) => {
+    const work = deferred<string>();
+    const calls: string[] = [];
+    let flow: ReturnType<typeof useFlowAction> | null = null;
+    function Holder() {
+      flow = useFlowAction();
+      return null;
+    }
+    const view = render(<Holder />);
+    const waiting = flow!.whenShown(work.promise, (result) => void calls.push(result));
+    if (leave) view.unmount();
+    await act(async () => {
+      work.resolve('ready');
+      await waiting;
+    });
+    expect(calls).toEqual(seen);
+  });
 });

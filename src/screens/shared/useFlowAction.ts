@@ -24,6 +24,10 @@ export interface FlowAction {
   isBusy: BusyGuard['isBusy'];
   /** Runs `step` unless a step runs already. */
   run: <T>(step: FlowStep<T>) => Promise<void>;
+  /** Waits for `work` outside the guard (a start-up check), then runs `then` if still shown. */
+  whenShown: <T>(work: Promise<T>, then: (result: T) => void | Promise<void>) => Promise<void>;
+  /** Runs `then` now if the page is still shown (a timer's or a frame's callback). */
+  ifShown: (then: () => void) => void;
 }
 
 /**
@@ -45,5 +49,18 @@ export function useFlowAction(): FlowAction {
     },
     [guard, mounted],
   );
-  return { busy, isBusy, run };
+  const whenShown = useCallback(
+    async <T>(work: Promise<T>, then: (result: T) => void | Promise<void>): Promise<void> => {
+      const result = await work;
+      if (mounted.current) await then(result);
+    },
+    [mounted],
+  );
+  const ifShown = useCallback(
+    (then: () => void) => {
+      if (mounted.current) then();
+    },
+    [mounted],
+  );
+  return { busy, isBusy, run, whenShown, ifShown };
 }
