@@ -28,6 +28,8 @@ export interface FlowAction {
   whenShown: <T>(work: Promise<T>, then: (result: T) => void | Promise<void>) => Promise<void>;
   /** Runs `then` now if the page is still shown (a timer's or a frame's callback). */
   ifShown: (then: () => void) => void;
+  /** Whether the page is still shown, for a step that must not go on for a page that is gone. */
+  isShown: () => boolean;
 }
 
 /**
@@ -62,5 +64,6 @@ export function useFlowAction(): FlowAction {
     },
     [mounted],
   );
-  return { busy, isBusy, run, whenShown, ifShown };
+  const isShown = useCallback(() => mounted.current, [mounted]);
+  return { busy, isBusy, run, whenShown, ifShown, isShown };
 }
