@@ -5,6 +5,7 @@ import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { pickIdCardImage } from '@/platform/mediaPicker';
 import type { PickedFile } from '@/platform/pickedFile';
 import { AUTH_MESSAGES, authApi, AuthException, OtpRequestResult } from '@/services/authApi';
+import { PROFILE_SAVE_KEY_PREFIX } from '@/services/idempotencyKey';
 import { SessionStore } from '@/services/sessionStore';
 import { closeScreen, resetToHostShell } from '@/screens/shared/screenNavigation';
 import { HostRegisterPage } from '@/screens/register/HostRegisterPage';
@@ -149,6 +150,7 @@ describe('HostRegisterPage', () => {
       'رشت',
       'گلسار',
       idCard,
+      expect.stringMatching(new RegExp(`^${PROFILE_SAVE_KEY_PREFIX}\\d+$`)),
     );
     expect(SessionStore.isLoggedIn).toBe(true);
     expect(resetToHostShell).toHaveBeenCalledTimes(1);
@@ -175,6 +177,8 @@ describe('HostRegisterPage', () => {
     await press('register-complete');
     expect(verifyOtp).toHaveBeenCalledTimes(1);
     expect(updateProfile).toHaveBeenCalledTimes(2);
+    // The same form goes again under the same key, so a lost first answer stores it once.
+    expect(updateProfile.mock.calls[1][6]).toBe(updateProfile.mock.calls[0][6]);
     expect(resetToHostShell).toHaveBeenCalledTimes(1);
   });
 
