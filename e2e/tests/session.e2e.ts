@@ -109,7 +109,9 @@ test('a profile edit cut off by a 401 comes back when the same host signs in aga
   await page.getByText('ذخیره پروفایل').click();
   await page.getByText(expiredText).waitFor();
 
-  // Signed in again in the same page: the typed form lives in memory only.
+  // Signed in again in the same page, where the typed form lives (in memory only); the reset
+  // lifts the wait before the sandbox sends the same number another code.
+  await resetSandbox();
   await page.getByTestId('login-mobile').fill(demoMobile);
   await page.getByText('دریافت کد', { exact: true }).click();
   await page.getByTestId('login-otp').waitFor();

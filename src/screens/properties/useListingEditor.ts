@@ -1,11 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
-import {
-  DEFAULT_BOOKING_MODE,
-  HostAmenitySelection,
-  type HostProperty,
-  type PropertyOptions,
-} from '@/models/propertyModels';
+import type { HostProperty, PropertyOptions } from '@/models/propertyModels';
 import type { PickedFile } from '@/platform/pickedFile';
 import {
   findLostSave,
@@ -19,6 +14,7 @@ import {
   type SavedListing,
 } from '@/queries/properties';
 import { useKeptDraft } from '@/screens/shared/useKeptDraft';
+import { useSelectionHandlers } from '@/screens/properties/useSelectionHandlers';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { useStableAction } from '@/screens/shared/useStableAction';
 import type { ServerAction } from '@/screens/shared/useServerAction';
@@ -376,36 +372,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     return media && media.isImage && !media.isCover ? media.id : null;
   };
 
-  const onCityChanged = useCallback(
-    (cityId: string) => setSelections((s) => ({ ...s, cityId, districtId: null })),
-    [],
-  );
-  const onPropertyTypeChanged = useCallback(
-    (propertyTypeId: string) => setSelections((s) => ({ ...s, propertyTypeId })),
-    [],
-  );
-  const onDistrictChanged = useCallback(
-    (districtId: string) => setSelections((s) => ({ ...s, districtId })),
-    [],
-  );
-  const onBookingModeChanged = useCallback(
-    (bookingMode: string | null) =>
-      setSelections((s) => ({ ...s, bookingMode: bookingMode ?? DEFAULT_BOOKING_MODE })),
-    [],
-  );
-  const onAmenityChanged = useCallback(
-    (amenityId: string, selection: HostAmenitySelection) =>
-      setSelections((s) => {
-        const amenitySelections = new Map(s.amenitySelections);
-        amenitySelections.set(amenityId, selection);
-        return { ...s, amenitySelections };
-      }),
-    [],
-  );
-  const onCopyExactLocation = useCallback(() => {
-    fields.publicLat.setText(fields.exactLat.text);
-    fields.publicLng.setText(fields.exactLng.text);
-  }, [fields]);
+  const selectionHandlers = useSelectionHandlers(fields, setSelections);
 
   return {
     /** The editor is shown, with the catalogues it works with. */
@@ -421,12 +388,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     startEdit: useStableAction(startEdit),
     close: useStableAction(close),
     save: useStableAction(save),
-    onCityChanged,
-    onPropertyTypeChanged,
-    onDistrictChanged,
-    onBookingModeChanged,
-    onAmenityChanged,
-    onCopyExactLocation,
+    ...selectionHandlers,
     onPropertyReplaced: setEditingProperty,
     onSelectedMediaChange: setSelectedMedia,
     onNewCoverIndexChange: setNewCoverIndex,
