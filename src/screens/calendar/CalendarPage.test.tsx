@@ -2,9 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CalendarDay } from '@/models/calendarDay';
 import { HostProperty } from '@/models/propertyModels';
-import { ApiException } from '@/services/apiClient';
+import { MemorySecureStore } from '@/platform/memorySecureStore';
+import { ApiClient, ApiException } from '@/services/apiClient';
+import { draftKeeper } from '@/services/draftKeeper';
+import { SessionStore } from '@/services/sessionStore';
 import { CALENDAR_RANGE_KEY_PREFIX, hostApi } from '@/services/hostApi';
-import { deferred, fakeTimersForEachTest, press } from '@/screens/testing/screenTestKit';
+import {
+  deferred,
+  fakeTimersForEachTest,
+  hostSession,
+  press,
+} from '@/screens/testing/screenTestKit';
+import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
+import { draftTexts } from '@/screens/shared/texts';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
@@ -443,5 +453,33 @@ describe('saving and clearing', () => {
     expect(call).toHaveBeenCalledWith('p1', '2026-03-15', '2026-03-16');
     expect(byId('snack-bar')).toHaveTextContent('پاک شد', { exact: false });
     expect(byId('calendar-range-text')).toHaveTextContent('۱۴۰۴/۱۲/۲۰', { exact: false });
+  });
+});
+
+describe('a range being set over a session the server ended', () => {
+  it('comes back to the same host with its days and fields', async () => {
+    draftKeeper.clear();
+    SessionStore.replaceStorage(new MemorySecureStore());
+    await SessionStore.set(hostSession());
+    const view = await open();
+    await tap('2026-03-11');
+    await tap('2026-03-12');
+    fireEvent.changeText(byId('calendar-price'), '900000');
+    await act(() => ApiClient.sessionRefused(SessionStore.bearerToken));
+    view.unmount();
+
+    await SessionStore.set(hostSession({ accessToken: 'token-2' }));
+    const again = await renderWithKit(
+      <>
+        <CalendarPage />
+        <DraftRestorePrompt />
+      </>,
+    );
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText(draftTexts.restore)));
+    await settle();
+    expect(byId('calendar-price').props.value).toBe('۹۰۰,۰۰۰');
+    expect(byId('calendar-range-text')).toHaveTextContent('۱۴۰۴/۱۲/۲۰', { exact: false });
+    again.unmount();
   });
 });
