@@ -107,7 +107,7 @@ export function WalletPage() {
     if (availableBalance > 0) fields.amount.setText(formatThousands(availableBalance));
   }, [availableBalance, fields]);
 
-  const _submitWithdrawal = useCallback(() => {
+  const submitWithdrawal = useCallback(() => {
     let amount = 0;
     let sheba = '';
     void run({
@@ -193,7 +193,7 @@ export function WalletPage() {
               busy={busy}
               sending={sending}
               onWithdrawAll={onWithdrawAll}
-              onSubmit={_submitWithdrawal}
+              onSubmit={submitWithdrawal}
             />
           </View>
         </View>
