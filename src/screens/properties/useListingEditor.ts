@@ -36,7 +36,8 @@ import {
   type PropertySelections,
 } from '@/screens/properties/propertyForm';
 import { propertyPayload } from '@/screens/properties/propertyPayload';
-import { isImageFile, validatePropertyForm } from '@/screens/properties/propertyValidation';
+import { validatePropertyForm } from '@/screens/properties/propertyValidation';
+import { newCoverMediaId, pendingCoverOf } from '@/screens/properties/coverChoice';
 import { propertyTexts } from '@/screens/properties/texts';
 
 const initialSelections: PropertySelections = {
@@ -46,25 +47,6 @@ const initialSelections: PropertySelections = {
   bookingMode: FALLBACK_NEW_BOOKING_MODE,
   amenitySelections: new Map(),
 };
-
-/**
- * The id of the cover the host chose among the new files, once they are stored: the saved
- * listing's media that were not there before, in their order, at the chosen file's position.
- */
-export function newCoverMediaId(
-  saved: HostProperty,
-  storedBefore: ReadonlySet<string>,
-  files: readonly PickedFile[],
-  coverIndex: number | null,
-): string | null {
-  if (coverIndex === null || coverIndex < 0 || coverIndex >= files.length) return null;
-  if (!isImageFile(files[coverIndex])) return null;
-  const added = saved.media
-    .filter((media) => !storedBefore.has(media.id))
-    .sort((a, b) => a.sortOrder - b.sortOrder);
-  const media = added[coverIndex];
-  return media && media.isImage ? media.id : null;
-}
 
 const fieldTextsOf = (fields: PropertyControllers) =>
   Object.fromEntries(PROPERTY_FIELD_NAMES.map((name) => [name, fields[name].text])) as Record<
@@ -365,12 +347,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     openedForm.current = formSignature(fields, selections, [], null);
   };
 
-  /** The cover a refused call was for, while the stored listing still holds it as a picture. */
-  const stillPending = (stored: HostProperty): string | null => {
-    const id = pendingCover.current;
-    const media = stored.media.find((m) => m.id === id);
-    return media && media.isImage && !media.isCover ? media.id : null;
-  };
+  const stillPending = (stored: HostProperty) => pendingCoverOf(stored, pendingCover.current);
 
   const selectionHandlers = useSelectionHandlers(fields, setSelections);
 
