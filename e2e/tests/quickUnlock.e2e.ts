@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { appUrl, screenshot } from '../browser';
+import { appUrl, screenshot, smallPhoneViewport } from '../browser';
 import { phoneBrowserPerFile, signIn } from '../flows';
 
 const texts = {
@@ -43,10 +43,26 @@ async function switchQuickLoginOn(page: Page): Promise<void> {
   await page.getByTestId('profile-quick-login').click();
 }
 
-test('without a device lock quick login stays off with the secure-lock notice', async () => {
+test('without a device lock quick login stays off with the secure-lock notice beside the switch', async () => {
   const page = await phone.signedInPage();
+  await page.setViewportSize(smallPhoneViewport);
   await switchQuickLoginOn(page);
-  await page.getByText(texts.secureLockRequired).waitFor();
+  const notice = page.getByText(texts.secureLockRequired);
+  await notice.waitFor();
+  // On a small phone the answer shows where the host tapped, not below the fold.
+  const [box, switchBox] = await Promise.all([
+    notice.boundingBox(),
+    page.getByTestId('profile-quick-login').boundingBox(),
+  ]);
+  assert.ok(box && switchBox, 'the notice and the switch are drawn');
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= smallPhoneViewport.height,
+    `the notice lies inside the 640 px screen (y ${box.y}, height ${box.height})`,
+  );
+  assert.ok(
+    box.y - (switchBox.y + switchBox.height) < 160,
+    'the notice sits just below the switch',
+  );
   await screenshot(page, 'quick-login-unavailable');
 
   // Nothing was stored: the next start opens the shell, not the unlock screen.

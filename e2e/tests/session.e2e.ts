@@ -3,11 +3,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appUrl, screenshot } from '../browser';
-import { fillRegistrationIdentity, phoneBrowserPerFile, signIn } from '../flows';
+import { demoMobile, fillRegistrationIdentity, phoneBrowserPerFile, signIn } from '../flows';
 import { forceUnauthorized, lastOtp, resetSandbox } from '../sandboxControl';
 
 const expiredText = 'نشست شما منقضی شده است. دوباره وارد شوید.';
 const loginTitle = 'ورود میزبان';
+const draftPrompt = 'بازیابی نوشته\u200cها';
 
 const phone = phoneBrowserPerFile();
 
@@ -96,6 +97,35 @@ test('a profile save answered 401 returns to the login screen with the expiry me
   await page.reload();
   await page.getByText(loginTitle).waitFor();
   assert.equal(await page.getByText(expiredText).count(), 0);
+  await page.context().close();
+});
+
+test('a profile edit cut off by a 401 comes back when the same host signs in again', async () => {
+  const page = await phone.signedInPage();
+  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('profile-city').fill('لاهیجان');
+  await forceUnauthorized(1);
+  await page.getByText('ذخیره پروفایل').click();
+  await page.getByText(expiredText).waitFor();
+
+  // Signed in again in the same page, where the typed form lives (in memory only); the reset
+  // lifts the wait before the sandbox sends the same number another code.
+  await resetSandbox();
+  await page.getByTestId('login-mobile').fill(demoMobile);
+  await page.getByText('دریافت کد', { exact: true }).click();
+  await page.getByTestId('login-otp').waitFor();
+  await page.getByTestId('login-otp').fill(await lastOtp(demoMobile));
+  await page.getByText('ورود', { exact: true }).click();
+  await page.getByText(draftPrompt).waitFor();
+  await page.getByText('بازیابی', { exact: true }).click();
+  await page.getByTestId('shell-tab-5').click();
+  assert.equal(await page.getByTestId('profile-city').inputValue(), 'لاهیجان');
+
+  // A reload offers nothing again: the drafts were handed back once and kept in memory only.
+  await page.reload();
+  await page.getByTestId('shell-tab-0').waitFor();
+  assert.equal(await page.getByText(draftPrompt).count(), 0);
   await page.context().close();
 });
 

@@ -27,6 +27,11 @@ test('a host signs in with the SMS code, stays signed in across a reload and log
   assert.equal(await page.getByTestId('login-mobile').inputValue(), '۰۹۱۲۰۰۰۰۰۰۰');
   await page.getByText('دریافت کد', { exact: true }).click();
   await page.getByTestId('login-otp').waitFor();
+  // The code field takes the focus and asks the browser for the SMS's one-time code.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'login-otp',
+  );
+  assert.equal(await page.getByTestId('login-otp').getAttribute('autocomplete'), 'one-time-code');
   await page.getByText('۰۰:۵۹').or(page.getByText('۰۰:۶۰')).first().waitFor();
   await page.getByTestId('login-info').waitFor();
   // The countdown ticks on: masked, so the picture is the same whatever second it shows.

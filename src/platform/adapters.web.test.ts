@@ -9,6 +9,7 @@ import type * as MediaPicker from '@/platform/mediaPicker';
 import type * as NetworkState from '@/platform/networkState';
 import type * as Notifications from '@/platform/notifications';
 import type * as OfflineVault from '@/platform/offlineVault';
+import type * as OneTimeCodeField from '@/platform/oneTimeCodeField';
 import type * as DeviceFontScale from '@/platform/deviceFontScale';
 import type * as PressPoint from '@/platform/pressPoint';
 import type * as SecureStore from '@/platform/secureStore';
@@ -32,6 +33,7 @@ import * as mediaPicker from '@/platform/mediaPicker.web';
 import * as networkState from '@/platform/networkState.web';
 import * as notifications from '@/platform/notifications.web';
 import * as offlineVault from '@/platform/offlineVault.web';
+import * as oneTimeCodeField from '@/platform/oneTimeCodeField.web';
 import * as deviceFontScale from '@/platform/deviceFontScale.web';
 import * as pressPoint from '@/platform/pressPoint.web';
 import * as secureStore from '@/platform/secureStore.web';
@@ -63,6 +65,7 @@ const adapters: [string, unknown][] = [
   ['platform/networkState.ts', implementing<typeof NetworkState>(networkState)],
   ['platform/notifications.ts', implementing<typeof Notifications>(notifications)],
   ['platform/offlineVault.ts', implementing<typeof OfflineVault>(offlineVault)],
+  ['platform/oneTimeCodeField.ts', implementing<typeof OneTimeCodeField>(oneTimeCodeField)],
   ['platform/deviceFontScale.ts', implementing<typeof DeviceFontScale>(deviceFontScale)],
   ['platform/pressPoint.ts', implementing<typeof PressPoint>(pressPoint)],
   ['platform/secureStore.ts', implementing<typeof SecureStore>(secureStore)],

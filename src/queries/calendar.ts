@@ -5,6 +5,8 @@ import type { HostProperty } from '@/models/propertyModels';
 import { dashboardKeys } from '@/queries/dashboard';
 import { useChange } from '@/queries/invalidation';
 import { hostApi } from '@/services/hostApi';
+
+export { calendarRangeIdempotencyKey } from '@/services/hostApi';
 import {
   gregorianMonthString,
   jalaliMonthLength,
@@ -76,6 +78,8 @@ export interface CalendarRangeChange {
   price: number | null;
   discountPercent: number | null;
   note: string;
+  /** The same for every attempt of the same setting, so a repeat is answered, not redone. */
+  idempotencyKey: string;
 }
 
 export interface CalendarRangeRemoval {
@@ -115,6 +119,7 @@ export function useSaveCalendarRangeMutation() {
         change.price,
         change.discountPercent,
         change.note,
+        change.idempotencyKey,
       ),
     (_message, change) => calendarRangeKeys(change),
     (_message, change) => calendarRangeOutdates(change),

@@ -77,6 +77,7 @@ const MUTATIONS: [string, () => Run, string[]][] = [
           price: null,
           discountPercent: null,
           note: '',
+          idempotencyKey: 'range-1',
         });
     },
     ['dashboard', 'calendar first listing', 'calendar p1', 'calendar p1 next month'],

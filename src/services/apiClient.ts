@@ -5,6 +5,7 @@ import { sendForm, type UploadProgress } from '@/platform/httpUpload';
 import type { PickedFile } from '@/platform/pickedFile';
 
 import { CONNECTION_FAILED_MESSAGE, SESSION_EXPIRED_MESSAGE } from '@/services/authMessages';
+import { draftKeeper } from '@/services/draftKeeper';
 import { httpFetch } from '@/services/httpFetch';
 import { SessionStore } from '@/services/sessionStore';
 
@@ -380,6 +381,9 @@ export class ApiClient {
    * sign-in must not end the newer state.
    */
   static async sessionRefused(refused: string | null): Promise<void> {
+    const ending = SessionStore.bearerToken === refused ? SessionStore.session : null;
+    // What the open forms hold is kept before the login replaces them.
+    if (ending !== null) draftKeeper.keepFor(ending.mobile);
     const own = await SessionStore.clearRefused(refused);
     const hook = ApiClient.onSessionExpired;
     if (!own || ApiClient.sessionExpiryHandled || ApiClient.sessionExpiryRunning || !hook) return;

@@ -5,6 +5,7 @@ import type { PickedFile } from '@/platform/pickedFile';
 import { API_MESSAGES, ApiClient } from '@/services/apiClient';
 import { AUTH_MESSAGES, AuthApi, AuthException, authApi } from '@/services/authApi';
 import { SESSION_KEY, SessionStore } from '@/services/sessionStore';
+import { PROFILE_SAVE_KEY_PREFIX } from '@/services/idempotencyKey';
 import { serveForEachTest, setApiBaseUrl, startTestServer } from '@/services/testing/testServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -303,6 +304,19 @@ describe('updateHostProfile', () => {
       'pending',
       'Rasht',
     ]);
+  });
+
+  it('sends the given idempotency key, and a fresh one for each save without one', async () => {
+    await signIn();
+    await authApi.updateHostProfile('S', 'A', NATIONAL_CODE, '', '', null, 'profile-key-1');
+    await authApi.updateHostProfile('S', 'A', NATIONAL_CODE, '', '', null, 'profile-key-1');
+    await authApi.updateHostProfile('S', 'A', NATIONAL_CODE, '', '');
+    await authApi.updateHostProfile('S', 'A', NATIONAL_CODE, '', '');
+    const keys = server.requests.map((request) => request.headers['x-idempotency-key']);
+    expect(keys.slice(0, 2)).toEqual(['profile-key-1', 'profile-key-1']);
+    expect(keys[2]).toMatch(new RegExp(`^${PROFILE_SAVE_KEY_PREFIX}\\d+$`));
+    expect(keys[3]).toMatch(new RegExp(`^${PROFILE_SAVE_KEY_PREFIX}\\d+$`));
+    expect(keys[3]).not.toBe(keys[2]);
   });
 
   it('does not store the answer when the session ended while the upload ran', async () => {

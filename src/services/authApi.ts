@@ -24,6 +24,7 @@ import {
 } from '@/services/apiClient';
 import { AUTH_MESSAGES } from '@/services/authMessages';
 import { httpFetch } from '@/services/httpFetch';
+import { IDEMPOTENCY_HEADER, profileSaveIdempotencyKey } from '@/services/idempotencyKey';
 import { SessionStore } from '@/services/sessionStore';
 
 export { AUTH_MESSAGES };
@@ -141,6 +142,7 @@ export class AuthApi {
     city: string,
     address: string,
     idCardImage?: PickedFile | null,
+    idempotencyKey: string = profileSaveIdempotencyKey(),
   ): Promise<AuthSession> {
     const current = SessionStore.session;
     const bearer = SessionStore.bearerToken;
@@ -178,7 +180,12 @@ export class AuthApi {
       const response = await withTimeLimit(this.limits.PROFILE, (signal) =>
         httpFetch(authUrl('/auth/profile'), {
           method: 'POST',
-          headers: { Accept: 'application/json', Authorization: bearer },
+          // A repeat of a save whose answer was lost is answered, not stored (and uploaded) again.
+          headers: {
+            Accept: 'application/json',
+            Authorization: bearer,
+            [IDEMPOTENCY_HEADER]: idempotencyKey,
+          },
           body: form,
           signal,
         }),

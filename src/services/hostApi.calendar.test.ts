@@ -1,7 +1,12 @@
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 
 import { ApiException } from '@/services/apiClient';
-import { CALENDAR_CLEARED_MESSAGE, CALENDAR_SAVED_MESSAGE, hostApi } from '@/services/hostApi';
+import {
+  CALENDAR_CLEARED_MESSAGE,
+  CALENDAR_RANGE_KEY_PREFIX,
+  CALENDAR_SAVED_MESSAGE,
+  hostApi,
+} from '@/services/hostApi';
 import { SessionStore } from '@/services/sessionStore';
 import { serveForEachTest, setApiBaseUrl } from '@/services/testing/testServer';
 
@@ -120,6 +125,20 @@ describe('HostApi.updateCalendarRange', () => {
     await expect(
       hostApi.updateCalendarRange('p1', '2024-08-01', '2024-08-03', 'closed', null, 101, ''),
     ).rejects.toMatchObject({ message: 'درصد تخفیف نامعتبر است.', statusCode: 422 });
+  });
+
+  it('sends the given idempotency key, and a fresh one for each setting without one', async () => {
+    const sendRange = (key?: string) =>
+      hostApi.updateCalendarRange('p1', '2024-08-01', '2024-08-03', 'closed', null, null, '', key);
+    await sendRange('range-key-1');
+    await sendRange('range-key-1');
+    await sendRange();
+    await sendRange();
+    const keys = server.requests.map((request) => request.headers['x-idempotency-key']);
+    expect(keys.slice(0, 2)).toEqual(['range-key-1', 'range-key-1']);
+    expect(keys[2]).toMatch(new RegExp(`^${CALENDAR_RANGE_KEY_PREFIX}\\d+$`));
+    expect(keys[3]).toMatch(new RegExp(`^${CALENDAR_RANGE_KEY_PREFIX}\\d+$`));
+    expect(keys[3]).not.toBe(keys[2]);
   });
 });
 

@@ -24,6 +24,7 @@ import {
   messageOf,
   pathSegment,
 } from '@/services/apiClient';
+import { IDEMPOTENCY_HEADER, idempotencyKeyMaker } from '@/services/idempotencyKey';
 import { mediaParts, propertySaveFields } from '@/services/propertyUpload';
 import { normalizeSheba } from '@/utils/persianDigits';
 
@@ -69,28 +70,20 @@ function propertyOf(json: JsonMap): HostProperty {
   return HostProperty.fromJson(mapDataOf(json));
 }
 
-const IDEMPOTENCY_HEADER = 'X-Idempotency-Key';
 export const WITHDRAWAL_KEY_PREFIX = 'host-withdrawal-';
-let lastWithdrawalKeyMicros = 0;
 
-/**
- * A new key per withdrawal request: the time in microseconds, moved past the previous key when
- * the clock has not (two requests in one millisecond, or a clock set back), so the server never
- * takes a new request for a repeat of an older one.
- */
-export function withdrawalIdempotencyKey(nowMicros: number = Date.now() * 1000): string {
-  lastWithdrawalKeyMicros = Math.max(Math.trunc(nowMicros), lastWithdrawalKeyMicros + 1);
-  return WITHDRAWAL_KEY_PREFIX + String(lastWithdrawalKeyMicros);
-}
+/** A new key per withdrawal request, so the server never takes it for a repeat of an older one. */
+export const withdrawalIdempotencyKey = idempotencyKeyMaker(WITHDRAWAL_KEY_PREFIX);
 
 export const PROPERTY_SAVE_KEY_PREFIX = 'host-property-save-';
-let lastPropertyKeyMicros = 0;
 
 /** A new key for one listing save the host starts; kept for the retries of that same form. */
-export function propertySaveIdempotencyKey(nowMicros: number = Date.now() * 1000): string {
-  lastPropertyKeyMicros = Math.max(Math.trunc(nowMicros), lastPropertyKeyMicros + 1);
-  return PROPERTY_SAVE_KEY_PREFIX + String(lastPropertyKeyMicros);
-}
+export const propertySaveIdempotencyKey = idempotencyKeyMaker(PROPERTY_SAVE_KEY_PREFIX);
+
+export const CALENDAR_RANGE_KEY_PREFIX = 'host-calendar-range-';
+
+/** A new key for one range setting the host sends; kept for the retries of that same setting. */
+export const calendarRangeIdempotencyKey = idempotencyKeyMaker(CALENDAR_RANGE_KEY_PREFIX);
 
 /**
  * Whether a failed call may still have been carried out: no answer came (time limit, dropped
@@ -155,7 +148,10 @@ export class HostApi {
     return asMapList(days).map((item) => CalendarDay.fromJson(item));
   }
 
-  /** A manual setting on the days from `startDate` to `endDate` ("2024-08-02"); null is sent as null. */
+  /**
+   * A manual setting on the days from `startDate` to `endDate` ("2024-08-02"); null is sent as
+   * null. The key stays the same for a repeat of the same setting.
+   */
   async updateCalendarRange(
     propertyId: string,
     startDate: string,
@@ -164,6 +160,7 @@ export class HostApi {
     price: number | null,
     discountPercent: number | null,
     note: string,
+    idempotencyKey: string = calendarRangeIdempotencyKey(),
   ): Promise<string> {
     const body = {
       ...rangeDates(startDate, endDate),
@@ -174,7 +171,8 @@ export class HostApi {
       close_reason: note.trim(),
       note: note.trim(),
     };
-    const json = await this.client.post(calendarPath(propertyId, 'range'), body);
+    const headers = { [IDEMPOTENCY_HEADER]: idempotencyKey };
+    const json = await this.client.post(calendarPath(propertyId, 'range'), body, headers);
     return messageOf(json, CALENDAR_SAVED_MESSAGE);
   }
 

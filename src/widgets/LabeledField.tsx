@@ -7,6 +7,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { oneTimeCodeFieldProps } from '@/platform/oneTimeCodeField';
 import type { InputFormatter } from '@/utils/persianDigits';
 import { useTextScale } from '@/root/textScale';
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
@@ -39,6 +40,8 @@ export interface LabeledFieldProps {
   hasError?: boolean;
   autoFocus?: boolean;
   secureTextEntry?: boolean;
+  /** A code sent by SMS: the platform offers to fill it from the message. */
+  oneTimeCode?: boolean;
   /** The text input itself, so a screen can move the focus here from the previous field. */
   inputRef?: Ref<TextInput>;
   testID?: string;
@@ -65,6 +68,7 @@ export function LabeledField({
   hasError = false,
   autoFocus,
   secureTextEntry,
+  oneTimeCode = false,
   inputRef,
   testID,
 }: LabeledFieldProps) {
@@ -120,6 +124,7 @@ export function LabeledField({
           submitBehavior={textInputAction === 'next' && !multiline ? 'submit' : undefined}
           autoFocus={autoFocus}
           secureTextEntry={secureTextEntry}
+          {...(oneTimeCode ? oneTimeCodeFieldProps : null)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChangeText={(text) =>

@@ -2,9 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CalendarDay } from '@/models/calendarDay';
 import { HostProperty } from '@/models/propertyModels';
-import { ApiException } from '@/services/apiClient';
-import { hostApi } from '@/services/hostApi';
-import { deferred, fakeTimersForEachTest, press } from '@/screens/testing/screenTestKit';
+import { MemorySecureStore } from '@/platform/memorySecureStore';
+import { ApiClient, ApiException } from '@/services/apiClient';
+import { draftKeeper } from '@/services/draftKeeper';
+import { SessionStore } from '@/services/sessionStore';
+import { CALENDAR_RANGE_KEY_PREFIX, hostApi } from '@/services/hostApi';
+import {
+  deferred,
+  fakeTimersForEachTest,
+  hostSession,
+  press,
+} from '@/screens/testing/screenTestKit';
+import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
+import { draftTexts } from '@/screens/shared/texts';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
@@ -12,6 +22,8 @@ import { calendarTexts, statusLabels } from '@/screens/calendar/texts';
 
 fakeTimersForEachTest();
 
+// Every range setting carries a key of its own.
+const rangeKey = expect.stringMatching(new RegExp(`^${CALENDAR_RANGE_KEY_PREFIX}\\d+$`));
 const villa = HostProperty.fromJson({ id: 'p1', title: 'ویلا یک', base_price: 1_000_000 });
 const cottage = HostProperty.fromJson({ id: 'p2', title: 'کلبه دو', base_price: 2_000_000 });
 const repair = {
@@ -280,7 +292,16 @@ describe('selecting a range', () => {
     // The open/closed choice stays as the configured day set it.
     const call = jest.spyOn(hostApi, 'updateCalendarRange').mockResolvedValue('ok');
     await press('calendar-save');
-    expect(call).toHaveBeenCalledWith('p1', '2026-03-11', '2026-03-11', 'closed', null, null, '');
+    expect(call).toHaveBeenCalledWith(
+      'p1',
+      '2026-03-11',
+      '2026-03-11',
+      'closed',
+      null,
+      null,
+      '',
+      rangeKey,
+    );
   });
 });
 
@@ -302,6 +323,7 @@ describe('saving and clearing', () => {
       4_500_000,
       12.5,
       'تعمیر',
+      rangeKey,
     );
     expect(byId('snack-bar')).toHaveTextContent('بازه ذخیره شد', { exact: false });
     expect(byId('calendar-range-text')).toHaveTextContent(calendarTexts.noRange, { exact: false });
@@ -324,6 +346,7 @@ describe('saving and clearing', () => {
       null,
       null,
       '',
+      rangeKey,
     );
     expect([
       disabled('calendar-save'),
@@ -363,11 +386,31 @@ describe('saving and clearing', () => {
         null,
         100,
         '',
+        rangeKey,
       );
     } else {
       expect(call).not.toHaveBeenCalled();
       expect(byId('calendar-notice')).toHaveTextContent(refusal, { exact: false });
     }
+  });
+
+  it('a retry of the same setting after a lost answer sends the same key; another setting a new one', async () => {
+    const call = update()
+      .mockRejectedValueOnce(new ApiException('اتصال برقرار نشد.', null))
+      .mockResolvedValue('ok');
+    await open();
+    await tap('2026-03-11');
+    fireEvent.changeText(byId('calendar-price'), '900000');
+    await press('calendar-save');
+    await press('calendar-save');
+    await tap('2026-03-11');
+    fireEvent.changeText(byId('calendar-price'), '900000');
+    await press('calendar-save');
+    const keys = call.mock.calls.map((args) => args[7]);
+    expect(call.mock.calls.map((args) => args[4])).toEqual([900_000, 900_000, 900_000]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toEqual(rangeKey);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('a refused save keeps the selection and the fields and shows the server message', async () => {
@@ -426,5 +469,33 @@ describe('saving and clearing', () => {
     expect(call).toHaveBeenCalledWith('p1', '2026-03-15', '2026-03-16');
     expect(byId('snack-bar')).toHaveTextContent('پاک شد', { exact: false });
     expect(byId('calendar-range-text')).toHaveTextContent('۱۴۰۴/۱۲/۲۰', { exact: false });
+  });
+});
+
+describe('a range being set over a session the server ended', () => {
+  it('comes back to the same host with its days and fields', async () => {
+    draftKeeper.clear();
+    SessionStore.replaceStorage(new MemorySecureStore());
+    await SessionStore.set(hostSession());
+    const view = await open();
+    await tap('2026-03-11');
+    await tap('2026-03-12');
+    fireEvent.changeText(byId('calendar-price'), '900000');
+    await act(() => ApiClient.sessionRefused(SessionStore.bearerToken));
+    view.unmount();
+
+    await SessionStore.set(hostSession({ accessToken: 'token-2' }));
+    const again = await renderWithKit(
+      <>
+        <CalendarPage />
+        <DraftRestorePrompt />
+      </>,
+    );
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText(draftTexts.restore)));
+    await settle();
+    expect(byId('calendar-price').props.value).toBe('۹۰۰,۰۰۰');
+    expect(byId('calendar-range-text')).toHaveTextContent('۱۴۰۴/۱۲/۲۰', { exact: false });
+    again.unmount();
   });
 });

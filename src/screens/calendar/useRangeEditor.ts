@@ -1,6 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { useDeleteCalendarRangeMutation, useSaveCalendarRangeMutation } from '@/queries/calendar';
+import {
+  calendarRangeIdempotencyKey,
+  useDeleteCalendarRangeMutation,
+  useSaveCalendarRangeMutation,
+} from '@/queries/calendar';
+import { nextSaveAttempt, type SaveAttempt } from '@/services/idempotencyKey';
+import { useKeptDraft } from '@/screens/shared/useKeptDraft';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import type { ServerAction } from '@/screens/shared/useServerAction';
 import { cleanTypedText } from '@/utils/hiddenCharacters';
@@ -29,6 +35,17 @@ import type { CalendarMonth } from '@/screens/calendar/useCalendarMonth';
 
 const NO_SELECTION: Selection = { start: null, end: null };
 
+/** A range setting kept over a session the server ended. */
+interface RangeDraft {
+  propertyId: string;
+  year: number;
+  month: number;
+  selection: Selection;
+  status: RangeStatus;
+  /** Price, discount and note as typed. */
+  texts: readonly [string, string, string];
+}
+
 export interface RangeEditorDeps {
   month: CalendarMonth;
   action: ServerAction;
@@ -56,6 +73,9 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
   const [price] = useState(() => new TextController());
   const [discount] = useState(() => new TextController());
   const [note] = useState(() => new TextController());
+  // The key of the last setting sent and the setting it was made for: sending the same setting
+  // again (its answer was lost) sends the same key.
+  const saveAttempt = useRef<SaveAttempt | null>(null);
 
   const { days, data, key } = month;
   const propertyId = data?.propertyId ?? null;
@@ -63,6 +83,29 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
     picked.propertyId === month.selectedPropertyId ? picked.selection : NO_SELECTION;
   const select = (next: Selection) =>
     setPicked({ propertyId: month.selectedPropertyId, selection: next });
+
+  // A setting being typed survives a session the server ends, for the same host's next sign-in:
+  // the calendar then opens on its listing and month with the same days selected.
+  useKeptDraft<RangeDraft>(
+    'range',
+    () =>
+      propertyId !== null && selection.start !== null
+        ? {
+            propertyId,
+            year: month.month.year,
+            month: month.month.month,
+            selection,
+            status,
+            texts: [price.text, discount.text, note.text],
+          }
+        : null,
+    (draft) => {
+      month.openRequested({ propertyId: draft.propertyId, year: draft.year, month: draft.month });
+      setPicked({ propertyId: draft.propertyId, selection: draft.selection });
+      setStatus(draft.status);
+      [price, discount, note].forEach((field, i) => field.setText(draft.texts[i]));
+    },
+  );
 
   const showNotice = (message: string) => {
     if (!mounted.current) return;
@@ -146,8 +189,7 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
       showNotice(check.reason);
       return;
     }
-    const change = {
-      monthKey: key,
+    const setting = {
       propertyId,
       startDate: gregorianDateString(start),
       endDate: gregorianDateString(check.end),
@@ -157,10 +199,20 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
       // Hidden direction controls would store a note that shows as blank or reads backwards.
       note: cleanTypedText(note.text),
     };
+    const attempt = nextSaveAttempt(
+      saveAttempt.current,
+      JSON.stringify(setting),
+      calendarRangeIdempotencyKey,
+    );
+    saveAttempt.current = attempt;
+    const change = { ...setting, monthKey: key, idempotencyKey: attempt.key };
     await send(
       () => saveRange.send(change),
       () => saveRange.reloaded(key),
-      afterRangeChange,
+      () => {
+        saveAttempt.current = null;
+        afterRangeChange();
+      },
     );
   };
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { AUTH_MESSAGES, authApi, AuthException, OtpRequestResult } from '@/services/authApi';
@@ -8,6 +9,7 @@ import { LoginPage } from '@/screens/login/LoginPage';
 import {
   deferred,
   fakeTimersForEachTest,
+  focusedFieldIds,
   hostSession,
   press,
 } from '@/screens/testing/screenTestKit';
@@ -47,6 +49,17 @@ function tick(seconds: number) {
 }
 
 describe('LoginPage', () => {
+  it('puts the focus in the code field, offered for SMS autofill, whenever a code is sent', async () => {
+    render(<LoginPage />);
+    (TextInput.prototype.focus as jest.Mock).mockClear();
+    await toCodeStep();
+    expect(focusedFieldIds()).toEqual(['login-otp']);
+    expect(byId('login-otp').props.autoComplete).toBe('sms-otp');
+    tick(120);
+    await press('login-resend');
+    expect(focusedFieldIds()).toEqual(['login-otp', 'login-otp']);
+  });
+
   it('opened after a rejected session shows the expiry message until the first action', async () => {
     render(<LoginPage sessionExpired />);
     expect(byId('login-error')).toHaveTextContent(SESSION_EXPIRED_MESSAGE, { exact: false });

@@ -1,18 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { UNKNOWN_STATUS_LABEL } from '@/models/propertyModels';
 import { deviceAuth } from '@/platform/deviceAuth';
 import { pickIdCardImage } from '@/platform/mediaPicker';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { PickedFile } from '@/platform/pickedFile';
+import { ApiClient } from '@/services/apiClient';
 import { AuthException, authApi } from '@/services/authApi';
+import { draftKeeper } from '@/services/draftKeeper';
 import { setHttpFetch } from '@/services/httpFetch';
+import { PROFILE_SAVE_KEY_PREFIX } from '@/services/idempotencyKey';
 import { QUICK_LOGIN_KEY, SESSION_KEY, SessionStore } from '@/services/sessionStore';
 import { resetToLogin } from '@/screens/shared/screenNavigation';
 import { ProfilePage } from '@/screens/profile/ProfilePage';
 import { profileTexts as t } from '@/screens/profile/texts';
 import { deferred, focusedFieldIds, hostSession, press } from '@/screens/testing/screenTestKit';
-import { hostProfileTexts, sharedTexts } from '@/screens/shared/texts';
+import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
+import { draftTexts, hostProfileTexts, sharedTexts } from '@/screens/shared/texts';
+import { renderWithKit } from '@/widgets/testing/renderWithKit';
 
 jest.mock('@/screens/shared/screenNavigation');
 jest.mock('@/platform/mediaPicker', () => ({ pickIdCardImage: jest.fn() }));
@@ -157,9 +162,49 @@ describe('ProfilePage', () => {
     await press('profile-edit');
     await press('profile-id-card');
     await press('profile-save');
-    expect(update).toHaveBeenCalledWith('سارا', 'احمدی', '۰۰۸۴۵۷۵۹۴۸', 'رشت', 'گلسار', idCard);
+    expect(update).toHaveBeenCalledWith(
+      'سارا',
+      'احمدی',
+      '۰۰۸۴۵۷۵۹۴۸',
+      'رشت',
+      'گلسار',
+      idCard,
+      expect.stringMatching(new RegExp(`^${PROFILE_SAVE_KEY_PREFIX}\\d+$`)),
+    );
     expect(byId('profile-notice')).toHaveTextContent(message);
     expect(byId('profile-read-card')).toBeOnTheScreen();
+  });
+
+  it('a retry of the unchanged form after a lost answer sends the same key; a changed form a new one', async () => {
+    const update = jest
+      .spyOn(authApi, 'updateHostProfile')
+      .mockRejectedValueOnce(new AuthException('اتصال برقرار نشد.'))
+      .mockRejectedValueOnce(new AuthException('اتصال برقرار نشد.'))
+      .mockImplementation(async () => hostSession(completeProfile));
+    await open();
+    await press('profile-edit');
+    await press('profile-id-card');
+    await press('profile-save');
+    await press('profile-save');
+    fireEvent.changeText(byId('profile-city'), 'لاهیجان');
+    await press('profile-save');
+    const keys = update.mock.calls.map((call) => call[6]);
+    expect(update.mock.calls.map((call) => call[5])).toEqual([idCard, idCard, idCard]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('a save after a stored one sends a new key', async () => {
+    const update = jest
+      .spyOn(authApi, 'updateHostProfile')
+      .mockImplementation(async () => hostSession(completeProfile));
+    await open();
+    await press('profile-edit');
+    await press('profile-save');
+    await press('profile-edit');
+    await press('profile-save');
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(update.mock.calls[1][6]).not.toBe(update.mock.calls[0][6]);
   });
 
   it('disables the header button, the switch and logout while saving', async () => {
@@ -198,7 +243,12 @@ describe('ProfilePage', () => {
     supported.mockResolvedValue(false);
     await open();
     await switchQuickLogin(true);
-    expect(byId('profile-notice')).toHaveTextContent(t.secureLockRequired);
+    // The refusal is shown inside the switch's card, not at the foot of the page.
+    expect(
+      within(byId('profile-quick-login-card')).getByTestId('profile-quick-login-notice'),
+    ).toHaveTextContent(t.secureLockRequired);
+    expect(screen.queryByTestId('profile-notice')).toBeNull();
+    expect(byId('profile-quick-login-notice')).toHaveTextContent(t.secureLockRequired);
     expect(switchOn()).toBe(false);
     expect(prompt).not.toHaveBeenCalled();
   });
@@ -207,7 +257,7 @@ describe('ProfilePage', () => {
     await open();
     await switchQuickLogin(true);
     expect(prompt).toHaveBeenCalledWith(t.enableReason);
-    expect(byId('profile-notice')).toHaveTextContent(t.enabled);
+    expect(byId('profile-quick-login-notice')).toHaveTextContent(t.enabled);
     expect(switchOn()).toBe(true);
     expect(storage.values.get(QUICK_LOGIN_KEY)).toBe('1');
   });
@@ -219,7 +269,7 @@ describe('ProfilePage', () => {
     prompt.mockResolvedValue(outcome);
     await open();
     await switchQuickLogin(true);
-    expect(byId('profile-notice')).toHaveTextContent(message);
+    expect(byId('profile-quick-login-notice')).toHaveTextContent(message);
     expect(switchOn()).toBe(false);
     expect(storage.values.get(QUICK_LOGIN_KEY)).toBe('0');
   });
@@ -229,7 +279,7 @@ describe('ProfilePage', () => {
     expect(switchOn()).toBe(true);
     await switchQuickLogin(false);
     expect(prompt).not.toHaveBeenCalled();
-    expect(byId('profile-notice')).toHaveTextContent(t.disabled);
+    expect(byId('profile-quick-login-notice')).toHaveTextContent(t.disabled);
     expect(storage.values.get(QUICK_LOGIN_KEY)).toBe('0');
   });
 
@@ -241,5 +291,70 @@ describe('ProfilePage', () => {
     expect(SessionStore.session).toBeNull();
     expect(storage.values.has(SESSION_KEY)).toBe(false);
     expect(resetToLogin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a profile edit over a session the server ended', () => {
+  /** Edits the city and the card, then a save that the server answers by ending the session. */
+  async function editUntilRefused() {
+    draftKeeper.clear();
+    jest.spyOn(authApi, 'updateHostProfile').mockImplementation(async () => {
+      await ApiClient.sessionRefused(SessionStore.bearerToken);
+      throw new AuthException('نشست شما به پایان رسیده است.');
+    });
+    await open();
+    await press('profile-edit');
+    fireEvent.changeText(byId('profile-city'), 'لاهیجان');
+    await press('profile-id-card');
+    await press('profile-save');
+    expect(SessionStore.session).toBeNull();
+    screen.unmount();
+  }
+
+  async function signInAgain(mobile: string) {
+    await SessionStore.set(hostSession({ ...completeProfile, mobile, accessToken: 'token-2' }));
+    await renderWithKit(
+      <>
+        <ProfilePage />
+        <DraftRestorePrompt />
+      </>,
+    );
+    await act(async () => undefined);
+  }
+
+  it('the same host signing in again gets the form back as typed, card and all', async () => {
+    await editUntilRefused();
+    await signInAgain('+989123456789');
+    await act(async () => fireEvent.press(screen.getByText(draftTexts.restore)));
+    expect(byId('profile-city').props.value).toBe('لاهیجان');
+    const update = jest
+      .spyOn(authApi, 'updateHostProfile')
+      .mockImplementation(async () => hostSession(completeProfile));
+    await press('profile-save');
+    expect(update.mock.calls[0].slice(3, 6)).toEqual(['لاهیجان', 'گلسار', idCard]);
+  });
+
+  it('a discarded draft leaves the saved profile', async () => {
+    await editUntilRefused();
+    await signInAgain('09123456789');
+    await act(async () => fireEvent.press(screen.getByText(draftTexts.discard)));
+    expect(byId('profile-read-card')).toBeOnTheScreen();
+  });
+
+  it('signing out by choice drops the kept drafts', async () => {
+    await editUntilRefused();
+    await signInAgain('09123456789');
+    jest.spyOn(authApi, 'logout').mockResolvedValue();
+    await press('profile-logout');
+    expect(draftKeeper.hasOffer).toBe(false);
+    draftKeeper.restore();
+    expect(draftKeeper.take('profile')).toBeNull();
+  });
+
+  it('another host is never asked and sees the saved profile', async () => {
+    await editUntilRefused();
+    await signInAgain('09351112233');
+    expect(screen.queryByText(draftTexts.title)).toBeNull();
+    expect(byId('profile-read-card')).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceAuth } from '@/platform/deviceAuth';
-import { AuthException, authApi } from '@/services/authApi';
+import { authApi } from '@/services/authApi';
+import { draftKeeper } from '@/services/draftKeeper';
 import { SessionStore } from '@/services/sessionStore';
 import { palette } from '@/theme/palette';
 import { displaySize, spacing } from '@/theme/tokens';
@@ -10,135 +9,45 @@ import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { BrandLogo } from '@/widgets/BrandLogo';
 import { FilledButton } from '@/widgets/FilledButton';
+import { kitTexts } from '@/widgets/kitTexts';
 import { OutlinedButton } from '@/widgets/OutlinedButton';
 import { PageShell } from '@/widgets/PageShell';
-import { SoftCard } from '@/widgets/SoftCard';
-import { useTextController } from '@/widgets/textController';
 import { RoundIconButton } from '@/widgets/RoundIconButton';
-import { resetToLogin } from '@/screens/shared/screenNavigation';
-import { useIdCardPicker } from '@/screens/shared/useIdCardPicker';
-import { ProfileEditCard, type ProfileFields } from '@/screens/profile/ProfileEditCard';
+import { SoftCard } from '@/widgets/SoftCard';
+import { ProfileEditCard } from '@/screens/profile/ProfileEditCard';
 import { ProfileReadCard } from '@/screens/profile/ProfileReadCard';
-import { profileFieldTexts } from '@/screens/profile/profileRows';
-import { profileTexts as t } from '@/screens/profile/texts';
 import { QuickLoginCard } from '@/screens/profile/QuickLoginCard';
 import { RequestAlertsCard } from '@/screens/profile/RequestAlertsCard';
-import { useBusyGuard } from '@/screens/shared/useBusyGuard';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { profileTexts as t } from '@/screens/profile/texts';
+import { useProfileEditor } from '@/screens/profile/useProfileEditor';
+import { useQuickLoginSwitch } from '@/screens/profile/useQuickLoginSwitch';
+import { resetToLogin } from '@/screens/shared/screenNavigation';
 import { hostProfileTexts, sharedTexts, tabTitles } from '@/screens/shared/texts';
-import { kitTexts } from '@/widgets/kitTexts';
+import { useFlowAction } from '@/screens/shared/useFlowAction';
+
+/** Tells the server the session is done, clears it and opens a fresh login. */
+async function signOut(): Promise<void> {
+  // Signing out by choice leaves nothing typed behind for a later sign-in.
+  draftKeeper.clear();
+  await authApi.logout();
+  await SessionStore.clear();
+}
 
 /** The signed-in host's account: read or edit the profile, switch quick login, log out. */
 export function ProfilePage() {
-  const initial = profileFieldTexts(SessionStore.session);
-  const fields: ProfileFields = {
-    firstName: useTextController(initial.firstName),
-    lastName: useTextController(initial.lastName),
-    nationalCode: useTextController(initial.nationalCode),
-    city: useTextController(initial.city),
-    address: useTextController(initial.address),
-  };
-  const [editing, setEditing] = useState(false);
-  const { busy, run } = useBusyGuard();
-  const [quickLoginOn, setQuickLoginOn] = useState(SessionStore.quickLoginEnabled);
-  const [deviceReady, setDeviceReady] = useState(false);
-  const [noticeText, setNoticeText] = useState<string | null>(null);
-  const mounted = useMountedRef();
-  const idCard = useIdCardPicker(() => setNoticeText(sharedTexts.imagePickFailed));
+  const action = useFlowAction();
+  const { busy } = action;
+  // The switch's answer is shown beside it: the page's notice sits below the fold on a phone.
+  const quickLogin = useQuickLoginSwitch(action, () => editor.clearNotice());
+  const editor = useProfileEditor(action, quickLogin.clearNotice);
   const session = SessionStore.session;
 
-  const _fillFields = () => {
-    const texts = profileFieldTexts(SessionStore.session);
-    fields.firstName.setText(texts.firstName);
-    fields.lastName.setText(texts.lastName);
-    fields.nationalCode.setText(texts.nationalCode);
-    fields.city.setText(texts.city);
-    fields.address.setText(texts.address);
-  };
-
-  const _checkDevice = async () => {
-    let ready = false;
+  const logout = async () => {
     try {
-      const supported = await deviceAuth.isDeviceSupported();
-      const biometrics = await deviceAuth.canCheckBiometrics();
-      ready = supported || biometrics;
-    } catch {
-      ready = false;
-    }
-    if (!mounted.current) return;
-    setDeviceReady(ready);
-  };
-
-  useEffect(() => {
-    void _checkDevice();
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _toggleEditing = () => {
-    if (busy) return;
-    // Leaving edit mode drops typed changes; a picked image stays picked for the next save.
-    if (editing) _fillFields();
-    setEditing(!editing);
-    setNoticeText(null);
-  };
-
-  const _save = () =>
-    run(async () => {
-      setNoticeText(null);
-      try {
-        const updated = await authApi.updateHostProfile(
-          fields.firstName.text,
-          fields.lastName.text,
-          fields.nationalCode.text,
-          fields.city.text,
-          fields.address.text,
-          idCard.picked,
-        );
-        if (!mounted.current) return;
-        setEditing(false);
-        idCard.clear();
-        setNoticeText(updated.isProfileComplete ? t.savedComplete : t.savedPartial);
-      } catch (error) {
-        if (!(error instanceof AuthException)) throw error;
-        if (mounted.current) setNoticeText(error.message);
-      }
-    });
-
-  const _toggleQuickLogin = (value: boolean) =>
-    run(async () => {
-      setNoticeText(null);
-      try {
-        if (value && !deviceReady) {
-          setNoticeText(t.secureLockRequired);
-          return;
-        }
-        const outcome = value ? await deviceAuth.authenticateWithOutcome(t.enableReason) : 'passed';
-        if (!mounted.current) return;
-        if (outcome === 'failed') {
-          setNoticeText(t.deviceUnavailable);
-          return;
-        }
-        if (outcome !== 'passed') {
-          setNoticeText(t.enableRefused);
-          return;
-        }
-        await SessionStore.setQuickLoginEnabled(value);
-        if (!mounted.current) return;
-        setQuickLoginOn(value);
-        setNoticeText(value ? t.enabled : t.disabled);
-      } catch {
-        if (mounted.current) setNoticeText(t.deviceUnavailable);
-      }
-    });
-
-  const _logout = async () => {
-    await authApi.logout();
-    try {
-      await SessionStore.clear();
+      await signOut();
     } finally {
       // The session is gone from memory even when the store fails, so the login screen follows.
-      if (mounted.current) resetToLogin();
+      action.ifShown(resetToLogin);
     }
   };
 
@@ -148,9 +57,9 @@ export function ProfilePage() {
       action={
         <RoundIconButton
           testID="profile-edit"
-          icon={editing ? 'close' : 'pencil-outline'}
-          label={editing ? kitTexts.cancel : sharedTexts.edit}
-          onPress={_toggleEditing}
+          icon={editor.editing ? 'close' : 'pencil-outline'}
+          label={editor.editing ? kitTexts.cancel : sharedTexts.edit}
+          onPress={editor.toggleEditing}
           disabled={busy}
         />
       }
@@ -176,40 +85,41 @@ export function ProfilePage() {
           </View>
         </SoftCard>
 
-        {editing ? (
+        {editor.editing ? (
           <ProfileEditCard
-            fields={fields}
-            idCardPicked={idCard.picked !== null}
+            fields={editor.fields}
+            idCardPicked={editor.cardPicked}
             busy={busy}
-            onPickImage={() => void idCard.pick()}
+            onPickImage={editor.pickCard}
           />
         ) : (
           <ProfileReadCard session={session} />
         )}
 
         <QuickLoginCard
-          value={quickLoginOn}
-          deviceReady={deviceReady}
+          value={quickLogin.on}
+          deviceReady={quickLogin.deviceReady}
           disabled={busy}
-          onChange={(value) => void _toggleQuickLogin(value)}
+          notice={quickLogin.notice}
+          onChange={quickLogin.change}
         />
 
         <RequestAlertsCard />
 
-        {noticeText ? (
+        {editor.notice ? (
           <AppText testID="profile-notice" weight="bold" color={palette.darkGreen} align="center">
-            {noticeText}
+            {editor.notice}
           </AppText>
         ) : null}
 
-        {editing ? (
+        {editor.editing ? (
           <FilledButton
             testID="profile-save"
             icon="content-save-outline"
             label={t.save}
             loading={busy}
             disabled={busy}
-            onPress={() => void _save()}
+            onPress={editor.save}
           />
         ) : null}
 
@@ -220,7 +130,7 @@ export function ProfilePage() {
           color={palette.red}
           fullWidth
           disabled={busy}
-          onPress={() => void _logout()}
+          onPress={() => void logout()}
         />
       </View>
     </PageShell>

@@ -14,10 +14,18 @@ export interface QuickLoginCardProps {
   deviceReady: boolean;
   disabled: boolean;
   onChange: (value: boolean) => void;
+  /** The answer to the last switch, shown under it where the host is looking. */
+  notice?: string | null;
 }
 
 /** The quick-login switch with a note on whether the device can authenticate its user. */
-export function QuickLoginCard({ value, deviceReady, disabled, onChange }: QuickLoginCardProps) {
+export function QuickLoginCard({
+  value,
+  deviceReady,
+  disabled,
+  onChange,
+  notice = null,
+}: QuickLoginCardProps) {
   return (
     <SoftCard testID="profile-quick-login-card">
       <View style={styles.row}>
@@ -50,6 +58,17 @@ export function QuickLoginCard({ value, deviceReady, disabled, onChange }: Quick
       >
         {deviceReady ? t.deviceReady : t.deviceNotReady}
       </AppText>
+      {notice ? (
+        <AppText
+          testID="profile-quick-login-notice"
+          style={styles.note}
+          weight="bold"
+          color={palette.darkGreen}
+          accessibilityLiveRegion="polite"
+        >
+          {notice}
+        </AppText>
+      ) : null}
     </SoftCard>
   );
 }

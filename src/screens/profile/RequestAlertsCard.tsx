@@ -3,8 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { requestAlertsOn, turnRequestAlerts } from '@/services/requestAlerts/alertSwitch';
 import { requestAlertTexts as t } from '@/services/requestAlerts/texts';
-import { useBusyGuard } from '@/screens/shared/useBusyGuard';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { answered, refused, useFlowAction } from '@/screens/shared/useFlowAction';
 import { bookingSizes } from '@/theme/bookingTokens';
 import { palette } from '@/theme/palette';
 import { fontSize, iconSize, spacing } from '@/theme/tokens';
@@ -18,23 +17,29 @@ const webThumb = { activeThumbColor: palette.white } as object;
 export function RequestAlertsCard() {
   const [on, setOn] = useState(false);
   const [note, setNote] = useState<string | null>(null);
-  const { busy, run } = useBusyGuard();
-  const mounted = useMountedRef();
+  const action = useFlowAction();
+  const { busy } = action;
 
   useEffect(() => {
-    void requestAlertsOn().then((value) => mounted.current && setOn(value));
-  }, [mounted]);
+    void action.whenShown(requestAlertsOn(), setOn);
+    // Runs once, when the card opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const toggle = (value: boolean) =>
-    run(async () => {
-      try {
-        const result = await turnRequestAlerts(value);
-        if (!mounted.current) return;
+    action.run({
+      send: async () => {
+        try {
+          return answered(await turnRequestAlerts(value));
+        } catch {
+          return refused(t.unsupported);
+        }
+      },
+      then: (result) => {
         setOn(result.on);
         setNote(result.note);
-      } catch {
-        if (mounted.current) setNote(t.unsupported);
-      }
+      },
+      failed: setNote,
     });
 
   return (

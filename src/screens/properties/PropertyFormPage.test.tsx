@@ -2,11 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HostProperty, PropertyOptions } from '@/models/propertyModels';
 import type { PickedFile } from '@/platform/pickedFile';
-import { ApiException } from '@/services/apiClient';
+import { MemorySecureStore } from '@/platform/memorySecureStore';
+import { ApiClient, ApiException } from '@/services/apiClient';
+import { draftKeeper } from '@/services/draftKeeper';
+import { SessionStore } from '@/services/sessionStore';
 import { hostApi } from '@/services/hostApi';
 import { fakeBackNavigation } from '@/platform/testing/fakeBackNavigation';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
-import { deferred, press } from '@/screens/testing/screenTestKit';
+import { deferred, hostSession, press } from '@/screens/testing/screenTestKit';
+import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
 
 import { PropertyFormPage } from '@/screens/properties/PropertyFormPage';
 import * as validation from '@/screens/properties/propertyValidation';
@@ -16,7 +20,7 @@ import {
   propertyTexts,
   validationTexts,
 } from '@/screens/properties/texts';
-import { propertyWords } from '@/screens/shared/texts';
+import { draftTexts, propertyWords } from '@/screens/shared/texts';
 
 const mockBack = fakeBackNavigation();
 jest.mock('@/platform/backNavigation', () => ({
@@ -575,21 +579,77 @@ describe('saving', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a failing cover call after the listing was stored still returns to the list', async () => {
+  it('a refused cover call keeps the editor on the stored listing; saving again sets the cover on it', async () => {
     serve();
     jest.spyOn(validation, 'validatePropertyForm').mockResolvedValue(null);
     const stored = HostProperty.fromJson({
       id: 'p9',
       media: [0, 1, 2, 3].map((i) => ({ id: `n${i}`, type: 'image', sort_order: i })),
     });
-    jest.spyOn(hostApi, 'saveProperty').mockResolvedValue(stored);
-    jest.spyOn(hostApi, 'setPropertyCover').mockRejectedValue(new ApiException('کاور ثبت نشد.'));
+    const save = jest.spyOn(hostApi, 'saveProperty').mockResolvedValue(stored);
+    const cover = jest
+      .spyOn(hostApi, 'setPropertyCover')
+      .mockRejectedValueOnce(new ApiException('کاور ثبت نشد.', 422))
+      .mockResolvedValue(stored);
     await openEditorForNew();
+    fireEvent.changeText(screen.getByTestId('field-title'), 'ویلای تازه');
     await press('editor-tab-3');
     await press('fake-pick');
     await press('fake-cover-image');
     await press('property-save');
     expect(screen.getByText('کاور ثبت نشد.')).toBeOnTheScreen();
+    expect(screen.getByTestId('property-editor')).toBeOnTheScreen();
+    expect(screen.getByText(propertyTexts.editTitle)).toBeOnTheScreen();
+    expect(screen.getByText('picked 0')).toBeOnTheScreen();
+    await press('editor-tab-0');
+    expect(text('field-title')).toBe('ویلای تازه');
+
+    await press('property-save');
+    // The second save updates the stored listing with no files and sets the cover chosen before.
+    expect(save.mock.calls.map(([files, , id]) => [files.length, id])).toEqual([
+      [4, null],
+      [0, 'p9'],
+    ]);
+    expect(cover.mock.calls).toEqual([
+      ['p9', 'n2'],
+      ['p9', 'n2'],
+    ]);
     expect(screen.queryByTestId('property-editor')).toBeNull();
+  });
+});
+
+describe('an open editor over a session the server ended', () => {
+  it('is offered back to the same host as it was, files and all, and saves as typed', async () => {
+    draftKeeper.clear();
+    SessionStore.replaceStorage(new MemorySecureStore());
+    await SessionStore.set(hostSession());
+    serve();
+    jest.spyOn(validation, 'validatePropertyForm').mockResolvedValue(null);
+    const save = jest.spyOn(hostApi, 'saveProperty').mockImplementationOnce(async () => {
+      await ApiClient.sessionRefused(SessionStore.bearerToken);
+      throw new ApiException('نشست شما به پایان رسیده است.', 401);
+    });
+    await openEditorForNew();
+    fireEvent.changeText(screen.getByTestId('field-title'), 'ویلای نیمه‌کاره');
+    await press('editor-tab-3');
+    await press('fake-pick');
+    await press('property-save');
+    expect(SessionStore.session).toBeNull();
+    screen.unmount();
+
+    await SessionStore.set(hostSession({ accessToken: 'token-2' }));
+    await renderWithKit(
+      <>
+        <PropertyFormPage />
+        <DraftRestorePrompt />
+      </>,
+    );
+    await act(async () => fireEvent.press(screen.getByText(draftTexts.restore)));
+    expect(screen.getByText(propertyTexts.createTitle)).toBeOnTheScreen();
+    expect(text('field-title')).toBe('ویلای نیمه‌کاره');
+    save.mockResolvedValue(detail);
+    await press('property-save');
+    expect(save.mock.calls[1].slice(0, 3)).toEqual([mockPicked, null, null]);
+    expect(save.mock.calls[1][3]).toMatchObject({ title: 'ویلای نیمه‌کاره' });
   });
 });

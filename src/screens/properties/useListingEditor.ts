@@ -1,11 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
-import {
-  DEFAULT_BOOKING_MODE,
-  HostAmenitySelection,
-  type HostProperty,
-  type PropertyOptions,
-} from '@/models/propertyModels';
+import type { HostProperty, PropertyOptions } from '@/models/propertyModels';
 import type { PickedFile } from '@/platform/pickedFile';
 import {
   findLostSave,
@@ -18,10 +13,13 @@ import {
   type PropertyBundle,
   type SavedListing,
 } from '@/queries/properties';
+import { useKeptDraft } from '@/screens/shared/useKeptDraft';
+import { useSelectionHandlers } from '@/screens/properties/useSelectionHandlers';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { useStableAction } from '@/screens/shared/useStableAction';
 import type { ServerAction } from '@/screens/shared/useServerAction';
 import { ApiException } from '@/services/apiClient';
+import { nextSaveAttempt, type SaveAttempt } from '@/services/idempotencyKey';
 import type { ConfirmRequest } from '@/widgets/ConfirmDialog';
 import { useSnack } from '@/widgets/snack';
 
@@ -32,11 +30,14 @@ import {
   districtsFor,
   fillForm,
   formSignature,
+  PROPERTY_FIELD_NAMES,
   type PropertyControllers,
+  type PropertyFieldName,
   type PropertySelections,
 } from '@/screens/properties/propertyForm';
 import { propertyPayload } from '@/screens/properties/propertyPayload';
-import { isImageFile, validatePropertyForm } from '@/screens/properties/propertyValidation';
+import { validatePropertyForm } from '@/screens/properties/propertyValidation';
+import { newCoverMediaId, pendingCoverOf } from '@/screens/properties/coverChoice';
 import { propertyTexts } from '@/screens/properties/texts';
 
 const initialSelections: PropertySelections = {
@@ -47,29 +48,18 @@ const initialSelections: PropertySelections = {
   amenitySelections: new Map(),
 };
 
-/**
- * The id of the cover the host chose among the new files, once they are stored: the saved
- * listing's media that were not there before, in their order, at the chosen file's position.
- */
-export function newCoverMediaId(
-  saved: HostProperty,
-  storedBefore: ReadonlySet<string>,
-  files: readonly PickedFile[],
-  coverIndex: number | null,
-): string | null {
-  if (coverIndex === null || coverIndex < 0 || coverIndex >= files.length) return null;
-  if (!isImageFile(files[coverIndex])) return null;
-  const added = saved.media
-    .filter((media) => !storedBefore.has(media.id))
-    .sort((a, b) => a.sortOrder - b.sortOrder);
-  const media = added[coverIndex];
-  return media && media.isImage ? media.id : null;
-}
+const fieldTextsOf = (fields: PropertyControllers) =>
+  Object.fromEntries(PROPERTY_FIELD_NAMES.map((name) => [name, fields[name].text])) as Record<
+    PropertyFieldName,
+    string
+  >;
 
 /** A finished save: the stored listing and whether it was new. */
 interface SaveOutcome {
   saved: SavedListing;
   created: boolean;
+  /** The stored medium the save made (or tried to make) the cover; null for none. */
+  cover: string | null;
 }
 
 const savedText = ({ saved, created }: SaveOutcome) =>
@@ -77,6 +67,18 @@ const savedText = ({ saved, created }: SaveOutcome) =>
   (created ? propertyTexts.created : propertyTexts.saved) +
     propertyTexts.statusJoin +
     saved.listing.statusLabel;
+
+/** An open editor kept over a session the server ended. */
+interface ListingDraft {
+  property: HostProperty | null;
+  catalogues: PropertyOptions;
+  texts: Readonly<Record<PropertyFieldName, string>>;
+  selections: PropertySelections;
+  media: readonly PickedFile[];
+  coverIndex: number | null;
+  openedForm: string;
+  saveAttempt: SaveAttempt | null;
+}
 
 export interface ListingEditorDeps {
   /** The listings tab's answer on screen, if any. */
@@ -113,8 +115,10 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
   const openedForm = useRef('');
   // The key of the save in progress and the form it was made for; a retry of the same form
   // sends the same key.
-  const saveAttempt = useRef<{ key: string; signature: string } | null>(null);
+  const saveAttempt = useRef<SaveAttempt | null>(null);
   const lostSave = useRef<LostSave | null>(null);
+  // The stored medium a refused cover call was for: the next save of the stored listing sets it.
+  const pendingCover = useRef<string | null>(null);
   // The listings shown when the editor opened, for a save made while the list reloads.
   const openedListIds = useRef<ReadonlySet<string>>(new Set());
 
@@ -132,6 +136,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     openedForm.current = formSignature(fields, next, [], null);
     saveAttempt.current = null;
     lostSave.current = null;
+    pendingCover.current = null;
     if (bundle) openedListIds.current = new Set(bundle.properties.map((listing) => listing.id));
     setOpenedOptions(catalogues);
     setEditingProperty(property);
@@ -140,6 +145,33 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     setNewCoverIndex(null);
     setEditing(true);
   };
+
+  // What was typed and picked survives a session the server ends, for the same host's next
+  // sign-in; the editor then opens as it was.
+  useKeptDraft<ListingDraft>(
+    'listing',
+    () =>
+      editing && options !== null
+        ? {
+            property: editingProperty,
+            catalogues: options,
+            texts: fieldTextsOf(fields),
+            selections,
+            media: selectedMedia,
+            coverIndex: newCoverIndex,
+            openedForm: openedForm.current,
+            saveAttempt: saveAttempt.current,
+          }
+        : null,
+    (draft) => {
+      openEditor(draft.property, draft.selections, draft.catalogues);
+      for (const name of PROPERTY_FIELD_NAMES) fields[name].setText(draft.texts[name]);
+      openedForm.current = draft.openedForm;
+      saveAttempt.current = draft.saveAttempt;
+      setSelectedMedia(draft.media);
+      setNewCoverIndex(draft.coverIndex);
+    },
+  );
 
   const startCreate = (catalogues: PropertyOptions) =>
     openEditor(null, clearForm(fields, catalogues), catalogues);
@@ -191,11 +223,12 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     if (found === null) return null;
     const created = lost.propertyId === null;
     const before = created ? new Set<string>() : lost.knownIds;
+    let cover: string | null = null;
     const saved = await saveListing({
       save: { stored: found },
-      coverOf: (stored) => newCoverMediaId(stored, before, lost.files, lost.coverIndex),
+      coverOf: (stored) => (cover = newCoverMediaId(stored, before, lost.files, lost.coverIndex)),
     });
-    return { saved, created };
+    return { saved, created, cover };
   };
 
   const listIds = () =>
@@ -227,15 +260,15 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     const storedBefore = new Set(editingProperty?.media.map((media) => media.id) ?? []);
     const id = editingProperty?.id ?? null;
     const signature = (id ?? '') + formSignature(fields, selections, selectedMedia, newCoverIndex);
-    const attempt = saveAttempt.current;
-    const key =
-      attempt !== null && attempt.signature === signature
-        ? attempt.key
-        : propertySaveIdempotencyKey();
-    saveAttempt.current = { key, signature };
+    const { key } = (saveAttempt.current = nextSaveAttempt(
+      saveAttempt.current,
+      signature,
+      propertySaveIdempotencyKey,
+    ));
     const payload = propertyPayload(form(), catalogues);
     const files = selectedMedia;
     const coverIndex = newCoverIndex;
+    let chosenCover: string | null = null;
     try {
       const saved = await saveListing({
         save: {
@@ -248,10 +281,15 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
             idempotencyKey: key,
           },
         },
-        coverOf: (stored) => newCoverMediaId(stored, storedBefore, files, coverIndex),
+        coverOf: (stored) => {
+          const cover =
+            newCoverMediaId(stored, storedBefore, files, coverIndex) ?? stillPending(stored);
+          chosenCover = cover;
+          return cover;
+        },
       });
       saveAttempt.current = null;
-      return { saved, created: id === null };
+      return { saved, created: id === null, cover: chosenCover };
     } catch (error) {
       // Everything typed and picked stays as it was, so the host can correct and send again.
       if (error instanceof ApiException && outcomeUnknown(error)) {
@@ -282,44 +320,36 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
         return send(catalogues);
       },
       success: (outcome) => (outcome ? savedText(outcome) : null),
-      // The listing is stored from here on: back to the list, which loads it again.
       then: (outcome) => {
         if (outcome === null) return;
+        if (outcome.saved.coverFailure !== null) {
+          stayOnStored(outcome);
+          return;
+        }
+        pendingCover.current = null;
+        // The listing is stored from here on: back to the list, which loads it again.
         leaveEditor();
         void reloadList(() => reloaded(propertyKeys.bundle));
       },
     });
 
-  const onCityChanged = useCallback(
-    (cityId: string) => setSelections((s) => ({ ...s, cityId, districtId: null })),
-    [],
-  );
-  const onPropertyTypeChanged = useCallback(
-    (propertyTypeId: string) => setSelections((s) => ({ ...s, propertyTypeId })),
-    [],
-  );
-  const onDistrictChanged = useCallback(
-    (districtId: string) => setSelections((s) => ({ ...s, districtId })),
-    [],
-  );
-  const onBookingModeChanged = useCallback(
-    (bookingMode: string | null) =>
-      setSelections((s) => ({ ...s, bookingMode: bookingMode ?? DEFAULT_BOOKING_MODE })),
-    [],
-  );
-  const onAmenityChanged = useCallback(
-    (amenityId: string, selection: HostAmenitySelection) =>
-      setSelections((s) => {
-        const amenitySelections = new Map(s.amenitySelections);
-        amenitySelections.set(amenityId, selection);
-        return { ...s, amenitySelections };
-      }),
-    [],
-  );
-  const onCopyExactLocation = useCallback(() => {
-    fields.publicLat.setText(fields.exactLat.text);
-    fields.publicLng.setText(fields.exactLng.text);
-  }, [fields]);
+  /**
+   * The listing is stored but its cover was refused: the editor stays open on the stored
+   * listing, so that saving again updates it and sets the cover instead of creating another.
+   */
+  const stayOnStored = ({ saved, cover }: SaveOutcome) => {
+    pendingCover.current = cover;
+    saveAttempt.current = null;
+    lostSave.current = null;
+    setEditingProperty(saved.listing);
+    setSelectedMedia([]);
+    setNewCoverIndex(null);
+    openedForm.current = formSignature(fields, selections, [], null);
+  };
+
+  const stillPending = (stored: HostProperty) => pendingCoverOf(stored, pendingCover.current);
+
+  const selectionHandlers = useSelectionHandlers(fields, setSelections);
 
   return {
     /** The editor is shown, with the catalogues it works with. */
@@ -335,12 +365,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     startEdit: useStableAction(startEdit),
     close: useStableAction(close),
     save: useStableAction(save),
-    onCityChanged,
-    onPropertyTypeChanged,
-    onDistrictChanged,
-    onBookingModeChanged,
-    onAmenityChanged,
-    onCopyExactLocation,
+    ...selectionHandlers,
     onPropertyReplaced: setEditingProperty,
     onSelectedMediaChange: setSelectedMedia,
     onNewCoverIndexChange: setNewCoverIndex,

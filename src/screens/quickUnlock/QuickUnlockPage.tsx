@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { deviceAuth } from '@/platform/deviceAuth';
 import { SessionStore } from '@/services/sessionStore';
 import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
@@ -12,84 +10,14 @@ import { FilledButton } from '@/widgets/FilledButton';
 import { OutlinedButton } from '@/widgets/OutlinedButton';
 import { SoftCard } from '@/widgets/SoftCard';
 import { FingerprintTile } from '@/screens/shared/FingerprintTile';
-import { replaceWithHostShell, resetToLogin } from '@/screens/shared/screenNavigation';
 import { quickUnlockTexts as t } from '@/screens/quickUnlock/texts';
-import { useBusyGuard } from '@/screens/shared/useBusyGuard';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useQuickUnlock } from '@/screens/quickUnlock/useQuickUnlock';
 import { hostProfileTexts } from '@/screens/shared/texts';
 
 /** Unlocks a stored session with the device's own authentication instead of a new SMS code. */
 export function QuickUnlockPage() {
-  const { busy, run } = useBusyGuard();
-  const [deviceSupported, setDeviceSupportedState] = useState(false);
-  const deviceSupportedRef = useRef(false);
-  const [noticeText, setNoticeText] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  const { busy, deviceSupported, noticeText, unlock, loginAgain } = useQuickUnlock();
   const session = SessionStore.session;
-
-  const setDeviceSupported = (value: boolean) => {
-    deviceSupportedRef.current = value;
-    setDeviceSupportedState(value);
-  };
-
-  const _unlock = async () => {
-    if (!deviceSupportedRef.current) return;
-    await run(async () => {
-      setNoticeText(null);
-      try {
-        const outcome = await deviceAuth.authenticateWithOutcome(t.reason);
-        if (!mounted.current) return;
-        if (outcome === 'failed') {
-          setNoticeText(t.promptFailed);
-        } else if (outcome === 'passed' && SessionStore.isLoggedIn) {
-          replaceWithHostShell();
-        } else {
-          setNoticeText(t.refused);
-        }
-      } catch {
-        if (mounted.current) setNoticeText(t.promptFailed);
-      }
-    });
-  };
-
-  const _loginAgain = async (clearSession = true) => {
-    if (clearSession) await SessionStore.clear();
-    if (mounted.current) resetToLogin();
-  };
-
-  const _prepare = async () => {
-    if (!SessionStore.isLoggedIn) {
-      await _loginAgain(true);
-      return;
-    }
-    if (!SessionStore.quickLoginEnabled) {
-      // Replace only once this screen has been drawn, so the navigator is not changed mid-render.
-      requestAnimationFrame(() => {
-        if (mounted.current) replaceWithHostShell();
-      });
-      return;
-    }
-    try {
-      const supported = await deviceAuth.isDeviceSupported();
-      if (!mounted.current) return;
-      setDeviceSupported(supported);
-      if (!supported) {
-        await SessionStore.setQuickLoginEnabled(false);
-        if (mounted.current) setNoticeText(t.noSecureLock);
-        return;
-      }
-      await _unlock();
-    } catch {
-      await SessionStore.setQuickLoginEnabled(false);
-      if (mounted.current) setNoticeText(t.deviceUnavailable);
-    }
-  };
-
-  useEffect(() => {
-    void _prepare();
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <SafeAreaView style={styles.safe}>
@@ -109,7 +37,7 @@ export function QuickUnlockPage() {
               icon="fingerprint"
               loading={busy}
               disabled={busy || !deviceSupported}
-              onPress={() => void _unlock()}
+              onPress={unlock}
             />
             <OutlinedButton
               testID="unlock-sms"
@@ -117,7 +45,7 @@ export function QuickUnlockPage() {
               icon="message-text-outline"
               fullWidth
               disabled={busy}
-              onPress={() => void _loginAgain()}
+              onPress={loginAgain}
             />
           </View>
         </SoftCard>

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { pickIdCardImage } from '@/platform/mediaPicker';
 import type { PickedFile } from '@/platform/pickedFile';
 import { AUTH_MESSAGES, authApi, AuthException, OtpRequestResult } from '@/services/authApi';
+import { PROFILE_SAVE_KEY_PREFIX } from '@/services/idempotencyKey';
 import { SessionStore } from '@/services/sessionStore';
 import { closeScreen, resetToHostShell } from '@/screens/shared/screenNavigation';
 import { HostRegisterPage } from '@/screens/register/HostRegisterPage';
@@ -70,6 +72,14 @@ async function requestCode() {
 }
 
 describe('HostRegisterPage', () => {
+  it('puts the focus in the code field, offered for SMS autofill, once the code is sent', async () => {
+    render(<HostRegisterPage />);
+    (TextInput.prototype.focus as jest.Mock).mockClear();
+    await requestCode();
+    expect(focusedFieldIds()).toEqual(['register-otp']);
+    expect(byId('register-otp').props.autoComplete).toBe('sms-otp');
+  });
+
   it('asks for the code with an empty last name: message, nothing sent', async () => {
     render(<HostRegisterPage />);
     fill({ 'last-name': '' });
@@ -140,6 +150,7 @@ describe('HostRegisterPage', () => {
       'رشت',
       'گلسار',
       idCard,
+      expect.stringMatching(new RegExp(`^${PROFILE_SAVE_KEY_PREFIX}\\d+$`)),
     );
     expect(SessionStore.isLoggedIn).toBe(true);
     expect(resetToHostShell).toHaveBeenCalledTimes(1);
@@ -166,6 +177,8 @@ describe('HostRegisterPage', () => {
     await press('register-complete');
     expect(verifyOtp).toHaveBeenCalledTimes(1);
     expect(updateProfile).toHaveBeenCalledTimes(2);
+    // The same form goes again under the same key, so a lost first answer stores it once.
+    expect(updateProfile.mock.calls[1][6]).toBe(updateProfile.mock.calls[0][6]);
     expect(resetToHostShell).toHaveBeenCalledTimes(1);
   });
 
@@ -222,6 +235,8 @@ describe('HostRegisterPage', () => {
   ])('"next" on %p (code sent: %p) moves to %p', async (field, sent, next) => {
     render(<HostRegisterPage />);
     if (sent) await requestCode();
+    // The sent code put the focus in its own field; what follows is the "next" chain alone.
+    (TextInput.prototype.focus as jest.Mock).mockClear();
     fireEvent(byId(`register-${field}`), 'submitEditing');
     expect(focusedFieldIds()).toEqual([next]);
   });

@@ -1,129 +1,35 @@
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthSession } from '@/models/authSession';
-import { AuthException, authApi } from '@/services/authApi';
-import { SessionStore } from '@/services/sessionStore';
 import { palette } from '@/theme/palette';
 import { fontSize, spacing } from '@/theme/tokens';
-import {
-  normalizeIranMobile,
-  PersianDigitsInputFormatter,
-  toPersianDigits,
-  type InputFormatter,
-} from '@/utils/persianDigits';
+import { PersianDigitsInputFormatter, type InputFormatter } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { FilledButton } from '@/widgets/FilledButton';
 import { LabeledField } from '@/widgets/LabeledField';
+import { RoundIconButton } from '@/widgets/RoundIconButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
-import { useTextController } from '@/widgets/textController';
-import { HostProfileFields } from '@/screens/shared/HostProfileFields';
-import { RoundIconButton } from '@/widgets/RoundIconButton';
-import { closeScreen, resetToHostShell } from '@/screens/shared/screenNavigation';
 import { TextButton } from '@/widgets/TextButton';
-import { useIdCardPicker } from '@/screens/shared/useIdCardPicker';
-import { countdownText } from '@/screens/shared/countdownText';
-import { useOtpCountdown } from '@/screens/shared/useOtpCountdown';
 import { RegisterMessage } from '@/screens/register/RegisterMessage';
-import { CODE_MAX_LENGTH } from '@/screens/shared/texts';
 import { registerTexts as t } from '@/screens/register/texts';
-import { MOBILE_MAX_LENGTH } from '@/screens/shared/texts';
-import { validateRegistration } from '@/screens/register/registerValidation';
-import { useBusyGuard } from '@/screens/shared/useBusyGuard';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
-import { hostProfileTexts, otpTexts } from '@/screens/shared/texts';
+import { useRegisterFlow } from '@/screens/register/useRegisterFlow';
+import { countdownText } from '@/screens/shared/countdownText';
+import { HostProfileFields } from '@/screens/shared/HostProfileFields';
+import { closeScreen } from '@/screens/shared/screenNavigation';
+import {
+  CODE_MAX_LENGTH,
+  hostProfileTexts,
+  MOBILE_MAX_LENGTH,
+  otpTexts,
+} from '@/screens/shared/texts';
 
 const persianDigits: readonly InputFormatter[] = [PersianDigitsInputFormatter(false)];
 
 /** Sign-up of a new host: basic profile, SMS code, then the profile is sent with the new session. */
 export function HostRegisterPage() {
-  const mobile = useTextController();
-  const code = useTextController();
-  const firstName = useTextController();
-  const lastName = useTextController();
-  const nationalCode = useTextController();
-  const city = useTextController();
-  const address = useTextController();
-  const [codeSent, setCodeSent] = useState(false);
-  const { busy, run } = useBusyGuard();
-  const verifiedSession = useRef<AuthSession | null>(null);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [infoText, setInfoText] = useState<string | null>(null);
-  const countdown = useOtpCountdown();
-  const mounted = useMountedRef();
-  const idCard = useIdCardPicker(() => setErrorText(t.pickFailed));
-  const mobileInput = useRef<TextInput>(null);
-
-  /** Shows the first broken rule; true when the form may be sent. */
-  const _validate = (requireCode: boolean): boolean => {
-    const message = validateRegistration(
-      {
-        firstName: firstName.text,
-        lastName: lastName.text,
-        mobile: mobile.text,
-        nationalCode: nationalCode.text,
-        code: code.text,
-      },
-      requireCode,
-    );
-    if (message === null) return true;
-    setErrorText(message);
-    setInfoText(null);
-    return false;
-  };
-
-  /** One request at a time, once the form passes its checks; a refusal is shown on the form. */
-  const _send = (requireCode: boolean, request: () => Promise<void>) =>
-    run(async () => {
-      Keyboard.dismiss();
-      if (!_validate(requireCode)) return;
-      setErrorText(null);
-      setInfoText(null);
-      try {
-        await request();
-      } catch (error) {
-        if (!(error instanceof AuthException)) throw error;
-        if (mounted.current) {
-          setErrorText(error.message);
-          setInfoText(null);
-        }
-      }
-    });
-
-  const _requestCode = () =>
-    _send(false, async () => {
-      const m = normalizeIranMobile(mobile.text);
-      mobile.setText(toPersianDigits(m));
-      const result = await authApi.requestHostOtp(m, { register: true });
-      if (!mounted.current) return;
-      setCodeSent(true);
-      setInfoText(result.message || otpTexts.codeSent);
-      code.clear();
-      countdown.start();
-    });
-
-  const _complete = () =>
-    _send(true, async () => {
-      // A code is good for one sign-in: when it was verified but the profile did not save, a
-      // second try sends the profile again under the session that is still held.
-      const held = verifiedSession.current;
-      if (!held || SessionStore.session?.accessToken !== held.accessToken) {
-        const session = await authApi.verifyHostOtp(mobile.text, code.text, { register: true });
-        await SessionStore.set(session);
-        verifiedSession.current = session;
-      }
-      await authApi.updateHostProfile(
-        firstName.text,
-        lastName.text,
-        nationalCode.text,
-        city.text,
-        address.text,
-        idCard.picked,
-      );
-      if (mounted.current) resetToHostShell();
-    });
+  const flow = useRegisterFlow();
+  const { busy, codeSent, errorText, infoText } = flow;
 
   return (
     <SafeAreaView style={styles.safe}>
@@ -144,17 +50,17 @@ export function HostRegisterPage() {
         <SoftCard>
           <SectionTitle title={t.basics} />
           <HostProfileFields
-            fields={{ firstName, lastName, nationalCode, city, address }}
+            fields={flow.fields}
             testIDPrefix="register"
-            idCardLabel={idCard.picked ? hostProfileTexts.idCardPicked : t.addIdCard}
+            idCardLabel={flow.cardPicked ? hostProfileTexts.idCardPicked : t.addIdCard}
             busy={busy}
-            onPickImage={() => void idCard.pick()}
+            onPickImage={flow.pickCard}
             afterNames={
               <LabeledField
                 testID="register-mobile"
                 label={otpTexts.mobileLabel}
-                controller={mobile}
-                inputRef={mobileInput}
+                controller={flow.mobile}
+                inputRef={flow.mobileInput}
                 keyboardType="phone-pad"
                 inputFormatters={persianDigits}
                 maxLength={MOBILE_MAX_LENGTH}
@@ -163,7 +69,7 @@ export function HostRegisterPage() {
               />
             }
             // The locked mobile field is skipped once the code has been sent.
-            afterLastNameInput={codeSent ? undefined : mobileInput}
+            afterLastNameInput={codeSent ? undefined : flow.mobileInput}
           />
         </SoftCard>
 
@@ -174,7 +80,9 @@ export function HostRegisterPage() {
               <LabeledField
                 testID="register-otp"
                 label={otpTexts.codeLabel}
-                controller={code}
+                controller={flow.code}
+                inputRef={flow.codeInput}
+                oneTimeCode
                 keyboardType="number-pad"
                 inputFormatters={persianDigits}
                 maxLength={CODE_MAX_LENGTH}
@@ -183,12 +91,12 @@ export function HostRegisterPage() {
               <TextButton
                 testID="register-resend"
                 label={
-                  countdown.secondsLeft > 0
-                    ? t.resendIn + countdownText(countdown.secondsLeft)
+                  flow.secondsLeft > 0
+                    ? t.resendIn + countdownText(flow.secondsLeft)
                     : otpTexts.resend
                 }
-                onPress={() => void _requestCode()}
-                disabled={countdown.secondsLeft > 0 || busy}
+                onPress={flow.requestCode}
+                disabled={flow.secondsLeft > 0 || busy}
               />
             </View>
           </SoftCard>
@@ -205,7 +113,7 @@ export function HostRegisterPage() {
           testID={codeSent ? 'register-complete' : 'register-request-otp'}
           icon={codeSent ? 'check-decagram' : 'message-text-outline'}
           label={codeSent ? t.complete : t.requestCode}
-          onPress={() => void (codeSent ? _complete() : _requestCode())}
+          onPress={flow.submit}
           disabled={busy}
           loading={busy}
         />

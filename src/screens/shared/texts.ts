@@ -84,3 +84,12 @@ export const hostProfileTexts = {
 } as const;
 
 export const NATIONAL_CODE_MAX_LENGTH = 10;
+
+/** The question after a sign-in that follows a session the server ended with forms open. */
+export const draftTexts = {
+  title: 'بازیابی نوشته‌ها',
+  message:
+    'نشست شما پیش از ذخیره به پایان رسید. آنچه در فرم‌ها نوشته بودید نگه داشته شده است؛ بازیابی شود؟',
+  restore: 'بازیابی',
+  discard: 'دور انداختن',
+} as const;

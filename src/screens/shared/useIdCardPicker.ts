@@ -9,6 +9,8 @@ export interface IdCardPicker {
   /** Opens the picker; a cancelled pick keeps the image picked before. */
   pick: () => Promise<void>;
   clear: () => void;
+  /** Puts back an image picked before (a draft the host restored). */
+  restore: (image: PickedFile | null) => void;
 }
 
 /** The identity-card image a form sends with the host profile. */
@@ -23,5 +25,5 @@ export function useIdCardPicker(onFailed: () => void): IdCardPicker {
       if (mounted.current) onFailed();
     }
   };
-  return { picked, pick, clear: () => setPicked(null) };
+  return { picked, pick, clear: () => setPicked(null), restore: setPicked };
 }

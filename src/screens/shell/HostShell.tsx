@@ -17,6 +17,7 @@ import { appQueryClient } from '@/queries/queryClient';
 import { palette } from '@/theme/palette';
 import { AreaBoundary } from '@/widgets/AreaBoundary';
 import { SnackProvider } from '@/widgets/snack';
+import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
 import { OfflineStatusBar } from '@/screens/shell/OfflineStatusBar';
 import { RequestAlertsPrompt } from '@/screens/shell/RequestAlertsPrompt';
 import { ShellNavigationBar } from '@/screens/shell/ShellNavigationBar';
@@ -150,6 +151,7 @@ export function HostShell({ initialTab }: HostShellProps) {
           badges={{ bookings: waitingRequests }}
         />
         <RequestAlertsPrompt />
+        <DraftRestorePrompt />
       </View>
     </QueryClientProvider>
   );

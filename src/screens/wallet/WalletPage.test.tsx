@@ -7,10 +7,15 @@ import {
   WithdrawalItem,
 } from '@/models/walletModels';
 import { ApiClient, ApiException } from '@/services/apiClient';
+import { draftKeeper } from '@/services/draftKeeper';
 import { hostApi } from '@/services/hostApi';
+import { SessionStore } from '@/services/sessionStore';
+import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { kitTexts } from '@/widgets/kitTexts';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
-import { deferred, press } from '@/screens/testing/screenTestKit';
+import { deferred, hostSession, press } from '@/screens/testing/screenTestKit';
+import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
+import { draftTexts } from '@/screens/shared/texts';
 import { walletTexts, withdrawalMessages } from '@/screens/wallet/texts';
 import { WalletPage } from '@/screens/wallet/WalletPage';
 
@@ -417,4 +422,36 @@ describe('WalletPage withdrawal request', () => {
     ]);
     expect(keys[0]).not.toBe(keys[1]);
   });
+});
+
+describe('a request being typed over a session the server ended', () => {
+  it.each<[string, string, boolean]>([
+    ['the same host', '09123456789', true],
+    ['another host', '09351112233', false],
+  ])(
+    '%s signing in again (%s) gets the typed request back: %s',
+    async (_case, mobile, restored) => {
+      draftKeeper.clear();
+      SessionStore.replaceStorage(new MemorySecureStore());
+      await SessionStore.set(hostSession());
+      await showWallet(bundleOf());
+      await fillForm();
+      const typed = formTexts();
+      await act(() => ApiClient.sessionRefused(SessionStore.bearerToken));
+      screen.unmount();
+
+      await SessionStore.set(hostSession({ mobile, accessToken: 'token-2' }));
+      jest.spyOn(hostApi, 'walletBundle').mockResolvedValue(bundleOf());
+      await renderWithKit(
+        <>
+          <WalletPage />
+          <DraftRestorePrompt />
+        </>,
+      );
+      await screen.findByTestId('wallet-form');
+      if (restored) await act(async () => fireEvent.press(screen.getByText(draftTexts.restore)));
+      else expect(screen.queryByText(draftTexts.title)).toBeNull();
+      expect(formTexts()).toEqual(restored ? typed : ['', 'IR', '', '', '']);
+    },
+  );
 });

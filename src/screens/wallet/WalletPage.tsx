@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { onAppForeground } from '@/platform/appForeground';
 import { useWalletBundle, useWithdrawalMutation, walletKeys } from '@/queries/wallet';
 import { tabTitles } from '@/screens/shared/texts';
+import { useKeptDraft } from '@/screens/shared/useKeptDraft';
 import { useServerAction } from '@/screens/shared/useServerAction';
 import { spacing } from '@/theme/tokens';
 import { formatThousands, normalizeSheba } from '@/utils/persianDigits';
@@ -51,6 +52,27 @@ function useWithdrawalFields(): WithdrawalFields {
   return ref.current;
 }
 
+type WithdrawalTexts = Record<keyof WithdrawalFields, string>;
+
+const WITHDRAWAL_FIELD_NAMES = [
+  'amount',
+  'sheba',
+  'accountHolderName',
+  'bankName',
+  'note',
+] as const;
+
+/** The typed request, or null while the form holds only what it starts with. */
+function withdrawalDraft(fields: WithdrawalFields): WithdrawalTexts | null {
+  const texts = Object.fromEntries(
+    WITHDRAWAL_FIELD_NAMES.map((name) => [name, fields[name].text]),
+  ) as WithdrawalTexts;
+  const typed = WITHDRAWAL_FIELD_NAMES.some((name) =>
+    name === 'sheba' ? normalizeSheba(texts.sheba) !== 'IR' : texts[name].trim() !== '',
+  );
+  return typed ? texts : null;
+}
+
 /**
  * The wallet tab: balances, the withdrawal request form and the latest withdrawals and ledger
  * entries. The shell gives it a new key on every visit, so each visit starts with an empty form
@@ -58,6 +80,12 @@ function useWithdrawalFields(): WithdrawalFields {
  */
 export function WalletPage() {
   const fields = useWithdrawalFields();
+  // A request being typed survives a session the server ends, for the same host's next sign-in.
+  useKeptDraft<WithdrawalTexts>(
+    'withdrawal',
+    () => withdrawalDraft(fields),
+    (texts) => WITHDRAWAL_FIELD_NAMES.forEach((name) => fields[name].setText(texts[name])),
+  );
   const { state, reload, refreshing } = useWalletBundle(walletTexts.loadFailed);
   const retry = useCallback(() => void reload(), [reload]);
   useEffect(() => onAppForeground(() => void reload()), [reload]);
@@ -79,7 +107,7 @@ export function WalletPage() {
     if (availableBalance > 0) fields.amount.setText(formatThousands(availableBalance));
   }, [availableBalance, fields]);
 
-  const _submitWithdrawal = useCallback(() => {
+  const submitWithdrawal = useCallback(() => {
     let amount = 0;
     let sheba = '';
     void run({
@@ -165,7 +193,7 @@ export function WalletPage() {
               busy={busy}
               sending={sending}
               onWithdrawAll={onWithdrawAll}
-              onSubmit={_submitWithdrawal}
+              onSubmit={submitWithdrawal}
             />
           </View>
         </View>
