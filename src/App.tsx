@@ -14,13 +14,12 @@ import { useKelvoraFonts } from '@/theme/fontLoading';
 import { palette } from '@/theme/palette';
 import { AreaBoundary } from '@/widgets/AreaBoundary';
 import { KitProvider } from '@/widgets/KitProvider';
+import { retryingLazy } from '@/widgets/retryingLazy';
 import { kitTexts } from '@/widgets/kitTexts';
 
 // The first screen is drawn by the root itself: the login screen is part of the first download,
 // the stack navigator and everything after sign-in are one chunk fetched after the first paint.
-const StackNavigator = lazy(() =>
-  loadSignedInCode().then((code) => ({ default: code.stackNavigator() })),
-);
+const StackNavigator = retryingLazy(() => loadSignedInCode().then((code) => code.stackNavigator()));
 // The notice of a downloaded update is never needed for the first paint.
 const UpdateNotice = lazy(() =>
   import('@/widgets/UpdateNotice').then((m) => ({ default: m.UpdateNotice })),

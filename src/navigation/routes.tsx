@@ -1,10 +1,11 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 
 import type { HostTabName } from '@/navigation/tabParams';
 import { loadHostShell, loadSignedInCode } from '@/navigation/signedInLoader';
 import { RouteFrame } from '@/root/RouteFrame';
 import { LoginPage } from '@/screens/login/LoginPage';
 import { LoadingPanel } from '@/widgets/LoadingPanel';
+import { retryingLazy } from '@/widgets/retryingLazy';
 
 type SignedInCode = Awaited<ReturnType<typeof loadSignedInCode>>;
 
@@ -26,7 +27,7 @@ function laterRoute<Params, Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   props: (params: Params) => Props,
 ): StackRoute<Params> {
-  const Screen = lazy(() => load().then((screen) => ({ default: screen })));
+  const Screen = retryingLazy(load);
   return {
     draw: (params) => (
       <RouteFrame>
