@@ -1,11 +1,10 @@
 import type { HostDashboardData } from '@/models/dashboardModels';
 import { loadAhead } from '@/queries/queryClient';
+import { queryKeys } from '@/queries/queryKeys';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { hostApi } from '@/services/hostApi';
 
-export const dashboardKeys = {
-  all: ['dashboard'] as const,
-};
+export const dashboardKeys = queryKeys.dashboard;
 
 const loadDashboard = () => hostApi.dashboard();
 

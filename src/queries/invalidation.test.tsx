@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { HostProperty } from '@/models/propertyModels';
 import { useBookingDecisionMutation } from '@/queries/bookings';
 import { useDeleteCalendarRangeMutation, useSaveCalendarRangeMutation } from '@/queries/calendar';
-import { useMediaMutations, useSaveListingMutation } from '@/queries/properties';
+import { propertyKeys, useMediaMutations, useSaveListingMutation } from '@/queries/properties';
 import { createQueryClient } from '@/queries/queryClient';
 import { useWithdrawalMutation } from '@/queries/wallet';
 import { ApiException } from '@/services/apiClient';
@@ -19,8 +19,8 @@ const KEYS: Record<string, QueryKey> = {
   bookings: ['bookings'],
   wallet: ['wallet'],
   listings: ['properties', 'bundle'],
-  'detail p1': ['property', 'p1'],
-  'detail p2': ['property', 'p2'],
+  'detail p1': propertyKeys.detail('p1'),
+  'detail p2': propertyKeys.detail('p2'),
   'calendar p1': ['calendar', 'p1', 1404, 1],
   'calendar p1 next month': ['calendar', 'p1', 1404, 2],
   'calendar p2': ['calendar', 'p2', 1404, 1],

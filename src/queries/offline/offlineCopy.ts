@@ -3,21 +3,13 @@ import { dehydrate, hydrate, type QueryClient, type Query } from '@tanstack/reac
 import type { OfflineVault } from '@/platform/offlineVault';
 import { decodeRecords, encodeRecords } from '@/queries/offline/recordCodec';
 import { RestoredAnswers } from '@/queries/offline/restoredAnswers';
+import { HOST_ROOTS } from '@/queries/queryKeys';
 
 const FORMAT_VERSION = 1;
 export const COPY_LIMITS = { maxBytes: 5 * 1024 * 1024, maxAgeMs: 30 * 24 * 60 * 60 * 1000 };
 /** Writes wait this long after a change, so a burst of answers costs one seal. */
 const WRITE_DELAY_MS = 1000;
 
-/** The query roots whose answers the host may read again without the network. */
-export const COPIED_ROOTS: ReadonlySet<string> = new Set([
-  'dashboard',
-  'bookings',
-  'calendar',
-  'wallet',
-  'properties',
-  'property',
-]);
 
 interface StoredCopy {
   version: number;
@@ -39,7 +31,7 @@ export interface OfflineCopyOptions {
 
 function isCopied(query: Query): boolean {
   const root = query.queryKey[0];
-  return query.state.status === 'success' && typeof root === 'string' && COPIED_ROOTS.has(root);
+  return query.state.status === 'success' && typeof root === 'string' && HOST_ROOTS.has(root);
 }
 
 /** Newest first, so that the oldest answers are the ones left out when the copy is too large. */

@@ -5,6 +5,7 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
 import { backNavigation } from '@/platform/backNavigation';
 import { appQueryClient } from '@/queries/queryClient';
+import { DASHBOARD_SHOWN_ROOTS, queryRoots } from '@/queries/queryKeys';
 import { palette } from '@/theme/palette';
 import { SnackProvider } from '@/widgets/snack';
 import { BookingsPage } from '@/screens/bookings/BookingsPage';
@@ -30,11 +31,11 @@ import {
 /** The query roots each tab shows, in tab order; back online, the visible tab's are reloaded. */
 const TAB_QUERY_ROOTS: readonly (readonly string[])[] = [
   // The dashboard also shows the day's bookings, the earnings and the listings' occupancy.
-  ['dashboard', 'bookings', 'wallet', 'calendar'],
-  ['bookings'],
-  ['calendar'],
-  ['wallet'],
-  ['properties'],
+  DASHBOARD_SHOWN_ROOTS,
+  [queryRoots.bookings],
+  [queryRoots.calendar],
+  [queryRoots.wallet],
+  [queryRoots.properties],
   [],
 ];
 
