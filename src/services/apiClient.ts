@@ -223,6 +223,21 @@ function asApiException(error: unknown, timeoutMessage: string): ApiException {
   return new ApiException(API_MESSAGES.connection);
 }
 
+/**
+ * Tells the network watcher how an exchange ended: any answer means the server is in reach; a
+ * failure before one (no route, refused, dropped) means it is not. A time limit says neither.
+ */
+async function exchange<T>(running: Promise<T>): Promise<T> {
+  try {
+    const answer = await running;
+    ApiClient.onExchange?.(true);
+    return answer;
+  } catch (error) {
+    if (!(error instanceof TimeLimitReached)) ApiClient.onExchange?.(false);
+    throw error;
+  }
+}
+
 function withHeader(headers: Record<string, string>, name: string, value: string): void {
   for (const existing of Object.keys(headers)) {
     if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
@@ -240,8 +255,10 @@ export class ApiClient {
   static sessionExpiryRunning = false;
   /** Sends the user back to the login screen; installed once at start-up. */
   static onSessionExpired: (() => Promise<void>) | null = null;
-  /** The device's network state; while it says offline nothing is sent. Set at start-up. */
+  /** Whether the device has a network; without one nothing is sent. Set at start-up. */
   static isOnline: () => boolean = () => true;
+  /** Told after each exchange whether the server answered or the request failed before. */
+  static onExchange: ((answered: boolean) => void) | null = null;
 
   static dataOf = dataOf;
   static mapDataOf = mapDataOf;
@@ -299,13 +316,17 @@ export class ApiClient {
       }
       if (onUploadProgress) {
         // fetch cannot report upload progress; XMLHttpRequest can.
-        const answer = await withTimeLimit(this.limits.UPLOAD, (signal) =>
-          sendForm({ url, headers, form, signal, onUploadProgress }),
+        const answer = await exchange(
+          withTimeLimit(this.limits.UPLOAD, (signal) =>
+            sendForm({ url, headers, form, signal, onUploadProgress }),
+          ),
         );
         return await this._judge(answer.status, answer.text, bearer);
       }
-      const response = await withTimeLimit(this.limits.UPLOAD, (signal) =>
-        httpFetch(url, { method: 'POST', headers, body: form, signal }),
+      const response = await exchange(
+        withTimeLimit(this.limits.UPLOAD, (signal) =>
+          httpFetch(url, { method: 'POST', headers, body: form, signal }),
+        ),
       );
       return await this._judge(response.status, await response.text(), bearer);
     } catch (error) {
@@ -339,12 +360,11 @@ export class ApiClient {
       if (bearer !== null) withHeader(headers, 'Authorization', bearer);
       const text =
         upper === 'GET' || body === undefined ? undefined : (JSON.stringify(body) ?? 'null');
-      const [status, answer] = await withTimeLimit(
-        this.limits[upper as SendMethod],
-        async (signal) => {
+      const [status, answer] = await exchange(
+        withTimeLimit(this.limits[upper as SendMethod], async (signal) => {
           const response = await httpFetch(url, { method: upper, headers, body: text, signal });
           return [response.status, await response.text()] as const;
-        },
+        }),
       );
       return await this._judge(status, answer, bearer);
     } catch (error) {
