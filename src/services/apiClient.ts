@@ -54,6 +54,9 @@ export class ApiException extends Error {
   }
 }
 
+/** A request that got no answer: no network, the server out of reach, or its time ran out. */
+export class NetworkFailure extends ApiException {}
+
 /** One file of a multipart upload, sent from its source without being read into memory. */
 export class UploadFilePart {
   readonly file: PickedFile;
@@ -218,9 +221,9 @@ function decode(text: string): JsonMap {
 
 function asApiException(error: unknown, timeoutMessage: string): ApiException {
   if (error instanceof ApiException) return error;
-  if (error instanceof TimeLimitReached) return new ApiException(timeoutMessage);
+  if (error instanceof TimeLimitReached) return new NetworkFailure(timeoutMessage);
   if (error instanceof FormatError) return new ApiException(API_MESSAGES.unreadable);
-  return new ApiException(API_MESSAGES.connection);
+  return new NetworkFailure(API_MESSAGES.connection);
 }
 
 /**
@@ -300,7 +303,7 @@ export class ApiClient {
     onUploadProgress?: UploadProgress,
     extraHeaders?: Record<string, string>,
   ): Promise<JsonMap> {
-    if (!ApiClient.isOnline()) throw new ApiException(API_MESSAGES.offline);
+    if (!ApiClient.isOnline()) throw new NetworkFailure(API_MESSAGES.offline);
     try {
       const url = this._uri(path);
       const headers: Record<string, string> = { Accept: 'application/json' };
@@ -342,7 +345,7 @@ export class ApiClient {
     extraHeaders?: Record<string, string>,
     query?: Record<string, string>,
   ): Promise<JsonMap> {
-    if (!ApiClient.isOnline()) throw new ApiException(API_MESSAGES.offline);
+    if (!ApiClient.isOnline()) throw new NetworkFailure(API_MESSAGES.offline);
     try {
       const upper = method.toUpperCase();
       if (!['GET', 'POST', 'PUT', 'DELETE'].includes(upper)) {

@@ -37,7 +37,7 @@ const listProps = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 5
 
 /** The bookings tab: status filters, bookings by day, details, approval and rejection. */
 export function BookingsPage() {
-  const { state, reload, refreshing } = useBookingsList(bookingsTexts.loadFailed);
+  const { state, reload, refreshing, updateFailed } = useBookingsList(bookingsTexts.loadFailed);
   const [filter, setFilter] = useState<BookingFilterKey>(initialFilter);
   const [details, setDetails] = useState<HostBooking | null>(null);
   const decision = useBookingDecision();
@@ -101,6 +101,7 @@ export function BookingsPage() {
       <PageListShell
         title={tabTitles.bookings}
         onRefresh={_reload}
+        notice={updateFailed}
         testID="bookings-page"
         header={loaded ? <FilterChips selected={filter} onSelect={setFilter} /> : null}
         data={loaded ? rows : NO_ROWS}

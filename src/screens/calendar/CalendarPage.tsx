@@ -121,6 +121,7 @@ export function CalendarPage() {
         testID="calendar-page"
         title={calendarTexts.title}
         onRefresh={reload}
+        notice={month.updateFailed}
         header={header}
         data={rows}
         renderItem={renderRow}

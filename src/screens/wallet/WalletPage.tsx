@@ -58,7 +58,7 @@ function useWithdrawalFields(): WithdrawalFields {
  */
 export function WalletPage() {
   const fields = useWithdrawalFields();
-  const { state, reload, refreshing } = useWalletBundle(walletTexts.loadFailed);
+  const { state, reload, refreshing, updateFailed } = useWalletBundle(walletTexts.loadFailed);
   const retry = useCallback(() => void reload(), [reload]);
   useEffect(() => onAppForeground(() => void reload()), [reload]);
 
@@ -207,7 +207,12 @@ export function WalletPage() {
   }
 
   return (
-    <PageShell title={tabTitles.wallet} onRefresh={reload} testID="wallet-page">
+    <PageShell
+      title={tabTitles.wallet}
+      onRefresh={reload}
+      notice={updateFailed}
+      testID="wallet-page"
+    >
       {content}
       {dialog}
     </PageShell>
