@@ -52,12 +52,13 @@ export function isAppOnline(): boolean {
   return !isOffline(connectivity);
 }
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` whenever `isAppOnline` may have changed; returns the unsubscribe call. */
+export function subscribeAppOnline(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
 /** True while the app can reach the server, as far as it knows. */
 export function useIsOnline(): boolean {
-  return useSyncExternalStore(subscribe, isAppOnline, isAppOnline);
+  return useSyncExternalStore(subscribeAppOnline, isAppOnline, isAppOnline);
 }

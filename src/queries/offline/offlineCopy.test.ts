@@ -172,4 +172,44 @@ describe('offline copy', () => {
     queryClient.setQueryData(['bookings'], [booking], { updatedAt: 9_000 });
     expect(copy.isFromCopy(query.queryHash, query.state.dataUpdatedAt)).toBe(false);
   });
+
+  describe('following the cache', () => {
+    afterEach(() => jest.useRealTimers());
+
+    const copied = (env: ReturnType<typeof setup>) =>
+      env.vault.text === null
+        ? []
+        : (JSON.parse(env.vault.text).queries.queries as { queryKey: unknown[] }[]).map((q) =>
+            q.queryKey.join('/'),
+          );
+
+    it('writes an answer at once, so a load just before an outage is kept', async () => {
+      jest.useFakeTimers();
+      const env = setup();
+      const { queryClient, copy } = env.make();
+      const stop = copy.follow();
+      queryClient.setQueryData(['bookings'], [booking]);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(copied(env)).toEqual(['bookings']);
+      stop();
+    });
+
+    it('writes the answers of a burst together, and each of them', async () => {
+      jest.useFakeTimers();
+      const env = setup();
+      const { queryClient, copy } = env.make();
+      const write = jest.spyOn(env.vault, 'write');
+      const stop = copy.follow();
+      queryClient.setQueryData(['bookings'], [booking]);
+      for (let month = 1; month <= 5; month++) {
+        queryClient.setQueryData(['calendar', 'p1', 1405, month], { month });
+      }
+      await jest.advanceTimersByTimeAsync(0);
+      expect(write).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(write).toHaveBeenCalledTimes(2);
+      expect(copied(env)).toHaveLength(6);
+      stop();
+    });
+  });
 });

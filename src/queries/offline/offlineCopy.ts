@@ -7,9 +7,11 @@ import { HOST_ROOTS } from '@/queries/queryKeys';
 
 const FORMAT_VERSION = 1;
 export const COPY_LIMITS = { maxBytes: 5 * 1024 * 1024, maxAgeMs: 30 * 24 * 60 * 60 * 1000 };
-/** Writes wait this long after a change, so a burst of answers costs one seal. */
-const WRITE_DELAY_MS = 1000;
-
+/**
+ * A change is written at once; the changes that follow within this time are written together
+ * at its end, so a burst of answers costs one more seal.
+ */
+const WRITE_WINDOW_MS = 1000;
 
 interface StoredCopy {
   version: number;
@@ -46,6 +48,8 @@ function newestFirst(a: { state: { dataUpdatedAt: number } }, b: typeof a): numb
 export class OfflineCopy {
   private readonly options: Required<OfflineCopyOptions>;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** A change came in while the write window was open. */
+  private changed = false;
   private writing: Promise<void> = Promise.resolve();
   private generation = 0;
 
@@ -100,11 +104,15 @@ export class OfflineCopy {
     return this.options.restored.has(queryHash, dataUpdatedAt);
   }
 
-  /** Rewrites the copy after every change of the cache, a little later. */
+  /**
+   * Rewrites the copy on every answer and every answer dropped from the cache, so that what a
+   * screen loaded just before an outage is in it.
+   */
   follow(): () => void {
     const unsubscribe = this.options.queryClient.getQueryCache().subscribe((event) => {
-      if (event.type === 'updated' && event.action.type !== 'success') return;
-      this.schedule();
+      const changed =
+        event.type === 'updated' ? event.action.type === 'success' : event.type === 'removed';
+      if (changed) this.schedule();
     });
     return () => {
       unsubscribe();
@@ -125,6 +133,10 @@ export class OfflineCopy {
   /** Writes what the cache holds now (tests and the app going to the background call it). */
   flush(): Promise<void> {
     this.cancel();
+    return this.queueWrite();
+  }
+
+  private queueWrite(): Promise<void> {
     const generation = this.generation;
     this.writing = this.writing
       .catch(() => undefined)
@@ -133,16 +145,28 @@ export class OfflineCopy {
   }
 
   private schedule(): void {
-    if (this.timer !== null) return;
+    if (this.timer !== null) {
+      this.changed = true;
+      return;
+    }
+    void this.queueWrite().catch(() => undefined);
+    this.openWindow();
+  }
+
+  private openWindow(): void {
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.flush().catch(() => undefined);
-    }, WRITE_DELAY_MS);
+      if (!this.changed) return;
+      this.changed = false;
+      void this.queueWrite().catch(() => undefined);
+      this.openWindow();
+    }, WRITE_WINDOW_MS);
   }
 
   private cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.changed = false;
   }
 
   private async write(): Promise<void> {
