@@ -1,10 +1,20 @@
 import type { ReactNode } from 'react';
-import { onlineManager, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import {
+  onlineManager,
+  QueryClientProvider,
+  QueryObserver,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { HostProperty } from '@/models/propertyModels';
 import { useBookingDecisionMutation } from '@/queries/bookings';
-import { useDeleteCalendarRangeMutation, useSaveCalendarRangeMutation } from '@/queries/calendar';
+import {
+  calendarKeys,
+  useDeleteCalendarRangeMutation,
+  useSaveCalendarRangeMutation,
+} from '@/queries/calendar';
+import { invalidateKeys } from '@/queries/invalidation';
 import { propertyKeys, useMediaMutations, useSaveListingMutation } from '@/queries/properties';
 import { createQueryClient } from '@/queries/queryClient';
 import { useWithdrawalMutation } from '@/queries/wallet';
@@ -175,6 +185,25 @@ it('a change made offline is sent, and refused at once by the transport, instead
     });
   } finally {
     onlineManager.setOnline(true);
+    client.clear();
+  }
+});
+
+it('loads a shown query once when several keys of one change reach it', async () => {
+  const client = createQueryClient({ gcTime: Infinity });
+  const month = calendarKeys.month('p1', 1404, 1);
+  const load = jest.fn(async () => 'month');
+  const observer = new QueryObserver(client, { queryKey: month, queryFn: load });
+  const stop = observer.subscribe(() => undefined);
+  try {
+    await client.fetchQuery({ queryKey: month, queryFn: load });
+    load.mockClear();
+    const reloads = invalidateKeys(client, [calendarKeys.all, calendarKeys.property('p1'), month]);
+    await Promise.all(reloads.map((reload) => reload.done));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(client.getQueryState(month)?.isInvalidated).toBe(false);
+  } finally {
+    stop();
     client.clear();
   }
 });

@@ -54,9 +54,14 @@ export const HOST_ROOTS: ReadonlySet<string> = new Set([
 ]);
 
 /** What the dashboard shows besides its own answer: the glance's bookings, the charts' data. */
-export const DASHBOARD_SHOWN_ROOTS = [
-  queryRoots.dashboard,
+export const DASHBOARD_PART_ROOTS: readonly string[] = [
   queryRoots.bookings,
   queryRoots.wallet,
   queryRoots.calendar,
-] as const;
+];
+
+/** Everything the dashboard shows. */
+export const DASHBOARD_SHOWN_ROOTS: readonly string[] = [
+  queryRoots.dashboard,
+  ...DASHBOARD_PART_ROOTS,
+];
