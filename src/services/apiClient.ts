@@ -262,6 +262,13 @@ export class ApiClient {
   static isOnline: () => boolean = () => true;
   /** Told after each exchange whether the server answered or the request failed before. */
   static onExchange: ((answered: boolean) => void) | null = null;
+  private static readonly acceptedListeners = new Set<() => void>();
+
+  /** Calls `listener` after every answer that accepted a request (2xx); returns the unsubscribe. */
+  static onAccepted(listener: () => void): () => void {
+    ApiClient.acceptedListeners.add(listener);
+    return () => ApiClient.acceptedListeners.delete(listener);
+  }
 
   static dataOf = dataOf;
   static mapDataOf = mapDataOf;
@@ -418,6 +425,7 @@ export class ApiClient {
     const json = decode(text);
     if (status >= 200 && status <= 299) {
       ApiClient.sessionExpiryHandled = false;
+      for (const listener of ApiClient.acceptedListeners) listener();
       return json;
     }
     return this._throwForResponse(status, json, bearer);
