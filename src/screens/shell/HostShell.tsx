@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 
-import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
 import { backNavigation } from '@/platform/backNavigation';
 import { appQueryClient } from '@/queries/queryClient';
 import { DASHBOARD_SHOWN_ROOTS, queryRoots } from '@/queries/queryKeys';
@@ -70,12 +69,6 @@ function useTabAddress(index: number, select: (i: number) => void): void {
 function firstTab(initialIndex: number | undefined): number {
   return initialIndex ?? tabOfPath(backNavigation.currentPath()) ?? 0;
 }
-
-/**
- * What must hold before the shell is drawn: the offline copy in the cache (or given up on), so
- * that the tabs open from it. The route that loads this chunk awaits it.
- */
-export const prepareHostShell = startOfflineSupport;
 
 export interface HostShellProps {
   /** The tab shown first (0 is the dashboard); without it, the tab the address names. */
