@@ -31,7 +31,7 @@ function apply(event: ConnectivityEvent): void {
 onlineManager.subscribe((online) => apply({ kind: 'network', hasNetwork: online }));
 
 /** Notes how a request to the server ended: answered (any status), or failed before an answer. */
-export function noteExchange(answered: boolean): void {
+function noteExchange(answered: boolean): void {
   apply({ kind: answered ? 'answered' : 'requestFailed' });
 }
 

@@ -126,7 +126,7 @@ describe('useHostQuery', () => {
       expect(shown()).toBe(OFFLINE_LOAD_MESSAGE);
       expect(load).not.toHaveBeenCalled();
     } finally {
-      onlineManager.setOnline(true);
+      await act(async () => onlineManager.setOnline(true));
     }
   });
 
@@ -138,7 +138,7 @@ describe('useHostQuery', () => {
       await reloadNow();
       expect(shown()).toBe('ready:m1');
     } finally {
-      onlineManager.setOnline(true);
+      await act(async () => onlineManager.setOnline(true));
     }
   });
 

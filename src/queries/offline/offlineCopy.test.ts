@@ -29,10 +29,17 @@ function newClient() {
 }
 afterEach(() => {
   for (const client of clients.splice(0)) client.clear();
+  jest.useRealTimers();
 });
 
+/** The device's clock, which the copy and the query library both read, set to `at`. */
+function clockAt(at: number): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(at);
+}
+
 function setup(owner: string | null = '09120000000', start = 1_000 * DAY) {
-  let clock = start;
+  clockAt(start);
   let host = owner;
   const vault = new MemoryText();
   const make = () => {
@@ -41,14 +48,13 @@ function setup(owner: string | null = '09120000000', start = 1_000 * DAY) {
       queryClient,
       vault,
       owner: () => host,
-      now: () => clock,
     });
     return { queryClient, copy };
   };
   return {
     vault,
     make,
-    advance: (ms: number) => (clock += ms),
+    advance: (ms: number) => jest.setSystemTime(Date.now() + ms),
     signInAs: (next: string | null) => (host = next),
   };
 }
@@ -126,7 +132,6 @@ describe('offline copy', () => {
       queryClient,
       vault: env.vault,
       owner: () => 'h',
-      now: () => 1_000 * DAY,
       limits: { maxBytes: 2_000, maxAgeMs: DAY },
     });
     for (let month = 1; month <= 12; month++) {
@@ -140,7 +145,7 @@ describe('offline copy', () => {
     }
     await copy.flush();
     expect(new TextEncoder().encode(env.vault.text!).length).toBeLessThanOrEqual(2_000);
-    const kept = JSON.parse(env.vault.text!).queries.queries.map(
+    const kept = JSON.parse(env.vault.text!).clientState.queries.map(
       (q: { queryKey: unknown[] }) => q.queryKey[3],
     );
     expect(kept.length).toBeGreaterThan(0);
@@ -174,17 +179,14 @@ describe('offline copy', () => {
   });
 
   describe('following the cache', () => {
-    afterEach(() => jest.useRealTimers());
-
     const copied = (env: ReturnType<typeof setup>) =>
       env.vault.text === null
         ? []
-        : (JSON.parse(env.vault.text).queries.queries as { queryKey: unknown[] }[]).map((q) =>
+        : (JSON.parse(env.vault.text).clientState.queries as { queryKey: unknown[] }[]).map((q) =>
             q.queryKey.join('/'),
           );
 
     it('writes an answer at once, so a load just before an outage is kept', async () => {
-      jest.useFakeTimers();
       const env = setup();
       const { queryClient, copy } = env.make();
       const stop = copy.follow();
@@ -195,7 +197,6 @@ describe('offline copy', () => {
     });
 
     it('writes the answers of a burst together, and each of them', async () => {
-      jest.useFakeTimers();
       const env = setup();
       const { queryClient, copy } = env.make();
       const write = jest.spyOn(env.vault, 'write');
