@@ -13,7 +13,6 @@ import {
   waitingRequests,
 } from '@/services/requestAlerts/whatIsNew';
 
-
 /**
  * The tabs' own loads count too: the dashboard's gives the badge its first count, a decision
  * on the bookings tab lowers it at once, and a request the host has seen in that list is never
