@@ -2,11 +2,7 @@ import type { ComponentType } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 
 import type { HostTabName, OpenTab, TabRequest } from '@/navigation/tabParams';
-import { bookingKeys } from '@/queries/bookings';
-import { calendarKeys } from '@/queries/calendar';
-import { dashboardKeys } from '@/queries/dashboard';
-import { propertyKeys } from '@/queries/properties';
-import { walletKeys } from '@/queries/wallet';
+import { DASHBOARD_SHOWN_ROOTS, queryKeys } from '@/queries/queryKeys';
 import { tabTitles } from '@/screens/shared/texts';
 import type { IconName } from '@/widgets/Icon';
 
@@ -48,7 +44,8 @@ export const HOST_TABS = [
         require('@/screens/dashboard/DashboardPage') as typeof import('@/screens/dashboard/DashboardPage')
       ).DashboardPage,
     // The dashboard also shows the day's bookings, the earnings and the listings' occupancy.
-    queries: [dashboardKeys.all, bookingKeys.all, walletKeys.all, calendarKeys.all],
+    // The dashboard also shows the day's bookings, the earnings and the listings' occupancy.
+    queries: DASHBOARD_SHOWN_ROOTS.map((root) => [root]),
   },
   {
     name: 'bookings',
@@ -60,7 +57,7 @@ export const HOST_TABS = [
       (
         require('@/screens/bookings/BookingsPage') as typeof import('@/screens/bookings/BookingsPage')
       ).BookingsPage,
-    queries: [bookingKeys.all],
+    queries: [queryKeys.bookings.all],
   },
   {
     name: 'calendar',
@@ -72,7 +69,7 @@ export const HOST_TABS = [
       (
         require('@/screens/calendar/CalendarPage') as typeof import('@/screens/calendar/CalendarPage')
       ).CalendarPage,
-    queries: [calendarKeys.all],
+    queries: [queryKeys.calendar.all],
   },
   {
     name: 'wallet',
@@ -84,7 +81,7 @@ export const HOST_TABS = [
       (require('@/screens/wallet/WalletPage') as typeof import('@/screens/wallet/WalletPage'))
         .WalletPage,
     freshOnSelect: true,
-    queries: [walletKeys.all],
+    queries: [queryKeys.wallet.all],
   },
   {
     name: 'listings',
@@ -96,7 +93,7 @@ export const HOST_TABS = [
       (
         require('@/screens/properties/PropertyFormPage') as typeof import('@/screens/properties/PropertyFormPage')
       ).PropertyFormPage,
-    queries: [propertyKeys.all],
+    queries: [queryKeys.properties.all],
   },
   {
     name: 'profile',

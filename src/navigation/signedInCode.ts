@@ -36,12 +36,9 @@ export function startShellData(): Promise<void> {
 
 type ShellModule = typeof import('@/screens/shell/HostShell');
 
-/** The shell and what it awaits before it is drawn. */
-export function hostShell(): Pick<ShellModule, 'HostShell' | 'prepareHostShell'> {
-  return {
-    HostShell: require('@/screens/shell/HostShell').HostShell,
-    prepareHostShell: require('@/screens/shell/HostShell').prepareHostShell,
-  };
+/** The shell; what it awaits before it is drawn is `startShellData`'s. */
+export function hostShell(): Pick<ShellModule, 'HostShell'> {
+  return { HostShell: require('@/screens/shell/HostShell').HostShell };
 }
 
 export function quickUnlockPage(): typeof import('@/screens/quickUnlock/QuickUnlockPage').QuickUnlockPage {

@@ -37,7 +37,7 @@ export function loadHostShell(): Promise<ShellCode> {
       // One turn of the event loop lets the request leave before the shell's code is evaluated.
       await new Promise((resolve) => setTimeout(resolve, 0));
       const shellCode = code.hostShell();
-      await Promise.all([data, shellCode.prepareHostShell()]);
+      await data;
       return shellCode;
     },
     (error: unknown) => {

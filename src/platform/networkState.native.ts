@@ -6,9 +6,11 @@ import {
 
 import type { NetworkState } from '@/platform/networkState';
 
-// Unknown reachability counts as online: the request itself then finds out.
+// Only a missing network counts. `isInternetReachable` is Android's "validated" flag, which
+// needs a server abroad: during an international-link cut it is false while the marketplace's
+// servers at home still answer, so the requests themselves find out.
 function onlineOf(state: ExpoNetworkState | undefined): boolean {
-  return state?.isConnected !== false && state?.isInternetReachable !== false;
+  return state?.isConnected !== false;
 }
 
 let online = true;

@@ -1,4 +1,7 @@
-/** Whether the device has a network; a change is reported once per change. */
+/**
+ * Whether the device has a network at all (validated or not); a change is reported once per
+ * change. Whether the server is in reach is for the requests to find out.
+ */
 export interface NetworkState {
   isOnline(): boolean;
   /** Calls `listener` with the new state on every change; returns the unsubscribe call. */

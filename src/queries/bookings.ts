@@ -1,12 +1,11 @@
 import type { HostBooking } from '@/models/bookingModels';
 import { dashboardKeys } from '@/queries/dashboard';
 import { useChange } from '@/queries/invalidation';
+import { queryKeys } from '@/queries/queryKeys';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { hostApi } from '@/services/hostApi';
 
-export const bookingKeys = {
-  all: ['bookings'] as const,
-};
+export const bookingKeys = queryKeys.bookings;
 
 const loadBookings = () => hostApi.bookings();
 

@@ -4,6 +4,7 @@ import type { CalendarDay } from '@/models/calendarDay';
 import type { HostProperty } from '@/models/propertyModels';
 import { dashboardKeys } from '@/queries/dashboard';
 import { useChange } from '@/queries/invalidation';
+import { queryKeys } from '@/queries/queryKeys';
 import { hostApi } from '@/services/hostApi';
 
 export { calendarRangeIdempotencyKey } from '@/services/hostApi';
@@ -35,14 +36,7 @@ export function gregorianMonthsOf(year: number, month: number): string[] {
  * Keys of the calendar tab. A month's answer holds the host's listings too, so every change to a
  * listing refreshes `all`.
  */
-export const calendarKeys = {
-  all: ['calendar'] as const,
-  /** Every month of one property. */
-  property: (propertyId: string | null) => ['calendar', propertyId] as const,
-  /** The data on screen always belongs to the key's property and month. */
-  month: (chosenPropertyId: string | null, year: number, month: number) =>
-    ['calendar', chosenPropertyId, year, month] as const,
-};
+export const calendarKeys = queryKeys.calendar;
 
 /** The query key of a load: the data on screen always belongs to the key's property and month. */
 export const calendarKey = calendarKeys.month;

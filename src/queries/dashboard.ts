@@ -1,21 +1,39 @@
+import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+
 import type { HostDashboardData } from '@/models/dashboardModels';
 import { loadAhead } from '@/queries/queryClient';
+import { DASHBOARD_PART_ROOTS, queryKeys } from '@/queries/queryKeys';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { hostApi } from '@/services/hostApi';
 
-export const dashboardKeys = {
-  all: ['dashboard'] as const,
-};
+export const dashboardKeys = queryKeys.dashboard;
 
 const loadDashboard = () => hostApi.dashboard();
 
-/** The dashboard's one answer: counts, money, the latest bookings and the inbox. */
+/**
+ * The dashboard's one answer: counts, money, the latest bookings and the inbox. Its reload also
+ * reloads, once each, what its parts show (the glance's bookings, the charts' wallet and months),
+ * since those stay drawn and do not load again by themselves.
+ */
 export function useDashboardQuery(fallbackMessage: string) {
-  return useHostQuery<HostDashboardData>({
+  const query = useHostQuery<HostDashboardData>({
     key: dashboardKeys.all,
     load: loadDashboard,
     fallbackMessage,
   });
+  const queryClient = useQueryClient();
+  const { reload: reloadAnswer } = query;
+  const reload = useCallback(async () => {
+    await Promise.all([
+      reloadAnswer(),
+      queryClient.refetchQueries({
+        type: 'active',
+        predicate: ({ queryKey }) => DASHBOARD_PART_ROOTS.includes(String(queryKey[0])),
+      }),
+    ]);
+  }, [reloadAnswer, queryClient]);
+  return { ...query, reload };
 }
 
 /**

@@ -1,11 +1,21 @@
 import type { ReactNode } from 'react';
-import { onlineManager, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import {
+  onlineManager,
+  QueryClientProvider,
+  QueryObserver,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { HostProperty } from '@/models/propertyModels';
 import { useBookingDecisionMutation } from '@/queries/bookings';
-import { useDeleteCalendarRangeMutation, useSaveCalendarRangeMutation } from '@/queries/calendar';
-import { useMediaMutations, useSaveListingMutation } from '@/queries/properties';
+import {
+  calendarKeys,
+  useDeleteCalendarRangeMutation,
+  useSaveCalendarRangeMutation,
+} from '@/queries/calendar';
+import { invalidateKeys } from '@/queries/invalidation';
+import { propertyKeys, useMediaMutations, useSaveListingMutation } from '@/queries/properties';
 import { createQueryClient } from '@/queries/queryClient';
 import { useWithdrawalMutation } from '@/queries/wallet';
 import { ApiException } from '@/services/apiClient';
@@ -19,8 +29,8 @@ const KEYS: Record<string, QueryKey> = {
   bookings: ['bookings'],
   wallet: ['wallet'],
   listings: ['properties', 'bundle'],
-  'detail p1': ['property', 'p1'],
-  'detail p2': ['property', 'p2'],
+  'detail p1': propertyKeys.detail('p1'),
+  'detail p2': propertyKeys.detail('p2'),
   'calendar p1': ['calendar', 'p1', 1404, 1],
   'calendar p1 next month': ['calendar', 'p1', 1404, 2],
   'calendar p2': ['calendar', 'p2', 1404, 1],
@@ -176,6 +186,25 @@ it('a change made offline is sent, and refused at once by the transport, instead
     });
   } finally {
     onlineManager.setOnline(true);
+    client.clear();
+  }
+});
+
+it('loads a shown query once when several keys of one change reach it', async () => {
+  const client = createQueryClient({ gcTime: Infinity });
+  const month = calendarKeys.month('p1', 1404, 1);
+  const load = jest.fn(async () => 'month');
+  const observer = new QueryObserver(client, { queryKey: month, queryFn: load });
+  const stop = observer.subscribe(() => undefined);
+  try {
+    await client.fetchQuery({ queryKey: month, queryFn: load });
+    load.mockClear();
+    const reloads = invalidateKeys(client, [calendarKeys.all, calendarKeys.property('p1'), month]);
+    await Promise.all(reloads.map((reload) => reload.done));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(client.getQueryState(month)?.isInvalidated).toBe(false);
+  } finally {
+    stop();
     client.clear();
   }
 });

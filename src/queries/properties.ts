@@ -7,19 +7,14 @@ import type { PickedFile } from '@/platform/pickedFile';
 import { calendarKeys } from '@/queries/calendar';
 import { dashboardKeys } from '@/queries/dashboard';
 import { useChange } from '@/queries/invalidation';
+import { queryKeys } from '@/queries/queryKeys';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 
 export { outcomeUnknown, propertySaveIdempotencyKey } from '@/services/hostApi';
 
-export const propertyKeys = {
-  all: ['properties'] as const,
-  /** The listings tab's one load: catalogues and listings. */
-  bundle: ['properties', 'bundle'] as const,
-  /** One listing as the editor opens it. */
-  detail: (propertyId: string) => ['property', propertyId] as const,
-};
+export const propertyKeys = queryKeys.properties;
 
 /** What one load gives the listings tab: the form's catalogues and the host's listings. */
 export interface PropertyBundle {
@@ -49,7 +44,7 @@ export function usePropertyBundleQuery(fallbackMessage: string) {
  * dashboard.
  */
 export const listingChangeKeys = (propertyId: string) => [
-  propertyKeys.all,
+  propertyKeys.bundle,
   propertyKeys.detail(propertyId),
   calendarKeys.all,
   dashboardKeys.all,

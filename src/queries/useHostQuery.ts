@@ -1,12 +1,23 @@
-import { useCallback } from 'react';
-import { hashKey, keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
+import {
+  hashKey,
+  keepPreviousData,
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 
+import { scheduleHeldRetry } from '@/queries/heldRetry';
 import { appRestoredAnswers } from '@/queries/offline/restoredAnswers';
-import { ApiException } from '@/services/apiClient';
+import { ApiException, NetworkFailure } from '@/services/apiClient';
 
 /** A tab with nothing saved from before cannot load while the device is offline. */
 export const OFFLINE_LOAD_MESSAGE =
   'برای دیدن این بخش به اینترنت نیاز دارید. پس از وصل شدن اینترنت دوباره تلاش کنید.';
+
+/** Over an answer already shown, when a reload got no answer from the server. */
+export const UPDATE_FAILED_MESSAGE =
+  'به\u200cروزرسانی نشد؛ آنچه می\u200cبینید آخرین اطلاعات دریافت\u200cشده است. دوباره تلاش می\u200cشود.';
 
 export type HostQueryState<T> =
   { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'ready'; data: T };
@@ -32,6 +43,11 @@ export interface HostQuery<T> {
   refreshing: boolean;
   /** True while the data shown is the offline copy's and its fresh load runs. */
   updating: boolean;
+  /**
+   * Set while the data shown is an earlier answer because the reload after it got no answer;
+   * the load is tried again by itself, a little later each time, while the screen is built.
+   */
+  updateFailed: string | null;
   /** False while the data shown was loaded before the screen moved to this key. */
   loadedForKey: boolean;
   /**
@@ -58,19 +74,39 @@ export function useHostQuery<T>(options: HostQueryOptions<T>): HostQuery<T> {
     placeholderData: keepPrevious ? keepPreviousData : undefined,
   });
   const { refetch } = query;
+  const queryClient = useQueryClient();
 
   const reload = useCallback(async () => {
     await refetch({ cancelRefetch: true });
   }, [refetch]);
 
+  // A reload that got no answer leaves the earlier answer on screen; only a server's own
+  // refusal (or an unreadable answer) replaces it with the error.
+  const held =
+    query.status === 'error' &&
+    query.data !== undefined &&
+    !query.isPlaceholderData &&
+    query.error instanceof NetworkFailure;
+  const retryDue = held && !query.isFetching;
+  const keyHash = hashKey(key);
+  const failedAt = query.errorUpdatedAt;
+  useEffect(() => {
+    const cached = retryDue ? queryClient.getQueryCache().get(keyHash) : undefined;
+    if (!cached || failedAt === 0) return;
+    // A load another screen already runs for this query is joined, not started twice.
+    return scheduleHeldRetry(cached, () => void refetch({ cancelRefetch: false }));
+  }, [retryDue, queryClient, keyHash, failedAt, refetch]);
+
   const fromCopy =
-    query.status === 'success' && appRestoredAnswers.has(hashKey(key), query.dataUpdatedAt);
+    query.status === 'success' && appRestoredAnswers.has(keyHash, query.dataUpdatedAt);
 
   const placeholder = query.isPlaceholderData;
   let state: HostQueryState<T>;
   // Offline, a load waits for the network instead of spinning.
-  if (query.fetchStatus === 'paused' && (query.status !== 'success' || placeholder)) {
+  if (query.fetchStatus === 'paused' && (query.data === undefined || placeholder)) {
     state = { kind: 'error', message: OFFLINE_LOAD_MESSAGE };
+  } else if (held) {
+    state = { kind: 'ready', data: query.data as T };
   } else if (placeholder || (query.isFetching && query.status !== 'success')) {
     state = { kind: 'loading' };
   } else if (query.status === 'error') {
@@ -84,6 +120,7 @@ export function useHostQuery<T>(options: HostQueryOptions<T>): HostQuery<T> {
     reload,
     refreshing: fetchingOverData && !fromCopy,
     updating: fetchingOverData && fromCopy,
+    updateFailed: held ? UPDATE_FAILED_MESSAGE : null,
     loadedForKey: query.isFetchedAfterMount,
     previous: placeholder ? (query.data ?? null) : null,
   };

@@ -1,12 +1,11 @@
 import type { HostWalletBundle } from '@/models/walletModels';
 import { dashboardKeys } from '@/queries/dashboard';
 import { useChange } from '@/queries/invalidation';
+import { queryKeys } from '@/queries/queryKeys';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { hostApi, type WithdrawalRequest } from '@/services/hostApi';
 
-export const walletKeys = {
-  all: ['wallet'] as const,
-};
+export const walletKeys = queryKeys.wallet;
 
 const loadWallet = () => hostApi.walletBundle();
 

@@ -55,6 +55,9 @@ export class ApiException extends Error {
   }
 }
 
+/** A request that got no answer: no network, the server out of reach, or its time ran out. */
+export class NetworkFailure extends ApiException {}
+
 /** One file of a multipart upload, sent from its source without being read into memory. */
 export class UploadFilePart {
   readonly file: PickedFile;
@@ -221,9 +224,24 @@ function decode(text: string): JsonMap {
 
 function asApiException(error: unknown, timeoutMessage: string): ApiException {
   if (error instanceof ApiException) return error;
-  if (error instanceof TimeLimitReached) return new ApiException(timeoutMessage);
+  if (error instanceof TimeLimitReached) return new NetworkFailure(timeoutMessage);
   if (error instanceof FormatError) return new ApiException(API_MESSAGES.unreadable);
-  return new ApiException(API_MESSAGES.connection);
+  return new NetworkFailure(API_MESSAGES.connection);
+}
+
+/**
+ * Tells the network watcher how an exchange ended: any answer means the server is in reach; a
+ * failure before one (no route, refused, dropped) means it is not. A time limit says neither.
+ */
+async function exchange<T>(running: Promise<T>): Promise<T> {
+  try {
+    const answer = await running;
+    ApiClient.onExchange?.(true);
+    return answer;
+  } catch (error) {
+    if (!(error instanceof TimeLimitReached)) ApiClient.onExchange?.(false);
+    throw error;
+  }
 }
 
 function withHeader(headers: Record<string, string>, name: string, value: string): void {
@@ -243,8 +261,17 @@ export class ApiClient {
   static sessionExpiryRunning = false;
   /** Sends the user back to the login screen; installed once at start-up. */
   static onSessionExpired: (() => Promise<void>) | null = null;
-  /** The device's network state; while it says offline nothing is sent. Set at start-up. */
+  /** Whether the device has a network; without one nothing is sent. Set at start-up. */
   static isOnline: () => boolean = () => true;
+  /** Told after each exchange whether the server answered or the request failed before. */
+  static onExchange: ((answered: boolean) => void) | null = null;
+  private static readonly acceptedListeners = new Set<() => void>();
+
+  /** Calls `listener` after every answer that accepted a request (2xx); returns the unsubscribe. */
+  static onAccepted(listener: () => void): () => void {
+    ApiClient.acceptedListeners.add(listener);
+    return () => ApiClient.acceptedListeners.delete(listener);
+  }
 
   static dataOf = dataOf;
   static mapDataOf = mapDataOf;
@@ -286,7 +313,7 @@ export class ApiClient {
     onUploadProgress?: UploadProgress,
     extraHeaders?: Record<string, string>,
   ): Promise<JsonMap> {
-    if (!ApiClient.isOnline()) throw new ApiException(API_MESSAGES.offline);
+    if (!ApiClient.isOnline()) throw new NetworkFailure(API_MESSAGES.offline);
     try {
       const url = this._uri(path);
       const headers: Record<string, string> = { Accept: 'application/json' };
@@ -302,13 +329,17 @@ export class ApiClient {
       }
       if (onUploadProgress) {
         // fetch cannot report upload progress; XMLHttpRequest can.
-        const answer = await withTimeLimit(this.limits.UPLOAD, (signal) =>
-          sendForm({ url, headers, form, signal, onUploadProgress }),
+        const answer = await exchange(
+          withTimeLimit(this.limits.UPLOAD, (signal) =>
+            sendForm({ url, headers, form, signal, onUploadProgress }),
+          ),
         );
         return await this._judge(answer.status, answer.text, bearer);
       }
-      const response = await withTimeLimit(this.limits.UPLOAD, (signal) =>
-        httpFetch(url, { method: 'POST', headers, body: form, signal }),
+      const response = await exchange(
+        withTimeLimit(this.limits.UPLOAD, (signal) =>
+          httpFetch(url, { method: 'POST', headers, body: form, signal }),
+        ),
       );
       return await this._judge(response.status, await response.text(), bearer);
     } catch (error) {
@@ -324,7 +355,7 @@ export class ApiClient {
     extraHeaders?: Record<string, string>,
     query?: Record<string, string>,
   ): Promise<JsonMap> {
-    if (!ApiClient.isOnline()) throw new ApiException(API_MESSAGES.offline);
+    if (!ApiClient.isOnline()) throw new NetworkFailure(API_MESSAGES.offline);
     try {
       const upper = method.toUpperCase();
       if (!['GET', 'POST', 'PUT', 'DELETE'].includes(upper)) {
@@ -342,12 +373,11 @@ export class ApiClient {
       if (bearer !== null) withHeader(headers, 'Authorization', bearer);
       const text =
         upper === 'GET' || body === undefined ? undefined : (JSON.stringify(body) ?? 'null');
-      const [status, answer] = await withTimeLimit(
-        this.limits[upper as SendMethod],
-        async (signal) => {
+      const [status, answer] = await exchange(
+        withTimeLimit(this.limits[upper as SendMethod], async (signal) => {
           const response = await httpFetch(url, { method: upper, headers, body: text, signal });
           return [response.status, await response.text()] as const;
-        },
+        }),
       );
       return await this._judge(status, answer, bearer);
     } catch (error) {
@@ -401,6 +431,7 @@ export class ApiClient {
     const json = decode(text);
     if (status >= 200 && status <= 299) {
       ApiClient.sessionExpiryHandled = false;
+      for (const listener of ApiClient.acceptedListeners) listener();
       return json;
     }
     return this._throwForResponse(status, json, bearer);

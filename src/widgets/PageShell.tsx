@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/palette';
-import { fontSize, iconSize, opacity, size, spacing, touchSlop } from '@/theme/tokens';
+import { fontSize, iconSize, opacity, radius, size, spacing, touchSlop } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { kitTexts } from '@/widgets/kitTexts';
@@ -24,6 +24,8 @@ export interface PageShellProps {
   /** Replaces the header's refresh button when given. */
   action?: ReactNode;
   onRefresh?: () => Promise<unknown> | void;
+  /** A line under the header about what is shown (an earlier answer that could not be updated). */
+  notice?: string | null;
   testID?: string;
 }
 
@@ -58,7 +60,7 @@ function PageHeader({
   action,
   onRefresh,
   flush = false,
-}: Omit<PageShellProps, 'children' | 'testID'> & { flush?: boolean }) {
+}: Omit<PageShellProps, 'children' | 'testID' | 'notice'> & { flush?: boolean }) {
   let trailing: ReactNode;
   if (action) {
     trailing = action;
@@ -89,8 +91,19 @@ function PageHeader({
   );
 }
 
+function PageNotice({ text }: { text: string | null | undefined }) {
+  if (!text) return null;
+  return (
+    <View testID="page-notice" accessibilityLiveRegion="polite" style={styles.notice}>
+      <AppText textRole="hint" color={palette.ink}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
 /** The frame of every tab page: header row and a scroll view that always scrolls. */
-export function PageShell({ title, children, action, onRefresh, testID }: PageShellProps) {
+export function PageShell({ title, children, action, onRefresh, notice, testID }: PageShellProps) {
   const refreshControl = usePullRefresh(onRefresh);
   return (
     <SafeAreaView testID={testID} style={styles.safe} edges={safeEdges}>
@@ -102,7 +115,10 @@ export function PageShell({ title, children, action, onRefresh, testID }: PageSh
         refreshControl={refreshControl}
       >
         <PageHeader title={title} action={action} onRefresh={onRefresh} />
-        <View style={styles.body}>{children}</View>
+        <View style={styles.body}>
+          <PageNotice text={notice} />
+          {children}
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -133,6 +149,7 @@ export function PageListShell<T>({
   title,
   action,
   onRefresh,
+  notice,
   testID,
   header,
   empty,
@@ -146,6 +163,7 @@ export function PageListShell<T>({
   const listHeader = (
     <>
       <PageHeader title={title} action={action} onRefresh={onRefresh} flush />
+      <PageNotice text={notice} />
       {header ? <View style={styles.listHeader}>{header}</View> : null}
     </>
   );
@@ -214,4 +232,11 @@ const styles = StyleSheet.create({
   // The page header carries its own side padding; inside the list it is already padded.
   listHeader: { paddingTop: spacing.sm, paddingBottom: spacing.md, gap: spacing.md },
   rowGap: { height: spacing.md },
+  notice: {
+    backgroundColor: palette.sand,
+    borderRadius: radius.field,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.md,
+  },
 });

@@ -2,7 +2,7 @@ import { networkState } from '@/platform/networkState';
 import { offlineVault } from '@/platform/offlineVault';
 import { OfflineCopy } from '@/queries/offline/offlineCopy';
 import { appRestoredAnswers } from '@/queries/offline/restoredAnswers';
-import { connectNetworkState } from '@/queries/online';
+import { connectNetworkState, isAppOnline, subscribeAppOnline } from '@/queries/online';
 import { appQueryClient } from '@/queries/queryClient';
 import { SessionStore } from '@/services/sessionStore';
 
@@ -30,6 +30,10 @@ export function startOfflineSupport(): Promise<void> {
     const restoring = appOfflineCopy.restore();
     await Promise.race([restoring, new Promise((resolve) => setTimeout(resolve, RESTORE_WAIT_MS))]);
     appOfflineCopy.follow();
+    // Losing the server is when the copy is needed: what the cache holds then is written at once.
+    subscribeAppOnline(() => {
+      if (!isAppOnline()) void appOfflineCopy.flush().catch(() => undefined);
+    });
   })();
   return starting;
 }

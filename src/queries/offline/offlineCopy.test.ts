@@ -29,10 +29,17 @@ function newClient() {
 }
 afterEach(() => {
   for (const client of clients.splice(0)) client.clear();
+  jest.useRealTimers();
 });
 
+/** The device's clock, which the copy and the query library both read, set to `at`. */
+function clockAt(at: number): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(at);
+}
+
 function setup(owner: string | null = '09120000000', start = 1_000 * DAY) {
-  let clock = start;
+  clockAt(start);
   let host = owner;
   const vault = new MemoryText();
   const make = () => {
@@ -41,14 +48,13 @@ function setup(owner: string | null = '09120000000', start = 1_000 * DAY) {
       queryClient,
       vault,
       owner: () => host,
-      now: () => clock,
     });
     return { queryClient, copy };
   };
   return {
     vault,
     make,
-    advance: (ms: number) => (clock += ms),
+    advance: (ms: number) => jest.setSystemTime(Date.now() + ms),
     signInAs: (next: string | null) => (host = next),
   };
 }
@@ -126,7 +132,6 @@ describe('offline copy', () => {
       queryClient,
       vault: env.vault,
       owner: () => 'h',
-      now: () => 1_000 * DAY,
       limits: { maxBytes: 2_000, maxAgeMs: DAY },
     });
     for (let month = 1; month <= 12; month++) {
@@ -140,7 +145,7 @@ describe('offline copy', () => {
     }
     await copy.flush();
     expect(new TextEncoder().encode(env.vault.text!).length).toBeLessThanOrEqual(2_000);
-    const kept = JSON.parse(env.vault.text!).queries.queries.map(
+    const kept = JSON.parse(env.vault.text!).clientState.queries.map(
       (q: { queryKey: unknown[] }) => q.queryKey[3],
     );
     expect(kept.length).toBeGreaterThan(0);
@@ -171,5 +176,41 @@ describe('offline copy', () => {
     expect(lastUpdatedAt(queryClient)).toBe(5_000);
     queryClient.setQueryData(['bookings'], [booking], { updatedAt: 9_000 });
     expect(copy.isFromCopy(query.queryHash, query.state.dataUpdatedAt)).toBe(false);
+  });
+
+  describe('following the cache', () => {
+    const copied = (env: ReturnType<typeof setup>) =>
+      env.vault.text === null
+        ? []
+        : (JSON.parse(env.vault.text).clientState.queries as { queryKey: unknown[] }[]).map((q) =>
+            q.queryKey.join('/'),
+          );
+
+    it('writes an answer at once, so a load just before an outage is kept', async () => {
+      const env = setup();
+      const { queryClient, copy } = env.make();
+      const stop = copy.follow();
+      queryClient.setQueryData(['bookings'], [booking]);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(copied(env)).toEqual(['bookings']);
+      stop();
+    });
+
+    it('writes the answers of a burst together, and each of them', async () => {
+      const env = setup();
+      const { queryClient, copy } = env.make();
+      const write = jest.spyOn(env.vault, 'write');
+      const stop = copy.follow();
+      queryClient.setQueryData(['bookings'], [booking]);
+      for (let month = 1; month <= 5; month++) {
+        queryClient.setQueryData(['calendar', 'p1', 1405, month], { month });
+      }
+      await jest.advanceTimersByTimeAsync(0);
+      expect(write).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(write).toHaveBeenCalledTimes(2);
+      expect(copied(env)).toHaveLength(6);
+      stop();
+    });
   });
 });

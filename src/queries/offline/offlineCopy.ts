@@ -1,29 +1,32 @@
-import { dehydrate, hydrate, type QueryClient, type Query } from '@tanstack/react-query';
+import type { DehydratedState, Query, QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  persistQueryClientSubscribe,
+  type PersistedClient,
+  type Persister,
+  type PersistQueryClientOptions,
+} from '@tanstack/query-persist-client-core';
 
 import type { OfflineVault } from '@/platform/offlineVault';
 import { decodeRecords, encodeRecords } from '@/queries/offline/recordCodec';
 import { RestoredAnswers } from '@/queries/offline/restoredAnswers';
+import { HOST_ROOTS } from '@/queries/queryKeys';
 
-const FORMAT_VERSION = 1;
+/** The copy's format: a copy of another format is deleted instead of read. */
+const BUSTER = 'kelvora-offline-1';
 export const COPY_LIMITS = { maxBytes: 5 * 1024 * 1024, maxAgeMs: 30 * 24 * 60 * 60 * 1000 };
-/** Writes wait this long after a change, so a burst of answers costs one seal. */
-const WRITE_DELAY_MS = 1000;
-
-/** The query roots whose answers the host may read again without the network. */
-export const COPIED_ROOTS: ReadonlySet<string> = new Set([
-  'dashboard',
-  'bookings',
-  'calendar',
-  'wallet',
-  'properties',
-  'property',
-]);
+/**
+ * A change is written at once; the changes that follow within this time are written together
+ * at its end, so a burst of answers costs one more seal.
+ */
+const WRITE_WINDOW_MS = 1000;
 
 interface StoredCopy {
-  version: number;
+  buster: string;
   owner: string;
   savedAt: number;
-  queries: unknown;
+  clientState: unknown;
 }
 
 export interface OfflineCopyOptions {
@@ -31,7 +34,6 @@ export interface OfflineCopyOptions {
   vault: OfflineVault;
   /** The signed-in host the copy belongs to, or null when nobody is signed in. */
   owner: () => string | null;
-  now?: () => number;
   limits?: typeof COPY_LIMITS;
   /** Where restored answers are noted for the load hook. */
   restored?: RestoredAnswers;
@@ -39,7 +41,7 @@ export interface OfflineCopyOptions {
 
 function isCopied(query: Query): boolean {
   const root = query.queryKey[0];
-  return query.state.status === 'success' && typeof root === 'string' && COPIED_ROOTS.has(root);
+  return query.state.status === 'success' && typeof root === 'string' && HOST_ROOTS.has(root);
 }
 
 /** Newest first, so that the oldest answers are the ones left out when the copy is too large. */
@@ -47,22 +49,48 @@ function newestFirst(a: { state: { dataUpdatedAt: number } }, b: typeof a): numb
   return b.state.dataUpdatedAt - a.state.dataUpdatedAt;
 }
 
+/** Which answers a dehydrated cache holds: the same text means nothing new to write. */
+function contentOf(state: DehydratedState): string {
+  return state.queries
+    .map((query) => `${query.queryHash}@${query.state.dataUpdatedAt}`)
+    .sort()
+    .join('|');
+}
+
 /**
- * The sealed copy of the host's last answers: restored into the cache at start, rewritten after
- * each change, and deleted whenever it could belong to anyone but the signed-in host.
+ * The sealed copy of the host's last answers, kept by the query library's persister: it restores
+ * the copy into the cache at start and hands over the host's answers after every change of the
+ * cache. This class is the persister's storage: it seals each copy into the vault (newest answers
+ * first, within the size limit), writes at most once per burst, and deletes whatever could belong
+ * to anyone but the signed-in host, is damaged, too old or from the future.
  */
 export class OfflineCopy {
   private readonly options: Required<OfflineCopyOptions>;
+  private readonly persister: Persister;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The newest copy the library handed over, waiting for the write window to close. */
+  private waiting: PersistedClient | null = null;
+  /** What the last write (running or done) held; at first nothing, so an empty cache writes none. */
+  private written = '';
   private writing: Promise<void> = Promise.resolve();
   private generation = 0;
 
   constructor(options: OfflineCopyOptions) {
-    this.options = {
-      now: Date.now,
-      limits: COPY_LIMITS,
-      restored: new RestoredAnswers(),
-      ...options,
+    this.options = { limits: COPY_LIMITS, restored: new RestoredAnswers(), ...options };
+    this.persister = {
+      persistClient: (client) => this.offer(client),
+      restoreClient: () => this.read(),
+      removeClient: () => this.discard(),
+    };
+  }
+
+  private libraryOptions(persister: Persister = this.persister): PersistQueryClientOptions {
+    return {
+      queryClient: this.options.queryClient,
+      persister,
+      maxAge: this.options.limits.maxAgeMs,
+      buster: BUSTER,
+      dehydrateOptions: { shouldDehydrateQuery: isCopied },
     };
   }
 
@@ -71,36 +99,32 @@ export class OfflineCopy {
    * enough; anything else that is stored is deleted. Never throws: a copy that fails is gone.
    */
   async restore(): Promise<boolean> {
-    const { vault, owner, now, limits, queryClient } = this.options;
-    const host = owner();
+    const { queryClient, restored } = this.options;
+    let candidates: DehydratedState['queries'] = [];
+    const reading: Persister = {
+      ...this.persister,
+      restoreClient: async () => {
+        const client = await this.read();
+        candidates = client?.clientState.queries ?? [];
+        return client;
+      },
+    };
     try {
-      const text = await vault.read();
-      if (text === null) {
-        await vault.delete();
-        return false;
-      }
-      const stored = JSON.parse(text) as StoredCopy;
-      const fresh = now() - stored.savedAt;
-      if (
-        stored.version !== FORMAT_VERSION ||
-        host === null ||
-        stored.owner !== host ||
-        !(fresh >= 0 && fresh <= limits.maxAgeMs)
-      ) {
-        await vault.delete();
-        return false;
-      }
-      const state = decodeRecords(stored.queries) as ReturnType<typeof dehydrate>;
-      // A copy from before the current answers never overwrites them.
-      hydrate(queryClient, state);
-      for (const query of state.queries) {
-        this.options.restored.remember(query.queryHash, query.state.dataUpdatedAt);
-      }
-      return state.queries.length > 0;
+      await persistQueryClientRestore(this.libraryOptions(reading));
     } catch {
-      await vault.delete().catch(() => undefined);
+      await this.options.vault.delete().catch(() => undefined);
       return false;
     }
+    // A copy from before the current answers never overwrites them: only what the cache took
+    // from the copy counts as restored.
+    let any = false;
+    for (const query of candidates) {
+      const now = queryClient.getQueryCache().get(query.queryHash);
+      if (now?.state.dataUpdatedAt !== query.state.dataUpdatedAt) continue;
+      restored.remember(query.queryHash, query.state.dataUpdatedAt);
+      any = true;
+    }
+    return any;
   }
 
   /** True while the query's data on screen came from the copy and no fresh answer replaced it. */
@@ -108,12 +132,12 @@ export class OfflineCopy {
     return this.options.restored.has(queryHash, dataUpdatedAt);
   }
 
-  /** Rewrites the copy after every change of the cache, a little later. */
+  /**
+   * Rewrites the copy whenever the cache's answers change (every answer, every answer dropped),
+   * so that what a screen loaded just before an outage is in it.
+   */
   follow(): () => void {
-    const unsubscribe = this.options.queryClient.getQueryCache().subscribe((event) => {
-      if (event.type === 'updated' && event.action.type !== 'success') return;
-      this.schedule();
-    });
+    const unsubscribe = persistQueryClientSubscribe(this.libraryOptions());
     return () => {
       unsubscribe();
       this.cancel();
@@ -124,41 +148,97 @@ export class OfflineCopy {
   async discard(): Promise<void> {
     this.cancel();
     this.generation++;
+    this.written = '';
     this.options.restored.clear();
     const generation = this.generation;
     await this.writing.catch(() => undefined);
     if (generation === this.generation) await this.options.vault.delete();
   }
 
-  /** Writes what the cache holds now (tests and the app going to the background call it). */
+  /** Writes what the cache holds now (tests and the app losing the server call it). */
   flush(): Promise<void> {
     this.cancel();
-    const generation = this.generation;
-    this.writing = this.writing
-      .catch(() => undefined)
-      .then(() => (generation === this.generation ? this.write() : undefined));
-    return this.writing;
+    return persistQueryClientSave(
+      this.libraryOptions({
+        ...this.persister,
+        persistClient: (client) => this.queueWrite(client),
+      }),
+    );
   }
 
-  private schedule(): void {
-    if (this.timer !== null) return;
+  /** The library's hand-over: written at once, or at the end of the open write window. */
+  private offer(client: PersistedClient): void {
+    if (this.timer !== null) {
+      this.waiting = client;
+      return;
+    }
+    if (contentOf(client.clientState) === this.written) return;
+    void this.queueWrite(client).catch(() => undefined);
+    this.openWindow();
+  }
+
+  private openWindow(): void {
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.flush().catch(() => undefined);
-    }, WRITE_DELAY_MS);
+      const client = this.waiting;
+      this.waiting = null;
+      if (client === null || contentOf(client.clientState) === this.written) return;
+      void this.queueWrite(client).catch(() => undefined);
+      this.openWindow();
+    }, WRITE_WINDOW_MS);
   }
 
   private cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.waiting = null;
   }
 
-  private async write(): Promise<void> {
-    const { queryClient, vault, owner, now, limits } = this.options;
+  private queueWrite(client: PersistedClient): Promise<void> {
+    const generation = this.generation;
+    this.written = contentOf(client.clientState);
+    this.writing = this.writing
+      .catch(() => undefined)
+      .then(() => (generation === this.generation ? this.write(client) : undefined));
+    return this.writing;
+  }
+
+  /** The stored copy as the library restores it, or nothing (and nothing stored) when unusable. */
+  private async read(): Promise<PersistedClient | undefined> {
+    const { vault, owner, limits } = this.options;
+    const host = owner();
+    try {
+      const text = await vault.read();
+      if (text === null) {
+        await vault.delete();
+        return undefined;
+      }
+      const stored = JSON.parse(text) as StoredCopy;
+      const age = Date.now() - stored.savedAt;
+      // The library drops a copy that is too old or of another format itself; a copy of another
+      // host, or one dated in the future (a clock set back), is this storage's to drop.
+      if (
+        stored.buster !== BUSTER ||
+        host === null ||
+        stored.owner !== host ||
+        !(age >= 0 && age <= limits.maxAgeMs)
+      ) {
+        await vault.delete();
+        return undefined;
+      }
+      const clientState = decodeRecords(stored.clientState) as DehydratedState;
+      return { buster: stored.buster, timestamp: stored.savedAt, clientState };
+    } catch {
+      await vault.delete().catch(() => undefined);
+      return undefined;
+    }
+  }
+
+  private async write(client: PersistedClient): Promise<void> {
+    const { vault, owner, limits } = this.options;
     const host = owner();
     if (host === null) return;
-    const state = dehydrate(queryClient, { shouldDehydrateQuery: isCopied });
-    const queries = [...state.queries].sort(newestFirst);
+    const queries = [...client.clientState.queries].sort(newestFirst);
     // The oldest answers are left out when the copy would pass the limit; an answer the copy
     // cannot carry faithfully is left out on its own.
     const kept: string[] = [];
@@ -178,8 +258,8 @@ export class OfflineCopy {
       await vault.delete();
       return;
     }
-    const body = `{"mutations":[],"queries":[${kept.join(',')}]}`;
-    const text = `{"version":${FORMAT_VERSION},"owner":${JSON.stringify(host)},"savedAt":${now()},"queries":${body}}`;
+    const clientState = `{"mutations":[],"queries":[${kept.join(',')}]}`;
+    const text = `{"buster":${JSON.stringify(client.buster)},"owner":${JSON.stringify(host)},"savedAt":${client.timestamp},"clientState":${clientState}}`;
     await vault.write(text);
   }
 }

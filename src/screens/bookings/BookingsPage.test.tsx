@@ -2,7 +2,8 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HostBooking } from '@/models/bookingModels';
-import { ApiException } from '@/services/apiClient';
+import { UPDATE_FAILED_MESSAGE } from '@/queries/useHostQuery';
+import { API_MESSAGES, ApiException, NetworkFailure } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 import { deferred, press } from '@/screens/testing/screenTestKit';
 import { hostProfileTexts, sharedTexts } from '@/screens/shared/texts';
@@ -256,5 +257,19 @@ describe('BookingsPage', () => {
     expect(
       within(screen.getByTestId('booking-details-sheet')).getByText('ویلای b1'),
     ).toBeOnTheScreen();
+  });
+
+  it('keeps the list with a line when a reload gets no answer, and updates it on a retry', async () => {
+    const { load } = await renderPage();
+    load.mockRejectedValueOnce(new NetworkFailure(API_MESSAGES.connection));
+    await press('page-refresh');
+    expect(approveButton('b1')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-notice')).toHaveTextContent(UPDATE_FAILED_MESSAGE);
+    expect(screen.queryByText(API_MESSAGES.connection)).toBeNull();
+
+    load.mockResolvedValueOnce([record('b3')]);
+    await press('page-refresh');
+    expect(approveButton('b3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-notice')).toBeNull();
   });
 });

@@ -39,7 +39,7 @@ export interface BookingsPageProps {
 
 /** The bookings tab: status filters, bookings by day, details, approval and rejection. */
 export function BookingsPage({ request }: BookingsPageProps) {
-  const { state, reload, refreshing } = useBookingsList(bookingsTexts.loadFailed);
+  const { state, reload, refreshing, updateFailed } = useBookingsList(bookingsTexts.loadFailed);
   // Opened for the waiting requests (a notification, the dashboard), the tab starts on them.
   const [filter, setFilter] = useState<BookingFilterKey>(request?.params.filter ?? 'all');
   const [details, setDetails] = useState<HostBooking | null>(null);
@@ -98,6 +98,7 @@ export function BookingsPage({ request }: BookingsPageProps) {
       <PageListShell
         title={tabTitles.bookings}
         onRefresh={_reload}
+        notice={updateFailed}
         testID="bookings-page"
         header={loaded ? <FilterChips selected={filter} onSelect={setFilter} /> : null}
         data={loaded ? rows : NO_ROWS}

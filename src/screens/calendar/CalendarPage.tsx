@@ -123,6 +123,7 @@ export function CalendarPage({ request }: CalendarPageProps) {
         testID="calendar-page"
         title={calendarTexts.title}
         onRefresh={reload}
+        notice={month.updateFailed}
         header={header}
         data={rows}
         renderItem={renderRow}

@@ -96,6 +96,7 @@ export function useCalendarMonth(openedFor?: CalendarOpenRequest) {
     state,
     reload: query.reload,
     refreshing: refreshing && !stale,
+    updateFailed: query.updateFailed,
     data,
     frame,
     pending,

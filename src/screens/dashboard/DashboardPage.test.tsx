@@ -1,7 +1,13 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Pressable } from 'react-native';
+
 import { HostDashboardData } from '@/models/dashboardModels';
+import { HostProperty } from '@/models/propertyModels';
+import { HostWallet, HostWalletBundle } from '@/models/walletModels';
+import { useBookingDecisionMutation } from '@/queries/bookings';
+import { useWithdrawalMutation } from '@/queries/wallet';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 import { REVIEW_ROUTE } from '@/services/requestAlerts/whatIsNew';
@@ -83,14 +89,18 @@ describe('DashboardPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('reloads from the header button, showing the waiting panel meanwhile', async () => {
+  it('reloads from the header button, keeping what is drawn marked as updating', async () => {
     const { load } = await renderPage(payload());
     const again = deferred<HostDashboardData>();
     load.mockReturnValue(again.promise);
     await press('page-refresh');
-    expect(screen.getByText('در حال دریافت اطلاعات...')).toBeOnTheScreen();
+    expect(screen.getByText('سلام مریم رضایی')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-glance')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-notice')).toHaveTextContent('در حال به\u200cروزرسانی...');
+    expect(screen.queryByText('در حال دریافت اطلاعات...')).toBeNull();
     await act(async () => again.resolve(payload({ user: { full_name: 'سارا' } })));
     expect(screen.getByText('سلام سارا')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-notice')).toBeNull();
   });
 
   it.each([
@@ -199,5 +209,75 @@ describe('DashboardPage', () => {
     await waitFor(() =>
       expect(screen.getByText('در حال حاضر کار ضروری یا اعلان جدیدی ندارید.')).toBeOnTheScreen(),
     );
+  });
+});
+
+describe('after a change made on another tab', () => {
+  /** Stands for the tabs where the host approves a booking or asks for a withdrawal. */
+  function Changes() {
+    const decision = useBookingDecisionMutation();
+    const withdrawal = useWithdrawalMutation();
+    const withdraw = () =>
+      withdrawal.send({
+        accountHolderName: 'x',
+        amount: 1000,
+        bankName: 'y',
+        note: '',
+        sheba: 'IR',
+      });
+    return (
+      <>
+        <Pressable
+          testID="approve"
+          onPress={() => void decision.send({ bookingId: 'b1', approve: true })}
+        />
+        <Pressable testID="withdraw" onPress={() => void withdraw()} />
+      </>
+    );
+  }
+
+  it.each([
+    ['an approval', 'approve', { dashboard: 2, bookings: 2, walletBundle: 1 }],
+    ['a withdrawal', 'withdraw', { dashboard: 2, bookings: 1, walletBundle: 2 }],
+  ])('%s loads once each answer it reaches, and nothing else', async (_change, button, calls) => {
+    const loads = {
+      dashboard: jest.spyOn(hostApi, 'dashboard').mockResolvedValue(payload()),
+      bookings: jest.spyOn(hostApi, 'bookings').mockResolvedValue([]),
+      walletBundle: jest.spyOn(hostApi, 'walletBundle').mockResolvedValue(
+        new HostWalletBundle({
+          hostWallet: HostWallet.fromJson({}),
+          transactions: [],
+          withdrawalRequests: [],
+        }),
+      ),
+    };
+    const calendarMonth = jest.spyOn(hostApi, 'calendarMonth').mockResolvedValue([]);
+    jest.spyOn(hostApi, 'properties').mockResolvedValue([HostProperty.fromJson(property(1))]);
+    jest.spyOn(hostApi, 'approveBooking').mockResolvedValue(null);
+    jest.spyOn(hostApi, 'requestWithdrawal').mockResolvedValue(null);
+    await renderWithKit(
+      <>
+        <DashboardPage openTab={jest.fn()} />
+        <Changes />
+      </>,
+    );
+    await press('occupancy-open');
+    await waitFor(() => expect(calendarMonth).toHaveBeenCalled());
+    const monthsLoaded = calendarMonth.mock.calls.length;
+    const reloaded = deferred<HostDashboardData>();
+    loads.dashboard.mockReturnValueOnce(reloaded.promise);
+    await press(button);
+    // The dashboard's reload runs: what it drew stays, with the updating mark.
+    expect(screen.getByTestId('page-notice')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-glance')).toBeOnTheScreen();
+    await act(async () => reloaded.resolve(payload()));
+    await waitFor(() => expect(screen.queryByTestId('page-notice')).toBeNull());
+    await act(async () => undefined);
+    const counted = Object.fromEntries(
+      Object.entries(loads).map(([name, load]) => [name, load.mock.calls.length]),
+    );
+    expect(counted).toEqual(calls);
+    // The occupancy stays open and its months are not loaded again.
+    expect(calendarMonth).toHaveBeenCalledTimes(monthsLoaded);
   });
 });

@@ -42,7 +42,7 @@ const INBOX_OPEN_INDEX = 1;
 
 /** The home tab: greeting, figures, shortcuts, the latest bookings and listings, the inbox. */
 export function DashboardPage({ openTab }: DashboardPageProps) {
-  const { state, reload, refreshing } = useDashboardQuery(dashboardTexts.loadFailed);
+  const { state, reload, refreshing, updateFailed } = useDashboardQuery(dashboardTexts.loadFailed);
   const [inbox, setInbox] = useState<HostDashboardData | null>(null);
   const ready = state.kind === 'ready' && !refreshing;
   usePreloadSheetStack(ready);
@@ -53,8 +53,9 @@ export function DashboardPage({ openTab }: DashboardPageProps) {
   const closeInbox = useCallback(() => setInbox(null), []);
 
   let content;
-  // Every reload shows the waiting panel again, as the first load does.
-  if (state.kind === 'loading' || refreshing) {
+  // A reload keeps what is drawn, marked as updating: the glance and the charts stay mounted, so
+  // their own answers are not loaded a second time when they would be built again.
+  if (state.kind === 'loading') {
     content = <LoadingState message={dashboardTexts.loading} />;
   } else if (state.kind === 'error') {
     content = <ErrorState message={state.message} onRetry={retry} />;
@@ -63,7 +64,12 @@ export function DashboardPage({ openTab }: DashboardPageProps) {
   }
 
   return (
-    <PageShell title={dashboardTexts.title} onRefresh={_reload} testID="dashboard-page">
+    <PageShell
+      title={dashboardTexts.title}
+      onRefresh={_reload}
+      notice={refreshing ? dashboardTexts.updating : updateFailed}
+      testID="dashboard-page"
+    >
       {content}
       <AppSheet
         open={inbox !== null}

@@ -7,6 +7,7 @@ const BOOKINGS_THIS_MONTH = 'رزرو این ماه';
 export const dashboardTexts = {
   title: 'خانه میزبان',
   loading: 'در حال دریافت اطلاعات...',
+  updating: 'در حال به\u200cروزرسانی...',
   loadFailed: 'دریافت داشبورد ناموفق بود.',
   greeting: 'سلام ',
   propertiesWord: PROPERTIES_WORD,

@@ -34,7 +34,7 @@ function useListReload(reload: () => Promise<void>) {
 
 /** The listings tab: the host's listings, and in their place the editor of one of them. */
 export function PropertyFormPage() {
-  const { state, reload } = usePropertyBundleQuery(propertyTexts.loadFailed);
+  const { state, reload, updateFailed } = usePropertyBundleQuery(propertyTexts.loadFailed);
   const { reloading, reloadList } = useListReload(reload);
   const action = useServerAction();
   const { confirm, dialog } = useConfirmDialog();
@@ -55,6 +55,7 @@ export function PropertyFormPage() {
     <PropertyListView
       state={state}
       reloading={reloading}
+      updateFailed={updateFailed}
       saving={action.busy}
       onReload={onReload}
       onCreate={editor.startCreate}

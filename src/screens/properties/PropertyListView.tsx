@@ -25,6 +25,8 @@ export interface PropertyListViewProps {
   state: HostQueryState<PropertyBundle>;
   /** A reload the host started: the loading state stays until it ends. */
   reloading: boolean;
+  /** Over listings shown, that their reload got no answer. */
+  updateFailed?: string | null;
   saving: boolean;
   onReload: () => Promise<void>;
   onCreate: (options: PropertyOptions) => void;
@@ -33,7 +35,7 @@ export interface PropertyListViewProps {
 
 /** The listings tab's list: the host's listings as tiles, with the way to a new one. */
 export function PropertyListView(props: PropertyListViewProps) {
-  const { state, reloading, saving, onReload, onCreate, onEdit } = props;
+  const { state, reloading, updateFailed, saving, onReload, onCreate, onEdit } = props;
   const bundle = state.kind === 'ready' ? state.data : null;
   const options = bundle?.options ?? null;
 
@@ -89,6 +91,7 @@ export function PropertyListView(props: PropertyListViewProps) {
     <PageListShell
       title={propertyWords.listTitle}
       onRefresh={onReload}
+      notice={updateFailed}
       testID="properties-page"
       header={header}
       empty={empty}

@@ -11,7 +11,6 @@ import {
   type TabPageProps,
 } from '@/navigation/hostTabs';
 import type { HostTabName, OpenTab, TabRequest } from '@/navigation/tabParams';
-import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
 import { backNavigation } from '@/platform/backNavigation';
 import { appQueryClient } from '@/queries/queryClient';
 import { palette } from '@/theme/palette';
@@ -76,12 +75,6 @@ const KeptPage = memo(function KeptPage({
   const Page = useMemo(() => tab.page() as ComponentType<TabPageProps<HostTabName>>, [tab]);
   return <Page request={request} openTab={openTab} />;
 });
-
-/**
- * What must hold before the shell is drawn: the offline copy in the cache (or given up on), so
- * that the tabs open from it. The route that loads this chunk awaits it.
- */
-export const prepareHostShell = startOfflineSupport;
 
 export interface HostShellProps {
   /** The tab shown first; without it, the tab the address names (else the first tab). */

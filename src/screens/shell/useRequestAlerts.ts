@@ -4,7 +4,7 @@ import { localNotifications } from '@/platform/notifications';
 import { showInDocumentTitle } from '@/platform/documentTitle';
 import { appQueryClient } from '@/queries/queryClient';
 import { syncBackgroundChecks } from '@/services/requestAlerts/alertSwitch';
-import { followBookingsList } from '@/services/requestAlerts/bookingsListFollower';
+import { followBookingsList } from '@/queries/bookingsListFollower';
 import { requestCheckIntervalMs } from '@/services/requestAlerts/checkInterval';
 import { watchRequests } from '@/services/requestAlerts/requestWatcher';
 import { waitingCount } from '@/services/requestAlerts/waitingCount';

@@ -86,7 +86,7 @@ export function WalletPage() {
     () => withdrawalDraft(fields),
     (texts) => WITHDRAWAL_FIELD_NAMES.forEach((name) => fields[name].setText(texts[name])),
   );
-  const { state, reload, refreshing } = useWalletBundle(walletTexts.loadFailed);
+  const { state, reload, refreshing, updateFailed } = useWalletBundle(walletTexts.loadFailed);
   const retry = useCallback(() => void reload(), [reload]);
   useEffect(() => onAppForeground(() => void reload()), [reload]);
 
@@ -235,7 +235,12 @@ export function WalletPage() {
   }
 
   return (
-    <PageShell title={tabTitles.wallet} onRefresh={reload} testID="wallet-page">
+    <PageShell
+      title={tabTitles.wallet}
+      onRefresh={reload}
+      notice={updateFailed}
+      testID="wallet-page"
+    >
       {content}
       {dialog}
     </PageShell>

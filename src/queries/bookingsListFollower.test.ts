@@ -7,7 +7,7 @@ import { HostDashboardData } from '@/models/dashboardModels';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { SessionStore } from '@/services/sessionStore';
 import { AlertStore } from '@/services/requestAlerts/alertStore';
-import { followBookingsList } from '@/services/requestAlerts/bookingsListFollower';
+import { followBookingsList } from '@/queries/bookingsListFollower';
 import { waitingCount } from '@/services/requestAlerts/waitingCount';
 
 const HOST = '09120000000';

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { HostBooking } from '@/models/bookingModels';
 import { HostDashboardData } from '@/models/dashboardModels';
+import { queryRoots } from '@/queries/queryKeys';
 import { SessionStore } from '@/services/sessionStore';
 import { AlertStore } from '@/services/requestAlerts/alertStore';
 import { waitingCount } from '@/services/requestAlerts/waitingCount';
@@ -11,10 +12,6 @@ import {
   waitingCountOf,
   waitingRequests,
 } from '@/services/requestAlerts/whatIsNew';
-
-/** The first parts of the dashboard's and the bookings tab's query keys. */
-export const DASHBOARD_QUERY_ROOT = 'dashboard';
-export const BOOKINGS_QUERY_ROOT = 'bookings';
 
 /**
  * The tabs' own loads count too: the dashboard's gives the badge its first count, a decision
@@ -26,12 +23,12 @@ export function followBookingsList(client: QueryClient): () => void {
     if (event.type !== 'updated' || event.action.type !== 'success') return;
     const data: unknown = event.query.state.data;
     const root = event.query.queryKey[0];
-    if (root === DASHBOARD_QUERY_ROOT && data instanceof HostDashboardData) {
+    if (root === queryRoots.dashboard && data instanceof HostDashboardData) {
       const recent = waitingRequests([], data.recentBookings);
       waitingCount.set(waitingCountOf(data, recent.length));
       return;
     }
-    if (root !== BOOKINGS_QUERY_ROOT) return;
+    if (root !== queryRoots.bookings) return;
     const list = data;
     if (!Array.isArray(list)) return;
     const waiting = waitingRequests(list.filter((item) => item instanceof HostBooking));
