@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 const root = join(__dirname, '..');
 const stampName = '.kelvora-build-stamp';
@@ -53,7 +53,8 @@ function inputsHash(options: WebBuildOptions): string {
 
 /** Builds the browser bundle unless an identical one is already there. */
 export function ensureWebBuild(options: WebBuildOptions): { built: boolean; dir: string } {
-  const dir = join(root, options.outDir);
+  // An absolute folder (outside the repository, say) stays where it is.
+  const dir = resolve(root, options.outDir);
   const stampFile = join(dir, stampName);
   const wanted = inputsHash(options);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
