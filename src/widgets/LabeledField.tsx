@@ -13,7 +13,7 @@ import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { fontFamilyFor } from '@/theme/fonts';
 import { inputReset } from '@/theme/inputReset';
 import { palette } from '@/theme/palette';
-import { fontSize, opacity, spacing } from '@/theme/tokens';
+import { fontSize, MIN_TOUCH, opacity, spacing } from '@/theme/tokens';
 import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
 import { AppText, type TextDirection } from '@/widgets/AppText';
 import { applyEdit, formattersFor } from '@/widgets/fieldEdit';
@@ -143,6 +143,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     minWidth: 0,
     alignItems: 'center',
+    // A finger high even for one line of a text area; the field fills it.
+    minHeight: MIN_TOUCH,
     backgroundColor: field.backgroundColor,
     borderRadius: field.radius,
     paddingHorizontal: field.padding,
@@ -150,6 +152,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: opacity.disabledField },
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     minWidth: 0,
     paddingVertical: field.padding,
     paddingHorizontal: 0,

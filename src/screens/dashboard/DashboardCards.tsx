@@ -5,16 +5,7 @@ import type { HostDashboardData, HostStats } from '@/models/dashboardModels';
 import { bookingWords, moneyWords, propertyWords, tabTitles } from '@/screens/shared/texts';
 import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
 import { palette } from '@/theme/palette';
-import {
-  displaySize,
-  fontSize,
-  iconSize,
-  opacity,
-  radius,
-  size,
-  spacing,
-  touchSlop,
-} from '@/theme/tokens';
+import { displaySize, fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { FitText } from '@/widgets/FitText';
@@ -51,7 +42,6 @@ export const GreetingCard = memo(function GreetingCard({
           accessibilityRole="button"
           accessibilityLabel={dashboardTexts.inbox}
           onPress={() => onBell(data)}
-          hitSlop={touchSlop(size.headerBadge)}
           style={({ pressed }) => [styles.bell, { opacity: pressed ? opacity.pressed : 1 }]}
         >
           <Icon name="bell-outline" size={iconSize.lg} color={palette.darkGreen} />

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Switch, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { HostAmenity, HostAmenitySelection } from '@/models/propertyModels';
 import { palette, withAlpha } from '@/theme/palette';
@@ -9,6 +9,7 @@ import { AppText } from '@/widgets/AppText';
 import { showsRequiredMark } from '@/screens/properties/amenities/amenityRules';
 import { AmenityDetailFields } from '@/screens/properties/amenities/AmenityDetailFields';
 import { amenityTexts } from '@/screens/properties/amenities/texts';
+import { KitSwitch } from '@/widgets/KitSwitch';
 
 export const TILE_ANIMATION_MS = 180;
 
@@ -60,15 +61,11 @@ export const AmenityTile = memo(function AmenityTile({
             </AppText>
           ) : null}
         </View>
-        <Switch
+        <KitSwitch
           testID={`amenity-${id}-switch`}
-          accessibilityLabel={amenity.title}
+          label={amenity.title}
           value={ticked}
           onValueChange={(selected) => change(selection.copyWith({ selected }))}
-          trackColor={{ false: palette.sand, true: palette.brandGreen }}
-          thumbColor={palette.white}
-          // react-native-web colours the thumb of a turned-on switch only through this prop.
-          {...{ activeThumbColor: palette.white }}
         />
       </View>
       {ticked ? (
