@@ -30,7 +30,7 @@ export const calendarTexts = {
   tileDiscount: '  ·  تخفیف: ',
   percent: '٪',
   noPrice: '—',
-  thousandsMark: 'ه',
+  pricesInThousands: 'قیمت روزها به هزار تومان است.',
   spokenPricePrefix: 'قیمت ',
   spokenJoin: '، ',
   removeProtected: 'رزرو/قفل قابل حذف نیست',
