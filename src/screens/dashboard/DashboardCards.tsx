@@ -64,7 +64,7 @@ interface Figure {
   icon: IconName;
 }
 
-function figuresOf(stats: HostStats): Figure[] {
+function figuresOf(stats: HostStats, waiting: number): Figure[] {
   return [
     {
       value: toPersianDigits(stats.bookingsThisMonth),
@@ -72,7 +72,7 @@ function figuresOf(stats: HostStats): Figure[] {
       icon: 'clipboard-list-outline',
     },
     {
-      value: toPersianDigits(stats.bookingsWaitingHost),
+      value: toPersianDigits(waiting),
       label: bookingWords.awaitingApproval,
       icon: 'clipboard-clock-outline',
     },
@@ -89,8 +89,15 @@ function figuresOf(stats: HostStats): Figure[] {
   ];
 }
 
-export const OverviewCard = memo(function OverviewCard({ stats }: { stats: HostStats }) {
-  const figures = figuresOf(stats);
+export const OverviewCard = memo(function OverviewCard({
+  stats,
+  waiting,
+}: {
+  stats: HostStats;
+  /** Requests waiting for the host: the freshest count, which the tab badge shows too. */
+  waiting: number;
+}) {
+  const figures = figuresOf(stats, waiting);
   return (
     <GradientCard testID="dashboard-overview">
       <View style={styles.overviewHead}>

@@ -7,6 +7,7 @@ import { requestBookingDetails } from '@/navigation/bookingOpenRequest';
 import { useDashboardQuery } from '@/queries/dashboard';
 import { isReviewAction } from '@/services/requestAlerts/whatIsNew';
 import { openAwaitingRequests } from '@/screens/shared/bookingsFocus';
+import { useWaitingCount } from '@/screens/shared/useWaitingCount';
 import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
@@ -108,10 +109,11 @@ function DashboardContent({
     onOpen(TAB.bookings);
   };
   const properties = data.hostProperties.slice(0, PROPERTIES_SHOWN);
+  const waiting = useWaitingCount(data.stats.bookingsWaitingHost);
   return (
     <View style={styles.column}>
       <GreetingCard data={data} onBell={onBell} />
-      <OverviewCard stats={data.stats} />
+      <OverviewCard stats={data.stats} waiting={waiting} />
       <DashboardGlance onOpen={openBooking} />
       <DashboardCharts
         properties={data.hostProperties.slice(0, PROPERTIES_SHOWN)}
