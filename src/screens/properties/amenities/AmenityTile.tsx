@@ -6,7 +6,7 @@ import { palette, withAlpha } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 
-import { showsRequiredMark } from '@/screens/properties/amenities/amenityRules';
+import { showsRequiredError } from '@/screens/properties/amenities/amenityRules';
 import { AmenityDetailFields } from '@/screens/properties/amenities/AmenityDetailFields';
 import { amenityTexts } from '@/screens/properties/amenities/texts';
 import { KitSwitch } from '@/widgets/KitSwitch';
@@ -17,6 +17,8 @@ export interface AmenityTileProps {
   amenity: HostAmenity;
   selection: HostAmenitySelection;
   onChange: (amenityId: string, selection: HostAmenitySelection) => void;
+  /** The host has worked on this amenity or asked to save: its errors may show. */
+  attended: boolean;
 }
 
 const tickedBackground = withAlpha(palette.paleGreen, 0.55);
@@ -27,6 +29,7 @@ export const AmenityTile = memo(function AmenityTile({
   amenity,
   selection,
   onChange,
+  attended,
 }: AmenityTileProps) {
   const ticked = selection.selected;
   const progress = useRef(new Animated.Value(ticked ? 1 : 0)).current;
@@ -55,7 +58,7 @@ export const AmenityTile = memo(function AmenityTile({
           <AppText textRole="bodyStrong" weight="bold">
             {amenity.title}
           </AppText>
-          {showsRequiredMark(amenity) ? (
+          {showsRequiredError(amenity, selection, attended) ? (
             <AppText textRole="caption" color={palette.red}>
               {amenityTexts.detailRequired}
             </AppText>
