@@ -107,6 +107,15 @@ describe('loading', () => {
     expect(calendarMonth).not.toHaveBeenCalled();
   });
 
+  it('without any property offers to create one', async () => {
+    properties.mockResolvedValue([]);
+    const onCreateListing = jest.fn();
+    await renderWithKit(<CalendarPage onCreateListing={onCreateListing} />);
+    await settle();
+    await press('calendar-create-listing');
+    expect(onCreateListing).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the message of an empty month and no stored settings', async () => {
     properties.mockResolvedValue([cottage]);
     calendarMonth.mockResolvedValue([]);
@@ -291,6 +300,24 @@ describe('saving and clearing', () => {
     expect(byId('calendar-range-text')).toHaveTextContent(calendarTexts.noRange, { exact: false });
     expect(byId('calendar-price').props.value).toBe('');
     expect(calendarMonth).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the month drawn while it loads again after a save, so the page stays where it was', async () => {
+    update().mockResolvedValue('بازه ذخیره شد');
+    await open();
+    await tap('2026-03-11');
+    const reloaded = deferred<CalendarDay[]>();
+    calendarMonth.mockReturnValue(reloaded.promise);
+    await press('calendar-save');
+    // The grid and the editor stay in place, waiting, instead of the loading panel.
+    expect(screen.queryByText(calendarTexts.loading)).toBeNull();
+    expect(byId('calendar-grid')).toBeOnTheScreen();
+    expect(disabled('calendar-remove-2026-03-15')).toBe(true);
+    await act(async () =>
+      reloaded.resolve(serverDays['p1 2026-03']!.map((d) => CalendarDay.fromJson(d))),
+    );
+    await settle();
+    expect(disabled('calendar-remove-2026-03-15')).toBe(false);
   });
 
   it('a one-day range with empty fields sends equal dates and nulls; the buttons wait for it', async () => {

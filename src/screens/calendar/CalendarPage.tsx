@@ -10,6 +10,7 @@ import { useStableAction } from '@/screens/shared/useStableAction';
 import { useConfirmDialog } from '@/widgets/ConfirmDialog';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
+import { FilledButton } from '@/widgets/FilledButton';
 import { LoadingState } from '@/widgets/LoadingState';
 import { PageListShell } from '@/widgets/PageShell';
 
@@ -28,8 +29,13 @@ import { useRangeEditor } from '@/screens/calendar/useRangeEditor';
 
 const NO_ROWS: readonly SettingsRow[] = [];
 
+export interface CalendarPageProps {
+  /** Opens the listings tab's editor on a new listing (for a host without one). */
+  onCreateListing?: () => void;
+}
+
 /** The calendar tab: one property's Jalali month, the range editor and the stored settings. */
-export function CalendarPage() {
+export function CalendarPage({ onCreateListing }: CalendarPageProps = {}) {
   const action = useServerAction();
   const saving = action.busy;
   const { confirm, dialog } = useConfirmDialog();
@@ -89,11 +95,29 @@ export function CalendarPage() {
   let rows = NO_ROWS;
   if (state.kind === 'error') {
     header = <ErrorState message={state.message} onRetry={retry} />;
-  } else if (frame === null || month.refreshing) {
-    // A reload (the header button, a pull, the reload after a change) waits like the first load.
+  } else if (frame === null || (month.refreshing && !saving)) {
+    // A reload (the header button, a pull) waits like the first load. The reload after a change
+    // keeps the month drawn, so the page stays where the host was; the change's busy state
+    // holds every button until it is in.
     header = <LoadingState message={calendarTexts.loading} />;
   } else if (selectedProperty === null) {
-    header = <EmptyState message={calendarTexts.noProperty} icon="home-plus-outline" />;
+    header = (
+      <EmptyState
+        message={calendarTexts.noProperty}
+        icon="home-plus-outline"
+        action={
+          onCreateListing ? (
+            <FilledButton
+              testID="calendar-create-listing"
+              label={calendarTexts.createListing}
+              icon="home-plus-outline"
+              fullWidth={false}
+              onPress={onCreateListing}
+            />
+          ) : undefined
+        }
+      />
+    );
   } else {
     header = (
       <CalendarMonthPanel

@@ -7,6 +7,7 @@ export const calendarTexts = {
   loading: 'در حال دریافت تقویم...',
   loadFailed: 'دریافت تقویم ناموفق بود.',
   noProperty: 'برای مدیریت تقویم، ابتدا یک اقامتگاه ثبت کنید.',
+  createListing: 'ثبت اقامتگاه جدید',
   defaultPrices: 'قیمت\u200cهای پیش\u200cفرض اقامتگاه',
   previousMonth: 'ماه قبل',
   nextMonth: 'ماه بعد',

@@ -4,6 +4,7 @@ import { HostProperty, PropertyOptions } from '@/models/propertyModels';
 import type { PickedFile } from '@/platform/pickedFile';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
+import { requestListingCreate } from '@/navigation/listingCreateRequest';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { deferred, press } from '@/screens/testing/screenTestKit';
 
@@ -146,6 +147,26 @@ describe('the list', () => {
 });
 
 describe('opening and closing the editor', () => {
+  it.each([
+    ['before the tab is built', true],
+    ['while it shows the list', false],
+  ])('another tab asks for a new listing %s: the editor opens on one', async (_case, early) => {
+    serve();
+    if (early) requestListingCreate();
+    await renderWithKit(<PropertyFormPage />);
+    if (!early) await act(async () => requestListingCreate());
+    expect(await screen.findByText(propertyTexts.createTitle)).toBeOnTheScreen();
+    expect(text('field-title')).toBe('');
+  });
+
+  it('a request for a new listing leaves an open editor and its edits alone', async () => {
+    serve();
+    await openEditorForNew();
+    fireEvent.changeText(screen.getByTestId('field-title'), 'پیش‌نویس');
+    await act(async () => requestListingCreate());
+    expect(text('field-title')).toBe('پیش‌نویس');
+  });
+
   it('creates from the defaults, and closing keeps the list without loading again', async () => {
     const load = serve();
     await openEditorForNew();

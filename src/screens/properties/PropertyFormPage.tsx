@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useListingCreateRequests } from '@/navigation/listingCreateRequest';
 import { usePropertyBundleQuery } from '@/queries/properties';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { useServerAction } from '@/screens/shared/useServerAction';
@@ -40,6 +41,17 @@ export function PropertyFormPage() {
   const bundle = state.kind === 'ready' ? state.data : null;
   const editor = useListingEditor({ bundle, action, confirm, reloadList });
   const onReload = useCallback(() => reloadList(), [reloadList]);
+  // Another tab asked for a new listing: the editor opens once the catalogues are in, unless
+  // one is open already (its edits are not thrown away for it).
+  const [createAsked, setCreateAsked] = useState(false);
+  useListingCreateRequests(useCallback(() => setCreateAsked(true), []));
+  const { startCreate } = editor;
+  const editorOpen = editor.open !== null;
+  useEffect(() => {
+    if (!createAsked || bundle === null || action.busy) return;
+    setCreateAsked(false);
+    if (!editorOpen) startCreate(bundle.options);
+  }, [createAsked, bundle, action.busy, editorOpen, startCreate]);
 
   if (editor.open) {
     return (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 
 import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
+import { requestListingCreate } from '@/navigation/listingCreateRequest';
 import { backNavigation } from '@/platform/backNavigation';
 import { appQueryClient } from '@/queries/queryClient';
 import { palette } from '@/theme/palette';
@@ -19,6 +20,7 @@ import { BOOKINGS_TAB_INDEX, useRequestAlerts } from '@/screens/shell/useRequest
 import { WalletPage } from '@/screens/wallet/WalletPage';
 import {
   initialShellTabState,
+  LISTINGS_TAB_INDEX,
   selectTab,
   SHELL_TAB_COUNT,
   TAB_PATHS,
@@ -103,6 +105,10 @@ export function HostShell({ initialIndex }: HostShellProps) {
   }, []);
   useTabAddress(tabs.index, _selectIndex);
   const waitingRequests = useRequestAlerts(_selectIndex);
+  const createListing = useCallback(() => {
+    requestListingCreate();
+    _selectIndex(LISTINGS_TAB_INDEX);
+  }, [_selectIndex]);
 
   // The same element for a kept page on every render: switching tabs re-renders the shell and the
   // bar, never the pages already built.
@@ -110,12 +116,12 @@ export function HostShell({ initialIndex }: HostShellProps) {
     () => [
       <DashboardPage key="dashboard" onSelectTab={_selectIndex} />,
       <BookingsPage key="bookings" />,
-      <CalendarPage key="calendar" />,
+      <CalendarPage key="calendar" onCreateListing={createListing} />,
       null,
       <PropertyFormPage key="properties" />,
       <ProfilePage key="profile" />,
     ],
-    [_selectIndex],
+    [_selectIndex, createListing],
   );
   const walletPage = useMemo(() => <WalletPage key={tabs.walletVersion} />, [tabs.walletVersion]);
   const pageAt = (i: number): ReactNode => (i === WALLET_TAB_INDEX ? walletPage : keptPages[i]);

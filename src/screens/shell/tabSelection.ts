@@ -2,6 +2,8 @@
 export const SHELL_TAB_COUNT = 6;
 /** Index of the wallet tab, which is rebuilt on every selection. */
 export const WALLET_TAB_INDEX = 3;
+/** Index of the listings tab, where another tab sends a host to create a listing. */
+export const LISTINGS_TAB_INDEX = 4;
 
 /** Which tab is shown, which pages exist so far, and the identity of the current wallet page. */
 export interface ShellTabState {
