@@ -513,8 +513,10 @@ export async function touchAreaProblems(page: Page, screen: string): Promise<str
         const cx = rect.left + rect.width / 2;
         const cy = rect.top + rect.height / 2;
         const centre = document.elementFromPoint(cx, cy);
-        // Not in reach now (under a bar, scrolled away): the reach checks bring it there.
+        // Not in reach now (under a bar, scrolled away): the reach checks bring it there. A
+        // disabled control takes no taps at all, whatever its box.
         if (!centre || !el.contains(centre)) continue;
+        if (el.getAttribute('aria-disabled') === 'true') continue;
         // The part of the screen the control can be seen in: the boxes around it that clip.
         let view = { top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth };
         for (let node = el.parentElement; node; node = node.parentElement) {

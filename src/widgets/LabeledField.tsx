@@ -102,7 +102,8 @@ export function LabeledField({
               fontSize: fontSize.body * textScale,
               writingDirection: textDirection,
               textAlign: textDirection === 'rtl' ? textAlignStart : textAlignEnd,
-              minHeight: lines * lineHeight * textScale,
+              // Inside its padding: with it, even one line of a text area is a finger high.
+              minHeight: Math.max(MIN_TOUCH - 2 * field.padding, lines * lineHeight) * textScale,
               maxHeight: multiline ? maxLines * lineHeight * textScale : undefined,
             },
           ]}
@@ -143,8 +144,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     minWidth: 0,
     alignItems: 'center',
-    // A finger high even for one line of a text area; the field fills it.
-    minHeight: MIN_TOUCH,
     backgroundColor: field.backgroundColor,
     borderRadius: field.radius,
     paddingHorizontal: field.padding,
@@ -152,7 +151,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: opacity.disabledField },
   input: {
     flex: 1,
-    alignSelf: 'stretch',
     minWidth: 0,
     paddingVertical: field.padding,
     paddingHorizontal: 0,
