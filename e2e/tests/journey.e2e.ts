@@ -17,6 +17,7 @@ import {
   phoneViewport,
   screenshot,
   screenshotDir,
+  setBrowserTextSize,
   smallPhoneViewport,
 } from '../browser';
 import { demoMobile, restingTop } from '../flows';
@@ -199,9 +200,7 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   const [start, end] = await page.locator('[data-testid^="calendar-day-"]').evaluateAll((days) => {
     const free = days
       .filter(
-        (d) =>
-          d.getAttribute('aria-disabled') !== 'true' &&
-          /^[۰-۹,]+$/.test(d.textContent ?? ''),
+        (d) => d.getAttribute('aria-disabled') !== 'true' && /^[۰-۹,]+$/.test(d.textContent ?? ''),
       )
       .map((d) => (d.getAttribute('data-testid') ?? '').replace('calendar-day-', ''));
     for (let i = 0; i + 1 < free.length; i++) {
@@ -369,14 +368,6 @@ async function mainScreens(finger: Finger, findings: Findings, prefix: string): 
   await checkScreen(finger, findings, `${prefix}-profile`, { picture: false });
 }
 
-/** Sets the browser's text size (its default font size) to `percent` of the usual 16 px. */
-async function setBrowserTextSize(finger: Finger, percent: number): Promise<void> {
-  await finger.cdp.send('Page.enable');
-  await finger.cdp.send('Page.setFontSizes', {
-    fontSizes: { standard: Math.round((16 * percent) / 100) },
-  });
-}
-
 for (const { label, viewport, textPercent } of [
   { label: 'a phone of 390 × 844', viewport: phoneViewport, textPercent: 100 },
   { label: 'a phone of 390 × 844 at 130 % text size', viewport: phoneViewport, textPercent: 130 },
@@ -390,7 +381,7 @@ for (const { label, viewport, textPercent } of [
     await resetSandbox();
     const page = await newPhonePage(browser, { viewport, touch: true });
     const finger = await fingerOn(page);
-    if (textPercent !== 100) await setBrowserTextSize(finger, textPercent);
+    if (textPercent !== 100) await setBrowserTextSize(page, textPercent);
     const findings: Findings = { reach: [], accessibility: [], touch: [] };
     const prefix = `main-${viewport.width}-text${textPercent}`;
     await mainScreens(finger, findings, prefix);

@@ -55,7 +55,8 @@ export function FitText({
   const measured = natural !== null && natural.signature === signature;
   const scale = measured ? fitScale(room, natural.width) : 1;
   // Until it is measured a line that may be dropped is not drawn, so it never flashes.
-  const dropped = tooWide === 'drop' && (!measured || room <= 0 || scale < 1);
+  const dropped =
+    tooWide === 'drop' && (!measured || room <= 0 || natural.width > room * FIT_MARGIN);
   return (
     <View
       testID={testID === undefined ? undefined : `${testID}-box`}

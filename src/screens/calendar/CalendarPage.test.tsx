@@ -8,7 +8,7 @@ import { deferred, fakeTimersForEachTest, press } from '@/screens/testing/screen
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
-import { calendarTexts, statusLabels } from '@/screens/calendar/texts';
+import { calendarTexts, cellStatusLabels, statusLabels } from '@/screens/calendar/texts';
 
 fakeTimersForEachTest();
 
@@ -73,7 +73,9 @@ describe('loading', () => {
       ['p1', '2026-03'],
     ]);
     expect(title()).toBe('اسفند ۱۴۰۴');
-    expect(cell('2026-03-13')).toHaveTextContent(`۲۲${statusLabels.booked}`, { exact: false });
+    expect(cell('2026-03-13')).toHaveTextContent(`۲۲${cellStatusLabels.get('booked')}`, {
+      exact: false,
+    });
     expect(disabled('calendar-day-2026-03-13')).toBe(true);
     expect(disabled('calendar-day-2026-03-09')).toBe(true);
     expect(disabled('calendar-day-2026-03-10')).toBe(false);
@@ -177,14 +179,18 @@ describe('loading', () => {
     await answer(1, []);
     await answer(2, []); // Ordibehesht's 2026-05
     expect(title()).toBe('اردیبهشت ۱۴۰۵');
-    expect(cell('2026-04-25')).not.toHaveTextContent(statusLabels.booked, { exact: false });
+    expect(cell('2026-04-25')).not.toHaveTextContent(cellStatusLabels.get('booked')!, {
+      exact: false,
+    });
     // Farvardin's load finishes last; its 2026-04 answer books a day that Ordibehesht shows.
     await answer(0, []);
     expect(calls[3]!.month).toBe('2026-04');
     await answer(3, [{ date: '2026-04-25', status: 'booked', source: 'system' }]);
     await settle();
     expect(title()).toBe('اردیبهشت ۱۴۰۵');
-    expect(cell('2026-04-25')).not.toHaveTextContent(statusLabels.booked, { exact: false });
+    expect(cell('2026-04-25')).not.toHaveTextContent(cellStatusLabels.get('booked')!, {
+      exact: false,
+    });
     expect(disabled('calendar-day-2026-04-25')).toBe(false);
   });
 
@@ -226,7 +232,7 @@ describe('loading', () => {
     properties.mockResolvedValue([villa]);
     await press('page-refresh');
     await settle();
-    expect(cell('2026-03-13')).toHaveTextContent(statusLabels.booked, { exact: false });
+    expect(cell('2026-03-13')).toHaveTextContent(cellStatusLabels.get('booked')!, { exact: false });
     expect(byId('calendar-weekly-prices')).toHaveTextContent(/۱,۰۰۰,۰۰۰ تومان/);
   });
 });

@@ -12,7 +12,7 @@ import {
   thousandsText,
 } from '@/screens/calendar/calendarGrid';
 import { localDateOf } from '@/screens/calendar/calendarRules';
-import { statusLabels } from '@/screens/calendar/texts';
+import { cellStatusLabels, statusLabels } from '@/screens/calendar/texts';
 
 const property = HostProperty.fromJson({
   id: 'p1',
@@ -200,7 +200,7 @@ describe('cells', () => {
       { date: '2026-03-15', source: 'admin', discount_percent: 20 },
       calendarColors.configuredFace,
       palette.ink,
-      statusLabels.discounted,
+      cellStatusLabels.get('discounted')!,
       false,
       null,
       null,
@@ -215,7 +215,7 @@ describe('cells', () => {
       { date: '2026-03-15', status: 'booked', source: 'system', price: 900_000 },
       calendarColors.protectedFace,
       palette.white,
-      statusLabels.booked,
+      cellStatusLabels.get('booked')!,
       false,
       null,
       'lock',
@@ -230,7 +230,7 @@ describe('cells', () => {
       { date: '2026-03-16', status: 'locked', source: 'admin' },
       calendarColors.protectedFace,
       palette.white,
-      statusLabels.locked,
+      cellStatusLabels.get('locked')!,
       false,
       null,
       'lock',
@@ -489,7 +489,7 @@ describe('two entries for one date', () => {
       { date: '2026-03-15 ', status: 'booked', source: 'system' },
     ]);
     expect(grid.cells.filter((c) => c.iso === '2026-03-15')).toHaveLength(1);
-    expect(cellOf(grid, '2026-03-15').statusLabel).toBe(statusLabels.booked);
+    expect(cellOf(grid, '2026-03-15').statusLabel).toBe(cellStatusLabels.get('booked')!);
   });
 });
 

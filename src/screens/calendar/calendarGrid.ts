@@ -18,7 +18,12 @@ import {
   isProtectedCalendarDay,
   normalizedCalendarStatus,
 } from '@/screens/calendar/calendarRules';
-import { calendarTexts, legendLabels, statusLabels } from '@/screens/calendar/texts';
+import {
+  calendarTexts,
+  cellStatusLabels,
+  legendLabels,
+  statusLabels,
+} from '@/screens/calendar/texts';
 import { weekdayNames } from '@/screens/shared/texts';
 
 export type LockMark = 'lock' | 'history' | null;
@@ -174,12 +179,14 @@ export function dayCell(key: string, facts: DayFacts): CalendarCell {
   let price = property ? property.priceForDate(iso, holiday) : 0;
   if (day && day.finalPrice > 0) price = day.finalPrice;
 
-  const statusLabel = configured && !past ? statusLabelOf(normalizedCalendarStatus(day)) : null;
+  const status = normalizedCalendarStatus(day);
+  const statusLabel =
+    configured && !past ? (cellStatusLabels.get(status) ?? statusLabelOf(status)) : null;
   const priceShown = !configured && price > 0;
   const state = past
     ? legendLabels.past
     : prot
-      ? statusLabelOf(normalizedCalendarStatus(day))
+      ? statusLabelOf(status)
       : (statusLabel ?? legendLabels.open);
   return {
     key,

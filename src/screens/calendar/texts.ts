@@ -52,6 +52,17 @@ export const calendarTexts = {
   removePastRefused: 'تاریخ\u200cهای گذشته قابل حذف یا تغییر نیستند.',
 } as const;
 
+/**
+ * Shorter labels of the statuses whose full word is wider than a day cell of a small phone at
+ * the cells' smallest text size; the full word stays in what a screen reader says of the day.
+ */
+export const cellStatusLabels: ReadonlyMap<string, string> = new Map([
+  ['discounted', 'تخفیف'],
+  ['reserved', 'رزرو'],
+  ['booked', 'رزرو'],
+  ['locked', 'قفل'],
+]);
+
 /** Labels of the day statuses, shared by the grid and the stored-setting tiles. */
 export const statusLabels: Readonly<Record<string, string>> = {
   available: 'باز',
