@@ -45,11 +45,6 @@ export const MIN_TOUCH = 48;
  */
 export const touchArea = { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH } as const;
 
-/** The padding that brings a control drawn `drawn` high or wide to the smallest touch area. */
-export function touchPadding(drawn: number): number {
-  return Math.max(0, (MIN_TOUCH - drawn) / 2);
-}
-
 /** The drawn on/off switch (its touch area is `touchArea`). */
 export const switchSize = {
   trackWidth: 40,
