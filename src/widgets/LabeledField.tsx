@@ -13,7 +13,7 @@ import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { fontFamilyFor } from '@/theme/fonts';
 import { inputReset } from '@/theme/inputReset';
 import { palette } from '@/theme/palette';
-import { fontSize, MIN_TOUCH, opacity, spacing } from '@/theme/tokens';
+import { fontSize, opacity, spacing } from '@/theme/tokens';
 import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
 import { AppText, type TextDirection } from '@/widgets/AppText';
 import { applyEdit, formattersFor } from '@/widgets/fieldEdit';
@@ -102,9 +102,11 @@ export function LabeledField({
               fontSize: fontSize.body * textScale,
               writingDirection: textDirection,
               textAlign: textDirection === 'rtl' ? textAlignStart : textAlignEnd,
-              // Inside its padding: with it, even one line of a text area is a finger high.
-              minHeight: Math.max(MIN_TOUCH - 2 * field.padding, lines * lineHeight) * textScale,
-              maxHeight: multiline ? maxLines * lineHeight * textScale : undefined,
+              minHeight: lines * lineHeight * textScale,
+              // The box includes the padding: without it a text area of two lines showed one.
+              maxHeight: multiline
+                ? maxLines * lineHeight * textScale + 2 * field.padding
+                : undefined,
             },
           ]}
           value={value.text}
