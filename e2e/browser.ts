@@ -122,6 +122,18 @@ export async function newPhonePage(
   return page;
 }
 
+/**
+ * Sets the browser's text size (its default font size) to `percent` of the usual 16 px, as a
+ * host who reads larger text sets it; the app follows it within its clamp.
+ */
+export async function setBrowserTextSize(page: Page, percent: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round((16 * percent) / 100) },
+  });
+}
+
 // Still pictures: no blinking caret, animations at their end state.
 const stillOptions = { animations: 'disabled', caret: 'hide' } as const;
 

@@ -465,3 +465,93 @@ export async function everyControlInReach(
   }
   return problems;
 }
+
+/** The smallest touch area of a control, in CSS pixels (the app's own smallest, 48 dp). */
+export const MIN_TOUCH_AREA = 48;
+
+/**
+ * Controls whose touch area is smaller on purpose: a month's seven day cells share a row of a
+ * 360 px phone and cannot each be 48 wide; a swipe or tap still lands on the day under the finger.
+ */
+const SMALLER_ON_PURPOSE = '[data-testid^="calendar-day-"]';
+
+/**
+ * Every control drawn on the screen as shown (in the open dialog or sheet if there is one) must
+ * be at least 48 × 48 itself, since the browser ignores hit slop; and for each one a finger can
+ * reach now, a tap 24 px above, below or to either side of its centre must land on it. Gives one
+ * line per control that fails, naming its size and what the stray point lands on.
+ */
+export async function touchAreaProblems(page: Page, screen: string): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, exempt, min, screen }) => {
+      const layers = Array.from(
+        document.querySelectorAll('[role="dialog"], [aria-modal="true"]'),
+      ).filter((el) => el.getBoundingClientRect().height > 0);
+      const layer = layers.length > 0 ? layers[layers.length - 1] : document.body;
+      const screenArea = window.innerWidth * window.innerHeight;
+      const name = (el: Element) =>
+        el.getAttribute('data-testid') ??
+        el.getAttribute('aria-label') ??
+        (el.textContent ?? '').trim().slice(0, 40);
+      const problems: string[] = [];
+      for (const el of Array.from(layer.querySelectorAll(selector))) {
+        const rect = el.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) continue;
+        if (rect.width * rect.height > screenArea / 2) continue;
+        if (el.closest('[aria-hidden="true"]') || el.matches(exempt)) continue;
+        if (getComputedStyle(el).visibility === 'hidden') continue;
+        // A native control inside a drawn one (a switch's hidden checkbox) counts as the drawn one.
+        const control = el.parentElement?.closest(selector) ?? el;
+        if (control !== el && layer.contains(control)) continue;
+        // Half a pixel for sizes the layout rounds.
+        if (rect.width < min - 0.5 || rect.height < min - 0.5) {
+          problems.push(
+            `${screen}: "${name(el)}" is ${Math.round(rect.width)} × ${Math.round(rect.height)}`,
+          );
+          continue;
+        }
+        const cx = rect.left + rect.width / 2;
+        const cy = rect.top + rect.height / 2;
+        const centre = document.elementFromPoint(cx, cy);
+        // Not in reach now (under a bar, scrolled away): the reach checks bring it there. A
+        // disabled control takes no taps at all, whatever its box.
+        if (!centre || !el.contains(centre)) continue;
+        if (el.getAttribute('aria-disabled') === 'true') continue;
+        // The part of the screen the control can be seen in: the boxes around it that clip.
+        let view = { top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth };
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const box = node.getBoundingClientRect();
+          view = {
+            top: Math.max(view.top, box.top),
+            left: Math.max(view.left, box.left),
+            bottom: Math.min(view.bottom, box.bottom),
+            right: Math.min(view.right, box.right),
+          };
+        }
+        const r = min / 2 - 1;
+        // The middles of the square's sides: a round control's corners are not its own.
+        for (const [dx, dy] of [
+          [0, -r],
+          [r, 0],
+          [0, r],
+          [-r, 0],
+        ]) {
+          const x = cx + dx;
+          const y = cy + dy;
+          if (x < view.left || y < view.top || x >= view.right || y >= view.bottom) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && el.contains(hit)) continue;
+          problems.push(
+            `${screen}: a tap at (${Math.round(x)}, ${Math.round(y)}) in the touch area of ` +
+              `"${name(el)}" lands on ${hit ? name(hit) || hit.tagName.toLowerCase() : 'nothing'}`,
+          );
+          break;
+        }
+      }
+      return problems;
+    },
+    { selector: CONTROL, exempt: SMALLER_ON_PURPOSE, min: MIN_TOUCH_AREA, screen },
+  );
+}

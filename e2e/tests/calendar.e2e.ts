@@ -8,7 +8,8 @@ import { openTab, phoneBrowserPerFile, signIn } from '../flows';
 const texts = {
   noRange: 'بازه\u200cای انتخاب نشده',
   closed: 'بسته',
-  booked: 'رزروشده',
+  // A booked day's word as the cell shows it.
+  booked: 'رزرو',
   remove: 'حذف',
   protectedDate: 'این تاریخ رزروشده یا قفل\u200cشده است و توسط میزبان قابل تغییر نیست.',
 };
@@ -53,9 +54,9 @@ async function cells(page: Page): Promise<CellInfo[]> {
   );
 }
 
-/** Two consecutive future days without any setting of their own: a number and a price only. */
+/** Two consecutive future days without any setting of their own: a number and a price only (or no price, where it does not fit). */
 function freePair(all: CellInfo[]): [string, string] {
-  const free = (c: CellInfo) => !c.disabled && /^[۰-۹]+[۰-۹,]+ه$/.test(c.text);
+  const free = (c: CellInfo) => !c.disabled && /^[۰-۹,]+$/.test(c.text);
   for (let i = 0; i + 1 < all.length; i++) {
     if (free(all[i]) && free(all[i + 1])) return [all[i].iso, all[i + 1].iso];
   }
@@ -77,7 +78,7 @@ test('the next month shows every kind of day; a closed range is hatched, listed 
 
   const month = await cells(page);
   const all = month.map((c) => c.text).join(' ');
-  for (const word of ['باز', 'بسته', 'قفل موقت', 'تخفیف\u200cدار', texts.booked]) {
+  for (const word of ['باز', 'بسته', 'قفل', 'تخفیف', texts.booked]) {
     assert.ok(all.includes(word), `the month shows ${word}`);
   }
   assert.ok(
@@ -144,7 +145,7 @@ test('the next month shows every kind of day; a closed range is hatched, listed 
 async function tapDisabledThenFree(page: Page, iso: string): Promise<void> {
   await page.getByTestId(`calendar-day-${iso}`).click({ force: true });
   const free = (await cells(page)).find(
-    (c) => c.iso > iso && !c.disabled && /^[۰-۹]+[۰-۹,]+ه$/.test(c.text),
+    (c) => c.iso > iso && !c.disabled && /^[۰-۹,]+$/.test(c.text),
   );
   assert.ok(free, `a free day after ${iso}`);
   await page.getByTestId(`calendar-day-${free.iso}`).click();

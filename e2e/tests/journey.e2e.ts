@@ -18,6 +18,7 @@ import {
   phoneViewport,
   screenshot,
   screenshotDir,
+  setBrowserTextSize,
   smallPhoneViewport,
 } from '../browser';
 import { demoMobile, restingTop } from '../flows';
@@ -30,6 +31,7 @@ import {
   reachEveryArea,
   settled,
   swipeIntoReach,
+  touchAreaProblems,
   swipeUntilDrawn,
   trace,
   type Finger,
@@ -60,6 +62,7 @@ after(async () => {
 interface Findings {
   reach: string[];
   accessibility: string[];
+  touch: string[];
 }
 
 /** Swipes the screen's areas to their ends, runs the accessibility check, takes its picture. */
@@ -74,6 +77,7 @@ async function checkScreen(
   // host waits for it to go, and so does the check.
   await finger.page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
   findings.accessibility.push(...(await accessibilityProblems(finger.page, name)));
+  findings.touch.push(...(await touchAreaProblems(finger.page, name)));
   if (picture) {
     await screenshot(finger.page, name, {
       mask: mask.map((id) => finger.page.getByTestId(id)),
@@ -123,20 +127,21 @@ test('on a small phone a host does every task by touch, with every control in re
   const page = await newPhonePage(browser, { viewport: smallPhoneViewport, touch: true });
   page.on('pageerror', (error) => console.error(`page error: ${error.stack ?? error.message}`));
   const finger = await fingerOn(page);
-  const findings: Findings = { reach: [], accessibility: [] };
+  const findings: Findings = { reach: [], accessibility: [], touch: [] };
   try {
     await hostsDay(finger, findings);
   } catch (error) {
     // The screen where the journey stopped, for the report.
     await page.screenshot({ path: join(screenshotDir, 'journey-stopped.png') });
     console.log(
-      `# findings so far:\n# ${[...findings.reach, ...findings.accessibility].join('\n# ')}`,
+      `# findings so far:\n# ${[...findings.reach, ...findings.accessibility, ...findings.touch].join('\n# ')}`,
     );
     throw error;
   }
   await page.context().close();
   assert.deepEqual(findings.reach, [], 'every last control of every scroll area is in reach');
   assert.deepEqual(findings.accessibility, [], 'no serious or critical accessibility fault');
+  assert.deepEqual(findings.touch, [], 'every control is a touch area of 48 × 48 of its own');
 });
 
 async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
@@ -196,9 +201,7 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   const [start, end] = await page.locator('[data-testid^="calendar-day-"]').evaluateAll((days) => {
     const free = days
       .filter(
-        (d) =>
-          d.getAttribute('aria-disabled') !== 'true' &&
-          /^[۰-۹]+[۰-۹,]+ه$/.test(d.textContent ?? ''),
+        (d) => d.getAttribute('aria-disabled') !== 'true' && /^[۰-۹,]+$/.test(d.textContent ?? ''),
       )
       .map((d) => (d.getAttribute('data-testid') ?? '').replace('calendar-day-', ''));
     for (let i = 0; i + 1 < free.length; i++) {
@@ -366,24 +369,21 @@ async function mainScreens(finger: Finger, findings: Findings, prefix: string): 
   await checkScreen(finger, findings, `${prefix}-profile`, { picture: false });
 }
 
-/** Sets the browser's text size (its default font size) to `percent` of the usual 16 px. */
-async function setBrowserTextSize(finger: Finger, percent: number): Promise<void> {
-  await finger.cdp.send('Page.enable');
-  await finger.cdp.send('Page.setFontSizes', {
-    fontSizes: { standard: Math.round((16 * percent) / 100) },
-  });
-}
-
 for (const { label, viewport, textPercent } of [
   { label: 'a phone of 390 × 844', viewport: phoneViewport, textPercent: 100 },
   { label: 'a phone of 390 × 844 at 130 % text size', viewport: phoneViewport, textPercent: 130 },
+  {
+    label: 'a phone of 360 × 640 at 130 % text size',
+    viewport: smallPhoneViewport,
+    textPercent: 130,
+  },
 ]) {
   test(`on ${label} every scroll area's last control is in reach`, async () => {
     await resetSandbox();
     const page = await newPhonePage(browser, { viewport, touch: true });
     const finger = await fingerOn(page);
-    if (textPercent !== 100) await setBrowserTextSize(finger, textPercent);
-    const findings: Findings = { reach: [], accessibility: [] };
+    if (textPercent !== 100) await setBrowserTextSize(page, textPercent);
+    const findings: Findings = { reach: [], accessibility: [], touch: [] };
     const prefix = `main-${viewport.width}-text${textPercent}`;
     await mainScreens(finger, findings, prefix);
     if (textPercent !== 100) {
@@ -395,5 +395,6 @@ for (const { label, viewport, textPercent } of [
     }
     await page.context().close();
     assert.deepEqual(findings.reach, [], 'every last control of every scroll area is in reach');
+    assert.deepEqual(findings.touch, [], 'every control is a touch area of 48 × 48 of its own');
   });
 }

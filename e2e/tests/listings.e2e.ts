@@ -105,6 +105,13 @@ async function save(page: Page): Promise<void> {
 
 async function tileOf(page: Page, title: string) {
   const tile = page.locator('[data-testid^="property-p"]').filter({ hasText: title }).first();
+  // The list draws its later rows only as they come near: a new listing after the seeded ones
+  // may be below the first screenful.
+  await page.getByTestId('property-new').waitFor();
+  for (let i = 0; i < 30 && (await tile.count()) === 0; i++) {
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 800);
+  }
   await tile.waitFor();
   return tile;
 }
@@ -192,7 +199,11 @@ test('a hundred listings scroll to the last one', async () => {
   const tiles = page.locator('[data-testid^="property-edit-"]');
   await tiles.first().waitFor();
   for (let i = 0; i < 60 && (await last.count()) === 0; i++) {
-    await tiles.last().scrollIntoViewIfNeeded();
+    // The row may be let go of by the list between finding it and scrolling to it.
+    await tiles
+      .last()
+      .scrollIntoViewIfNeeded({ timeout: 2000 })
+      .catch(() => undefined);
     await page.mouse.wheel(0, 3000);
   }
   await last.scrollIntoViewIfNeeded();

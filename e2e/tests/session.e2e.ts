@@ -102,7 +102,7 @@ test('a profile save answered 401 returns to the login screen with the expiry me
 
 test('a profile edit cut off by a 401 comes back when the same host signs in again', async () => {
   const page = await phone.signedInPage();
-  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('shell-tab-profile').click();
   await page.getByTestId('profile-edit').click();
   await page.getByTestId('profile-city').fill('لاهیجان');
   await forceUnauthorized(1);
@@ -119,12 +119,12 @@ test('a profile edit cut off by a 401 comes back when the same host signs in aga
   await page.getByText('ورود', { exact: true }).click();
   await page.getByText(draftPrompt).waitFor();
   await page.getByText('بازیابی', { exact: true }).click();
-  await page.getByTestId('shell-tab-5').click();
+  await page.getByTestId('shell-tab-profile').click();
   assert.equal(await page.getByTestId('profile-city').inputValue(), 'لاهیجان');
 
   // A reload offers nothing again: the drafts were handed back once and kept in memory only.
   await page.reload();
-  await page.getByTestId('shell-tab-0').waitFor();
+  await page.getByTestId('shell-tab-home').waitFor();
   assert.equal(await page.getByText(draftPrompt).count(), 0);
   await page.context().close();
 });

@@ -44,7 +44,6 @@ export const HOST_TABS = [
         require('@/screens/dashboard/DashboardPage') as typeof import('@/screens/dashboard/DashboardPage')
       ).DashboardPage,
     // The dashboard also shows the day's bookings, the earnings and the listings' occupancy.
-    // The dashboard also shows the day's bookings, the earnings and the listings' occupancy.
     queries: DASHBOARD_SHOWN_ROOTS.map((root) => [root]),
   },
   {

@@ -11,7 +11,8 @@ export type HostTabParamList = {
   /** One listing's Jalali month. */
   calendar: { propertyId: string; year: number; month: number } | undefined;
   wallet: undefined;
-  listings: undefined;
+  /** The editor on a new listing. */
+  listings: { create: true } | undefined;
   profile: undefined;
 };
 

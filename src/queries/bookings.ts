@@ -1,9 +1,13 @@
+import { useCallback, useMemo } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+
 import type { HostBooking } from '@/models/bookingModels';
 import { dashboardKeys } from '@/queries/dashboard';
-import { useChange } from '@/queries/invalidation';
+import { invalidateKeys, useChange } from '@/queries/invalidation';
 import { queryKeys } from '@/queries/queryKeys';
 import { useHostQuery } from '@/queries/useHostQuery';
-import { hostApi } from '@/services/hostApi';
+import type { ApiException } from '@/services/apiClient';
+import { hostApi, outcomeUnknown } from '@/services/hostApi';
 
 export const bookingKeys = queryKeys.bookings;
 
@@ -28,11 +32,24 @@ export interface BookingDecision {
 /** What a decision changes: the booking's card and the dashboard's counts and latest bookings. */
 export const bookingDecisionKeys = () => [bookingKeys.all, dashboardKeys.all];
 
-/** Approves or rejects a booking request. */
+/**
+ * Approves or rejects a booking request. After a failure whose outcome is unknown (a timeout, a
+ * dropped connection, an answer that could not be read) `resyncAfter` loads what a decision
+ * changes all the same, since the server may have taken it; after a plain refusal it does nothing.
+ */
 export function useBookingDecisionMutation() {
-  return useChange(
+  const queryClient = useQueryClient();
+  const change = useChange(
     ({ bookingId, approve, reason = '' }: BookingDecision) =>
       approve ? hostApi.approveBooking(bookingId) : hostApi.rejectBooking(bookingId, reason),
     bookingDecisionKeys,
   );
+  const resyncAfter = useCallback(
+    async (error: ApiException) => {
+      if (!outcomeUnknown(error)) return;
+      await Promise.all(invalidateKeys(queryClient, bookingDecisionKeys()).map((r) => r.done));
+    },
+    [queryClient],
+  );
+  return useMemo(() => ({ ...change, resyncAfter }), [change, resyncAfter]);
 }

@@ -25,7 +25,5 @@ export const bookingSizes = {
   bellBadge: 18,
   shortcutHeight: 84,
   chipHeight: 36,
-  /** Brings the drawn chip's touch area to 48 high. */
-  chipHitSlop: { top: 6, bottom: 6 },
   amountBoxRadius: 16,
 } as const;

@@ -1,4 +1,5 @@
 import { palette, withAlpha } from '@/theme/palette';
+import { MIN_TOUCH } from '@/theme/tokens';
 
 /** A protected (booked or locked) day: its face, its border and its pill's text. */
 const protectedTeal = '#0F766E';
@@ -14,7 +15,7 @@ export const calendarColors = {
   /** A day whose state is still loading. */
   pendingFace: palette.cream,
   selectedFace: palette.brandGreen,
-  selectedBorder: palette.darkGreen,
+  selectedBorder: palette.ink,
   protectedBorder: protectedTeal,
   cellBorder: palette.sand,
   hatch: withAlpha('#E11D48', 0.16),
@@ -36,30 +37,23 @@ export const calendarSizes = {
   cellGap: 6,
   cellRadius: 13,
   cellBorder: 1,
-  dayNumber: 12,
-  dayNumberLine: 16,
-  cellLabel: 8,
-  cellLabelLine: 11,
-  holidayLabel: 7,
-  holidayLabelLine: 9,
+  /** A selected day's outline: thicker than a cell's border, in ink rather than green. */
+  selectedBorder: 2.5,
+  // Text sizes are the least a cell draws them at (a 360 px phone at normal text size); they
+  // grow with the text scale and never shrink to fit: a price that does not fit is left out.
+  dayNumber: 13,
+  dayNumberLine: 17,
+  cellLabel: 11,
+  cellLabelLine: 14,
   holidayMark: 10,
-  lockMark: 12,
-  markInset: 4,
-  cellContentTop: 8,
-  /**
-   * The narrowest cell that holds a corner mark, the number and a label one under the other at
-   * the sizes above; a narrower cell draws all of them smaller in proportion.
-   */
-  cellFitWidth: 42,
-  /** Line heights of the number and a label under a corner mark, where room is short. */
-  dayNumberTightLine: 14,
-  cellLabelTightLine: 10,
+  lockMark: 10,
+  markInset: 3,
+  cellContentTop: 6,
   hatchSpacing: 9,
   hatchWidth: 2,
-  pastOpacity: 0.48,
   swatch: 12,
   swatchRadius: 4,
   tileRadius: 18,
-  chevronButton: 36,
-  segmentHeight: 44,
+  chevronButton: MIN_TOUCH,
+  segmentHeight: MIN_TOUCH,
 } as const;

@@ -84,3 +84,16 @@ export function mix(hex: string, towards: string, amount: number): string {
   const out = (channel(16) << 16) | (channel(8) << 8) | channel(0);
   return `#${out.toString(16).padStart(6, '0').toUpperCase()}`;
 }
+
+/** The contrast ratio of two #RRGGBB colours, as the accessibility guidelines define it. */
+export function contrastRatio(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}

@@ -36,9 +36,27 @@ export const fontSize = {
   pageTitle: 19,
 } as const;
 
+/** The smallest touch area of a control, in dp. */
+export const MIN_TOUCH = 48;
+
+/**
+ * The least a pressable element itself measures: the browser build ignores hit slop, so the
+ * touch area is the element's own box on every platform.
+ */
+export const touchArea = { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH } as const;
+
+/** The drawn on/off switch (its touch area is `touchArea`). */
+export const switchSize = {
+  trackWidth: 40,
+  trackHeight: 24,
+  thumb: 18,
+  thumbInset: 3,
+} as const;
+
 /** Sizes of fixed boxes. */
 export const size = {
-  headerBadge: 42,
+  /** The round header buttons: drawn as big as their touch area. */
+  headerBadge: MIN_TOUCH,
   buttonMinHeight: 52,
   fieldPadding: 14,
   fieldBorder: 1,
@@ -47,14 +65,6 @@ export const size = {
   emptyIcon: 38,
   leafIcon: 22,
 } as const;
-
-/** The smallest touch area of a control, in dp. */
-export const MIN_TOUCH = 48;
-
-/** The hit slop that brings a control drawn `drawn` wide and high to the smallest touch area. */
-export function touchSlop(drawn: number): number {
-  return Math.max(0, (MIN_TOUCH - drawn) / 2);
-}
 
 /** Larger type: the login title and the profile name. */
 export const displaySize = {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { touchArea } from '@/theme/tokens';
+
 export interface ButtonPressableProps {
   /** What a screen reader announces. */
   label: string;
@@ -8,7 +10,6 @@ export interface ButtonPressableProps {
   disabled: boolean;
   /** Announced as busy when given; buttons without a progress state leave it out. */
   busy?: boolean;
-  hitSlop?: number;
   /** Given for one option of a choice: announced as a radio button, checked or not. */
   checked?: boolean;
   style: (pressed: boolean) => StyleProp<ViewStyle>;
@@ -16,13 +17,15 @@ export interface ButtonPressableProps {
   children: ReactNode;
 }
 
-/** The pressable plumbing every button shares: role, label, disabled and busy state. */
+/**
+ * The pressable plumbing every button shares: role, label, disabled and busy state, and a touch
+ * area of at least 48 × 48 of the element's own.
+ */
 export function ButtonPressable({
   label,
   onPress,
   disabled,
   busy,
-  hitSlop,
   checked,
   style,
   testID,
@@ -39,8 +42,7 @@ export function ButtonPressable({
       aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={hitSlop}
-      style={({ pressed }) => style(pressed)}
+      style={({ pressed }) => [touchArea, style(pressed)]}
     >
       {children}
     </Pressable>

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { palette } from '@/theme/palette';
@@ -8,6 +8,7 @@ import { AppText } from '@/widgets/AppText';
 import { kitTexts } from '@/widgets/kitTexts';
 import { FilledButton } from '@/widgets/FilledButton';
 import { KitDialog } from '@/widgets/KitDialog';
+import { TextButton } from '@/widgets/TextButton';
 
 const cancelLabel = kitTexts.cancel;
 
@@ -48,11 +49,7 @@ export function ConfirmDialog({
         {children}
       </View>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.textButton}>
-          <AppText weight="extrabold" color={palette.brandGreen}>
-            {cancelText}
-          </AppText>
-        </Pressable>
+        <TextButton label={cancelText} onPress={onCancel} />
         <FilledButton
           label={confirmLabel}
           onPress={onConfirm}
@@ -131,5 +128,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.page,
     paddingBottom: spacing.page,
   },
-  textButton: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
 });

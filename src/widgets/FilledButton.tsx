@@ -14,6 +14,8 @@ export interface FilledButtonProps {
   disabled?: boolean;
   /** Shows a small white progress ring in place of the icon; presses are ignored meanwhile. */
   loading?: boolean;
+  /** While loading, the ring takes the label's place instead of the icon's (same size). */
+  ringReplacesLabel?: boolean;
   color?: string;
   /** Full width unless told otherwise. */
   fullWidth?: boolean;
@@ -30,6 +32,7 @@ export function FilledButton({
   icon,
   disabled = false,
   loading = false,
+  ringReplacesLabel = false,
   color = palette.brandGreen,
   fullWidth = true,
   testID,
@@ -54,7 +57,24 @@ export function FilledButton({
         },
       ]}
     >
-      {loading ? (
+      {loading && ringReplacesLabel ? (
+        <View>
+          {/* Drawn but unseen, so that the button keeps the size its label gives it. */}
+          <View style={styles.hidden} aria-hidden>
+            <ButtonLabel
+              label={label}
+              icon={icon}
+              color={palette.white}
+              iconSize={iconSize.md}
+              textSize={fontSize.button}
+              gap={spacing.sm}
+            />
+          </View>
+          <View style={styles.ringOverLabel}>
+            <ActivityIndicator size="small" color={palette.white} />
+          </View>
+        </View>
+      ) : loading ? (
         <View style={styles.busyRow}>
           <ActivityIndicator size="small" color={palette.white} />
           <AppText weight="extrabold" size={fontSize.button} color={palette.white}>
@@ -85,4 +105,10 @@ const styles = StyleSheet.create({
   },
   fullWidth: { alignSelf: 'stretch' },
   busyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  hidden: { opacity: 0 },
+  ringOverLabel: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -29,6 +29,8 @@ export interface FitTextProps extends Omit<
   children: string;
   /** Style of the box the line fits into (it takes its parent's width unless told). */
   boxStyle?: StyleProp<ViewStyle>;
+  /** `drop`: a line too wide for its box is left out instead of drawn smaller. */
+  tooWide?: 'shrink' | 'drop';
 }
 
 /**
@@ -43,6 +45,7 @@ export function FitText({
   size = fontSize.body,
   children,
   testID,
+  tooWide = 'shrink',
   ...rest
 }: FitTextProps) {
   const textScale = useTextScale();
@@ -51,15 +54,20 @@ export function FitText({
   const [natural, setNatural] = useState<{ signature: string; width: number } | null>(null);
   const measured = natural !== null && natural.signature === signature;
   const scale = measured ? fitScale(room, natural.width) : 1;
+  // Until it is measured a line that may be dropped is not drawn, so it never flashes.
+  const dropped =
+    tooWide === 'drop' && (!measured || room <= 0 || natural.width > room * FIT_MARGIN);
   return (
     <View
       testID={testID === undefined ? undefined : `${testID}-box`}
       style={[styles.box, boxStyle]}
       onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)}
     >
-      <AppText {...rest} testID={testID} size={size * scale}>
-        {children}
-      </AppText>
+      {dropped ? null : (
+        <AppText {...rest} testID={testID} size={size * scale}>
+          {children}
+        </AppText>
+      )}
       {measured ? null : (
         <View
           style={styles.measureRoom}

@@ -107,7 +107,10 @@ export function LabeledField({
               writingDirection: textDirection,
               textAlign: textDirection === 'rtl' ? textAlignStart : textAlignEnd,
               minHeight: lines * lineHeight * textScale,
-              maxHeight: multiline ? maxLines * lineHeight * textScale : undefined,
+              // The box includes the padding: without it a text area of two lines showed one.
+              maxHeight: multiline
+                ? maxLines * lineHeight * textScale + 2 * field.padding
+                : undefined,
             },
           ]}
           value={value.text}

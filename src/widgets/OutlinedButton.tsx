@@ -61,7 +61,6 @@ export function OutlinedButton({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
     borderRadius: radius.outlinedButton,
     borderWidth: 1,
     borderColor: palette.sand,

@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/palette';
-import { fontSize, iconSize, opacity, radius, size, spacing, touchSlop } from '@/theme/tokens';
+import { fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { kitTexts } from '@/widgets/kitTexts';
@@ -71,7 +71,6 @@ function PageHeader({
         accessibilityRole="button"
         accessibilityLabel={kitTexts.refresh}
         onPress={() => void onRefresh()}
-        hitSlop={touchSlop(size.headerBadge)}
         style={({ pressed }) => [styles.refreshButton, { opacity: pressed ? opacity.pressed : 1 }]}
       >
         <Icon name="refresh" size={iconSize.lg} color={palette.brandGreen} />

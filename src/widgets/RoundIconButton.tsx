@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { iconSize, opacity, size, spacing, touchSlop } from '@/theme/tokens';
+import { iconSize, opacity, size, spacing } from '@/theme/tokens';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
 import { Icon, type IconName } from '@/widgets/Icon';
 
@@ -37,7 +37,6 @@ export function RoundIconButton({
       label={label}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={touchSlop(size.headerBadge)}
       style={(pressed) => [
         bare ? styles.bare : styles.button,
         { opacity: disabled && !bare ? opacity.disabled : pressed ? opacity.pressed : 1 },

@@ -22,7 +22,6 @@ export function TextButton({ label, onPress, icon, disabled = false, testID }: T
       label={label}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={spacing.xs}
       style={(pressed) => [styles.button, { opacity: pressed ? opacity.pressedText : 1 }]}
     >
       <ButtonLabel
@@ -38,5 +37,11 @@ export function TextButton({ label, onPress, icon, disabled = false, testID }: T
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, alignSelf: 'center' },
+  button: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

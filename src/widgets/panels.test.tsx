@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { ActivityIndicator, RefreshControl, Text } from 'react-native';
 
 import { textShade } from '@/theme/palette';
 import { EmptyState } from '@/widgets/EmptyState';
@@ -97,5 +97,35 @@ describe('PageShell', () => {
     await renderWithKit(<PageShell title="پروفایل" />);
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('FilledButton while loading', () => {
+  const hidden = (node: { parent: unknown; props: Record<string, unknown> } | null): boolean => {
+    for (let n = node; n; n = n.parent as typeof n) {
+      if (flatStyle(n.props.style).opacity === 0) return true;
+    }
+    return false;
+  };
+
+  it.each([
+    ['in place of the label', true, true],
+    ['in place of the icon, beside the label', false, false],
+  ])('draws its ring %s', async (_case, ringReplacesLabel, labelHidden) => {
+    await renderWithKit(
+      <FilledButton
+        testID="go"
+        label="تأیید رزرو"
+        icon="check"
+        loading
+        ringReplacesLabel={ringReplacesLabel}
+      />,
+    );
+    const button = screen.getByTestId('go');
+    expect(button.findAll((n) => n.type === ActivityIndicator)).toHaveLength(1);
+    // The label is still laid out, so the button keeps its size, but unseen in place of the ring.
+    const label = screen.getByText('تأیید رزرو', { includeHiddenElements: true });
+    expect(hidden(label as never)).toBe(labelHidden);
+    expect(button.props.accessibilityState?.busy ?? button.props['aria-busy']).toBe(true);
   });
 });

@@ -36,6 +36,7 @@ export function BookingDecisionButtons({
           label={bookingsTexts.approve}
           disabled={locked}
           loading={deciding}
+          ringReplacesLabel
           onPress={() => onApprove(booking)}
         />
       </View>

@@ -155,6 +155,32 @@ describe('BookingsPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a time limit', new ApiException('پاسخ سرور دیر رسید.')],
+    ['an unreadable answer', new ApiException('پاسخ سرور قابل خواندن نبود.')],
+  ])(
+    'after an approval whose answer was lost (%s) the bookings load again before the next decision',
+    async (_case, lost) => {
+      const { load } = await renderPage();
+      const approve = jest.spyOn(hostApi, 'approveBooking').mockRejectedValue(lost);
+      const reloaded = deferred<HostBooking[]>();
+      load.mockReturnValue(reloaded.promise);
+      await confirmApproval('b1');
+      expect(screen.getByText(lost.message)).toBeOnTheScreen();
+      // Until the server's bookings are in, there is no card to decide on.
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('در حال دریافت رزروها...')).toBeOnTheScreen();
+      expect(screen.queryByTestId('booking-b1-approve')).toBeNull();
+      // The approval had gone through: the reloaded list no longer offers it.
+      await act(async () =>
+        reloaded.resolve([record('b1', { status: 'confirmed' }), record('b2')]),
+      );
+      expect(screen.queryByTestId('booking-b1-approve')).toBeNull();
+      expect(isDisabled('b2')).toEqual([false, false]);
+      expect(approve).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('does nothing when the approval dialog is cancelled', async () => {
     await renderPage();
     const approve = jest.spyOn(hostApi, 'approveBooking');
@@ -175,7 +201,6 @@ describe('BookingsPage', () => {
   it.each([
     [409, 'این رزرو دیگر در انتظار تأیید نیست.'],
     [422, 'اطلاعات واردشده را بررسی کنید.'],
-    [undefined, 'زمان پاسخگویی سرور تمام شد. دوباره تلاش کنید.'],
   ])(
     'a refusal (%s) shows its message and gives the buttons back without a reload',
     async (status, message) => {

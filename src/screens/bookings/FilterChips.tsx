@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
 import { palette } from '@/theme/palette';
-import { opacity, radius, spacing } from '@/theme/tokens';
+import { radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
+import { ChipPressable } from '@/widgets/ChipPressable';
 import { BOOKING_FILTERS, type BookingFilterKey } from '@/screens/bookings/bookingFilters';
 
 export const FilterChips = memo(function FilterChips({
@@ -26,19 +27,14 @@ export const FilterChips = memo(function FilterChips({
       {BOOKING_FILTERS.map((filter) => {
         const isSelected = filter.key === selected;
         return (
-          <Pressable
+          <ChipPressable
             key={filter.key}
             testID={`booking-filter-${filter.key}`}
             role="tab"
-            aria-selected={isSelected}
-            accessibilityLabel={filter.label}
-            hitSlop={bookingSizes.chipHitSlop}
+            chosen={isSelected}
+            label={filter.label}
             onPress={() => onSelect(filter.key)}
-            style={({ pressed }) => [
-              styles.chip,
-              isSelected && styles.selected,
-              { opacity: pressed ? opacity.pressed : 1 },
-            ]}
+            chipStyle={[styles.chip, isSelected && styles.selected]}
           >
             <AppText
               textRole="bodyStrong"
@@ -47,7 +43,7 @@ export const FilterChips = memo(function FilterChips({
             >
               {filter.label}
             </AppText>
-          </Pressable>
+          </ChipPressable>
         );
       })}
     </ScrollView>

@@ -29,7 +29,7 @@ export function useBookingDecision(): BookingDecision {
   // Reasons typed per booking, kept until that booking's rejection went through.
   const reasons = useRef(new Map<string, string>());
   const { run, sending } = useServerAction();
-  const { send, reloaded } = useBookingDecisionMutation();
+  const { send, reloaded, resyncAfter } = useBookingDecisionMutation();
   const { confirm, dialog } = useConfirmDialog();
 
   const decide = useCallback(
@@ -42,8 +42,11 @@ export function useBookingDecision(): BookingDecision {
           if (!approve) reasons.current.delete(booking.id);
           await reloaded(bookingKeys.all);
         },
+        // No answer is no proof that nothing was decided: the bookings load again before the
+        // next decision can go out, so an approval that went through is not offered again.
+        refused: resyncAfter,
       }),
-    [run, send, reloaded],
+    [run, send, reloaded, resyncAfter],
   );
 
   const approve = useCallback(

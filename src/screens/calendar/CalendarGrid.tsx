@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'rea
 
 import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
 import { palette } from '@/theme/palette';
-import { fontSize, iconSize, opacity, spacing, touchSlop } from '@/theme/tokens';
+import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
 import { Icon, type IconName } from '@/widgets/Icon';
@@ -40,7 +40,6 @@ function MonthButton({
       label={label}
       disabled={false}
       onPress={onPress}
-      hitSlop={touchSlop(calendarSizes.chevronButton)}
       style={(pressed) => [styles.monthButton, { opacity: pressed ? opacity.pressed : 1 }]}
     >
       <Icon name={icon} size={iconSize.lg} color={palette.brandGreen} />
@@ -82,6 +81,9 @@ const Legend = memo(function Legend() {
           </AppText>
         </View>
       ))}
+      <AppText style={styles.legendNote} size={fontSize.pill} color={palette.mutedGrey}>
+        {calendarTexts.pricesInThousands}
+      </AppText>
     </View>
   );
 });
@@ -97,8 +99,8 @@ export function CalendarGrid({
 }: CalendarGridProps) {
   const rows: (readonly CalendarCell[])[] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
-  // The cells' width decides how large their marks and texts may be drawn.
-  const [cellWidth, setCellWidth] = useState<number>(calendarSizes.cellFitWidth);
+  // The cells are at least as high as they are wide.
+  const [cellWidth, setCellWidth] = useState(0);
   const onRowsLayout = (event: LayoutChangeEvent) => {
     const width = (event.nativeEvent.layout.width - 6 * calendarSizes.cellGap) / 7;
     if (width > 0 && Math.abs(width - cellWidth) > 0.5) setCellWidth(width);
@@ -172,6 +174,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginTop: spacing.xxl,
   },
+  legendNote: { flexBasis: '100%' },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   swatch: {
     width: calendarSizes.swatch,

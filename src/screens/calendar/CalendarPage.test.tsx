@@ -18,7 +18,7 @@ import { draftTexts } from '@/screens/shared/texts';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
-import { calendarTexts, statusLabels } from '@/screens/calendar/texts';
+import { calendarTexts, cellStatusLabels, statusLabels } from '@/screens/calendar/texts';
 
 fakeTimersForEachTest();
 
@@ -101,7 +101,9 @@ describe('loading', () => {
       ['p1', '2026-03'],
     ]);
     expect(title()).toBe('اسفند ۱۴۰۴');
-    expect(cell('2026-03-13')).toHaveTextContent(`۲۲${statusLabels.booked}`, { exact: false });
+    expect(cell('2026-03-13')).toHaveTextContent(`۲۲${cellStatusLabels.get('booked')}`, {
+      exact: false,
+    });
     expect(disabled('calendar-day-2026-03-13')).toBe(true);
     expect(disabled('calendar-day-2026-03-09')).toBe(true);
     expect(disabled('calendar-day-2026-03-10')).toBe(false);
@@ -133,6 +135,15 @@ describe('loading', () => {
     await open();
     expect(byId('empty-state')).toHaveTextContent(calendarTexts.noProperty, { exact: false });
     expect(calendarMonth).not.toHaveBeenCalled();
+  });
+
+  it('without any property offers to create one', async () => {
+    properties.mockResolvedValue([]);
+    const openTab = jest.fn();
+    await renderWithKit(<CalendarPage openTab={openTab} />);
+    await settle();
+    await press('calendar-create-listing');
+    expect(openTab.mock.calls).toEqual([['listings', { create: true }]]);
   });
 
   it('shows the message of an empty month and no stored settings', async () => {
@@ -196,14 +207,18 @@ describe('loading', () => {
     await answer(1, []);
     await answer(2, []); // Ordibehesht's 2026-05
     expect(title()).toBe('اردیبهشت ۱۴۰۵');
-    expect(cell('2026-04-25')).not.toHaveTextContent(statusLabels.booked, { exact: false });
+    expect(cell('2026-04-25')).not.toHaveTextContent(cellStatusLabels.get('booked')!, {
+      exact: false,
+    });
     // Farvardin's load finishes last; its 2026-04 answer books a day that Ordibehesht shows.
     await answer(0, []);
     expect(calls[3]!.month).toBe('2026-04');
     await answer(3, [{ date: '2026-04-25', status: 'booked', source: 'system' }]);
     await settle();
     expect(title()).toBe('اردیبهشت ۱۴۰۵');
-    expect(cell('2026-04-25')).not.toHaveTextContent(statusLabels.booked, { exact: false });
+    expect(cell('2026-04-25')).not.toHaveTextContent(cellStatusLabels.get('booked')!, {
+      exact: false,
+    });
     expect(disabled('calendar-day-2026-04-25')).toBe(false);
   });
 
@@ -245,7 +260,7 @@ describe('loading', () => {
     properties.mockResolvedValue([villa]);
     await press('page-refresh');
     await settle();
-    expect(cell('2026-03-13')).toHaveTextContent(statusLabels.booked, { exact: false });
+    expect(cell('2026-03-13')).toHaveTextContent(cellStatusLabels.get('booked')!, { exact: false });
     expect(byId('calendar-weekly-prices')).toHaveTextContent(/۱,۰۰۰,۰۰۰ تومان/);
   });
 });
@@ -329,6 +344,24 @@ describe('saving and clearing', () => {
     expect(byId('calendar-range-text')).toHaveTextContent(calendarTexts.noRange, { exact: false });
     expect(byId('calendar-price').props.value).toBe('');
     expect(calendarMonth).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the month drawn while it loads again after a save, so the page stays where it was', async () => {
+    update().mockResolvedValue('بازه ذخیره شد');
+    await open();
+    await tap('2026-03-11');
+    const reloaded = deferred<CalendarDay[]>();
+    calendarMonth.mockReturnValue(reloaded.promise);
+    await press('calendar-save');
+    // The grid and the editor stay in place, waiting, instead of the loading panel.
+    expect(screen.queryByText(calendarTexts.loading)).toBeNull();
+    expect(byId('calendar-grid')).toBeOnTheScreen();
+    expect(disabled('calendar-remove-2026-03-15')).toBe(true);
+    await act(async () =>
+      reloaded.resolve(serverDays['p1 2026-03']!.map((d) => CalendarDay.fromJson(d))),
+    );
+    await settle();
+    expect(disabled('calendar-remove-2026-03-15')).toBe(false);
   });
 
   it('a one-day range with empty fields sends equal dates and nulls; the buttons wait for it', async () => {

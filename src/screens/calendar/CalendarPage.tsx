@@ -1,13 +1,14 @@
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { TabRequest } from '@/navigation/tabParams';
+import type { OpenTab, TabRequest } from '@/navigation/tabParams';
 import { useLaterRequests } from '@/screens/shared/useLaterRequests';
 import { useServerAction } from '@/screens/shared/useServerAction';
 import { useStableAction } from '@/screens/shared/useStableAction';
 import { useConfirmDialog } from '@/widgets/ConfirmDialog';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
+import { FilledButton } from '@/widgets/FilledButton';
 import { LoadingState } from '@/widgets/LoadingState';
 import { PageListShell } from '@/widgets/PageShell';
 
@@ -29,10 +30,13 @@ const NO_ROWS: readonly SettingsRow[] = [];
 export interface CalendarPageProps {
   /** Another screen's request for one listing's month. */
   request?: TabRequest<'calendar'>;
+  /** Opens another tab: the listings tab's editor on a new listing, for a host without one. */
+  openTab?: OpenTab;
 }
 
 /** The calendar tab: one property's Jalali month, the range editor and the stored settings. */
-export function CalendarPage({ request }: CalendarPageProps) {
+export function CalendarPage({ request, openTab }: CalendarPageProps) {
+  const onCreateListing = openTab ? () => openTab('listings', { create: true }) : undefined;
   const action = useServerAction();
   const saving = action.busy;
   const { confirm, dialog } = useConfirmDialog();
@@ -91,11 +95,29 @@ export function CalendarPage({ request }: CalendarPageProps) {
   let rows = NO_ROWS;
   if (state.kind === 'error') {
     header = <ErrorState message={state.message} onRetry={retry} />;
-  } else if (frame === null || month.refreshing) {
-    // A reload (the header button, a pull, the reload after a change) waits like the first load.
+  } else if (frame === null || (month.refreshing && !saving)) {
+    // A reload (the header button, a pull) waits like the first load. The reload after a change
+    // keeps the month drawn, so the page stays where the host was; the change's busy state
+    // holds every button until it is in.
     header = <LoadingState message={calendarTexts.loading} />;
   } else if (selectedProperty === null) {
-    header = <EmptyState message={calendarTexts.noProperty} icon="home-plus-outline" />;
+    header = (
+      <EmptyState
+        message={calendarTexts.noProperty}
+        icon="home-plus-outline"
+        action={
+          onCreateListing ? (
+            <FilledButton
+              testID="calendar-create-listing"
+              label={calendarTexts.createListing}
+              icon="home-plus-outline"
+              fullWidth={false}
+              onPress={onCreateListing}
+            />
+          ) : undefined
+        }
+      />
+    );
   } else {
     header = (
       <CalendarMonthPanel

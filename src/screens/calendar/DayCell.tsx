@@ -13,41 +13,30 @@ import { weekdayNames } from '@/screens/shared/texts';
 
 export interface DayCellProps {
   cell: CalendarCell;
-  /** The cell's drawn width: below the width the sizes are made for, all of it draws smaller. */
+  /** The cell's drawn width. */
   width: number;
   onSelect: (iso: string) => void;
 }
 
 /**
- * How the cell's parts are drawn at this width and text scale: marks in proportion to the
- * width, texts at the text scale as far as the width allows.
+ * The height of every cell of the grid: square where the day number and one label line fit,
+ * taller once the text scale makes them need more, since the texts never shrink to fit.
  */
-export function cellFit(width: number, textScale: number) {
-  const room = width / calendarSizes.cellFitWidth;
-  const marks = Math.min(1, room);
-  // Text sizes are multiplied by the text scale where they are drawn; this is their share.
-  const text = Math.min(1, room / textScale);
-  const line = textScale * text;
-  return {
-    text,
-    markSize: calendarSizes.lockMark * marks,
-    holidayMarkSize: calendarSizes.holidayMark * marks,
-    markInset: calendarSizes.markInset * marks,
-    // Under a corner mark the number starts below it (its glyph has room above it in its line).
-    markedTop: (calendarSizes.markInset + calendarSizes.lockMark) * marks - 2 * line,
-    numberLine: calendarSizes.dayNumberTightLine * line,
-    labelLine: calendarSizes.cellLabelTightLine * line,
-    holidayLine: calendarSizes.holidayLabelLine * line,
-  };
+export function cellHeight(width: number, textScale: number): number {
+  const content =
+    calendarSizes.cellContentTop +
+    (calendarSizes.dayNumberLine + calendarSizes.cellLabelLine) * textScale +
+    calendarSizes.markInset +
+    2 * calendarSizes.cellBorder;
+  return Math.max(width, content);
 }
 
 function DayCellView({ cell, width, onSelect }: DayCellProps) {
   const textScale = useTextScale();
-  if (cell.iso === null) return <View style={styles.cell} />;
+  const height = cellHeight(width, textScale);
+  if (cell.iso === null) return <View style={[styles.cell, { minHeight: height }]} />;
   const iso = cell.iso;
-  const fit = cellFit(width, textScale);
-  const dense = cell.holidayLabel && cell.priceText !== null;
-  const marked = cell.lockMark !== null || cell.holidayMark !== null;
+  const lineStyle = { lineHeight: calendarSizes.cellLabelLine * textScale };
   return (
     <Pressable
       testID={`calendar-day-${iso}`}
@@ -57,64 +46,56 @@ function DayCellView({ cell, width, onSelect }: DayCellProps) {
       accessibilityLabel={cell.spoken}
       aria-checked={cell.selected}
       aria-disabled={!cell.tappable}
-      // The gap between cells is part of each neighbour's touch area.
-      hitSlop={calendarSizes.cellGap / 2}
       disabled={!cell.tappable}
       onPress={() => onSelect(iso)}
       style={[
         styles.cell,
         styles.face,
-        { backgroundColor: cell.face, borderColor: cell.border },
-        // Three lines (number, holiday word, price) only fit without the top clearance; their
-        // holiday mark sits in the corner beside the number. Otherwise a mark keeps the
-        // texts below it, so a lock never covers the number.
-        dense
-          ? { paddingTop: fit.markInset / 2 }
-          : marked
-            ? { paddingTop: fit.markedTop, justifyContent: 'flex-start' }
-            : null,
-        cell.faded && styles.faded,
+        { minHeight: height, backgroundColor: cell.face, borderColor: cell.border },
+        cell.selected && styles.selected,
       ]}
     >
       {cell.hatched ? <HatchOverlay color={calendarColors.hatch} /> : null}
       <AppText
         weight="heavy"
-        size={calendarSizes.dayNumber * fit.text}
+        size={calendarSizes.dayNumber}
         color={cell.numberColor}
         align="center"
-        style={{ lineHeight: fit.numberLine }}
+        style={{ lineHeight: calendarSizes.dayNumberLine * textScale }}
       >
         {cell.dayText}
       </AppText>
       {cell.statusLabel !== null ? (
-        <FitText
-          size={calendarSizes.cellLabel * fit.text}
+        <AppText
+          size={calendarSizes.cellLabel}
           color={cell.statusColor}
           align="center"
-          style={{ lineHeight: fit.labelLine }}
-          boxStyle={styles.line}
+          style={lineStyle}
         >
           {cell.statusLabel}
-        </FitText>
+        </AppText>
       ) : null}
-      {cell.holidayLabel ? (
-        <FitText
-          size={calendarSizes.holidayLabel * fit.text}
+      {/* One line under the number: a holiday's price says more than its word, which the
+          mark and the face already tell. */}
+      {cell.holidayLabel && cell.priceText === null ? (
+        <AppText
+          size={calendarSizes.cellLabel}
           color={cell.holidayColor}
           align="center"
-          style={{ lineHeight: fit.holidayLine }}
-          boxStyle={styles.line}
+          style={lineStyle}
         >
           {weekdayNames.holiday}
-        </FitText>
+        </AppText>
       ) : null}
       {cell.priceText !== null ? (
         <FitText
-          size={calendarSizes.cellLabel * fit.text}
+          testID={`calendar-price-${iso}`}
+          size={calendarSizes.cellLabel}
           color={cell.priceColor}
           align="center"
-          style={{ lineHeight: fit.labelLine }}
+          style={lineStyle}
           boxStyle={styles.line}
+          tooWide="drop"
         >
           {cell.priceText}
         </FitText>
@@ -122,18 +103,15 @@ function DayCellView({ cell, width, onSelect }: DayCellProps) {
       {cell.holidayMark !== null ? (
         <View
           testID="calendar-holiday-mark"
-          style={[styles.mark, { top: fit.markInset, start: fit.markInset }]}
+          style={[styles.mark, styles.markStart]}
           pointerEvents="none"
         >
-          <Icon name="calendar-star" size={fit.holidayMarkSize} color={cell.holidayMark} />
+          <Icon name="calendar-star" size={calendarSizes.holidayMark} color={cell.holidayMark} />
         </View>
       ) : null}
       {cell.lockMark !== null ? (
-        <View
-          style={[styles.mark, { top: fit.markInset, end: fit.markInset }]}
-          pointerEvents="none"
-        >
-          <Icon name={cell.lockMark} size={fit.markSize} color={cell.lockColor} />
+        <View style={[styles.mark, styles.markEnd]} pointerEvents="none">
+          <Icon name={cell.lockMark} size={calendarSizes.lockMark} color={cell.lockColor} />
         </View>
       ) : null}
     </Pressable>
@@ -155,18 +133,20 @@ export const DayCell = memo(
 );
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, aspectRatio: 1 },
+  cell: { flex: 1 },
   face: {
     borderWidth: calendarSizes.cellBorder,
     borderRadius: calendarSizes.cellRadius,
     overflow: 'hidden',
     alignItems: 'center',
-    justifyContent: 'center',
-    // Keeps the number clear of the corner marks.
+    justifyContent: 'flex-start',
     paddingTop: calendarSizes.cellContentTop,
   },
-  faded: { opacity: calendarSizes.pastOpacity },
-  // A label spans the face less the border, so it shrinks before it reaches the edge.
+  // More than a shade of green apart from a booked day: an ink outline.
+  selected: { borderWidth: calendarSizes.selectedBorder },
+  // A label spans the face less the border; a price wider than that is left out.
   line: { alignSelf: 'stretch', paddingHorizontal: calendarSizes.cellBorder },
-  mark: { position: 'absolute' },
+  mark: { position: 'absolute', top: calendarSizes.markInset },
+  markStart: { start: calendarSizes.markInset },
+  markEnd: { end: calendarSizes.markInset },
 });

@@ -1,7 +1,7 @@
 import { CalendarDay } from '@/models/calendarDay';
 import { HostProperty } from '@/models/propertyModels';
 import { calendarColors } from '@/theme/calendarTokens';
-import { palette } from '@/theme/palette';
+import { contrastRatio, palette, textShade } from '@/theme/palette';
 
 import {
   buildMonthGrid,
@@ -12,7 +12,7 @@ import {
   thousandsText,
 } from '@/screens/calendar/calendarGrid';
 import { localDateOf } from '@/screens/calendar/calendarRules';
-import { statusLabels } from '@/screens/calendar/texts';
+import { cellStatusLabels, statusLabels } from '@/screens/calendar/texts';
 
 const property = HostProperty.fromJson({
   id: 'p1',
@@ -112,7 +112,7 @@ describe('cells', () => {
       palette.ink,
       null,
       false,
-      '۱,۱۰۰ه',
+      '۱,۱۰۰',
       null,
       false,
       true,
@@ -127,7 +127,7 @@ describe('cells', () => {
       palette.ink,
       null,
       false,
-      '۲,۴۰۰ه',
+      '۲,۴۰۰',
       null,
       false,
       true,
@@ -142,7 +142,7 @@ describe('cells', () => {
       palette.ink,
       null,
       true,
-      '۲,۰۰۰ه',
+      '۲,۰۰۰',
       null,
       false,
       true,
@@ -157,7 +157,7 @@ describe('cells', () => {
       palette.ink,
       null,
       true,
-      '۱,۲۵۰ه',
+      '۱,۲۵۰',
       null,
       false,
       true,
@@ -200,7 +200,7 @@ describe('cells', () => {
       { date: '2026-03-15', source: 'admin', discount_percent: 20 },
       calendarColors.configuredFace,
       palette.ink,
-      statusLabels.discounted,
+      cellStatusLabels.get('discounted')!,
       false,
       null,
       null,
@@ -215,7 +215,7 @@ describe('cells', () => {
       { date: '2026-03-15', status: 'booked', source: 'system', price: 900_000 },
       calendarColors.protectedFace,
       palette.white,
-      statusLabels.booked,
+      cellStatusLabels.get('booked')!,
       false,
       null,
       'lock',
@@ -230,7 +230,7 @@ describe('cells', () => {
       { date: '2026-03-16', status: 'locked', source: 'admin' },
       calendarColors.protectedFace,
       palette.white,
-      statusLabels.locked,
+      cellStatusLabels.get('locked')!,
       false,
       null,
       'lock',
@@ -262,7 +262,7 @@ describe('cells', () => {
       palette.mutedGrey,
       null,
       false,
-      '۱,۰۰۰ه',
+      '۱,۰۰۰',
       'history',
       false,
       false,
@@ -292,7 +292,7 @@ describe('cells', () => {
       palette.mutedGrey,
       null,
       false,
-      '۲,۰۰۰ه',
+      '۲,۰۰۰',
       'history',
       false,
       false,
@@ -307,7 +307,7 @@ describe('cells', () => {
       palette.ink,
       null,
       false,
-      '۱,۰۰۰ه',
+      '۱,۰۰۰',
       null,
       false,
       true,
@@ -365,7 +365,7 @@ describe('cells', () => {
     const cell = cellOf(gridOf([]), '2026-03-13'); // a Friday
     expect([cell.face, cell.priceText, cell.holidayMark]).toEqual([
       calendarColors.openFace,
-      '۱,۸۰۰ه',
+      '۱,۸۰۰',
       null,
     ]);
   });
@@ -429,9 +429,9 @@ describe('cells', () => {
   });
 
   it.each([
-    [1_250_000, '۱,۲۵۰ه'],
-    [999, '۰ه'],
-    [2_400_500, '۲,۴۰۰ه'],
+    [1_250_000, '۱,۲۵۰'],
+    [999, '۰'],
+    [2_400_500, '۲,۴۰۰'],
   ])('%d in thousands is %s', (price, text) => expect(thousandsText(price)).toBe(text));
 });
 
@@ -489,7 +489,7 @@ describe('two entries for one date', () => {
       { date: '2026-03-15 ', status: 'booked', source: 'system' },
     ]);
     expect(grid.cells.filter((c) => c.iso === '2026-03-15')).toHaveLength(1);
-    expect(cellOf(grid, '2026-03-15').statusLabel).toBe(statusLabels.booked);
+    expect(cellOf(grid, '2026-03-15').statusLabel).toBe(cellStatusLabels.get('booked')!);
   });
 });
 
@@ -518,7 +518,7 @@ describe('one rule per kind of cell', () => {
     [
       'no record: open at the weekday price',
       day(null),
-      { face: calendarColors.openFace, priceText: '۱,۱۰۰ه', tappable: true },
+      { face: calendarColors.openFace, priceText: '۱,۱۰۰', tappable: true },
     ],
     [
       'selected: the selection face over the state',
@@ -542,5 +542,26 @@ describe('one rule per kind of cell', () => {
     ],
   ])('%s', (_case, cell, expected) => {
     expect(cell).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a past open day', day(null, false, '2026-03-01')],
+    ['a past booked day', day({ status: 'booked', source: 'booking' }, false, '2026-03-01')],
+    ['a past holiday', day({ is_holiday: true }, false, '2026-03-01')],
+  ])('%s reads at 3 : 1 or more on its face', (_case, cell) => {
+    // Texts are drawn in their readable shade, marks in their own colour.
+    for (const text of [cell.numberColor, cell.priceColor, cell.statusColor]) {
+      expect(contrastRatio(textShade(text), cell.face)).toBeGreaterThanOrEqual(3);
+    }
+    expect(contrastRatio(cell.lockColor, cell.face)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('a selected day is told from a booked one by its outline, not only its green', () => {
+    const selected = day(null, true);
+    const booked = day({ status: 'booked', source: 'booking' });
+    expect(selected.border).not.toBe(booked.border);
+    // The outline stands out from the page as well as from the selection's own face.
+    expect(contrastRatio(selected.border, palette.white)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(selected.border, selected.face)).toBeGreaterThanOrEqual(1.5);
   });
 });

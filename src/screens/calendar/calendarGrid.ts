@@ -19,7 +19,12 @@ import {
   isProtectedCalendarDay,
   normalizedCalendarStatus,
 } from '@/screens/calendar/calendarRules';
-import { calendarTexts, legendLabels, statusLabels } from '@/screens/calendar/texts';
+import {
+  calendarTexts,
+  cellStatusLabels,
+  legendLabels,
+  statusLabels,
+} from '@/screens/calendar/texts';
 import { weekdayNames } from '@/screens/shared/texts';
 
 export type LockMark = 'lock' | 'history' | null;
@@ -83,9 +88,12 @@ export function statusLabelOf(status: string): string {
   return ownEntry(statusLabels, status) ?? status;
 }
 
-/** A price in thousands: 1,250,000 shows as ۱,۲۵۰ه. */
+/**
+ * A price in thousands: 1,250,000 shows as ۱,۲۵۰. The unit is said once beside the grid: a
+ * letter after the digits ("ه") reads as one more digit ("۵").
+ */
 export function thousandsText(price: number): string {
-  return formatThousands(Math.trunc(price / 1000)) + calendarTexts.thousandsMark;
+  return formatThousands(Math.trunc(price / 1000));
 }
 
 const EMPTY_CELL: Omit<CalendarCell, 'key'> = {
@@ -166,17 +174,20 @@ export function dayCell(key: string, facts: DayFacts): CalendarCell {
   const closed = isClosedCalendarDay(day);
   const holiday = day?.isHoliday ?? false;
   const locked = past || prot;
-  const dark = selected || prot;
+  // A past day is grey whatever it was: white on its grey face would not read.
+  const dark = selected || (prot && !past);
 
   let price = property ? property.priceForDate(iso, holiday) : 0;
   if (day && day.finalPrice > 0) price = day.finalPrice;
 
-  const statusLabel = configured && !past ? statusLabelOf(normalizedCalendarStatus(day)) : null;
+  const status = normalizedCalendarStatus(day);
+  const statusLabel =
+    configured && !past ? (cellStatusLabels.get(status) ?? statusLabelOf(status)) : null;
   const priceShown = !configured && price > 0;
   const state = past
     ? legendLabels.past
     : prot
-      ? statusLabelOf(normalizedCalendarStatus(day))
+      ? statusLabelOf(status)
       : (statusLabel ?? legendLabels.open);
   return {
     key,

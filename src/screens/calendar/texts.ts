@@ -7,6 +7,7 @@ export const calendarTexts = {
   loading: 'در حال دریافت تقویم...',
   loadFailed: 'دریافت تقویم ناموفق بود.',
   noProperty: 'برای مدیریت تقویم، ابتدا یک اقامتگاه ثبت کنید.',
+  createListing: 'ثبت اقامتگاه جدید',
   defaultPrices: 'قیمت\u200cهای پیش\u200cفرض اقامتگاه',
   previousMonth: 'ماه قبل',
   nextMonth: 'ماه بعد',
@@ -30,7 +31,7 @@ export const calendarTexts = {
   tileDiscount: '  ·  تخفیف: ',
   percent: '٪',
   noPrice: '—',
-  thousandsMark: 'ه',
+  pricesInThousands: 'قیمت روزها به هزار تومان است.',
   spokenPricePrefix: 'قیمت ',
   spokenJoin: '، ',
   removeProtected: 'رزرو/قفل قابل حذف نیست',
@@ -50,6 +51,17 @@ export const calendarTexts = {
   removeProtectedRefused: 'بازه\u200cهای رزروشده یا قفل\u200cشده قابل حذف توسط میزبان نیستند.',
   removePastRefused: 'تاریخ\u200cهای گذشته قابل حذف یا تغییر نیستند.',
 } as const;
+
+/**
+ * Shorter labels of the statuses whose full word is wider than a day cell of a small phone at
+ * the cells' smallest text size; the full word stays in what a screen reader says of the day.
+ */
+export const cellStatusLabels: ReadonlyMap<string, string> = new Map([
+  ['discounted', 'تخفیف'],
+  ['reserved', 'رزرو'],
+  ['booked', 'رزرو'],
+  ['locked', 'قفل'],
+]);
 
 /** Labels of the day statuses, shared by the grid and the stored-setting tiles. */
 export const statusLabels: Readonly<Record<string, string>> = {

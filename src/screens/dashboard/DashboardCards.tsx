@@ -6,16 +6,7 @@ import type { HostTabName } from '@/navigation/tabParams';
 import { bookingWords, moneyWords, propertyWords, tabTitles } from '@/screens/shared/texts';
 import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
 import { palette } from '@/theme/palette';
-import {
-  displaySize,
-  fontSize,
-  iconSize,
-  opacity,
-  radius,
-  size,
-  spacing,
-  touchSlop,
-} from '@/theme/tokens';
+import { displaySize, fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { FitText } from '@/widgets/FitText';
@@ -52,7 +43,6 @@ export const GreetingCard = memo(function GreetingCard({
           accessibilityRole="button"
           accessibilityLabel={dashboardTexts.inbox}
           onPress={() => onBell(data)}
-          hitSlop={touchSlop(size.headerBadge)}
           style={({ pressed }) => [styles.bell, { opacity: pressed ? opacity.pressed : 1 }]}
         >
           <Icon name="bell-outline" size={iconSize.lg} color={palette.darkGreen} />
@@ -75,7 +65,7 @@ interface Figure {
   icon: IconName;
 }
 
-function figuresOf(stats: HostStats): Figure[] {
+function figuresOf(stats: HostStats, waiting: number): Figure[] {
   return [
     {
       value: toPersianDigits(stats.bookingsThisMonth),
@@ -83,7 +73,7 @@ function figuresOf(stats: HostStats): Figure[] {
       icon: 'clipboard-list-outline',
     },
     {
-      value: toPersianDigits(stats.bookingsWaitingHost),
+      value: toPersianDigits(waiting),
       label: bookingWords.awaitingApproval,
       icon: 'clipboard-clock-outline',
     },
@@ -100,8 +90,15 @@ function figuresOf(stats: HostStats): Figure[] {
   ];
 }
 
-export const OverviewCard = memo(function OverviewCard({ stats }: { stats: HostStats }) {
-  const figures = figuresOf(stats);
+export const OverviewCard = memo(function OverviewCard({
+  stats,
+  waiting,
+}: {
+  stats: HostStats;
+  /** Requests waiting for the host: the freshest count, which the tab badge shows too. */
+  waiting: number;
+}) {
+  const figures = figuresOf(stats, waiting);
   return (
     <GradientCard testID="dashboard-overview">
       <View style={styles.overviewHead}>

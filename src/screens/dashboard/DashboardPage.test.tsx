@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Pressable } from 'react-native';
 
@@ -11,6 +11,7 @@ import { useWithdrawalMutation } from '@/queries/wallet';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 import { REVIEW_ROUTE } from '@/services/requestAlerts/whatIsNew';
+import { waitingCount } from '@/services/requestAlerts/waitingCount';
 import { deferred, press } from '@/screens/testing/screenTestKit';
 import { propertyWords } from '@/screens/shared/texts';
 import { formatPrice } from '@/utils/persianDigits';
@@ -73,6 +74,18 @@ describe('DashboardPage', () => {
       screen.getByText('\u2066۲۰۲۴-۰۸-۰۲\u2069 تا \u2066۲۰۲۴-۰۸-۰۴\u2069 • ۳ نفر'),
     ).toBeOnTheScreen();
     expect(screen.getByText('رشت، گلسار')).toBeOnTheScreen();
+  });
+
+  it('shows the waiting requests the tab badge shows, from the freshest answer', async () => {
+    await renderPage(payload());
+    const overview = () => within(screen.getByTestId('dashboard-overview'));
+    // Nothing found yet for the session: the dashboard's own answer.
+    expect(overview().getByText('۱')).toBeOnTheScreen();
+    // A later check found three: the figure follows, as the badge and the title do.
+    act(() => waitingCount.set(3));
+    expect(overview().getByText('۳')).toBeOnTheScreen();
+    expect(overview().queryByText('۱')).toBeNull();
+    act(() => waitingCount.set(0));
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { HostDashboardData, HostNextAction } from '@/models/dashboardModels
 import { AWAITING_REQUESTS, type OpenTab } from '@/navigation/tabParams';
 import { useDashboardQuery } from '@/queries/dashboard';
 import { isReviewAction } from '@/services/requestAlerts/whatIsNew';
+import { useWaitingCount } from '@/screens/shared/useWaitingCount';
 import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
@@ -111,10 +112,11 @@ function DashboardContent({
   const bookings = data.recentBookings.slice(0, RECENT_BOOKINGS_SHOWN);
   const openBooking = (booking: HostBooking) => onOpen('bookings', { bookingId: booking.id });
   const properties = data.hostProperties.slice(0, PROPERTIES_SHOWN);
+  const waiting = useWaitingCount(data.stats.bookingsWaitingHost);
   return (
     <View style={styles.column}>
       <GreetingCard data={data} onBell={onBell} />
-      <OverviewCard stats={data.stats} />
+      <OverviewCard stats={data.stats} waiting={waiting} />
       <DashboardGlance onOpen={openBooking} />
       <DashboardCharts
         properties={data.hostProperties.slice(0, PROPERTIES_SHOWN)}

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fontSize, spacing } from '@/theme/tokens';
@@ -6,8 +6,7 @@ import { AppText } from '@/widgets/AppText';
 import { SoftCard } from '@/widgets/SoftCard';
 import { FingerprintTile } from '@/screens/shared/FingerprintTile';
 import { profileTexts as t } from '@/screens/profile/texts';
-
-const webThumb = { activeThumbColor: palette.white } as object;
+import { KitSwitch } from '@/widgets/KitSwitch';
 
 export interface QuickLoginCardProps {
   value: boolean;
@@ -38,16 +37,12 @@ export function QuickLoginCard({
             {t.quickLoginLine}
           </AppText>
         </View>
-        <Switch
+        <KitSwitch
           testID="profile-quick-login"
-          accessibilityLabel={t.quickLoginTitle}
+          label={t.quickLoginTitle}
           value={value}
           disabled={disabled}
           onValueChange={onChange}
-          trackColor={{ false: palette.sand, true: palette.brandGreen }}
-          thumbColor={palette.white}
-          // The browser build colours an active thumb from a prop of its own.
-          {...webThumb}
         />
       </View>
       <AppText

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { requestAlertsOn, turnRequestAlerts } from '@/services/requestAlerts/alertSwitch';
 import { requestAlertTexts as t } from '@/services/requestAlerts/texts';
@@ -10,8 +10,7 @@ import { fontSize, iconSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { SoftCard } from '@/widgets/SoftCard';
-
-const webThumb = { activeThumbColor: palette.white } as object;
+import { KitSwitch } from '@/widgets/KitSwitch';
 
 /** The switch of the booking request alerts; turning it on asks for the permission first. */
 export function RequestAlertsCard() {
@@ -56,15 +55,12 @@ export function RequestAlertsCard() {
             {t.cardLine}
           </AppText>
         </View>
-        <Switch
+        <KitSwitch
           testID="profile-request-alerts"
-          accessibilityLabel={t.cardTitle}
+          label={t.cardTitle}
           value={on}
           disabled={busy}
           onValueChange={(value) => void toggle(value)}
-          trackColor={{ false: palette.sand, true: palette.brandGreen }}
-          thumbColor={palette.white}
-          {...webThumb}
         />
       </View>
       {note ? (

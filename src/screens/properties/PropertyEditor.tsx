@@ -95,6 +95,24 @@ function StatusCard({ property }: { property: HostProperty }) {
 export function PropertyEditor(props: PropertyEditorProps) {
   const { options, editingProperty, saving, fields } = props;
   const [tab, setTab] = useState(0);
+  // The amenities the host changed, and whether a save was asked for: the tab shows an
+  // amenity's error only from then on, never on one the host has not come to yet.
+  const [touchedAmenities, setTouchedAmenities] = useState<ReadonlySet<string>>(new Set());
+  const [savePressed, setSavePressed] = useState(false);
+  const { onAmenityChanged, onSave } = props;
+  const changeAmenity = useCallback(
+    (amenityId: string, selection: HostAmenitySelection) => {
+      setTouchedAmenities((touched) =>
+        touched.has(amenityId) ? touched : new Set(touched).add(amenityId),
+      );
+      onAmenityChanged(amenityId, selection);
+    },
+    [onAmenityChanged],
+  );
+  const save = useCallback(() => {
+    setSavePressed(true);
+    onSave();
+  }, [onSave]);
   const { height } = useWindowDimensions();
   const column = useRef<View>(null);
   // Where the editor starts on the page and how tall it is without the tab box.
@@ -154,7 +172,9 @@ export function PropertyEditor(props: PropertyEditorProps) {
           <AmenitiesEditor
             options={options}
             selections={props.amenitySelections}
-            onAmenityChanged={props.onAmenityChanged}
+            onAmenityChanged={changeAmenity}
+            touched={touchedAmenities}
+            savePressed={savePressed}
             rules={fields.rules}
           />
         </TabScroll>
@@ -179,7 +199,7 @@ export function PropertyEditor(props: PropertyEditorProps) {
         label={editingProperty ? propertyTexts.saveEdit : propertyTexts.saveCreate}
         icon="cloud-upload-outline"
         loading={saving}
-        onPress={props.onSave}
+        onPress={save}
       />
     </View>
   );

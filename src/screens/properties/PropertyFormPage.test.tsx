@@ -107,8 +107,9 @@ function serve(properties: HostProperty[] = [villa, suite]) {
 const text = (id: string) => screen.getByTestId(id).props.value as string;
 
 async function openEditorForNew() {
-  await renderWithKit(<PropertyFormPage />);
+  const view = await renderWithKit(<PropertyFormPage />);
   await press('property-new');
+  return view;
 }
 
 describe('the list', () => {
@@ -158,6 +159,31 @@ describe('the list', () => {
 });
 
 describe('opening and closing the editor', () => {
+  // Each request is a new object, as the shell makes one per opening.
+  const createRequest = () => ({ params: { create: true as const } });
+
+  it.each([
+    ['before the tab is built', true],
+    ['while it shows the list', false],
+  ])('another tab asks for a new listing %s: the editor opens on one', async (_case, early) => {
+    serve();
+    const view = await renderWithKit(
+      <PropertyFormPage request={early ? createRequest() : undefined} />,
+    );
+    if (!early)
+      await act(async () => view.rerender(<PropertyFormPage request={createRequest()} />));
+    expect(await screen.findByText(propertyTexts.createTitle)).toBeOnTheScreen();
+    expect(text('field-title')).toBe('');
+  });
+
+  it('a request for a new listing leaves an open editor and its edits alone', async () => {
+    serve();
+    const view = await openEditorForNew();
+    fireEvent.changeText(screen.getByTestId('field-title'), 'پیش‌نویس');
+    await act(async () => view.rerender(<PropertyFormPage request={createRequest()} />));
+    expect(text('field-title')).toBe('پیش‌نویس');
+  });
+
   it('creates from the defaults, and closing keeps the list without loading again', async () => {
     const load = serve();
     await openEditorForNew();

@@ -1,6 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import type { TabRequest } from '@/navigation/tabParams';
 import { usePropertyBundleQuery } from '@/queries/properties';
+import { useLaterRequests } from '@/screens/shared/useLaterRequests';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { useServerAction } from '@/screens/shared/useServerAction';
 import { useConfirmDialog } from '@/widgets/ConfirmDialog';
@@ -32,8 +34,13 @@ function useListReload(reload: () => Promise<void>) {
   return { reloading, reloadList };
 }
 
+export interface PropertyFormPageProps {
+  /** Another screen's request: the editor on a new listing. */
+  request?: TabRequest<'listings'>;
+}
+
 /** The listings tab: the host's listings, and in their place the editor of one of them. */
-export function PropertyFormPage() {
+export function PropertyFormPage({ request }: PropertyFormPageProps = {}) {
   const { state, reload, updateFailed } = usePropertyBundleQuery(propertyTexts.loadFailed);
   const { reloading, reloadList } = useListReload(reload);
   const action = useServerAction();
@@ -43,6 +50,19 @@ export function PropertyFormPage() {
   const onReload = useCallback(() => reloadList(), [reloadList]);
   // Back closes the editor as its close button does: asking first when there are changes.
   useBackLayer(editor.open !== null, editor.close);
+  // Another tab asked for a new listing: the editor opens once the catalogues are in, unless
+  // one is open already (its edits are not thrown away for it).
+  const [createAsked, setCreateAsked] = useState(request?.params.create === true);
+  useLaterRequests(request, (later) => {
+    if (later.params.create) setCreateAsked(true);
+  });
+  const { startCreate } = editor;
+  const editorOpen = editor.open !== null;
+  useEffect(() => {
+    if (!createAsked || bundle === null || action.busy) return;
+    setCreateAsked(false);
+    if (!editorOpen) startCreate(bundle.options);
+  }, [createAsked, bundle, action.busy, editorOpen, startCreate]);
 
   if (editor.open) {
     return (

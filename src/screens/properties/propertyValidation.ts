@@ -82,7 +82,11 @@ export interface PropertyFormState {
 export type FileLength = (file: PickedFile) => Promise<number>;
 export const pickedFileLength: FileLength = async (file) => file.webFile?.size ?? file.size;
 
-function amenityMessage(amenity: HostAmenity, selection: HostAmenitySelection): string | null {
+/** What is wrong with a ticked amenity's required details, or null when nothing is. */
+export function amenityMessage(
+  amenity: HostAmenity,
+  selection: HostAmenitySelection,
+): string | null {
   const label = amenity.detailLabel || amenity.title;
   switch (amenity.detailType) {
     case 'text':

@@ -21,7 +21,7 @@ export interface ServerCall<T> {
   /** Shown when a refusal carries no message of its own. */
   fallbackMessage?: string;
   /** The follow-up of a refusal on a screen that is still there, after its message. */
-  refused?: () => void | Promise<void>;
+  refused?: (error: ApiException) => void | Promise<void>;
 }
 
 export interface ServerAction {
@@ -67,7 +67,7 @@ export function useServerAction(): ServerAction {
           if (!(error instanceof ApiException)) throw error;
           if (!mounted.current) return;
           snack(refusalText(error, call.fallbackMessage));
-          await call.refused?.();
+          await call.refused?.(error);
         } finally {
           if (mounted.current) setSending(null);
         }

@@ -2,16 +2,26 @@ import { SessionStore } from '@/services/sessionStore';
 
 type Listener = () => void;
 
-let count = 0;
+/** Null until a check or a list found a count for this session. */
+let count: number | null = null;
 const listeners = new Set<Listener>();
 
-/** How many booking requests wait for the signed-in host, as the last check or list found. */
+function publish(next: number | null): void {
+  if (next === count) return;
+  count = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * How many booking requests wait for the signed-in host, as the freshest answer found (a check,
+ * the dashboard, the bookings list): the one count the badge, the title and the dashboard show.
+ */
 export const waitingCount = {
-  get: (): number => count,
+  get: (): number => count ?? 0,
+  /** The count found for this session, or null before anything was found. */
+  found: (): number | null => count,
   set(next: number): void {
-    if (next === count) return;
-    count = next;
-    for (const listener of [...listeners]) listener();
+    publish(next);
   },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
@@ -22,4 +32,4 @@ export const waitingCount = {
 };
 
 // A count belongs to the session it was found for.
-SessionStore.subscribe(() => waitingCount.set(0));
+SessionStore.subscribe(() => publish(null));

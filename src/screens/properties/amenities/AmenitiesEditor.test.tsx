@@ -49,8 +49,9 @@ fakeTimersForEachTest();
 
 let latest = new Map<string, HostAmenitySelection>();
 
-function Harness({ initial = new Map<string, HostAmenitySelection>() }) {
+function Harness({ initial = new Map<string, HostAmenitySelection>(), savePressed = false }) {
   const [selections, setSelections] = useState(initial);
+  const [touched, setTouched] = useState<ReadonlySet<string>>(new Set());
   const [rules] = useState(() => new TextController('قانون اول'));
   latest = selections;
   return (
@@ -58,12 +59,17 @@ function Harness({ initial = new Map<string, HostAmenitySelection>() }) {
       options={options}
       selections={selections}
       rules={rules}
-      onAmenityChanged={(id, selection) =>
-        setSelections((current) => new Map(current).set(id, selection))
-      }
+      onAmenityChanged={(id, selection) => {
+        setTouched((current) => new Set(current).add(id));
+        setSelections((current) => new Map(current).set(id, selection));
+      }}
+      touched={touched}
+      savePressed={savePressed}
     />
   );
 }
+
+const REQUIRED = 'ثبت جزئیات الزامی است';
 
 const toggle = (id: string, on: boolean) =>
   act(() => fireEvent(screen.getByTestId(`amenity-${id}-switch`), 'valueChange', on));
@@ -77,8 +83,35 @@ describe('AmenitiesEditor', () => {
       .map((t) => t.props.children);
     expect(shown).toEqual(titles);
     expect(screen.getByTestId('property-rules').props.value).toBe('قانون اول');
-    // A "none" amenity never shows the required mark, even when marked required.
-    expect(screen.getAllByText('ثبت جزئیات الزامی است')).toHaveLength(1);
+  });
+
+  it('after a save, a "none" amenity never says its details are required, even when marked so', async () => {
+    const ticked = new HostAmenitySelection({ selected: true });
+    const initial = new Map([
+      ['pool', ticked],
+      ['wifi', ticked],
+    ]);
+    await renderWithKit(<Harness initial={initial} savePressed />);
+    expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
+  });
+
+  it('says the details are required only once the host worked on the amenity', async () => {
+    await renderWithKit(<Harness />);
+    // Nothing touched yet: no error anywhere.
+    expect(screen.queryByText(REQUIRED)).toBeNull();
+    await toggle('pool', true);
+    expect(screen.getByText(REQUIRED)).toBeOnTheScreen();
+    await act(() => fireEvent.changeText(screen.getByTestId('amenity-pool-number'), '۱۲'));
+    expect(screen.queryByText(REQUIRED)).toBeNull();
+  });
+
+  it.each([
+    ['a save was asked for', true, 1],
+    ['nothing was asked yet', false, 0],
+  ])('a ticked amenity left without its details: %s', async (_case, savePressed, shown) => {
+    const initial = new Map([['pool', new HostAmenitySelection({ selected: true })]]);
+    await renderWithKit(<Harness initial={initial} savePressed={savePressed} />);
+    expect(screen.queryAllByText(REQUIRED)).toHaveLength(shown);
   });
 
   it('keeps typed values when an amenity is turned off and on again', async () => {

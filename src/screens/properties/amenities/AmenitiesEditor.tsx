@@ -24,6 +24,10 @@ export interface AmenitiesEditorProps {
   options: PropertyOptions;
   selections: ReadonlyMap<string, HostAmenitySelection>;
   onAmenityChanged: (amenityId: string, selection: HostAmenitySelection) => void;
+  /** The amenities the host has changed since the editor opened. */
+  touched: ReadonlySet<string>;
+  /** A save was asked for: every amenity's errors show. */
+  savePressed: boolean;
   /** The house rules field; its card belongs to this tab. */
   rules: TextController;
 }
@@ -40,6 +44,8 @@ export function AmenitiesEditor({
   options,
   selections,
   onAmenityChanged,
+  touched,
+  savePressed,
   rules,
 }: AmenitiesEditorProps) {
   const groups = useMemo(() => groupAmenities(options.amenities), [options.amenities]);
@@ -49,6 +55,7 @@ export function AmenitiesEditor({
       amenity={amenity}
       selection={selections.get(amenity.id) ?? unselected}
       onChange={onAmenityChanged}
+      attended={savePressed || touched.has(amenity.id)}
     />
   );
   return (

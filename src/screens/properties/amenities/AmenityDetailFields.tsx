@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HostAmenity, HostAmenityOption, HostAmenitySelection } from '@/models/propertyModels';
 import { palette } from '@/theme/palette';
 import { iconSize, radius, spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
+import { ChipPressable } from '@/widgets/ChipPressable';
 import { Icon } from '@/widgets/Icon';
 
 import {
@@ -54,12 +55,12 @@ export const AmenityDetailFields = memo(function AmenityDetailFields({
           {amenity.options.map((option, index) => {
             const chosen = selection.selectedValues.includes(option.value);
             return (
-              <Pressable
+              <ChipPressable
                 key={optionKeys[index]}
                 testID={`amenity-${id}-option-${option.value}`}
-                // Aria props: the browser's renderer drops `accessibilityState`.
                 role={type === 'single_select' ? 'radio' : 'checkbox'}
-                aria-checked={chosen}
+                chosen={chosen}
+                label={option.label}
                 onPress={() =>
                   onChange(
                     selection.copyWith({
@@ -67,14 +68,13 @@ export const AmenityDetailFields = memo(function AmenityDetailFields({
                     }),
                   )
                 }
-                hitSlop={chipSlop}
-                style={[styles.chip, chosen && styles.chipChosen]}
+                chipStyle={[styles.chip, chosen && styles.chipChosen]}
               >
                 {chosen ? <Icon name="check" size={iconSize.sm} color={palette.darkGreen} /> : null}
                 <AppText textRole="label" color={chosen ? palette.darkGreen : palette.ink}>
                   {option.label}
                 </AppText>
-              </Pressable>
+              </ChipPressable>
             );
           })}
         </View>
@@ -98,13 +98,11 @@ export const AmenityDetailFields = memo(function AmenityDetailFields({
   );
 });
 
-/** The chips are drawn lower than a finger's target; the slack makes up the rest. */
-const chipSlop = { top: spacing.xs, bottom: spacing.xs };
-
 const styles = StyleSheet.create({
   // The gap gives the space between the fields and before the description.
   column: { gap: spacing.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // The chips' touch areas are taller than the chips: the rows need no gap of their own.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

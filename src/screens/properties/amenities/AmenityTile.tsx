@@ -1,14 +1,15 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Switch, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { HostAmenity, HostAmenitySelection } from '@/models/propertyModels';
 import { palette, withAlpha } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 
-import { showsRequiredMark } from '@/screens/properties/amenities/amenityRules';
+import { showsRequiredError } from '@/screens/properties/amenities/amenityRules';
 import { AmenityDetailFields } from '@/screens/properties/amenities/AmenityDetailFields';
 import { amenityTexts } from '@/screens/properties/amenities/texts';
+import { KitSwitch } from '@/widgets/KitSwitch';
 
 export const TILE_ANIMATION_MS = 180;
 
@@ -16,6 +17,8 @@ export interface AmenityTileProps {
   amenity: HostAmenity;
   selection: HostAmenitySelection;
   onChange: (amenityId: string, selection: HostAmenitySelection) => void;
+  /** The host has worked on this amenity or asked to save: its errors may show. */
+  attended: boolean;
 }
 
 const tickedBackground = withAlpha(palette.paleGreen, 0.55);
@@ -26,6 +29,7 @@ export const AmenityTile = memo(function AmenityTile({
   amenity,
   selection,
   onChange,
+  attended,
 }: AmenityTileProps) {
   const ticked = selection.selected;
   const progress = useRef(new Animated.Value(ticked ? 1 : 0)).current;
@@ -54,21 +58,17 @@ export const AmenityTile = memo(function AmenityTile({
           <AppText textRole="bodyStrong" weight="bold">
             {amenity.title}
           </AppText>
-          {showsRequiredMark(amenity) ? (
+          {showsRequiredError(amenity, selection, attended) ? (
             <AppText textRole="caption" color={palette.red}>
               {amenityTexts.detailRequired}
             </AppText>
           ) : null}
         </View>
-        <Switch
+        <KitSwitch
           testID={`amenity-${id}-switch`}
-          accessibilityLabel={amenity.title}
+          label={amenity.title}
           value={ticked}
           onValueChange={(selected) => change(selection.copyWith({ selected }))}
-          trackColor={{ false: palette.sand, true: palette.brandGreen }}
-          thumbColor={palette.white}
-          // react-native-web colours the thumb of a turned-on switch only through this prop.
-          {...{ activeThumbColor: palette.white }}
         />
       </View>
       {ticked ? (

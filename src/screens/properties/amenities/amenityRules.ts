@@ -1,6 +1,7 @@
-import type { AmenityDetailType, HostAmenity } from '@/models/propertyModels';
+import type { AmenityDetailType, HostAmenity, HostAmenitySelection } from '@/models/propertyModels';
 
 import { amenityTexts } from '@/screens/properties/amenities/texts';
+import { amenityMessage } from '@/screens/properties/propertyValidation';
 
 export interface AmenityGroup {
   title: string;
@@ -24,6 +25,24 @@ export function groupAmenities(amenities: readonly HostAmenity[]): AmenityGroup[
 /** The "details required" mark: only for amenities that have details to give. */
 export function showsRequiredMark(amenity: HostAmenity): boolean {
   return amenity.detailRequired && amenity.detailType !== 'none';
+}
+
+/**
+ * Whether the tile says its details are required: as an error, so only once the host has
+ * worked on that amenity or asked to save (`attended`), and only while a ticked amenity's
+ * details are still missing or wrong.
+ */
+export function showsRequiredError(
+  amenity: HostAmenity,
+  selection: HostAmenitySelection,
+  attended: boolean,
+): boolean {
+  return (
+    attended &&
+    selection.selected &&
+    showsRequiredMark(amenity) &&
+    amenityMessage(amenity, selection) !== null
+  );
 }
 
 export function detailLabelOf(amenity: HostAmenity): string {

@@ -15,7 +15,6 @@ import type { MapLocationResult } from '@/models/mapLocation';
 import { pressPoint } from '@/platform/pressPoint';
 import { mapLocations } from '@/queries/mapLocations';
 import { palette } from '@/theme/palette';
-import { propertySizes } from '@/theme/propertyTokens';
 import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -70,8 +69,6 @@ function MapControl({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      // The drawn button is fixed smaller than a finger's target.
-      hitSlop={mapControlSlop}
       style={(pressed) => [styles.control, { opacity: pressed ? opacity.pressed : 1 }]}
     >
       <Icon
@@ -275,9 +272,6 @@ export function LocationPicker({ latitude, longitude, address }: LocationPickerP
 }
 
 const half = (value: number) => value / 2;
-
-/** Makes up the difference between the drawn map buttons and a 48 dp target on every side. */
-const mapControlSlop = (propertySizes.touchTarget - locationLayout.control) / 2;
 
 const styles = StyleSheet.create({
   column: { gap: spacing.md },
