@@ -117,7 +117,7 @@ describe('formatThousands and formatPrice', () => {
   });
 
   it('puts the currency word after one space', () => {
-    expect(formatPrice(-1500)).toBe('-۱,۵۰۰ تومان');
+    expect(formatPrice(-1500)).toBe('-۱,۵۰۰\u00A0تومان');
   });
 });
 
@@ -163,7 +163,7 @@ describe('PersianMoneyInputFormatter', () => {
     ['۱۲,۳۴۵۶', '۱۲۳,۴۵۶'],
     ['007', '۷'],
     ['000', '۰'],
-    ['12 تومان', '۱۲'],
+    ['12\u00A0تومان', '۱۲'],
     ['9007199254740991', '۹,۰۰۷,۱۹۹,۲۵۴,۷۴۰,۹۹۱'],
     ['0009007199254740991', '۹,۰۰۷,۱۹۹,۲۵۴,۷۴۰,۹۹۱'],
   ])('formats %p as %p with the caret at the end', (typed, expected) => {

@@ -7,7 +7,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import type { InputFormatter } from '@/utils/persianDigits';
+import type { InputFormatter, InputRefusal } from '@/utils/persianDigits';
 import { useTextScale } from '@/root/textScale';
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { fontFamilyFor } from '@/theme/fonts';
@@ -17,6 +17,7 @@ import { fontSize, opacity, spacing } from '@/theme/tokens';
 import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
 import { AppText, type TextDirection } from '@/widgets/AppText';
 import { applyEdit, formattersFor } from '@/widgets/fieldEdit';
+import { refusalTexts } from '@/widgets/kitTexts';
 import { useTextValue, type TextController } from '@/widgets/textController';
 
 export interface LabeledFieldProps {
@@ -71,6 +72,8 @@ export function LabeledField({
   const value = useTextValue(controller);
   const textScale = useTextScale();
   const [focused, setFocused] = useState(false);
+  // Why the last edit was turned down; shown under the field until the host deletes or leaves it.
+  const [refusal, setRefusal] = useState<InputRefusal | null>(null);
   const formatters = useMemo(
     () => formattersFor(keyboardType, inputFormatters),
     [keyboardType, inputFormatters],
@@ -78,12 +81,22 @@ export function LabeledField({
   const multiline = maxLines > 1;
   const lines = multiline ? Math.max(minLines ?? maxLines, 1) : 1;
 
-  const borderColor = hasError
-    ? field.errorBorderColor
-    : focused
-      ? field.focusedBorderColor
-      : field.borderColor;
-  const borderWidth = focused && !hasError ? field.focusedBorderWidth : field.borderWidth;
+  const onChangeText = (text: string) => {
+    const before = controller.value;
+    const edited = applyEdit(before, text, formatters, maxLength);
+    controller.setValue({ text: edited.text, selection: edited.selection });
+    if (edited.refused) setRefusal(edited.refused);
+    else if (text.length < before.text.length) setRefusal(null);
+  };
+
+  const borderColor =
+    hasError || refusal
+      ? field.errorBorderColor
+      : focused
+        ? field.focusedBorderColor
+        : field.borderColor;
+  const borderWidth =
+    focused && !hasError && !refusal ? field.focusedBorderWidth : field.borderWidth;
 
   return (
     <View style={styles.wrapper}>
@@ -121,15 +134,26 @@ export function LabeledField({
           autoFocus={autoFocus}
           secureTextEntry={secureTextEntry}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChangeText={(text) =>
-            controller.setValue(applyEdit(controller.value, text, formatters, maxLength))
-          }
+          onBlur={() => {
+            setFocused(false);
+            setRefusal(null);
+          }}
+          onChangeText={onChangeText}
           onSelectionChange={(event) => controller.setSelection(event.nativeEvent.selection)}
           onSubmitEditing={() => onSubmitted?.(controller.text)}
         />
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
+      {refusal ? (
+        <AppText
+          testID={testID ? `${testID}-refusal` : undefined}
+          accessibilityLiveRegion="polite"
+          size={fontSize.hint}
+          color={palette.red}
+        >
+          {refusalTexts[refusal]}
+        </AppText>
+      ) : null}
     </View>
   );
 }

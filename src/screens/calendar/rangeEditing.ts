@@ -3,6 +3,7 @@
 import type { CalendarDay } from '@/models/calendarDay';
 import { formatThousands, toEnglishDigits, toPersianDigits } from '@/utils/persianDigits';
 import { formatJalaliDate, gregorianDateString } from '@/utils/persianCalendar';
+import { withDecimalPoint, withPersianDecimalSeparator } from '@/utils/numberSeparators';
 import { intFromController } from '@/widgets/intFromController';
 
 import {
@@ -19,6 +20,11 @@ export type RangeStatus = 'available' | 'closed';
 /** A number written as a decimal, with ".0" for a whole one: 10 gives 10.0, 12.5 gives 12.5. */
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The same decimal as the host reads it: Persian digits and "٫" (10 gives ۱۰٫۰). */
+export function shownDecimal(value: number): string {
+  return toPersianDigits(withPersianDecimalSeparator(decimalText(value)));
 }
 
 export interface EditorPrefill {
@@ -38,7 +44,7 @@ export function editorPrefill(day: CalendarDay | null): EditorPrefill {
   return {
     status: status === 'closed' || status === 'blocked' ? 'closed' : 'available',
     price: day.price >= 1 ? formatThousands(day.price) : '',
-    discount: day.discountPercent > 0 ? toPersianDigits(decimalText(day.discountPercent)) : '',
+    discount: day.discountPercent > 0 ? shownDecimal(day.discountPercent) : '',
     note: day.note,
   };
 }
@@ -46,7 +52,7 @@ export function editorPrefill(day: CalendarDay | null): EditorPrefill {
 /** The discount written in the field, or null when nothing readable is there. */
 export function readDiscount(text: string): number | null {
   if (text.trim() === '') return null;
-  const cleaned = toEnglishDigits(text).replace(/[^0-9.]/g, '');
+  const cleaned = withDecimalPoint(toEnglishDigits(text)).replace(/[^0-9.]/g, '');
   if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
   return Number(cleaned);
 }

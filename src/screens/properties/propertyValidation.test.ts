@@ -184,14 +184,14 @@ describe('validatePropertyForm', () => {
     ],
     ['17: an address of nine letters', { fields: { exactAddress: ' ۱۲۳۴۵۶۷۸۹ ' } }, M.exactAddress],
     ['18: no exact latitude', { fields: { exactLat: '' } }, M.exactLat],
-    ['18: latitude with U+066B', { fields: { exactLat: '35\u066B7' } }, M.exactLat],
+    ['18: latitude with two separators', { fields: { exactLat: '35\u066B7\u066B1' } }, M.exactLat],
     ['18: latitude 90.1', { fields: { exactLat: '90.1' } }, M.exactLat],
     ['18: latitude with letters', { fields: { exactLat: '35.7N' } }, M.exactLat],
     ['19: longitude -180.5', { fields: { exactLng: '-180.5' } }, M.exactLng],
     ['20: public latitude 91', { fields: { publicLat: '91' } }, M.publicLat],
     ['21: public longitude ۱۸۱', { fields: { publicLng: '۱۸۱' } }, M.publicLng],
     ['20: an unreadable public latitude', { fields: { publicLat: 'نزدیک' } }, M.publicLat],
-    ['21: an unreadable public longitude', { fields: { publicLng: '۵۱٫۴' } }, M.publicLng],
+    ['21: an unreadable public longitude', { fields: { publicLng: '۵۱٫۴,۲' } }, M.publicLng],
     ['22: radius ۹۹', { fields: { publicRadiusMeters: '۹۹' } }, M.radius],
     ['22: radius 10001', { fields: { publicRadiusMeters: '10001' } }, M.radius],
     [
@@ -242,9 +242,9 @@ describe('validatePropertyForm', () => {
       'عمق استخر' + M.amenityNumber,
     ],
     [
-      '30: a number with the Arabic decimal separator U+066B does not read',
+      '30: "۰٫۵" reads as 0.5, below the minimum',
       { amenities: { 'a-num': { selected: true, numberValue: '۰٫۵' } } },
-      'عمق استخر' + M.amenityNumber,
+      'عمق استخر' + M.amenityMin,
     ],
     [
       '30: a number below the minimum, with the Arabic comma',
@@ -277,6 +277,10 @@ describe('validatePropertyForm', () => {
     ['9:05 and 23:59', { fields: { checkinTime: '9:05', checkoutTime: '23:59' } }],
     ['۰۸:۳۰ followed by a word', { fields: { checkinTime: '۰۸:۳۰ صبح' } }],
     ['a latitude with the Arabic comma', { fields: { exactLat: '35،7' } }],
+    [
+      'a latitude with "٫", a longitude with ","',
+      { fields: { exactLat: '۳۶٫۹۱۲۳', exactLng: '51,4' } },
+    ],
     ['coordinates at their limits', { fields: { exactLat: '-90', exactLng: '180' } }],
     ['empty public coordinates', { fields: { publicLat: ' ', publicLng: '' } }],
     ['radius 100 and 10000', { fields: { publicRadiusMeters: '۱۰,۰۰۰' } }],
@@ -340,6 +344,8 @@ describe('readers', () => {
 
   it.each([
     ['۳۵،۷', '35.7'],
+    ['۳۶٫۹۱۲۳', '36.9123'],
+    ['36,9123', '36.9123'],
     ['  ', null],
     [' -51.4 ', '-51.4'],
   ])('decimalText(%j) is %j', (text, expected) => {
@@ -348,7 +354,9 @@ describe('readers', () => {
 
   it.each([
     ['35،7', 35.7],
-    ['35\u066B7', null],
+    ['35\u066B7', 35.7],
+    ['36,9123', 36.9123],
+    ['36,9,1', null],
     ['-0.5', -0.5],
     ['', null],
     ['1.2.3', null],

@@ -8,7 +8,7 @@ import {
 } from '@/models/walletModels';
 import { ApiClient, ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
-import { kitTexts } from '@/widgets/kitTexts';
+import { kitTexts, refusalTexts } from '@/widgets/kitTexts';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { deferred, press } from '@/screens/testing/screenTestKit';
 import { walletTexts, withdrawalMessages } from '@/screens/wallet/texts';
@@ -87,10 +87,10 @@ describe('WalletPage loading', () => {
     expect(screen.getByText(walletTexts.loading)).toBeOnTheScreen();
 
     await act(async () => answer.resolve(bundleOf()));
-    expect(screen.getByText('۲,۰۰۰,۰۰۰ تومان')).toBeOnTheScreen();
-    expect(screen.getByText('در انتظار آزادسازی: ۳۰۰,۰۰۰ تومان')).toBeOnTheScreen();
-    expect(screen.getByText('۴۰,۰۰۰ تومان')).toBeOnTheScreen();
-    expect(screen.getByText('۵,۰۰۰ تومان')).toBeOnTheScreen();
+    expect(screen.getByText('۲,۰۰۰,۰۰۰\u00A0تومان')).toBeOnTheScreen();
+    expect(screen.getByText('در انتظار آزادسازی: ۳۰۰,۰۰۰\u00A0تومان')).toBeOnTheScreen();
+    expect(screen.getByText('۴۰,۰۰۰\u00A0تومان')).toBeOnTheScreen();
+    expect(screen.getByText('۵,۰۰۰\u00A0تومان')).toBeOnTheScreen();
     expect(formTexts()).toEqual(['', 'IR', '', '', '']);
     expect(screen.getByText(walletTexts.noWithdrawals)).toBeOnTheScreen();
     expect(screen.getByText(walletTexts.noTransactions)).toBeOnTheScreen();
@@ -119,7 +119,7 @@ describe('WalletPage loading', () => {
     await fillForm();
     const typed = formTexts();
     await act(async () => mockForegroundListeners.forEach((listener) => listener()));
-    expect(await screen.findByText('۷,۰۰۰ تومان')).toBeOnTheScreen();
+    expect(await screen.findByText('۷,۰۰۰\u00A0تومان')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     expect(formTexts()).toEqual(typed);
   });
@@ -139,7 +139,7 @@ describe('WalletPage loading', () => {
     await act(async () => newer.resolve(bundleOf({ available: 500 })));
     await act(async () => older.resolve(bundleOf({ available: 5_000_000 })));
 
-    expect(screen.getByTestId('wallet-available')).toHaveTextContent('۵۰۰ تومان');
+    expect(screen.getByTestId('wallet-available')).toHaveTextContent('۵۰۰\u00A0تومان');
     await fillForm();
     await press('wallet-submit');
     expect(screen.getByText(withdrawalMessages.overBalance)).toBeOnTheScreen();
@@ -267,6 +267,30 @@ describe('WalletPage buttons', () => {
   });
 
   it.each([
+    ['a point', '1000.5'],
+    ['the Persian decimal separator', '1000٫5'],
+    ['a decimal comma', '1000,5'],
+  ])('refuses an amount with %s, keeping what was there and saying why', async (_c, typed) => {
+    await showWallet(bundleOf());
+    await type('wallet-amount', '1000');
+    await type('wallet-amount', typed);
+    expect(textOf('wallet-amount')).toBe('۱,۰۰۰');
+    expect(byId('wallet-amount-refusal')).toHaveTextContent(refusalTexts.decimalSeparator);
+  });
+
+  it('takes a pasted amount with thousands separators and drops the refusal on a deletion', async () => {
+    await showWallet(bundleOf());
+    await type('wallet-amount', '12');
+    await type('wallet-amount', '12.5');
+    expect(screen.getByTestId('wallet-amount-refusal')).toBeOnTheScreen();
+    await type('wallet-amount', '1');
+    expect(screen.queryByTestId('wallet-amount-refusal')).toBeNull();
+    await type('wallet-amount', '1٬500 000');
+    expect(textOf('wallet-amount')).toBe('۱,۵۰۰,۰۰۰');
+    expect(screen.queryByTestId('wallet-amount-refusal')).toBeNull();
+  });
+
+  it.each([
     ['with spaces, as banks print it', 'IR82 0540 1026 8002 0817 9090 02'],
     ['with dashes', 'IR82-0540-1026-8002-0817-9090-02'],
   ])('keeps a whole Sheba pasted %s', async (_c, pasted) => {
@@ -306,7 +330,9 @@ describe('WalletPage withdrawal request', () => {
     await press('wallet-submit');
 
     expect(screen.getByText(walletTexts.confirmTitle)).toBeOnTheScreen();
-    expect(screen.getByText('مبلغ ۱,۵۰۰,۰۰۰ تومان به شماره شبای زیر ثبت شود؟')).toBeOnTheScreen();
+    expect(
+      screen.getByText('مبلغ ۱,۵۰۰,۰۰۰\u00A0تومان به شماره شبای زیر ثبت شود؟'),
+    ).toBeOnTheScreen();
     const shown = screen.getByTestId('wallet-confirm-sheba');
     expect([shown.props.children, shown.props.selectable]).toEqual([SHEBA_SHOWN, true]);
     await act(async () => fireEvent.press(screen.getByText(walletTexts.confirmAction)));
