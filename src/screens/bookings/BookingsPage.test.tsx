@@ -227,6 +227,26 @@ describe('BookingsPage', () => {
     expect(screen.getByTestId('reject-reason').props.value).toBe('');
   });
 
+  it('keeps a typed reason after cancelling the dialog, for that booking only', async () => {
+    await renderPage();
+    const reject = jest.spyOn(hostApi, 'rejectBooking').mockResolvedValue(null);
+    await press('booking-b1-reject');
+    await typeReason('مهمان تاریخ را عوض کرد');
+    await act(async () => {
+      fireEvent.press(screen.getByText('انصراف'));
+    });
+    expect(screen.queryByTestId('reject-reason')).toBeNull();
+    await press('booking-b2-reject');
+    expect(screen.getByTestId('reject-reason').props.value).toBe('');
+    await act(async () => {
+      fireEvent.press(screen.getByText('انصراف'));
+    });
+    await press('booking-b1-reject');
+    expect(screen.getByTestId('reject-reason').props.value).toBe('مهمان تاریخ را عوض کرد');
+    await submitReject();
+    expect(reject).toHaveBeenCalledWith('b1', 'مهمان تاریخ را عوض کرد');
+  });
+
   it('opens the details of a booking as it was when tapped', async () => {
     const { load } = await renderPage([
       record('b1', {

@@ -134,6 +134,12 @@ describe('acceptedRejectReason', () => {
     ['ابپ', 'ابپ'],
     ['  ابپ  ', 'ابپ'],
     ['  آماده\u200cنیست \n', 'آماده\u200cنیست'],
+    // An override would reorder the reason as the guest reads it.
+    ['\u202Eمهمان دیر آمد\u202C', 'مهمان دیر آمد'],
+    // Two letters padded with zero-width characters are still two letters.
+    ['\u200Bا\uFEFFب\u2060', null],
+    ['\u202E\u2066\u2069\u200F', null],
+    ['نمی\u200Cآید', 'نمی\u200Cآید'],
   ])('%j gives %j', (text, reason) => {
     expect(acceptedRejectReason(text)).toBe(reason);
   });

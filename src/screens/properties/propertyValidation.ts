@@ -11,7 +11,7 @@ import {
   normalizeIranMobile,
   toEnglishDigits,
 } from '@/utils/persianDigits';
-import { cleanTypedText, isBlankText } from '@/utils/hiddenCharacters';
+import { cleanTypedText } from '@/utils/hiddenCharacters';
 import { withDecimalPoint } from '@/utils/numberSeparators';
 import { intFromController } from '@/widgets/intFromController';
 
@@ -28,14 +28,8 @@ export function isImageFile(file: Pick<PickedFile, 'name'>): boolean {
   return IMAGE_EXTENSIONS.some((extension) => name.endsWith(extension));
 }
 
-/**
- * A free text as it is checked and sent: direction controls and zero-width spaces removed,
- * trimmed, and empty when nothing in it would show.
- */
-export function cleanFieldText(text: string): string {
-  const cleaned = cleanTypedText(text);
-  return isBlankText(cleaned) ? '' : cleaned;
-}
+/** A free text of the form as it is checked and sent (hidden characters gone, trimmed). */
+export const cleanFieldText = cleanTypedText;
 
 /** "9:05" and "۰۹:۰۵ صبح" as "09:05"; anything not starting with hours:minutes stays trimmed. */
 export function normalizedTime(text: string): string {
