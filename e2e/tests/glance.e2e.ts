@@ -83,7 +83,7 @@ test("the dashboard lists today's arrival, whose details offer a call, a text an
 
   const row = page.getByTestId(`glance-today-arrival-${String(arrival.id)}`);
   await row.waitFor();
-  assert.match(await row.innerText(), /^ورود • /);
+  assert.match(await row.innerText(), /^ورود\u2068،\u2069 /);
   await row.scrollIntoViewIfNeeded();
   await screenshot(page, 'glance-390');
   await page.setViewportSize({ width: 360, height: 640 });

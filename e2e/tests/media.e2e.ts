@@ -77,7 +77,7 @@ test('media, amenities and the map of a listing are edited and come back from th
 
   await choose(page, 'media-add-video', [video]);
   await page.getByTestId('picked-media-4').waitFor();
-  assert.equal(await page.getByTestId('media-counts').innerText(), '۷ تصویر • ۱ ویدئو');
+  assert.equal(await page.getByTestId('media-counts').innerText(), '۷ تصویر\u2068،\u2069 ۱ ویدئو');
   await screenshot(page, 'media-tab');
 
   // Amenities: a required number is asked for by the save.
@@ -131,7 +131,7 @@ test('media, amenities and the map of a listing are edited and come back from th
   await openEditor(page);
   await tab(page, 3);
   await page.getByTestId('stored-media-7').waitFor();
-  assert.equal(await page.getByTestId('media-counts').innerText(), '۷ تصویر • ۱ ویدئو');
+  assert.equal(await page.getByTestId('media-counts').innerText(), '۷ تصویر\u2068،\u2069 ۱ ویدئو');
   // The third new picture became the cover.
   assert.match(await page.getByTestId('stored-media-5').innerText(), /تصویر اصلی/);
   assert.match(await page.getByTestId('stored-media-7').innerText(), /ویدئوی اقامتگاه/);

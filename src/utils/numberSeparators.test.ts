@@ -1,5 +1,6 @@
 import {
   editAddsDecimalSeparator,
+  FIGURES_SEPARATOR,
   hasDecimalSeparator,
   insertedText,
   withDecimalPoint,
@@ -79,5 +80,13 @@ describe('decimal separators of decimal fields', () => {
     ['۱۲', '۱۲'],
   ])('%j is shown as %j', (text, shown) => {
     expect(withPersianDecimalSeparator(text)).toBe(shown);
+  });
+});
+
+describe('the separator between figures', () => {
+  it('holds nothing that reads as a digit, and is isolated from the digits beside it', () => {
+    expect(FIGURES_SEPARATOR).not.toMatch(/[•·.|\u06F0\u06F1]/);
+    expect(FIGURES_SEPARATOR.startsWith('\u2068')).toBe(true);
+    expect(FIGURES_SEPARATOR).toContain('\u2069');
   });
 });

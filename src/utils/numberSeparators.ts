@@ -73,3 +73,10 @@ export const PERSIAN_DECIMAL_SEPARATOR = '\u066B';
 export function withPersianDecimalSeparator(text: string): string {
   return text.replace(/\./g, PERSIAN_DECIMAL_SEPARATOR);
 }
+
+/**
+ * Between the figures of one line ("۵ نفر، ۱ شب"): the Persian comma, isolated so that it never
+ * joins the digits beside it into one number. A dot there would read as the Persian zero
+ * ("۵ نفر • ۱ شب" as "۱۰ شب"), and a bar as the Persian one.
+ */
+export const FIGURES_SEPARATOR = '\u2068\u060C\u2069 ';

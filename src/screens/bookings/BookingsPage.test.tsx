@@ -82,7 +82,9 @@ describe('BookingsPage', () => {
     });
     expect(screen.getByText('امروز')).toBeOnTheScreen();
     expect(screen.getByText('کد رزرو: \u2066۱۰۲۴\u2069')).toBeOnTheScreen();
-    expect(screen.getByText('۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴ • ۲ نفر • ۲ شب')).toBeOnTheScreen();
+    expect(
+      screen.getByText('۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴\u2068،\u2069 ۲ نفر\u2068،\u2069 ۲ شب'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('مهمان: علی')).toBeOnTheScreen();
   });
 

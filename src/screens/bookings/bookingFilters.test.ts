@@ -103,8 +103,8 @@ describe('groupBookings', () => {
 
 describe('card texts', () => {
   it.each([
-    [{ nights_count: 2 }, '۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴ • ۳ نفر • ۲ شب'],
-    [{ nights_count: 0 }, '۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴ • ۳ نفر'],
+    [{ nights_count: 2 }, '۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴\u2068،\u2069 ۳ نفر\u2068،\u2069 ۲ شب'],
+    [{ nights_count: 0 }, '۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴\u2068،\u2069 ۳ نفر'],
   ])('the stay line of %j is %s', (fields, line) => {
     const b = booking('b', {
       check_in: '2024-08-02',

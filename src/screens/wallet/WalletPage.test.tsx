@@ -214,7 +214,7 @@ describe('WalletPage lists', () => {
     const row = screen.getByTestId('withdrawal-row-0');
     for (const text of [
       SHEBA_SHOWN,
-      'نرگس کاظمی • ملت',
+      'نرگس کاظمی\u2068،\u2069 ملت',
       'زمان پرداخت: \u2066۲۰۲۶-۱۲-۰۱ ۱۰:۳۰\u2069',
       'کد پیگیری پرداخت: \u2066TR۱۲۳\u2069',
       'دلیل رد: شبا به نام صاحب حساب نیست',

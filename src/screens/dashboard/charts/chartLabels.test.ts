@@ -38,7 +38,7 @@ it.each([
 
 it('sums up and reads out a listing month', () => {
   const counts = { nights: 30, booked: 12, closed: 3 };
-  expect(occupancySummary(counts)).toBe('۱۲ شب رزروشده (۴۰٪) • ۳ شب بسته (۱۰٪)');
+  expect(occupancySummary(counts)).toBe('۱۲ شب رزروشده (۴۰٪)\u2068،\u2069 ۳ شب بسته (۱۰٪)');
   expect(occupancyBarLabel('ویلای سبز', new JalaliDate(1405, 9, 1), counts)).toBe(
     'ویلای سبز، آذر ۱۴۰۵: ۱۲ شب (دوازده شب) رزروشده، ۴۰٪؛ ۳ شب (سه شب) بسته، ۱۰٪؛ از ۳۰ شب',
   );
