@@ -252,6 +252,21 @@ describe('validatePropertyForm', () => {
       'عمق استخر' + M.amenityMin,
     ],
     [
+      '30: two required details, the first right and the second wrong',
+      {
+        amenities: {
+          'a-text': { selected: true, textValue: 'سرپوشیده' },
+          'a-num': { selected: true, numberValue: '۹' },
+        },
+      },
+      'عمق استخر' + M.amenityMax,
+    ],
+    [
+      '26: 31 images, some stored and some picked, with stored videos',
+      { editing: storedMedia(20, 5), media: many(11, 'p.jpg') },
+      M.maxImages,
+    ],
+    [
       '30: a number above the maximum',
       { amenities: { 'a-num': { selected: true, numberValue: '۴' } } },
       'عمق استخر' + M.amenityMax,
@@ -286,6 +301,20 @@ describe('validatePropertyForm', () => {
     ['radius 100 and 10000', { fields: { publicRadiusMeters: '۱۰,۰۰۰' } }],
     ['a mobile in Persian digits', { fields: { arrivalContactMobile: '۰۹۱۲۳۴۵۶۷۸۹' } }],
     ['a postal code with a hyphen', { fields: { postalCode: '۱۲۳۴۵-۶۷۸۹۰' } }],
+    ['a postal code of spaces, left empty', { fields: { postalCode: '   ' } }],
+    ['exactly 20 videos', { media: [...threeImages, ...many(20, 'v.mov')] }],
+    [
+      'picked images with stored videos, 30 images and 10 videos in all',
+      { editing: storedMedia(0, 10), media: many(30, 'p.jpg') },
+    ],
+    [
+      'an amenity number at its minimum',
+      { amenities: { 'a-num': { selected: true, numberValue: '۱' } } },
+    ],
+    [
+      'an amenity number at its maximum',
+      { amenities: { 'a-num': { selected: true, numberValue: '3' } } },
+    ],
     ['editing two stored images plus one new', { editing: storedMedia(2), media: [file('n.gif')] }],
     ['30 images and 10 videos', { editing: storedMedia(30, 10), media: [] }],
     [
@@ -328,6 +357,7 @@ describe('readers', () => {
     [' 14:00 ', '14:00'],
     ['9:5', '9:5'],
     ['ساعت ۲', 'ساعت 2'],
+    ['x14:00', 'x14:00'],
   ])('normalizedTime(%j) is %j', (text, expected) => {
     expect(normalizedTime(text)).toBe(expected);
   });
@@ -338,6 +368,7 @@ describe('readers', () => {
     ['24:00', false],
     ['7:3', false],
     ['', false],
+    ['x14:00', false],
   ])('validTime(%j) is %j', (text, expected) => {
     expect(validTime(text)).toBe(expected);
   });

@@ -35,6 +35,7 @@ describe('validateWithdrawal', () => {
   it.each<[string, Partial<WithdrawalInput>, string | null]>([
     ['a complete request', {}, null],
     ['the whole balance', { amountText: '۵۰۰' }, null],
+    ['a withdrawal of one toman', { amountText: '۱' }, null],
     [
       'names and a note at their limits',
       {
