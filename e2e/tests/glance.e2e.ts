@@ -36,7 +36,8 @@ function jalaliMonthOf(instant: Date): [number, number] {
 }
 
 const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-const toman = (amount: number) => `${persian(new Intl.NumberFormat('en-US').format(amount))} تومان`;
+const toman = (amount: number) =>
+  `${persian(new Intl.NumberFormat('en-US').format(amount))}\u00A0تومان`;
 
 /** The host's income of a Jalali month: credits in, debits other than withdrawals out. */
 function monthIncome(ledger: Row[], year: number, month: number) {

@@ -47,6 +47,7 @@ const options = PropertyOptions.fromJson({
       allow_custom: true,
     },
     { id: 'a-free', title: 'وای‌فای', detail_type: 'text', detail_required: false },
+    { id: 'a-open', title: 'ارتفاع', detail_type: 'number', detail_required: true },
   ],
 });
 
@@ -308,6 +309,14 @@ describe('validatePropertyForm', () => {
       { editing: storedMedia(0, 10), media: many(30, 'p.jpg') },
     ],
     [
+      'an amenity number without limits, below zero',
+      { amenities: { 'a-open': { selected: true, numberValue: '-2' } } },
+    ],
+    [
+      'an amenity number without limits, above zero',
+      { amenities: { 'a-open': { selected: true, numberValue: '۵' } } },
+    ],
+    [
       'an amenity number at its minimum',
       { amenities: { 'a-num': { selected: true, numberValue: '۱' } } },
     ],
@@ -391,6 +400,11 @@ describe('readers', () => {
     ['-0.5', -0.5],
     ['', null],
     ['1.2.3', null],
+    ['.55', 0.55],
+    ['1e5', 100000],
+    ['1e+5', 100000],
+    ['2.5e-1', 0.25],
+    ['1e12', 1e12],
   ])('coordinate(%j) is %j', (text, expected) => {
     expect(coordinate(text)).toBe(expected);
   });

@@ -205,6 +205,10 @@ describe('transactionTitle', () => {
 });
 
 describe('pasting a Sheba into the field that starts with "IR"', () => {
+  const at = (text: string, caret = text.length) => ({
+    text,
+    selection: { start: caret, end: caret },
+  });
   const field = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
   const paste = (old: string, pasted: string) =>
     applyEdit(field(old), old + pasted, [shebaInputFormatter], SHEBA_MAX_LENGTH);
@@ -217,6 +221,15 @@ describe('pasting a Sheba into the field that starts with "IR"', () => {
     ['the bare digits', '820540102680020817909002'],
   ])('%s', (_case, pasted) => {
     expect(paste('IR', pasted)).toEqual(field(SHEBA));
+  });
+
+  it.each([
+    ['a space typed in the middle', at('IR8205', 4), 'IR82 05', at('IR8205', 4)],
+    ['"IR 82" pasted before the digits', at('IR0540', 2), 'IRIR82 0540', at('IR820540', 4)],
+    ['digits typed without the country code', at(''), '8205', at('8205')],
+    ['a second "IR" later in the text', at('IR8'), 'IR8IRIR', at('IR8IRIR')],
+  ])('%s', (_case, old, typed, expected) => {
+    expect(applyEdit(old, typed, [shebaInputFormatter], SHEBA_MAX_LENGTH)).toEqual(expected);
   });
 
   it('a typed lower-case country code is written in capitals', () => {
