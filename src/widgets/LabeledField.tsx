@@ -7,7 +7,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import type { InputFormatter, InputRefusal } from '@/utils/persianDigits';
+import type { InputFormatter } from '@/utils/persianDigits';
 import { useTextScale } from '@/root/textScale';
 import { KelvoraTheme } from '@/theme/kelvoraTheme';
 import { fontFamilyFor } from '@/theme/fonts';
@@ -16,7 +16,12 @@ import { palette } from '@/theme/palette';
 import { fontSize, opacity, spacing } from '@/theme/tokens';
 import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
 import { AppText, type TextDirection } from '@/widgets/AppText';
-import { applyEdit, formattersFor } from '@/widgets/fieldEdit';
+import {
+  applyEdit,
+  continuesRefusedFraction,
+  formattersFor,
+  type RefusedEdit,
+} from '@/widgets/fieldEdit';
 import { refusalTexts } from '@/widgets/kitTexts';
 import { useTextValue, type TextController } from '@/widgets/textController';
 
@@ -72,8 +77,8 @@ export function LabeledField({
   const value = useTextValue(controller);
   const textScale = useTextScale();
   const [focused, setFocused] = useState(false);
-  // Why the last edit was turned down; shown under the field until the host deletes or leaves it.
-  const [refusal, setRefusal] = useState<InputRefusal | null>(null);
+  // The last edit turned down; its reason shows under the field until the host deletes or leaves.
+  const [refusal, setRefusal] = useState<RefusedEdit | null>(null);
   const formatters = useMemo(
     () => formattersFor(keyboardType, inputFormatters),
     [keyboardType, inputFormatters],
@@ -83,9 +88,11 @@ export function LabeledField({
 
   const onChangeText = (text: string) => {
     const before = controller.value;
+    if (continuesRefusedFraction(refusal, before, text)) return;
     const edited = applyEdit(before, text, formatters, maxLength);
-    controller.setValue({ text: edited.text, selection: edited.selection });
-    if (edited.refused) setRefusal(edited.refused);
+    const kept = { text: edited.text, selection: edited.selection };
+    controller.setValue(kept);
+    if (edited.refused) setRefusal({ reason: edited.refused, kept });
     else if (text.length < before.text.length) setRefusal(null);
   };
 
@@ -151,7 +158,7 @@ export function LabeledField({
           size={fontSize.hint}
           color={palette.red}
         >
-          {refusalTexts[refusal]}
+          {refusalTexts[refusal.reason]}
         </AppText>
       ) : null}
     </View>

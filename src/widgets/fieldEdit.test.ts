@@ -6,6 +6,7 @@ import {
 import {
   applyEdit,
   caretAfterEdit,
+  continuesRefusedFraction,
   formattersFor,
   moneyFormatters,
   PersianDecimalInputFormatter,
@@ -145,5 +146,21 @@ describe('SafeIntegerInputFormatter', () => {
     ['leading zeros before a safe number', at(''), '000123', at('۰۰۰۱۲۳')],
   ])('%s', (_case, old, typed, expected) => {
     expect(applyEdit(old, typed, integer)).toEqual(expected);
+  });
+});
+
+describe('continuesRefusedFraction', () => {
+  const refused = { reason: 'decimalSeparator' as const, kept: at('۱,۰۰۰') };
+
+  it.each([
+    ['digits typed where the separator was refused', refused, at('۱,۰۰۰'), '۱,۰۰۰5', true],
+    ['Persian digits pasted there', refused, at('۱,۰۰۰'), '۱,۰۰۰۲۵', true],
+    ['no refusal before', null, at('۱,۰۰۰'), '۱,۰۰۰5', false],
+    ['the caret moved since', refused, at('۱,۰۰۰', 0), '5۱,۰۰۰', false],
+    ['the text changed since', refused, at('۱,۰۰'), '۱,۰۰5', false],
+    ['a deletion', refused, at('۱,۰۰۰'), '۱,۰۰', false],
+    ['a letter', refused, at('۱,۰۰۰'), '۱,۰۰۰a', false],
+  ])('%s: %s', (_case, last, before, typed, expected) => {
+    expect(continuesRefusedFraction(last, before, typed)).toBe(expected);
   });
 });

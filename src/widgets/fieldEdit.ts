@@ -1,6 +1,10 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { editAddsDecimalSeparator, PERSIAN_DECIMAL_SEPARATOR } from '@/utils/numberSeparators';
+import {
+  editAddsDecimalSeparator,
+  insertedText,
+  PERSIAN_DECIMAL_SEPARATOR,
+} from '@/utils/numberSeparators';
 import {
   englishDigitsOnly,
   PersianDigitsInputFormatter,
@@ -72,6 +76,37 @@ export function WholeNumberInputFormatter(): InputFormatter {
     editAddsDecimalSeparator(oldValue.text, newValue.text)
       ? { ...oldValue, refused: 'decimalSeparator' }
       : newValue;
+}
+
+/** A refused edit: why, and the value the field kept in its place. */
+export interface RefusedEdit {
+  readonly reason: InputRefusal;
+  readonly kept: TextFieldValue;
+}
+
+const ONLY_DIGITS = /^[0-9\u06F0-\u06F9\u0660-\u0669]+$/;
+
+/**
+ * True when an edit goes on typing the fraction whose separator was just refused: digits put in
+ * where the caret was left, with the text as the refusal left it. They belong to that fraction,
+ * so taking them would still turn "1000.5" into 10005.
+ */
+export function continuesRefusedFraction(
+  refused: RefusedEdit | null,
+  before: TextFieldValue,
+  newText: string,
+): boolean {
+  if (refused?.reason !== 'decimalSeparator') return false;
+  const { kept } = refused;
+  const untouched =
+    before.text === kept.text &&
+    before.selection.start === kept.selection.start &&
+    before.selection.end === kept.selection.end;
+  return (
+    untouched &&
+    newText.length > before.text.length &&
+    ONLY_DIGITS.test(insertedText(before.text, newText))
+  );
 }
 
 /** Whole amounts in toman: no fraction, grouped in thousands, in Persian digits. */

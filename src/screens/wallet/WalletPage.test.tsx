@@ -278,6 +278,14 @@ describe('WalletPage buttons', () => {
     expect(byId('wallet-amount-refusal')).toHaveTextContent(refusalTexts.decimalSeparator);
   });
 
+  it('typed key by key, "1000.5" keeps 1000: the fraction after the refused point is refused too', async () => {
+    await showWallet(bundleOf());
+    for (const typed of ['1', '۱0', '۱۰0', '۱۰۰0', '۱,۰۰۰.']) await type('wallet-amount', typed);
+    await type('wallet-amount', '۱,۰۰۰5');
+    expect(textOf('wallet-amount')).toBe('۱,۰۰۰');
+    expect(byId('wallet-amount-refusal')).toHaveTextContent(refusalTexts.decimalSeparator);
+  });
+
   it('takes a pasted amount with thousands separators and drops the refusal on a deletion', async () => {
     await showWallet(bundleOf());
     await type('wallet-amount', '12');
