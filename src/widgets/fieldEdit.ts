@@ -86,10 +86,18 @@ export interface RefusedEdit {
 
 const ONLY_DIGITS = /^[0-9\u06F0-\u06F9\u0660-\u0669]+$/;
 
+/** How many characters at the start an edit left as they were. */
+function unchangedStart(oldText: string, newText: string): number {
+  let start = 0;
+  while (start < oldText.length && oldText[start] === newText[start]) start++;
+  return start;
+}
+
 /**
  * True when an edit goes on typing the fraction whose separator was just refused: digits put in
  * where the caret was left, with the text as the refusal left it. They belong to that fraction,
- * so taking them would still turn "1000.5" into 10005.
+ * so taking them would still turn "1000.5" into 10005. Where the digits went is read from the
+ * texts, since the platform may report a caret of its own in between.
  */
 export function continuesRefusedFraction(
   refused: RefusedEdit | null,
@@ -98,13 +106,10 @@ export function continuesRefusedFraction(
 ): boolean {
   if (refused?.reason !== 'decimalSeparator') return false;
   const { kept } = refused;
-  const untouched =
-    before.text === kept.text &&
-    before.selection.start === kept.selection.start &&
-    before.selection.end === kept.selection.end;
   return (
-    untouched &&
+    before.text === kept.text &&
     newText.length > before.text.length &&
+    unchangedStart(before.text, newText) >= kept.selection.end &&
     ONLY_DIGITS.test(insertedText(before.text, newText))
   );
 }
