@@ -44,6 +44,12 @@ describe('uploadName', () => {
   });
 });
 
+it('makes the name up from the time in microseconds when none is given', () => {
+  jest.spyOn(Date, 'now').mockReturnValue(1_700);
+  expect(uploadName(file(''))).toBe('kelvora-media-1700000.jpg');
+  jest.restoreAllMocks();
+});
+
 describe('mediaParts', () => {
   it('takes the size of the browser file when there is one, else the picked size', () => {
     const parts = mediaParts([file('a.jpg', 10, new Blob(['12345'])), file('DCIM/b.mp4', 7)]);
