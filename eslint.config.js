@@ -8,6 +8,9 @@ module.exports = tseslint.config(
       'node_modules/**',
       'dist/**',
       '.sandbox-build/**',
+      // Mutation testing's working copy and reports, while `npm run mutate` runs.
+      '.stryker-tmp/**',
+      'reports/**',
       'web-build/**',
       '.expo/**',
       'sandbox/data/**',

@@ -154,7 +154,7 @@ test('a new booking request is announced, counted in the title and on the tab, a
   assert.equal(notification.title, 'درخواست رزرو جدید');
   assert.ok(request.property, 'the request names its listing');
   const jalali = /^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/;
-  const [listing, stay, guests] = notification.body.split(' • ');
+  const [listing, stay, guests] = notification.body.split('\u2068،\u2069 ');
   const [from, to] = stay.split(' تا ');
   assert.equal(listing, request.property.title);
   assert.match(from, jalali);

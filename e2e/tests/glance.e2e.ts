@@ -36,7 +36,8 @@ function jalaliMonthOf(instant: Date): [number, number] {
 }
 
 const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-const toman = (amount: number) => `${persian(new Intl.NumberFormat('en-US').format(amount))} تومان`;
+const toman = (amount: number) =>
+  `${persian(new Intl.NumberFormat('en-US').format(amount))}\u00A0تومان`;
 
 /** The host's income of a Jalali month: credits in, debits other than withdrawals out. */
 function monthIncome(ledger: Row[], year: number, month: number) {
@@ -83,7 +84,7 @@ test("the dashboard lists today's arrival, whose details offer a call, a text an
 
   const row = page.getByTestId(`glance-today-arrival-${String(arrival.id)}`);
   await row.waitFor();
-  assert.match(await row.innerText(), /^ورود • /);
+  assert.match(await row.innerText(), /^ورود\u2068،\u2069 /);
   await row.scrollIntoViewIfNeeded();
   await screenshot(page, 'glance-390');
   await page.setViewportSize({ width: 360, height: 640 });

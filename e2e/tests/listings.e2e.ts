@@ -127,7 +127,7 @@ test('a new listing with three pictures is saved, then its prices are changed', 
   const tile = await tileOf(page, LONG_TITLE);
   assert.match(await tile.innerText(), /۳ تصویر/);
   assert.match(await tile.innerText(), /رامسر، جواهرده/);
-  assert.match(await tile.innerText(), /ش تا د: ۲,۵۰۰,۰۰۰ تومان/);
+  assert.match(await tile.innerText(), /ش تا د: ۲,۵۰۰,۰۰۰\u00A0تومان/);
   await tile.scrollIntoViewIfNeeded();
   await screenshot(page, 'listings-created');
 

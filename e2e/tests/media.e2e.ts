@@ -77,7 +77,7 @@ test('media, amenities and the map of a listing are edited and come back from th
 
   await choose(page, 'media-add-video', [video]);
   await page.getByTestId('picked-media-4').waitFor();
-  assert.equal(await page.getByTestId('media-counts').innerText(), '۷ تصویر • ۱ ویدئو');
+  assert.equal(await page.getByTestId('media-counts').innerText(), '۷ تصویر\u2068،\u2069 ۱ ویدئو');
   await screenshot(page, 'media-tab');
 
   // Amenities: a required number is asked for by the save.
@@ -102,8 +102,8 @@ test('media, amenities and the map of a listing are edited and come back from th
     .filter({ hasText: 'شیراز، خیابان ارم، باغ ارم' })
     .click();
   assert.equal(await field(page, 'exactAddress').inputValue(), 'شیراز، خیابان ارم، باغ ارم');
-  assert.equal(await field(page, 'exactLat').inputValue(), '۲۹.۶۳۶۴۰۰۰');
-  assert.equal(await field(page, 'exactLng').inputValue(), '۵۲.۵۲۵۵۰۰۰');
+  assert.equal(await field(page, 'exactLat').inputValue(), '۲۹٫۶۳۶۴۰۰۰');
+  assert.equal(await field(page, 'exactLng').inputValue(), '۵۲٫۵۲۵۵۰۰۰');
   const map = page.getByTestId('map');
   await map.scrollIntoViewIfNeeded();
   await page.getByTestId('map-tile').first().waitFor();
@@ -113,8 +113,8 @@ test('media, amenities and the map of a listing are edited and come back from th
   await page.getByTestId('map-resolving').waitFor({ state: 'detached' });
   const lat = await field(page, 'exactLat').inputValue();
   const lng = await field(page, 'exactLng').inputValue();
-  assert.notEqual(lat, '۲۹.۶۳۶۴۰۰۰');
-  assert.match(lat, /^[۰-۹]{2}\.[۰-۹]{7}$/);
+  assert.notEqual(lat, '۲۹٫۶۳۶۴۰۰۰');
+  assert.match(lat, /^[۰-۹]{2}٫[۰-۹]{7}$/);
   assert.equal(
     await page.getByTestId('map-coordinates').innerText(),
     `مختصات انتخاب\u200cشده: ${lat}، ${lng}`,
@@ -131,7 +131,7 @@ test('media, amenities and the map of a listing are edited and come back from th
   await openEditor(page);
   await tab(page, 3);
   await page.getByTestId('stored-media-7').waitFor();
-  assert.equal(await page.getByTestId('media-counts').innerText(), '۷ تصویر • ۱ ویدئو');
+  assert.equal(await page.getByTestId('media-counts').innerText(), '۷ تصویر\u2068،\u2069 ۱ ویدئو');
   // The third new picture became the cover.
   assert.match(await page.getByTestId('stored-media-5').innerText(), /تصویر اصلی/);
   assert.match(await page.getByTestId('stored-media-7').innerText(), /ویدئوی اقامتگاه/);
@@ -151,7 +151,7 @@ test('a search of one letter asks for two, the zoom stops at its limits and rese
   await tab(page, 2);
   assert.equal(
     await page.getByTestId('map-coordinates').innerText(),
-    'مختصات انتخاب\u200cشده: ۲۹.۵۹۱۸۰۰۰، ۵۲.۵۸۳۷۰۰۰',
+    'مختصات انتخاب\u200cشده: ۲۹٫۵۹۱۸۰۰۰، ۵۲٫۵۸۳۷۰۰۰',
   );
   assert.equal(await field(page, 'exactLat').inputValue(), '');
   await page.getByTestId('map-search').fill('ش');
@@ -161,12 +161,12 @@ test('a search of one letter asks for two, the zoom stops at its limits and rese
   assert.equal(await page.getByTestId('map-zoom-in').isDisabled(), true);
   await page.getByTestId('map-reset').click();
   await page.getByText(/^مرکز نقشه روی شیراز قرار گرفت/).waitFor();
-  assert.equal(await field(page, 'exactLat').inputValue(), '۲۹.۵۹۱۸۰۰۰');
+  assert.equal(await field(page, 'exactLat').inputValue(), '۲۹٫۵۹۱۸۰۰۰');
   await field(page, 'exactLat').fill('۳۵،۷');
   await field(page, 'exactLng').fill('51.4');
   assert.equal(
     await page.getByTestId('map-coordinates').innerText(),
-    'مختصات انتخاب\u200cشده: ۳۵.۷۰۰۰۰۰۰، ۵۱.۴۰۰۰۰۰۰',
+    'مختصات انتخاب\u200cشده: ۳۵٫۷۰۰۰۰۰۰، ۵۱٫۴۰۰۰۰۰۰',
   );
   await page.close();
 });

@@ -178,3 +178,23 @@ test('the page loads again when it becomes visible, keeping the text; a new visi
   assert.deepEqual(await values(page), ['', 'IR', '', '', '']);
   await page.close();
 });
+
+test('a decimal typed into the amount is refused with its reason; a pasted Sheba keeps one IR', async () => {
+  const page = await phone.newPage();
+  await openWallet(page);
+  const amount = page.getByTestId('wallet-amount');
+  await amount.click();
+  await amount.pressSequentially('1000.5');
+  assert.equal(await amount.inputValue(), '۱,۰۰۰');
+  await page.getByTestId('wallet-amount-refusal').waitFor();
+  await amount.fill('');
+  await page.keyboard.insertText('2,500,000');
+  assert.equal(await amount.inputValue(), '۲,۵۰۰,۰۰۰');
+
+  const sheba = page.getByTestId('wallet-sheba');
+  await sheba.click();
+  await sheba.press('End');
+  await page.keyboard.insertText('ir82 0540 1026 8002 0817 9090 02');
+  assert.equal(await sheba.inputValue(), `IR${SHEBA_DIGITS}`);
+  await page.close();
+});

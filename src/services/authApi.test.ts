@@ -361,13 +361,32 @@ describe('updateHostProfile and hidden characters', () => {
       AUTH_MESSAGES.namesRequired,
     ],
     ['isolates and marks only', ['\u2066\u200E\u2069', 'A'], AUTH_MESSAGES.namesRequired],
-  ])('refuses %s before sending', async (_case, [first, last], message) => {
-    await signIn();
-    expect(await authFailure(authApi.updateHostProfile(first, last, NATIONAL_CODE, '', ''))).toBe(
-      message,
-    );
-    expect(server.requests).toHaveLength(0);
-  });
+    [
+      'a byte-order mark and a word joiner as the first name',
+      ['\uFEFF\u2060', 'A'],
+      AUTH_MESSAGES.namesRequired,
+    ],
+    [
+      'a city of direction controls only',
+      ['S', 'A', '\u202E\u2066\u2069'],
+      AUTH_MESSAGES.cityInvisible,
+    ],
+    [
+      'a city of a zero-width space and a ZWNJ',
+      ['S', 'A', '\u200B\u200C'],
+      AUTH_MESSAGES.cityInvisible,
+    ],
+    ['an address of a byte-order mark', ['S', 'A', '', '\uFEFF'], AUTH_MESSAGES.addressInvisible],
+  ])(
+    'refuses %s before sending',
+    async (_case, [first, last, city = '', address = ''], message) => {
+      await signIn();
+      expect(
+        await authFailure(authApi.updateHostProfile(first, last, NATIONAL_CODE, city, address)),
+      ).toBe(message);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it.each([
     [
@@ -387,9 +406,14 @@ describe('updateHostProfile and hidden characters', () => {
       },
     ],
     [
-      'a city of controls only is not sent',
-      ['S', 'A', '\u202E\u200B', '\u200C'],
+      'an emptied city and address are not sent',
+      ['S', 'A', '  ', ''],
       { first_name: 'S', last_name: 'A', full_name: 'S A' },
+    ],
+    [
+      'a byte-order mark and a word joiner dropped from the names',
+      ['\uFEFFسارا', 'کریمی\u2060', 'شیراز\uFEFF', ''],
+      { first_name: 'سارا', last_name: 'کریمی', full_name: 'سارا کریمی', city: 'شیراز' },
     ],
   ])('sends %s cleaned', async (_case, [first, last, city, address], expected) => {
     await signIn();

@@ -10,7 +10,7 @@ import {
   englishDigitsOnly,
 } from '@/utils/persianDigits';
 
-import { cleanTypedText, isBlankText } from '@/utils/hiddenCharacters';
+import { cleanTypedText, isInvisibleOnly } from '@/utils/hiddenCharacters';
 
 import {
   API_MESSAGES,
@@ -154,10 +154,14 @@ export class AuthApi {
     const last = cleanTypedText(lastName);
     const cityText = cleanTypedText(city);
     const addressText = cleanTypedText(address);
-    if (isBlankText(first) || isBlankText(last)) {
+    if (first === '' || last === '') {
       throw new AuthException(AUTH_MESSAGES.namesRequired);
     }
     if (!isValidIranNationalCode(code)) throw new AuthException(AUTH_MESSAGES.invalidNationalCode);
+    // An optional text left out is not sent and the stored one stays; one typed with nothing that
+    // shows would be left out the same way, and the host would be told it was saved.
+    if (isInvisibleOnly(city)) throw new AuthException(AUTH_MESSAGES.cityInvisible);
+    if (isInvisibleOnly(address)) throw new AuthException(AUTH_MESSAGES.addressInvisible);
 
     const sent = {
       first_name: first,
@@ -167,8 +171,8 @@ export class AuthApi {
     };
     const form = new FormData();
     for (const [name, value] of Object.entries(sent)) form.append(name, value);
-    if (!isBlankText(cityText)) form.append('city', cityText);
-    if (!isBlankText(addressText)) form.append('address', addressText);
+    if (cityText !== '') form.append('city', cityText);
+    if (addressText !== '') form.append('address', addressText);
     // The file is streamed by the platform; its declared size tells whether there is content.
     const imageSent = !!idCardImage && idCardImage.size >= 1;
     if (idCardImage && imageSent) {
@@ -205,8 +209,8 @@ export class AuthApi {
         firstName: readText(host.first_name) ?? sent.first_name,
         lastName: readText(host.last_name) ?? sent.last_name,
         nationalCode: readText(host.national_code) ?? code,
-        city: readText(host.city) ?? (isBlankText(cityText) ? '' : cityText),
-        address: readText(host.address) ?? (isBlankText(addressText) ? '' : addressText),
+        city: readText(host.city) ?? cityText,
+        address: readText(host.address) ?? addressText,
         verificationStatus:
           readValueObject(host.verification_status) ??
           readText(host.verification_status) ??

@@ -12,6 +12,8 @@ export const AUTH_MESSAGES = {
   signInFirst: 'ابتدا وارد حساب میزبان شوید.',
   namesRequired: 'نام و نام خانوادگی را وارد کنید.',
   invalidNationalCode: 'کد ملی معتبر نیست.',
+  cityInvisible: 'شهر واردشده حرف قابل\u200cدیدنی ندارد؛ آن را بنویسید یا خالی بگذارید.',
+  addressInvisible: 'آدرس واردشده حرف قابل\u200cدیدنی ندارد؛ آن را بنویسید یا خالی بگذارید.',
   profileSaveFailed: 'ذخیره مشخصات میزبان ناموفق بود.',
   otpSent: 'کد تأیید ارسال شد.',
 } as const;

@@ -135,6 +135,8 @@ describe('Sheba', () => {
     ['white space goes', ' IR06 2960 0000 0010 0324 2000 01\t', 'IR062960000000100324200001'],
     ['Persian digits turn Latin', 'IR۰۶۲۹۶۰۰۰۰۰۰۰۱۰۰۳۲۴۲۰۰۰۰۱', 'IR062960000000100324200001'],
     ['23 digits stay bare', '06296000000010032420000', '06296000000010032420000'],
+    ['25 digits stay bare', '0629600000001003242000011', '0629600000001003242000011'],
+    ['a letter before 24 digits', 'X062960000000100324200001', 'X062960000000100324200001'],
   ])('normalizeSheba: %s', (_name, input, expected) => {
     expect(normalizeSheba(input)).toBe(expected);
     expect(isValidIranSheba(input)).toBe(/^IR\d{24}$/.test(expected));

@@ -117,7 +117,7 @@ describe('formatThousands and formatPrice', () => {
   });
 
   it('puts the currency word after one space', () => {
-    expect(formatPrice(-1500)).toBe('-۱,۵۰۰ تومان');
+    expect(formatPrice(-1500)).toBe('-۱,۵۰۰\u00A0تومان');
   });
 });
 
@@ -132,6 +132,11 @@ describe('Iranian mobile numbers', () => {
     ['091234567890', '091234567890', false],
     ['08123456789', '08123456789', false],
     ['912345678', '912345678', false],
+    // Junk digits in front of a valid number.
+    ['5509123456789', '5509123456789', false],
+    // Ten digits get the 0 when they start with 9, whatever they end in.
+    ['9123456780', '09123456780', true],
+    ['1234567899', '1234567899', false],
     ['', '', false],
   ])('%p normalises to %p (valid: %p)', (input, normal, valid) => {
     expect(normalizeIranMobile(input)).toBe(normal);
@@ -166,6 +171,9 @@ describe('PersianMoneyInputFormatter', () => {
     ['12 تومان', '۱۲'],
     ['9007199254740991', '۹,۰۰۷,۱۹۹,۲۵۴,۷۴۰,۹۹۱'],
     ['0009007199254740991', '۹,۰۰۷,۱۹۹,۲۵۴,۷۴۰,۹۹۱'],
+    // Shorter than the largest safe integer but after it in text order: still far below it.
+    ['95000', '۹۵,۰۰۰'],
+    ['999999999999999', '۹۹۹,۹۹۹,۹۹۹,۹۹۹,۹۹۹'],
   ])('formats %p as %p with the caret at the end', (typed, expected) => {
     expect(format(field('۱'), field(typed, 2))).toEqual(field(expected));
   });

@@ -112,9 +112,12 @@ export function formatThousands(amount: number | bigint): string {
   return out;
 }
 
-/** The grouped amount followed by the currency word. */
+/** Between an amount and its currency word: a space that never breaks the line there. */
+const NO_BREAK_SPACE = '\u00A0';
+
+/** The grouped amount followed by the currency word, never wrapped onto a line of its own. */
 export function formatPrice(amount: number | bigint): string {
-  return `${formatThousands(amount)} ${CURRENCY_WORD}`;
+  return `${formatThousands(amount)}${NO_BREAK_SPACE}${CURRENCY_WORD}`;
 }
 
 /** Canonical 0-prefixed form of an Iranian mobile number written with +98, 98 or without the 0. */
@@ -172,7 +175,11 @@ export interface TextFieldValue {
   text: string;
   selection: TextSelection;
 }
-export type InputFormatter = (oldValue: TextFieldValue, newValue: TextFieldValue) => TextFieldValue;
+/** Why a formatter turned an edit down; the field then keeps its previous value. */
+export type InputRefusal = 'decimalSeparator';
+/** A formatter's answer: the value to show, and when the edit was refused, why. */
+export type FormattedValue = TextFieldValue & { readonly refused?: InputRefusal };
+export type InputFormatter = (oldValue: TextFieldValue, newValue: TextFieldValue) => FormattedValue;
 
 function caretAtEnd(text: string): TextFieldValue {
   return { text, selection: { start: text.length, end: text.length } };

@@ -17,7 +17,13 @@ import { palette } from '@/theme/palette';
 import { fontSize, opacity, spacing } from '@/theme/tokens';
 import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
 import { AppText, type TextDirection } from '@/widgets/AppText';
-import { applyEdit, formattersFor } from '@/widgets/fieldEdit';
+import {
+  applyEdit,
+  continuesRefusedFraction,
+  formattersFor,
+  type RefusedEdit,
+} from '@/widgets/fieldEdit';
+import { refusalTexts } from '@/widgets/kitTexts';
 import { useTextValue, type TextController } from '@/widgets/textController';
 
 export interface LabeledFieldProps {
@@ -75,6 +81,8 @@ export function LabeledField({
   const value = useTextValue(controller);
   const textScale = useTextScale();
   const [focused, setFocused] = useState(false);
+  // The last edit turned down; its reason shows under the field until the host deletes or leaves.
+  const [refusal, setRefusal] = useState<RefusedEdit | null>(null);
   const formatters = useMemo(
     () => formattersFor(keyboardType, inputFormatters),
     [keyboardType, inputFormatters],
@@ -82,12 +90,24 @@ export function LabeledField({
   const multiline = maxLines > 1;
   const lines = multiline ? Math.max(minLines ?? maxLines, 1) : 1;
 
-  const borderColor = hasError
-    ? field.errorBorderColor
-    : focused
-      ? field.focusedBorderColor
-      : field.borderColor;
-  const borderWidth = focused && !hasError ? field.focusedBorderWidth : field.borderWidth;
+  const onChangeText = (text: string) => {
+    const before = controller.value;
+    if (continuesRefusedFraction(refusal, before, text)) return;
+    const edited = applyEdit(before, text, formatters, maxLength);
+    const kept = { text: edited.text, selection: edited.selection };
+    controller.setValue(kept);
+    if (edited.refused) setRefusal({ reason: edited.refused, kept });
+    else if (text.length < before.text.length) setRefusal(null);
+  };
+
+  const borderColor =
+    hasError || refusal
+      ? field.errorBorderColor
+      : focused
+        ? field.focusedBorderColor
+        : field.borderColor;
+  const borderWidth =
+    focused && !hasError && !refusal ? field.focusedBorderWidth : field.borderWidth;
 
   return (
     <View style={styles.wrapper}>
@@ -129,15 +149,26 @@ export function LabeledField({
           secureTextEntry={secureTextEntry}
           {...(oneTimeCode ? oneTimeCodeFieldProps : null)}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChangeText={(text) =>
-            controller.setValue(applyEdit(controller.value, text, formatters, maxLength))
-          }
+          onBlur={() => {
+            setFocused(false);
+            setRefusal(null);
+          }}
+          onChangeText={onChangeText}
           onSelectionChange={(event) => controller.setSelection(event.nativeEvent.selection)}
           onSubmitEditing={() => onSubmitted?.(controller.text)}
         />
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
+      {refusal ? (
+        <AppText
+          testID={testID ? `${testID}-refusal` : undefined}
+          accessibilityLiveRegion="polite"
+          size={fontSize.hint}
+          color={palette.red}
+        >
+          {refusalTexts[refusal.reason]}
+        </AppText>
+      ) : null}
     </View>
   );
 }

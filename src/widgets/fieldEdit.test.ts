@@ -6,9 +6,12 @@ import {
 import {
   applyEdit,
   caretAfterEdit,
+  continuesRefusedFraction,
   formattersFor,
+  moneyFormatters,
   PersianDecimalInputFormatter,
   SafeIntegerInputFormatter,
+  wholeNumberFormatters,
 } from '@/widgets/fieldEdit';
 
 const at = (text: string, start = text.length, end = start): TextFieldValue => ({
@@ -80,13 +83,55 @@ describe('PersianDecimalInputFormatter', () => {
   const decimal = [PersianDecimalInputFormatter()];
 
   it.each([
-    ['deleting a digit after the point of a prefilled decimal', at('۱۲.۵', 2), '۱.۵', at('۱.۵', 1)],
-    ['deleting the digit before the point', at('۲.۵', 1), '.۵', at('.۵', 0)],
-    ['typing Latin digits and the Arabic decimal separator', at('۱'), '۱2\u066B5', at('۱۲.۵')],
-    ['a second separator', at('۱۲.۵'), '۱۲.۵.', at('۱۲.۵')],
-    ['a sign, a comma and letters', at(''), '-۱,۲a', at('۱۲')],
+    [
+      'deleting a digit after the separator of a prefilled decimal',
+      at('۱۲٫۵', 2),
+      '۱٫۵',
+      at('۱٫۵', 1),
+    ],
+    ['deleting the digit before the separator', at('۲٫۵', 1), '٫۵', at('٫۵', 0)],
+    ['typing Latin digits and the Arabic decimal separator', at('۱'), '۱2\u066B5', at('۱۲٫۵')],
+    ['typing a point', at('۱۲'), '۱۲.', at('۱۲٫')],
+    ['a second separator', at('۱۲٫۵'), '۱۲٫۵.', at('۱۲٫۵')],
+    ['a comma as the separator, a sign and letters', at(''), '-۱,۲a', at('۱٫۲')],
+    ['the Arabic comma as the separator', at(''), '۳۵\u060C۷', at('۳۵٫۷')],
   ])('%s', (_case, old, typed, expected) => {
     expect(applyEdit(old, typed, decimal)).toEqual(expected);
+  });
+});
+
+describe('whole-number fields refuse a decimal separator', () => {
+  const refused = (old: TextFieldValue) => ({ ...old, refused: 'decimalSeparator' });
+
+  it.each([
+    [
+      'money: a point typed after 1000',
+      moneyFormatters,
+      at('۱,۰۰۰'),
+      '۱,۰۰۰.',
+      refused(at('۱,۰۰۰')),
+    ],
+    ['money: "٫" typed after 1000', moneyFormatters, at('۱,۰۰۰'), '۱,۰۰۰٫', refused(at('۱,۰۰۰'))],
+    ['money: a decimal comma typed', moneyFormatters, at('۱,۰۰۰'), '۱,۰۰۰,', refused(at('۱,۰۰۰'))],
+    ['money: "1000.5" pasted', moneyFormatters, at(''), '1000.5', refused(at(''))],
+    ['money: "2,500,000.50" pasted', moneyFormatters, at('۱'), '2,500,000.50', refused(at('۱'))],
+    ['money: "2.500.000,5" pasted', moneyFormatters, at(''), '2.500.000,5', refused(at(''))],
+    ['money: a grouped amount pasted', moneyFormatters, at(''), '2,500,000', at('۲,۵۰۰,۰۰۰')],
+    ['money: Arabic thousands separators', moneyFormatters, at(''), '۲٬۵۰۰٬۰۰۰', at('۲,۵۰۰,۰۰۰')],
+    [
+      'money: spaces as thousands separators',
+      moneyFormatters,
+      at(''),
+      '2 500 000',
+      at('۲,۵۰۰,۰۰۰'),
+    ],
+    ['money: a digit deleted', moneyFormatters, at('۲,۵۰۰', 3), '۲,۰۰', at('۲۰۰')],
+    ['area: "12.5" pasted', wholeNumberFormatters, at(''), '12.5', refused(at(''))],
+    ['area: a point typed after 12', wholeNumberFormatters, at('۱۲'), '۱۲.', refused(at('۱۲'))],
+    ['count: a decimal comma typed', wholeNumberFormatters, at('۱۲'), '۱۲,۵', refused(at('۱۲'))],
+    ['count: digits typed', wholeNumberFormatters, at('۱'), '۱2', at('۱۲')],
+  ])('%s', (_case, formatters, old, typed, expected) => {
+    expect(applyEdit(old, typed, formatters)).toEqual(expected);
   });
 });
 
@@ -101,5 +146,23 @@ describe('SafeIntegerInputFormatter', () => {
     ['leading zeros before a safe number', at(''), '000123', at('۰۰۰۱۲۳')],
   ])('%s', (_case, old, typed, expected) => {
     expect(applyEdit(old, typed, integer)).toEqual(expected);
+  });
+});
+
+describe('continuesRefusedFraction', () => {
+  const refused = { reason: 'decimalSeparator' as const, kept: at('۱,۰۰۰') };
+
+  it.each([
+    ['digits typed where the separator was refused', refused, at('۱,۰۰۰'), '۱,۰۰۰5', true],
+    ['Persian digits pasted there', refused, at('۱,۰۰۰'), '۱,۰۰۰۲۵', true],
+    ['no refusal before', null, at('۱,۰۰۰'), '۱,۰۰۰5', false],
+    ['the platform moved the caret past the end', refused, at('۱,۰۰۰', 6), '۱,۰۰۰5', true],
+    ['digits typed at the start', refused, at('۱,۰۰۰', 0), '5۱,۰۰۰', false],
+    ['digits typed in the middle', refused, at('۱,۰۰۰', 2), '۱,5۰۰۰', false],
+    ['the text changed since', refused, at('۱,۰۰'), '۱,۰۰5', false],
+    ['a deletion', refused, at('۱,۰۰۰'), '۱,۰۰', false],
+    ['a letter', refused, at('۱,۰۰۰'), '۱,۰۰۰a', false],
+  ])('%s: %s', (_case, last, before, typed, expected) => {
+    expect(continuesRefusedFraction(last, before, typed)).toBe(expected);
   });
 });

@@ -1,22 +1,30 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import {
+  editAddsDecimalSeparator,
+  insertedText,
+  PERSIAN_DECIMAL_SEPARATOR,
+} from '@/utils/numberSeparators';
+import {
   englishDigitsOnly,
   PersianDigitsInputFormatter,
+  PersianMoneyInputFormatter,
   toPersianDigits,
+  type FormattedValue,
   type InputFormatter,
+  type InputRefusal,
   type TextFieldValue,
   type TextSelection,
 } from '@/utils/persianDigits';
 
 const DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/;
-/** The decimal separators a host may type: the point and the Arabic decimal separator. */
-const DECIMAL_SEPARATOR = /[.\u066B]/;
+/** The decimal separators a host may type: the point, "٫", the comma and the Arabic comma. */
+const DECIMAL_SEPARATOR = /[.,\u060C\u066B]/;
 
 /**
- * Persian digits with at most one decimal point, for unsigned decimals (a percentage, an
- * amenity's number). Either separator may be typed; it is shown as "." so that every reader of
- * the field sees the same number the host sees. Anything else is dropped, and the caret keeps
+ * Persian digits with at most one decimal separator, for unsigned decimals (a percentage, an
+ * amenity's number). Any of the separators may be typed; it is shown as the Persian "٫", which
+ * every reader of the field takes for the point. Anything else is dropped, and the caret keeps
  * its place among the characters that stay.
  */
 export function PersianDecimalInputFormatter(): InputFormatter {
@@ -30,7 +38,7 @@ export function PersianDecimalInputFormatter(): InputFormatter {
       let kept = '';
       if (DIGIT.test(char)) kept = toPersianDigits(char);
       else if (DECIMAL_SEPARATOR.test(char) && !separated) {
-        kept = '.';
+        kept = PERSIAN_DECIMAL_SEPARATOR;
         separated = true;
       }
       text += kept;
@@ -57,6 +65,63 @@ export function SafeIntegerInputFormatter(): InputFormatter {
     return tooLarge ? oldValue : newValue;
   };
 }
+
+/**
+ * Refuses an edit that puts a decimal separator into a whole-number field (the previous value
+ * stays and the field says why), so "1000.5" never becomes 10005. Thousands separators pass on
+ * to the formatters after it, which drop them.
+ */
+export function WholeNumberInputFormatter(): InputFormatter {
+  return (oldValue, newValue) =>
+    editAddsDecimalSeparator(oldValue.text, newValue.text)
+      ? { ...oldValue, refused: 'decimalSeparator' }
+      : newValue;
+}
+
+/** A refused edit: why, and the value the field kept in its place. */
+export interface RefusedEdit {
+  readonly reason: InputRefusal;
+  readonly kept: TextFieldValue;
+}
+
+const ONLY_DIGITS = /^[0-9\u06F0-\u06F9\u0660-\u0669]+$/;
+
+/** How many characters at the start an edit left as they were. */
+function unchangedStart(oldText: string, newText: string): number {
+  let start = 0;
+  while (start < oldText.length && oldText[start] === newText[start]) start++;
+  return start;
+}
+
+/**
+ * True when an edit goes on typing the fraction whose separator was just refused: digits put in
+ * where the caret was left, with the text as the refusal left it. They belong to that fraction,
+ * so taking them would still turn "1000.5" into 10005. Where the digits went is read from the
+ * texts, since the platform may report a caret of its own in between.
+ */
+export function continuesRefusedFraction(
+  refused: RefusedEdit | null,
+  before: TextFieldValue,
+  newText: string,
+): boolean {
+  if (refused?.reason !== 'decimalSeparator') return false;
+  const { kept } = refused;
+  return (
+    before.text === kept.text &&
+    newText.length > before.text.length &&
+    unchangedStart(before.text, newText) >= kept.selection.end &&
+    ONLY_DIGITS.test(insertedText(before.text, newText))
+  );
+}
+
+/** Whole amounts in toman: no fraction, grouped in thousands, in Persian digits. */
+export const moneyFormatters = [WholeNumberInputFormatter(), PersianMoneyInputFormatter()] as const;
+/** Counts and lengths: no fraction, Persian digits, never more than a number can hold exactly. */
+export const wholeNumberFormatters = [
+  WholeNumberInputFormatter(),
+  PersianDigitsInputFormatter(true),
+  SafeIntegerInputFormatter(),
+] as const;
 
 /**
  * The formatters a field runs: the given ones; otherwise, for the plain number pad and the phone
@@ -91,19 +156,29 @@ function clampSelection(selection: TextSelection, length: number): TextSelection
   return { start: clamp(selection.start), end: clamp(selection.end) };
 }
 
+/** The value a refused edit leaves: the one before it, with the reason. */
+function refusedEdit(old: TextFieldValue, refused: InputRefusal): FormattedValue {
+  return { text: old.text, selection: old.selection, refused };
+}
+
 /**
  * The field's value after the user changed its text to `newText`: every formatter in turn sees
  * the value before the edit and the result of the previous one; a length limit applies last.
- * Once the text is at the limit, an edit that would go beyond it is refused as a whole.
+ * Once the text is at the limit, an edit that would go beyond it is refused as a whole. A
+ * formatter that refuses the edit ends the chain: the old value comes back with its reason.
  */
 export function applyEdit(
   old: TextFieldValue,
   newText: string,
   formatters: readonly InputFormatter[],
   maxLength?: number,
-): TextFieldValue {
+): FormattedValue {
   let value: TextFieldValue = { text: newText, selection: caretAfterEdit(old, newText) };
-  for (const formatter of formatters) value = formatter(old, value);
+  for (const formatter of formatters) {
+    const formatted = formatter(old, value);
+    if (formatted.refused) return refusedEdit(old, formatted.refused);
+    value = { text: formatted.text, selection: formatted.selection };
+  }
   if (maxLength != null && maxLength >= 0) {
     const chars = Array.from(value.text);
     if (chars.length > maxLength) {

@@ -1,4 +1,5 @@
 import { platformTexts } from '@/platform/texts';
+import type { InputRefusal } from '@/utils/persianDigits';
 
 /** Persian texts of the widget kit, and the words every screen shares with it. */
 export const kitTexts = {
@@ -13,3 +14,8 @@ export const kitTexts = {
   sheetBackdrop: 'بستن پنجره',
   sheetBackdropHint: 'با لمس، پنجره پایینی بسته می\u200cشود.',
 } as const;
+
+/** Why a field turned an edit down, shown under it. */
+export const refusalTexts: Readonly<Record<InputRefusal, string>> = {
+  decimalSeparator: 'این مقدار عدد صحیح است؛ ممیز و اعشار پذیرفته نمی\u200cشود.',
+};

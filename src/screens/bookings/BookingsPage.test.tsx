@@ -83,7 +83,9 @@ describe('BookingsPage', () => {
     });
     expect(screen.getByText('امروز')).toBeOnTheScreen();
     expect(screen.getByText('کد رزرو: \u2066۱۰۲۴\u2069')).toBeOnTheScreen();
-    expect(screen.getByText('۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴ • ۲ نفر • ۲ شب')).toBeOnTheScreen();
+    expect(
+      screen.getByText('۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴\u2068،\u2069 ۲ نفر\u2068،\u2069 ۲ شب'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('مهمان: علی')).toBeOnTheScreen();
   });
 
@@ -251,6 +253,26 @@ describe('BookingsPage', () => {
     });
     await press('booking-b2-reject');
     expect(screen.getByTestId('reject-reason').props.value).toBe('');
+  });
+
+  it('keeps a typed reason after cancelling the dialog, for that booking only', async () => {
+    await renderPage();
+    const reject = jest.spyOn(hostApi, 'rejectBooking').mockResolvedValue(null);
+    await press('booking-b1-reject');
+    await typeReason('مهمان تاریخ را عوض کرد');
+    await act(async () => {
+      fireEvent.press(screen.getByText('انصراف'));
+    });
+    expect(screen.queryByTestId('reject-reason')).toBeNull();
+    await press('booking-b2-reject');
+    expect(screen.getByTestId('reject-reason').props.value).toBe('');
+    await act(async () => {
+      fireEvent.press(screen.getByText('انصراف'));
+    });
+    await press('booking-b1-reject');
+    expect(screen.getByTestId('reject-reason').props.value).toBe('مهمان تاریخ را عوض کرد');
+    await submitReject();
+    expect(reject).toHaveBeenCalledWith('b1', 'مهمان تاریخ را عوض کرد');
   });
 
   it('opens the details of a booking as it was when tapped', async () => {

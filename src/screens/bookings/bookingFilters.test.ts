@@ -103,8 +103,8 @@ describe('groupBookings', () => {
 
 describe('card texts', () => {
   it.each([
-    [{ nights_count: 2 }, '۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴ • ۳ نفر • ۲ شب'],
-    [{ nights_count: 0 }, '۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴ • ۳ نفر'],
+    [{ nights_count: 2 }, '۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴\u2068،\u2069 ۳ نفر\u2068،\u2069 ۲ شب'],
+    [{ nights_count: 0 }, '۱۴۰۳/۰۵/۱۲ تا ۱۴۰۳/۰۵/۱۴\u2068،\u2069 ۳ نفر'],
   ])('the stay line of %j is %s', (fields, line) => {
     const b = booking('b', {
       check_in: '2024-08-02',
@@ -134,6 +134,12 @@ describe('acceptedRejectReason', () => {
     ['ابپ', 'ابپ'],
     ['  ابپ  ', 'ابپ'],
     ['  آماده\u200cنیست \n', 'آماده\u200cنیست'],
+    // An override would reorder the reason as the guest reads it.
+    ['\u202Eمهمان دیر آمد\u202C', 'مهمان دیر آمد'],
+    // Two letters padded with zero-width characters are still two letters.
+    ['\u200Bا\uFEFFب\u2060', null],
+    ['\u202E\u2066\u2069\u200F', null],
+    ['نمی\u200Cآید', 'نمی\u200Cآید'],
   ])('%j gives %j', (text, reason) => {
     expect(acceptedRejectReason(text)).toBe(reason);
   });

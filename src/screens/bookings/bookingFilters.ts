@@ -8,6 +8,7 @@ import {
   RELATIVE_DAY_LABELS,
   type RelativeDayLabel,
 } from '@/utils/persianCalendar';
+import { cleanTypedText } from '@/utils/hiddenCharacters';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { bookingsTexts } from '@/screens/bookings/texts';
 
@@ -142,8 +143,11 @@ export function approveMessage(booking: HostBooking): string {
 export const REJECT_REASON_MIN_LENGTH = 3;
 export const REJECT_REASON_MAX_LENGTH = 500;
 
-/** The reason as it is sent, or null when it is too short to be sent at all. */
+/**
+ * The reason as it is sent (hidden characters that could reorder it for the guest removed,
+ * trimmed), or null when what is left is too short to be sent at all.
+ */
 export function acceptedRejectReason(text: string): string | null {
-  const reason = text.trim();
+  const reason = cleanTypedText(text);
   return Array.from(reason).length >= REJECT_REASON_MIN_LENGTH ? reason : null;
 }

@@ -295,7 +295,7 @@ describe('selecting a range', () => {
     await open();
     await tap('2026-03-15');
     expect(byId('calendar-price').props.value).toBe('۴,۵۰۰,۰۰۰');
-    expect(byId('calendar-discount').props.value).toBe('۱۲.۵');
+    expect(byId('calendar-discount').props.value).toBe('۱۲٫۵');
     expect(byId('calendar-note').props.value).toBe('تعمیر');
     await tap('2026-03-15'); // one-day range
     await tap('2026-03-11'); // starts anew on a day without a setting

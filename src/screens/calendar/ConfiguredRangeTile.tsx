@@ -10,7 +10,7 @@ import { OutlinedButton } from '@/widgets/OutlinedButton';
 
 import { statusLabelOf } from '@/screens/calendar/calendarGrid';
 import type { CalendarRangeGroup } from '@/screens/calendar/calendarRules';
-import { decimalText, groupDatesText } from '@/screens/calendar/rangeEditing';
+import { groupDatesText, shownDecimal } from '@/screens/calendar/rangeEditing';
 import { calendarTexts } from '@/screens/calendar/texts';
 
 export interface ConfiguredRangeTileProps {
@@ -36,7 +36,7 @@ export function groupFiguresText(group: CalendarRangeGroup): string {
     calendarTexts.tilePrice +
     (price < 1 ? calendarTexts.noPrice : formatPrice(price)) +
     calendarTexts.tileDiscount +
-    toPersianDigits(decimalText(group.discountPercent)) +
+    shownDecimal(group.discountPercent) +
     calendarTexts.percent
   );
 }

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { calendarSizes } from '@/theme/calendarTokens';
 import { palette } from '@/theme/palette';
 import { fontSize, iconSize, opacity, radius, spacing } from '@/theme/tokens';
-import { CURRENCY_WORD, PersianMoneyInputFormatter, toPersianDigits } from '@/utils/persianDigits';
+import { CURRENCY_WORD, toPersianDigits } from '@/utils/persianDigits';
+import { moneyFormatters } from '@/widgets/fieldEdit';
 import { AppText } from '@/widgets/AppText';
 import { ButtonLabel } from '@/widgets/ButtonLabel';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
@@ -34,7 +35,6 @@ export interface RangeEditorProps {
   onClear: () => void;
 }
 
-const moneyFormatters = [PersianMoneyInputFormatter()];
 const segments: readonly [RangeStatus, string, IconName][] = [
   ['available', calendarTexts.statusOpen, 'check'],
   ['closed', calendarTexts.statusClose, 'cancel'],

@@ -457,12 +457,12 @@ describe('a month still loading', () => {
 
 describe('what a screen reader says of a day', () => {
   it.each([
-    ['a free Tuesday', [], '2026-03-17', '۱۴۰۴/۱۲/۲۶، قابل رزرو، قیمت ۱,۱۰۰,۰۰۰ تومان'],
+    ['a free Tuesday', [], '2026-03-17', '۱۴۰۴/۱۲/۲۶، قابل رزرو، قیمت ۱,۱۰۰,۰۰۰\u00A0تومان'],
     [
       'a holiday with its own price',
       [{ date: '2026-03-19', is_holiday: true, final_price: 1_250_000 }],
       '2026-03-19',
-      '۱۴۰۴/۱۲/۲۸، قابل رزرو، تعطیل، قیمت ۱,۲۵۰,۰۰۰ تومان',
+      '۱۴۰۴/۱۲/۲۸، قابل رزرو، تعطیل، قیمت ۱,۲۵۰,۰۰۰\u00A0تومان',
     ],
     [
       'a closed day',
@@ -476,7 +476,7 @@ describe('what a screen reader says of a day', () => {
       '2026-03-15',
       '۱۴۰۴/۱۲/۲۴، رزروشده',
     ],
-    ['a past day', [], '2026-03-09', '۱۴۰۴/۱۲/۱۸، گذشته، قیمت ۱,۰۰۰,۰۰۰ تومان'],
+    ['a past day', [], '2026-03-09', '۱۴۰۴/۱۲/۱۸، گذشته، قیمت ۱,۰۰۰,۰۰۰\u00A0تومان'],
   ])('%s', (_case, days, iso, spoken) => {
     expect(cellOf(gridOf(days), iso).spoken).toBe(spoken);
   });

@@ -28,7 +28,7 @@ describe('editor prefill', () => {
     [
       'a closed day of the host',
       { status: 'closed', source: 'host', price: 4_500_000, discount_percent: 12.5, note: 'تعمیر' },
-      { status: 'closed', price: '۴,۵۰۰,۰۰۰', discount: '۱۲.۵', note: 'تعمیر' },
+      { status: 'closed', price: '۴,۵۰۰,۰۰۰', discount: '۱۲٫۵', note: 'تعمیر' },
     ],
     [
       'a blocked day',
@@ -38,7 +38,7 @@ describe('editor prefill', () => {
     [
       'a discounted open day',
       { status: 'available', source: 'host', discount_percent: 10 },
-      { status: 'available', price: '', discount: '۱۰.۰', note: '' },
+      { status: 'available', price: '', discount: '۱۰٫۰', note: '' },
     ],
   ])('%s', (_case, json, prefill) => {
     const day = json === null ? null : CalendarDay.fromJson({ date: '2026-03-20', ...json });

@@ -4,6 +4,7 @@ import type { CalendarDay } from '@/models/calendarDay';
 import { formatThousands, toEnglishDigits, toPersianDigits } from '@/utils/persianDigits';
 import { formatJalaliDate, gregorianDateString } from '@/utils/persianCalendar';
 import { plainDecimal } from '@/utils/plainDecimal';
+import { withDecimalPoint, withPersianDecimalSeparator } from '@/utils/numberSeparators';
 import { intFromController } from '@/widgets/intFromController';
 
 import {
@@ -20,6 +21,11 @@ export type RangeStatus = 'available' | 'closed';
 /** A number written as a decimal, with ".0" for a whole one: 10 gives 10.0, 12.5 gives 12.5. */
 export function decimalText(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : plainDecimal(value);
+}
+
+/** The same decimal as the host reads it: Persian digits and "٫" (10 gives ۱۰٫۰). */
+export function shownDecimal(value: number): string {
+  return toPersianDigits(withPersianDecimalSeparator(decimalText(value)));
 }
 
 export interface EditorPrefill {
@@ -39,7 +45,7 @@ export function editorPrefill(day: CalendarDay | null): EditorPrefill {
   return {
     status: status === 'closed' || status === 'blocked' ? 'closed' : 'available',
     price: day.price >= 1 ? formatThousands(day.price) : '',
-    discount: day.discountPercent > 0 ? toPersianDigits(decimalText(day.discountPercent)) : '',
+    discount: day.discountPercent > 0 ? shownDecimal(day.discountPercent) : '',
     note: day.note,
   };
 }
@@ -47,7 +53,7 @@ export function editorPrefill(day: CalendarDay | null): EditorPrefill {
 /** The discount written in the field, or null when nothing readable is there. */
 export function readDiscount(text: string): number | null {
   if (text.trim() === '') return null;
-  const cleaned = toEnglishDigits(text).replace(/[^0-9.]/g, '');
+  const cleaned = withDecimalPoint(toEnglishDigits(text)).replace(/[^0-9.]/g, '');
   if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
   return Number(cleaned);
 }

@@ -1,3 +1,5 @@
+import { FIGURES_SEPARATOR } from '@/utils/numberSeparators';
+
 const CLOSED = 'بسته';
 const RESERVED = 'رزروشده';
 
@@ -27,8 +29,8 @@ export const calendarTexts = {
   storedEmpty: 'هنوز بازه دستی، رزرو یا قفل تقویم برای این ماه ثبت نشده است.',
   noRange: 'بازه\u200cای انتخاب نشده',
   dayCount: 'تعداد روز: ',
-  tilePrice: '  ·  قیمت: ',
-  tileDiscount: '  ·  تخفیف: ',
+  tilePrice: FIGURES_SEPARATOR + 'قیمت: ',
+  tileDiscount: FIGURES_SEPARATOR + 'تخفیف: ',
   percent: '٪',
   noPrice: '—',
   pricesInThousands: 'قیمت روزها به هزار تومان است.',

@@ -68,10 +68,10 @@ describe('DashboardPage', () => {
     expect(screen.getByText('در حال دریافت اطلاعات...')).toBeOnTheScreen();
     await act(async () => answer.resolve(payload()));
     expect(screen.getByText('سلام مریم رضایی')).toBeOnTheScreen();
-    expect(screen.getByText('۲ اقامتگاه • ۵ رزرو این ماه')).toBeOnTheScreen();
+    expect(screen.getByText('۲ اقامتگاه\u2068،\u2069 ۵ رزرو این ماه')).toBeOnTheScreen();
     expect(screen.getByText('۲ اقامتگاه')).toBeOnTheScreen();
     expect(
-      screen.getByText('\u2066۲۰۲۴-۰۸-۰۲\u2069 تا \u2066۲۰۲۴-۰۸-۰۴\u2069 • ۳ نفر'),
+      screen.getByText('\u2066۲۰۲۴-۰۸-۰۲\u2069 تا \u2066۲۰۲۴-۰۸-۰۴\u2069\u2068،\u2069 ۳ نفر'),
     ).toBeOnTheScreen();
     expect(screen.getByText('رشت، گلسار')).toBeOnTheScreen();
   });

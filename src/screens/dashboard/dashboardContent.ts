@@ -32,7 +32,7 @@ export function inboxCount(data: HostDashboardData): number {
   return data.nextActions.length + data.notifications.filter((n) => !n.isRead).length;
 }
 
-/** "۳ اقامتگاه • ۵ رزرو این ماه" under the greeting. */
+/** "۳ اقامتگاه، ۵ رزرو این ماه" under the greeting. */
 export function greetingSummary(data: HostDashboardData): string {
   return (
     toPersianDigits(data.stats.propertiesTotal) +

@@ -8,6 +8,7 @@ import type { PickedFile } from '@/platform/pickedFile';
 import { ApiClient } from '@/services/apiClient';
 import { AuthException, authApi } from '@/services/authApi';
 import { draftKeeper } from '@/services/draftKeeper';
+import { AUTH_MESSAGES } from '@/services/authMessages';
 import { setHttpFetch } from '@/services/httpFetch';
 import { PROFILE_SAVE_KEY_PREFIX } from '@/services/idempotencyKey';
 import { QUICK_LOGIN_KEY, SESSION_KEY, SessionStore } from '@/services/sessionStore';
@@ -148,6 +149,19 @@ describe('ProfilePage', () => {
     fireEvent.changeText(byId('profile-last-name'), ' ');
     await press('profile-save');
     expect(byId('profile-notice')).toHaveTextContent('نام و نام خانوادگی را وارد کنید.');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('a city of direction controls only is refused, never reported saved, and stays typed', async () => {
+    const send = jest.fn();
+    setHttpFetch(send);
+    await open();
+    await press('profile-edit');
+    fireEvent.changeText(byId('profile-city'), '\u202E\u2066\u2069');
+    await press('profile-save');
+    expect(byId('profile-notice')).toHaveTextContent(AUTH_MESSAGES.cityInvisible);
+    expect(screen.queryByText(t.savedComplete)).toBeNull();
+    expect(byId('profile-city').props.value).toBe('\u202E\u2066\u2069');
     expect(send).not.toHaveBeenCalled();
   });
 

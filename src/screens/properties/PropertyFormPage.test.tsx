@@ -126,8 +126,8 @@ describe('the list', () => {
     expect(screen.getByText('ردشده')).toBeOnTheScreen();
     expect(screen.getByText('رامسر، ساحلی')).toBeOnTheScreen();
     expect(screen.getByText('۲ تصویر')).toBeOnTheScreen();
-    expect(screen.getAllByText('ش تا د: ۲,۵۰۰,۰۰۰ تومان')).toHaveLength(1);
-    expect(screen.getByText('جمعه: ۳,۰۰۰,۰۰۰ تومان')).toBeOnTheScreen();
+    expect(screen.getAllByText('ش تا د: ۲,۵۰۰,۰۰۰\u00A0تومان')).toHaveLength(1);
+    expect(screen.getByText('جمعه: ۳,۰۰۰,۰۰۰\u00A0تومان')).toBeOnTheScreen();
     expect(screen.getByText('دلیل رد: عکس‌ها تار است')).toBeOnTheScreen();
     expect(screen.getByTestId('property-no-cover')).toBeOnTheScreen();
 

@@ -3,24 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fontSize, spacing } from '@/theme/tokens';
-import {
-  CURRENCY_WORD,
-  PersianDigitsInputFormatter,
-  PersianMoneyInputFormatter,
-} from '@/utils/persianDigits';
+import { CURRENCY_WORD } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
-import { SafeIntegerInputFormatter } from '@/widgets/fieldEdit';
+import { moneyFormatters, wholeNumberFormatters } from '@/widgets/fieldEdit';
 import { FieldPair } from '@/widgets/FieldPair';
 import { LabeledField, type LabeledFieldProps } from '@/widgets/LabeledField';
 import { SoftCard } from '@/widgets/SoftCard';
 
 import type { PropertyControllers, PropertyFieldName } from '@/screens/properties/propertyForm';
 import { fieldTexts } from '@/screens/properties/texts';
-
-/** One formatter list for every money field, so the fields never see a new one. */
-export const moneyFormatters = [PersianMoneyInputFormatter()] as const;
-/** Counts and lengths: Persian digits, never more than a number can hold exactly. */
-const integerFormatters = [PersianDigitsInputFormatter(true), SafeIntegerInputFormatter()] as const;
 
 function Suffix({ text }: { text: string }) {
   return (
@@ -44,8 +35,12 @@ export type EditorFieldSpec = Omit<LabeledFieldProps, 'controller' | 'testID'> &
 /** The options the fields of one kind share. */
 export const fieldKind = {
   money: { keyboardType: 'number-pad', inputFormatters: moneyFormatters, suffix: tomanSuffix },
-  count: { keyboardType: 'number-pad', inputFormatters: integerFormatters },
-  meters: { keyboardType: 'number-pad', inputFormatters: integerFormatters, suffix: metersSuffix },
+  count: { keyboardType: 'number-pad', inputFormatters: wholeNumberFormatters },
+  meters: {
+    keyboardType: 'number-pad',
+    inputFormatters: wholeNumberFormatters,
+    suffix: metersSuffix,
+  },
   /** Times and coordinates are typed left to right, nothing reformatted. */
   time: { textDirection: 'ltr' },
   coordinate: { keyboardType: 'numeric', textDirection: 'ltr' },

@@ -146,7 +146,7 @@ describe('the form fields', () => {
       checkinTime: '۱۴:۰۰',
       checkoutTime: '۱۰:۳۰',
       publicRadiusMeters: '۵۰۰',
-      exactLat: '۳۶.۹',
+      exactLat: '۳۶٫۹',
       postalCode: '۱۲۳۴۵۶۷۸۹۰',
       arrivalContactMobile: '۰۹۱۲۱۲۳۴۵۶۷',
       rules: 'یک\nدو',

@@ -8,6 +8,7 @@ import {
   type HostProperty,
   type PropertyOptions,
 } from '@/models/propertyModels';
+import { withPersianDecimalSeparator } from '@/utils/numberSeparators';
 import { formatThousands, toPersianDigits } from '@/utils/persianDigits';
 import { TextController } from '@/widgets/textController';
 
@@ -114,6 +115,8 @@ export function clearForm(
 
 const price = (amount: number) => (amount < 1 ? '' : formatThousands(amount));
 const persian = (value: number | string) => toPersianDigits(value);
+/** A stored coordinate as the host reads it: Persian digits and the Persian "٫". */
+const persianCoordinate = (value: string) => persian(withPersianDecimalSeparator(value));
 
 /** Fills the fields from a stored listing and gives its choices. */
 export function fillForm(
@@ -143,10 +146,10 @@ export function fillForm(
     publicAreaText: property.publicAreaText,
     publicRadiusMeters: persian(property.publicRadiusMeters),
     exactAddress: property.exactAddress,
-    publicLat: persian(property.publicLat),
-    publicLng: persian(property.publicLng),
-    exactLat: persian(property.exactLat),
-    exactLng: persian(property.exactLng),
+    publicLat: persianCoordinate(property.publicLat),
+    publicLng: persianCoordinate(property.publicLng),
+    exactLat: persianCoordinate(property.exactLat),
+    exactLng: persianCoordinate(property.exactLng),
     postalCode: persian(property.postalCode),
     directions: property.directions,
     arrivalContactName: property.arrivalContactName,

@@ -283,6 +283,27 @@ describe('propertyPayload', () => {
   });
 
   it.each([
+    ['an empty number', '', ''],
+    ['the Persian decimal separator', ' ۱۲٫۵ ', '12.5'],
+    ['a decimal comma', '۱,۵', '1.5'],
+  ])('sends an amenity with %s in Latin digits with a point', (_case, numberValue, sent) => {
+    const payload = propertyPayload(
+      {
+        fields: typed({}),
+        propertyTypeId: 'villa',
+        cityId: 'ramsar',
+        districtId: null,
+        bookingMode: 'instant',
+        amenitySelections: new Map([
+          ['pool', new HostAmenitySelection({ selected: true, numberValue })],
+        ]),
+      },
+      options,
+    );
+    expect(payload.amenities).toStrictEqual([{ id: 'pool', description: '', number_value: sent }]);
+  });
+
+  it.each([
     ['', []],
     ['\n\r\n', []],
     ['یک\rدو', ['یک', 'دو']],

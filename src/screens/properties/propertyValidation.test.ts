@@ -47,6 +47,7 @@ const options = PropertyOptions.fromJson({
       allow_custom: true,
     },
     { id: 'a-free', title: 'وای‌فای', detail_type: 'text', detail_required: false },
+    { id: 'a-open', title: 'ارتفاع', detail_type: 'number', detail_required: true },
   ],
 });
 
@@ -184,14 +185,14 @@ describe('validatePropertyForm', () => {
     ],
     ['17: an address of nine letters', { fields: { exactAddress: ' ۱۲۳۴۵۶۷۸۹ ' } }, M.exactAddress],
     ['18: no exact latitude', { fields: { exactLat: '' } }, M.exactLat],
-    ['18: latitude with U+066B', { fields: { exactLat: '35\u066B7' } }, M.exactLat],
+    ['18: latitude with two separators', { fields: { exactLat: '35\u066B7\u066B1' } }, M.exactLat],
     ['18: latitude 90.1', { fields: { exactLat: '90.1' } }, M.exactLat],
     ['18: latitude with letters', { fields: { exactLat: '35.7N' } }, M.exactLat],
     ['19: longitude -180.5', { fields: { exactLng: '-180.5' } }, M.exactLng],
     ['20: public latitude 91', { fields: { publicLat: '91' } }, M.publicLat],
     ['21: public longitude ۱۸۱', { fields: { publicLng: '۱۸۱' } }, M.publicLng],
     ['20: an unreadable public latitude', { fields: { publicLat: 'نزدیک' } }, M.publicLat],
-    ['21: an unreadable public longitude', { fields: { publicLng: '۵۱٫۴' } }, M.publicLng],
+    ['21: an unreadable public longitude', { fields: { publicLng: '۵۱٫۴,۲' } }, M.publicLng],
     ['22: radius ۹۹', { fields: { publicRadiusMeters: '۹۹' } }, M.radius],
     ['22: radius 10001', { fields: { publicRadiusMeters: '10001' } }, M.radius],
     [
@@ -242,14 +243,29 @@ describe('validatePropertyForm', () => {
       'عمق استخر' + M.amenityNumber,
     ],
     [
-      '30: a number with the Arabic decimal separator U+066B does not read',
+      '30: "۰٫۵" reads as 0.5, below the minimum',
       { amenities: { 'a-num': { selected: true, numberValue: '۰٫۵' } } },
-      'عمق استخر' + M.amenityNumber,
+      'عمق استخر' + M.amenityMin,
     ],
     [
       '30: a number below the minimum, with the Arabic comma',
       { amenities: { 'a-num': { selected: true, numberValue: '0،5' } } },
       'عمق استخر' + M.amenityMin,
+    ],
+    [
+      '30: two required details, the first right and the second wrong',
+      {
+        amenities: {
+          'a-text': { selected: true, textValue: 'سرپوشیده' },
+          'a-num': { selected: true, numberValue: '۹' },
+        },
+      },
+      'عمق استخر' + M.amenityMax,
+    ],
+    [
+      '26: 31 images, some stored and some picked, with stored videos',
+      { editing: storedMedia(20, 5), media: many(11, 'p.jpg') },
+      M.maxImages,
     ],
     [
       '30: a number above the maximum',
@@ -277,11 +293,37 @@ describe('validatePropertyForm', () => {
     ['9:05 and 23:59', { fields: { checkinTime: '9:05', checkoutTime: '23:59' } }],
     ['۰۸:۳۰ followed by a word', { fields: { checkinTime: '۰۸:۳۰ صبح' } }],
     ['a latitude with the Arabic comma', { fields: { exactLat: '35،7' } }],
+    [
+      'a latitude with "٫", a longitude with ","',
+      { fields: { exactLat: '۳۶٫۹۱۲۳', exactLng: '51,4' } },
+    ],
     ['coordinates at their limits', { fields: { exactLat: '-90', exactLng: '180' } }],
     ['empty public coordinates', { fields: { publicLat: ' ', publicLng: '' } }],
     ['radius 100 and 10000', { fields: { publicRadiusMeters: '۱۰,۰۰۰' } }],
     ['a mobile in Persian digits', { fields: { arrivalContactMobile: '۰۹۱۲۳۴۵۶۷۸۹' } }],
     ['a postal code with a hyphen', { fields: { postalCode: '۱۲۳۴۵-۶۷۸۹۰' } }],
+    ['a postal code of spaces, left empty', { fields: { postalCode: '   ' } }],
+    ['exactly 20 videos', { media: [...threeImages, ...many(20, 'v.mov')] }],
+    [
+      'picked images with stored videos, 30 images and 10 videos in all',
+      { editing: storedMedia(0, 10), media: many(30, 'p.jpg') },
+    ],
+    [
+      'an amenity number without limits, below zero',
+      { amenities: { 'a-open': { selected: true, numberValue: '-2' } } },
+    ],
+    [
+      'an amenity number without limits, above zero',
+      { amenities: { 'a-open': { selected: true, numberValue: '۵' } } },
+    ],
+    [
+      'an amenity number at its minimum',
+      { amenities: { 'a-num': { selected: true, numberValue: '۱' } } },
+    ],
+    [
+      'an amenity number at its maximum',
+      { amenities: { 'a-num': { selected: true, numberValue: '3' } } },
+    ],
     ['editing two stored images plus one new', { editing: storedMedia(2), media: [file('n.gif')] }],
     ['30 images and 10 videos', { editing: storedMedia(30, 10), media: [] }],
     [
@@ -324,6 +366,7 @@ describe('readers', () => {
     [' 14:00 ', '14:00'],
     ['9:5', '9:5'],
     ['ساعت ۲', 'ساعت 2'],
+    ['x14:00', 'x14:00'],
   ])('normalizedTime(%j) is %j', (text, expected) => {
     expect(normalizedTime(text)).toBe(expected);
   });
@@ -334,12 +377,15 @@ describe('readers', () => {
     ['24:00', false],
     ['7:3', false],
     ['', false],
+    ['x14:00', false],
   ])('validTime(%j) is %j', (text, expected) => {
     expect(validTime(text)).toBe(expected);
   });
 
   it.each([
     ['۳۵،۷', '35.7'],
+    ['۳۶٫۹۱۲۳', '36.9123'],
+    ['36,9123', '36.9123'],
     ['  ', null],
     [' -51.4 ', '-51.4'],
   ])('decimalText(%j) is %j', (text, expected) => {
@@ -348,10 +394,17 @@ describe('readers', () => {
 
   it.each([
     ['35،7', 35.7],
-    ['35\u066B7', null],
+    ['35\u066B7', 35.7],
+    ['36,9123', 36.9123],
+    ['36,9,1', null],
     ['-0.5', -0.5],
     ['', null],
     ['1.2.3', null],
+    ['.55', 0.55],
+    ['1e5', 100000],
+    ['1e+5', 100000],
+    ['2.5e-1', 0.25],
+    ['1e12', 1e12],
   ])('coordinate(%j) is %j', (text, expected) => {
     expect(coordinate(text)).toBe(expected);
   });

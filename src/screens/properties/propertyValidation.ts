@@ -11,7 +11,8 @@ import {
   normalizeIranMobile,
   toEnglishDigits,
 } from '@/utils/persianDigits';
-import { cleanTypedText, isBlankText } from '@/utils/hiddenCharacters';
+import { cleanTypedText } from '@/utils/hiddenCharacters';
+import { withDecimalPoint } from '@/utils/numberSeparators';
 import { intFromController } from '@/widgets/intFromController';
 
 import type { PropertyFieldTexts } from '@/screens/properties/propertyForm';
@@ -20,7 +21,6 @@ import { validationTexts as M } from '@/screens/properties/texts';
 export const MAX_IMAGE_BYTES = 20 * 1024 * 1024;
 export const MAX_VIDEO_BYTES = 100 * 1024 * 1024;
 const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.webp', '.gif'];
-const ARABIC_COMMA = '\u060C';
 
 /** Whether a picked file is an image by its name; every other file counts as a video. */
 export function isImageFile(file: Pick<PickedFile, 'name'>): boolean {
@@ -28,14 +28,8 @@ export function isImageFile(file: Pick<PickedFile, 'name'>): boolean {
   return IMAGE_EXTENSIONS.some((extension) => name.endsWith(extension));
 }
 
-/**
- * A free text as it is checked and sent: direction controls and zero-width spaces removed,
- * trimmed, and empty when nothing in it would show.
- */
-export function cleanFieldText(text: string): string {
-  const cleaned = cleanTypedText(text);
-  return isBlankText(cleaned) ? '' : cleaned;
-}
+/** A free text of the form as it is checked and sent (hidden characters gone, trimmed). */
+export const cleanFieldText = cleanTypedText;
 
 /** "9:05" and "۰۹:۰۵ صبح" as "09:05"; anything not starting with hours:minutes stays trimmed. */
 export function normalizedTime(text: string): string {
@@ -49,9 +43,12 @@ export function validTime(text: string): boolean {
   return match !== null && Number(match[1]) <= 23 && Number(match[2]) <= 59;
 }
 
-/** A decimal as typed, in Latin digits with the Arabic comma read as the point; null when empty. */
+/**
+ * A decimal as typed, in Latin digits with any decimal separator ("٫", ",", "،") read as the
+ * point; null when empty.
+ */
 export function decimalText(field: { readonly text: string }): string | null {
-  const text = toEnglishDigits(field.text).split(ARABIC_COMMA).join('.').trim();
+  const text = withDecimalPoint(toEnglishDigits(field.text)).trim();
   return text === '' ? null : text;
 }
 

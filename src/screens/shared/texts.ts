@@ -1,4 +1,5 @@
 import { DEFAULT_BOOKING_PROPERTY_TITLE } from '@/models/bookingModels';
+import { FIGURES_SEPARATOR } from '@/utils/numberSeparators';
 
 /** Words several screens share. Each text is written here once and imported where shown. */
 
@@ -17,7 +18,7 @@ export const tabTitles = {
 export const bookingWords = {
   awaitingApproval: 'در انتظار تأیید',
   until: ' تا ',
-  separator: ' • ',
+  separator: FIGURES_SEPARATOR,
   guests: ' نفر',
   nights: ' شب',
 } as const;

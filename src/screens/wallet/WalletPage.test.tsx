@@ -11,7 +11,7 @@ import { draftKeeper } from '@/services/draftKeeper';
 import { hostApi } from '@/services/hostApi';
 import { SessionStore } from '@/services/sessionStore';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
-import { kitTexts } from '@/widgets/kitTexts';
+import { kitTexts, refusalTexts } from '@/widgets/kitTexts';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { deferred, hostSession, press } from '@/screens/testing/screenTestKit';
 import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
@@ -92,10 +92,10 @@ describe('WalletPage loading', () => {
     expect(screen.getByText(walletTexts.loading)).toBeOnTheScreen();
 
     await act(async () => answer.resolve(bundleOf()));
-    expect(screen.getByText('۲,۰۰۰,۰۰۰ تومان')).toBeOnTheScreen();
-    expect(screen.getByText('در انتظار آزادسازی: ۳۰۰,۰۰۰ تومان')).toBeOnTheScreen();
-    expect(screen.getByText('۴۰,۰۰۰ تومان')).toBeOnTheScreen();
-    expect(screen.getByText('۵,۰۰۰ تومان')).toBeOnTheScreen();
+    expect(screen.getByText('۲,۰۰۰,۰۰۰\u00A0تومان')).toBeOnTheScreen();
+    expect(screen.getByText('در انتظار آزادسازی: ۳۰۰,۰۰۰\u00A0تومان')).toBeOnTheScreen();
+    expect(screen.getByText('۴۰,۰۰۰\u00A0تومان')).toBeOnTheScreen();
+    expect(screen.getByText('۵,۰۰۰\u00A0تومان')).toBeOnTheScreen();
     expect(formTexts()).toEqual(['', 'IR', '', '', '']);
     expect(screen.getByText(walletTexts.noWithdrawals)).toBeOnTheScreen();
     expect(screen.getByText(walletTexts.noTransactions)).toBeOnTheScreen();
@@ -124,7 +124,7 @@ describe('WalletPage loading', () => {
     await fillForm();
     const typed = formTexts();
     await act(async () => mockForegroundListeners.forEach((listener) => listener()));
-    expect(await screen.findByText('۷,۰۰۰ تومان')).toBeOnTheScreen();
+    expect(await screen.findByText('۷,۰۰۰\u00A0تومان')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     expect(formTexts()).toEqual(typed);
   });
@@ -144,7 +144,7 @@ describe('WalletPage loading', () => {
     await act(async () => newer.resolve(bundleOf({ available: 500 })));
     await act(async () => older.resolve(bundleOf({ available: 5_000_000 })));
 
-    expect(screen.getByTestId('wallet-available')).toHaveTextContent('۵۰۰ تومان');
+    expect(screen.getByTestId('wallet-available')).toHaveTextContent('۵۰۰\u00A0تومان');
     await fillForm();
     await press('wallet-submit');
     expect(screen.getByText(withdrawalMessages.overBalance)).toBeOnTheScreen();
@@ -219,7 +219,7 @@ describe('WalletPage lists', () => {
     const row = screen.getByTestId('withdrawal-row-0');
     for (const text of [
       SHEBA_SHOWN,
-      'نرگس کاظمی • ملت',
+      'نرگس کاظمی\u2068،\u2069 ملت',
       'زمان پرداخت: \u2066۲۰۲۶-۱۲-۰۱ ۱۰:۳۰\u2069',
       'کد پیگیری پرداخت: \u2066TR۱۲۳\u2069',
       'دلیل رد: شبا به نام صاحب حساب نیست',
@@ -272,6 +272,38 @@ describe('WalletPage buttons', () => {
   });
 
   it.each([
+    ['a point', '1000.5'],
+    ['the Persian decimal separator', '1000٫5'],
+    ['a decimal comma', '1000,5'],
+  ])('refuses an amount with %s, keeping what was there and saying why', async (_c, typed) => {
+    await showWallet(bundleOf());
+    await type('wallet-amount', '1000');
+    await type('wallet-amount', typed);
+    expect(textOf('wallet-amount')).toBe('۱,۰۰۰');
+    expect(byId('wallet-amount-refusal')).toHaveTextContent(refusalTexts.decimalSeparator);
+  });
+
+  it('typed key by key, "1000.5" keeps 1000: the fraction after the refused point is refused too', async () => {
+    await showWallet(bundleOf());
+    for (const typed of ['1', '۱0', '۱۰0', '۱۰۰0', '۱,۰۰۰.']) await type('wallet-amount', typed);
+    await type('wallet-amount', '۱,۰۰۰5');
+    expect(textOf('wallet-amount')).toBe('۱,۰۰۰');
+    expect(byId('wallet-amount-refusal')).toHaveTextContent(refusalTexts.decimalSeparator);
+  });
+
+  it('takes a pasted amount with thousands separators and drops the refusal on a deletion', async () => {
+    await showWallet(bundleOf());
+    await type('wallet-amount', '12');
+    await type('wallet-amount', '12.5');
+    expect(screen.getByTestId('wallet-amount-refusal')).toBeOnTheScreen();
+    await type('wallet-amount', '1');
+    expect(screen.queryByTestId('wallet-amount-refusal')).toBeNull();
+    await type('wallet-amount', '1٬500 000');
+    expect(textOf('wallet-amount')).toBe('۱,۵۰۰,۰۰۰');
+    expect(screen.queryByTestId('wallet-amount-refusal')).toBeNull();
+  });
+
+  it.each([
     ['with spaces, as banks print it', 'IR82 0540 1026 8002 0817 9090 02'],
     ['with dashes', 'IR82-0540-1026-8002-0817-9090-02'],
   ])('keeps a whole Sheba pasted %s', async (_c, pasted) => {
@@ -311,7 +343,9 @@ describe('WalletPage withdrawal request', () => {
     await press('wallet-submit');
 
     expect(screen.getByText(walletTexts.confirmTitle)).toBeOnTheScreen();
-    expect(screen.getByText('مبلغ ۱,۵۰۰,۰۰۰ تومان به شماره شبای زیر ثبت شود؟')).toBeOnTheScreen();
+    expect(
+      screen.getByText('مبلغ ۱,۵۰۰,۰۰۰\u00A0تومان به شماره شبای زیر ثبت شود؟'),
+    ).toBeOnTheScreen();
     const shown = screen.getByTestId('wallet-confirm-sheba');
     expect([shown.props.children, shown.props.selectable]).toEqual([SHEBA_SHOWN, true]);
     await act(async () => fireEvent.press(screen.getByText(walletTexts.confirmAction)));

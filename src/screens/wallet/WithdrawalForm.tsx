@@ -5,7 +5,8 @@ import type { WithdrawalItem } from '@/models/walletModels';
 import { palette } from '@/theme/palette';
 import { iconSize, radius, spacing } from '@/theme/tokens';
 import { walletColors } from '@/theme/walletTokens';
-import { CURRENCY_WORD, formatPrice, PersianMoneyInputFormatter } from '@/utils/persianDigits';
+import { CURRENCY_WORD, formatPrice } from '@/utils/persianDigits';
+import { moneyFormatters } from '@/widgets/fieldEdit';
 import { AppText } from '@/widgets/AppText';
 import { FilledButton } from '@/widgets/FilledButton';
 import { Icon } from '@/widgets/Icon';
@@ -44,7 +45,6 @@ export interface WithdrawalFormProps {
   onSubmit: () => void;
 }
 
-const moneyFormatters = [PersianMoneyInputFormatter()];
 const shebaFormatters = [shebaInputFormatter];
 
 export function ActiveWithdrawalNotice({ withdrawal }: { withdrawal: WithdrawalItem }) {

@@ -1,3 +1,5 @@
+import { FIGURES_SEPARATOR } from '@/utils/numberSeparators';
+
 /** Texts of the wallet tab. */
 export const walletTexts = {
   loading: 'در حال دریافت کیف پول...',
@@ -33,7 +35,7 @@ export const walletTexts = {
   trackingCodePrefix: 'کد پیگیری پرداخت: ',
   reviewNote: 'یادداشت بررسی',
   labelSeparator: ': ',
-  joiner: ' • ',
+  joiner: FIGURES_SEPARATOR,
   creditSign: '+',
   debitSign: '-',
 } as const;

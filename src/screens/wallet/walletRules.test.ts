@@ -1,9 +1,12 @@
 import { HostWallet, WalletTransactionItem, WithdrawalItem } from '@/models/walletModels';
+import { applyEdit } from '@/widgets/fieldEdit';
 import { withdrawalMessages as m } from '@/screens/wallet/texts';
 import { moneyWords } from '@/screens/shared/texts';
 import {
   activeWithdrawal,
   requestedAmount,
+  SHEBA_MAX_LENGTH,
+  shebaInputFormatter,
   transactionPill,
   transactionTitle,
   validateWithdrawal,
@@ -32,6 +35,7 @@ describe('validateWithdrawal', () => {
   it.each<[string, Partial<WithdrawalInput>, string | null]>([
     ['a complete request', {}, null],
     ['the whole balance', { amountText: '۵۰۰' }, null],
+    ['a withdrawal of one toman', { amountText: '۱' }, null],
     [
       'names and a note at their limits',
       {
@@ -197,5 +201,43 @@ describe('transactionTitle', () => {
     [{}, 'تراکنش کیف پول'],
   ])('%j is titled "%s"', (fields, title) => {
     expect(transactionTitle(transaction(fields))).toBe(title);
+  });
+});
+
+describe('pasting a Sheba into the field that starts with "IR"', () => {
+  const at = (text: string, caret = text.length) => ({
+    text,
+    selection: { start: caret, end: caret },
+  });
+  const field = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
+  const paste = (old: string, pasted: string) =>
+    applyEdit(field(old), old + pasted, [shebaInputFormatter], SHEBA_MAX_LENGTH);
+
+  it.each([
+    ['grouped by spaces, as bank apps give it', 'IR82 0540 1026 8002 0817 9090 02'],
+    ['grouped by dashes, in small letters', 'ir82-0540-1026-8002-0817-9090-02'],
+    ['with a space after the country code', 'IR 82 0540 1026 8002 0817 9090 02'],
+    ['in mixed case, without separators', 'Ir820540102680020817909002'],
+    ['the bare digits', '820540102680020817909002'],
+  ])('%s', (_case, pasted) => {
+    expect(paste('IR', pasted)).toEqual(field(SHEBA));
+  });
+
+  it.each([
+    ['a space typed in the middle', at('IR8205', 4), 'IR82 05', at('IR8205', 4)],
+    ['"IR 82" pasted before the digits', at('IR0540', 2), 'IRIR82 0540', at('IR820540', 4)],
+    ['digits typed without the country code', at(''), '8205', at('8205')],
+    ['a second "IR" later in the text', at('IR8'), 'IR8IRIR', at('IR8IRIR')],
+  ])('%s', (_case, old, typed, expected) => {
+    expect(applyEdit(old, typed, [shebaInputFormatter], SHEBA_MAX_LENGTH)).toEqual(expected);
+  });
+
+  it('a typed lower-case country code is written in capitals', () => {
+    expect(applyEdit(field(''), 'ir8', [shebaInputFormatter]).text).toBe('IR8');
+  });
+
+  it('a whole Sheba pasted over the field is kept as it is', () => {
+    const old = { text: 'IR', selection: { start: 0, end: 2 } };
+    expect(applyEdit(old, SHEBA, [shebaInputFormatter], SHEBA_MAX_LENGTH)).toEqual(field(SHEBA));
   });
 });

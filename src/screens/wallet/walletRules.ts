@@ -21,14 +21,26 @@ export const NOTE_MAX_LENGTH = 1000;
 // its groups; they are no part of the number.
 const SHEBA_FILLER = /[\s\-\u2010-\u2015\u2212\u061C\u200B-\u200F\u202A-\u202E\u2060-\u2069]/g;
 
+// The country code written twice: a Sheba pasted with its own "IR" after the field's "IR".
+const DOUBLED_COUNTRY = /^IRIR/i;
+const COUNTRY_CODE = 'IR';
+
 /**
  * Drops the separators from a typed or pasted Sheba before the field's length limit applies,
- * so the 26 characters of "IR82 0540 1026 …" pasted with its spaces all arrive. The caret keeps
- * its place among the characters that stay.
+ * so the 26 characters of "IR82 0540 1026 …" pasted with its spaces all arrive. A pasted "IR"
+ * (any case) after the field's own is not doubled, and the country code is kept in capitals.
+ * The caret keeps its place among the characters that stay.
  */
 export const shebaInputFormatter: InputFormatter = (_oldValue, newValue) => {
-  const text = newValue.text.replace(SHEBA_FILLER, '');
-  const caret = newValue.text.slice(0, newValue.selection.end).replace(SHEBA_FILLER, '').length;
+  let text = newValue.text.replace(SHEBA_FILLER, '');
+  let caret = newValue.text.slice(0, newValue.selection.end).replace(SHEBA_FILLER, '').length;
+  if (DOUBLED_COUNTRY.test(text)) {
+    text = text.slice(COUNTRY_CODE.length);
+    caret = Math.max(caret - COUNTRY_CODE.length, 0);
+  }
+  if (text.slice(0, COUNTRY_CODE.length).toUpperCase() === COUNTRY_CODE) {
+    text = COUNTRY_CODE + text.slice(COUNTRY_CODE.length);
+  }
   return { text, selection: { start: caret, end: caret } };
 };
 

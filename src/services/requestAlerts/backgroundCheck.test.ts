@@ -88,7 +88,7 @@ describe('the background request check', () => {
         identifier: 'request-b2',
         content: {
           title: 'درخواست رزرو جدید',
-          body: 'ویلای ساحلی • ۱۴۰۵/۰۹/۳۰ تا ۱۴۰۵/۱۰/۰۳ • ۴ نفر',
+          body: 'ویلای ساحلی\u2068،\u2069 ۱۴۰۵/۰۹/۳۰ تا ۱۴۰۵/۱۰/۰۳\u2068،\u2069 ۴ نفر',
           data: { kelvora_open: 'awaiting_requests' },
         },
         trigger: { channelId: 'booking_requests' },

@@ -1,9 +1,11 @@
+import { FIGURES_SEPARATOR } from '@/utils/numberSeparators';
+
 /** Persian texts of the booking request alerts. */
 export const requestAlertTexts = {
   title: 'درخواست رزرو جدید',
-  /** "ویلای ساحلی • ۱۴۰۵/۰۹/۳۰ تا ۱۴۰۵/۱۰/۰۳ • ۴ نفر": the stay as the bookings tab writes it. */
+  /** "ویلای ساحلی، ۱۴۰۵/۰۹/۳۰ تا ۱۴۰۵/۱۰/۰۳، ۴ نفر": the stay as the bookings tab writes it. */
   body: (listing: string, from: string, to: string, guests: string) =>
-    `${listing} • ${from} تا ${to} • ${guests} نفر`,
+    `${listing}${FIGURES_SEPARATOR}${from} تا ${to}${FIGURES_SEPARATOR}${guests} نفر`,
   cardTitle: 'اعلان درخواست‌های رزرو',
   cardLine: 'وقتی مهمانی درخواست رزرو تازه‌ای بفرستد، باخبر شوید.',
   cardOn: 'اعلان درخواست‌های تازه روشن است.',

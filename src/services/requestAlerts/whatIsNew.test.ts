@@ -4,6 +4,8 @@ import { HostDashboardData } from '@/models/dashboardModels';
 import {
   hostKeyOf,
   readSeenRequests,
+  waitingCountOf,
+  waitingRequests,
   SEEN_PER_HOST,
   whatIsNew,
   writeSeenRequests,
@@ -136,6 +138,18 @@ const cases: [string, Row][] = [
     },
   ],
   [
+    'no host signed in and none fetched for: nothing is announced or remembered',
+    {
+      fetchedFor: null,
+      current: null,
+      bookings: [booking('b1')],
+      seen: { [HOST]: ['b0'] },
+      announce: [],
+      remembered: { [HOST]: ['b0'] },
+      count: 0,
+    },
+  ],
+  [
     'a restart reads back what was remembered: nothing is announced twice',
     {
       fetchedFor: HOST,
@@ -158,8 +172,9 @@ describe('whatIsNew', () => {
       bookings: row.bookings,
       seen: row.seen,
     });
-    expect(verdict.announce.map((b) => b.id)).toEqual(row.announce);
-    expect(verdict.seen).toEqual(row.remembered);
+    // Strict: a stray entry without an id must not pass for an empty list.
+    expect(verdict.announce.map((b) => b.id)).toStrictEqual(row.announce);
+    expect(verdict.seen).toStrictEqual(row.remembered);
     expect(verdict.waitingCount).toBe(row.count);
   });
 
@@ -188,11 +203,45 @@ describe('whatIsNew', () => {
   });
 });
 
+describe('waitingRequests', () => {
+  it('leaves out a waiting booking that has no id, which could never be remembered', () => {
+    const ids = waitingRequests([booking(''), booking('b1')], [booking('')]).map((b) => b.id);
+    expect(ids).toEqual(['b1']);
+  });
+});
+
+describe('waitingCountOf', () => {
+  const withActions = (routes: string[], waitingStat = 0) =>
+    HostDashboardData.fromJson({
+      stats: { bookings_waiting_host: waitingStat },
+      next_actions: routes.map((route) => ({ title: 'بررسی', route })),
+    });
+
+  it.each([
+    ['a review action alone means one waiting request', withActions(['bookings']), 0, 1],
+    ['another action means nothing waits', withActions(['wallet']), 0, 0],
+    ['a review action among others means one', withActions(['wallet', 'bookings']), 0, 1],
+    ['no action and nothing found', withActions([]), 0, 0],
+    ['the requests found count when more than the action says', withActions(['bookings']), 3, 3],
+    ['the dashboard count wins when higher', withActions(['bookings'], 7), 2, 7],
+  ])('%s', (_name, answer, found, count) => {
+    expect(waitingCountOf(answer, found)).toBe(count);
+  });
+});
+
 describe('readSeenRequests', () => {
+  it('keeps the first 200 ids of a stored list that is longer', () => {
+    const ids = Array.from({ length: SEEN_PER_HOST + 50 }, (_, i) => `b${i}`);
+    const seen = readSeenRequests(JSON.stringify({ [HOST]: ids }));
+    expect(seen[HOST]).toEqual(ids.slice(0, SEEN_PER_HOST));
+  });
+
   it.each([
     ['nothing stored', null, {}],
     ['not JSON', '{', {}],
     ['a list', '["b1"]', {}],
+    ['JSON null', 'null', {}],
+    ['a number', '5', {}],
     ['ids that are not texts dropped', '{"0912":["b1",2,null],"x":"b1"}', { '0912': ['b1'] }],
   ])('%s', (_name, text, expected) => {
     expect(readSeenRequests(text)).toEqual(expected);

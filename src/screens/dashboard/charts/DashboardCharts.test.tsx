@@ -68,17 +68,17 @@ describe('the earnings chart', () => {
   it("shows this month's income first, then a tapped month's total and entries", async () => {
     await renderCharts();
     expect(await screen.findByTestId('earnings-bar-1405-9')).toBeOnTheScreen();
-    expect(total()).toBe('۳,۵۰۰,۰۰۰ تومان');
+    expect(total()).toBe('۳,۵۰۰,۰۰۰\u00A0تومان');
     expect(screen.getAllByTestId(/^earnings-entry-/)).toHaveLength(2);
     expect(screen.getByTestId('earnings-bar-1405-9').props.accessibilityLabel).toBe(
-      'درآمد آذر ۱۴۰۵: ۳,۵۰۰,۰۰۰ تومان (سه میلیون و پانصد هزار تومان)',
+      'درآمد آذر ۱۴۰۵: ۳,۵۰۰,۰۰۰\u00A0تومان (سه میلیون و پانصد هزار تومان)',
     );
 
     await press('earnings-bar-1405-8');
-    expect(total()).toBe('۷۰۰,۰۰۰ تومان');
+    expect(total()).toBe('۷۰۰,۰۰۰\u00A0تومان');
     expect(screen.getAllByTestId(/^earnings-entry-/)).toHaveLength(1);
     await press('earnings-bar-1405-5');
-    expect(total()).toBe('۰ تومان');
+    expect(total()).toBe('۰\u00A0تومان');
     expect(screen.getByText('در این ماه درآمدی ثبت نشده است.')).toBeOnTheScreen();
     expect(screen.queryByTestId('earnings-incomplete')).toBeNull();
   });

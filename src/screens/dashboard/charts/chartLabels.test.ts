@@ -15,9 +15,9 @@ const month = (m: number, total: number, mayBeIncomplete = false): MonthEarnings
 });
 
 it.each([
-  [month(9, 1_200_000), 'درآمد آذر ۱۴۰۵: ۱,۲۰۰,۰۰۰ تومان (یک میلیون و دویست هزار تومان)'],
-  [month(4, 0, true), 'درآمد تیر ۱۴۰۵: ۰ تومان (صفر تومان)، ممکن است کامل نباشد'],
-  [month(8, -5000), 'درآمد آبان ۱۴۰۵: -۵,۰۰۰ تومان (منفی پنج هزار تومان)'],
+  [month(9, 1_200_000), 'درآمد آذر ۱۴۰۵: ۱,۲۰۰,۰۰۰\u00A0تومان (یک میلیون و دویست هزار تومان)'],
+  [month(4, 0, true), 'درآمد تیر ۱۴۰۵: ۰\u00A0تومان (صفر تومان)، ممکن است کامل نباشد'],
+  [month(8, -5000), 'درآمد آبان ۱۴۰۵: -۵,۰۰۰\u00A0تومان (منفی پنج هزار تومان)'],
 ])('a bar of %o reads %s', (item, label) => {
   expect(earningsBarLabel(item)).toBe(label);
 });
@@ -38,7 +38,7 @@ it.each([
 
 it('sums up and reads out a listing month', () => {
   const counts = { nights: 30, booked: 12, closed: 3 };
-  expect(occupancySummary(counts)).toBe('۱۲ شب رزروشده (۴۰٪) • ۳ شب بسته (۱۰٪)');
+  expect(occupancySummary(counts)).toBe('۱۲ شب رزروشده (۴۰٪)\u2068،\u2069 ۳ شب بسته (۱۰٪)');
   expect(occupancyBarLabel('ویلای سبز', new JalaliDate(1405, 9, 1), counts)).toBe(
     'ویلای سبز، آذر ۱۴۰۵: ۱۲ شب (دوازده شب) رزروشده، ۴۰٪؛ ۳ شب (سه شب) بسته، ۱۰٪؛ از ۳۰ شب',
   );

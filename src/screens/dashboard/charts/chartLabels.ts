@@ -1,5 +1,6 @@
 import type { JalaliDate } from '@/utils/persianCalendar';
 import { JALALI_MONTH_NAMES } from '@/utils/persianCalendar';
+import { FIGURES_SEPARATOR } from '@/utils/numberSeparators';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { persianNumberWords } from '@/utils/persianNumberWords';
 import type { MonthEarnings } from '@/screens/dashboard/charts/earnings';
@@ -46,11 +47,11 @@ const nightsText = (count: number) => toPersianDigits(count) + chartTexts.nights
 const percentText = (count: number, nights: number) =>
   toPersianDigits(percentOf(count, nights)) + chartTexts.percent;
 
-/** "۱۲ شب رزروشده (۴۰٪) • ۳ شب بسته (۱۰٪)" under a listing's bar. */
+/** "۱۲ شب رزروشده (۴۰٪)، ۳ شب بسته (۱۰٪)" under a listing's bar. */
 export function occupancySummary(counts: MonthOccupancy): string {
   return (
     `${nightsText(counts.booked)} ${chartTexts.booked} (${percentText(counts.booked, counts.nights)})` +
-    ` • ${nightsText(counts.closed)} ${chartTexts.closed} (${percentText(counts.closed, counts.nights)})`
+    `${FIGURES_SEPARATOR}${nightsText(counts.closed)} ${chartTexts.closed} (${percentText(counts.closed, counts.nights)})`
   );
 }
 

@@ -57,7 +57,7 @@ describe('the day at a glance', () => {
   it("lists today's arrival and says that tomorrow is empty", async () => {
     await renderDashboard([booking('b1', today, afterTomorrow)]);
     const row = await screen.findByTestId('glance-today-arrival-b1');
-    for (const line of ['ورود • مهمان b1', 'ویلای b1', '۲ شب • ۳ نفر']) {
+    for (const line of ['ورود\u2068،\u2069 مهمان b1', 'ویلای b1', '۲ شب\u2068،\u2069 ۳ نفر']) {
       expect(within(row).getByText(line)).toBeOnTheScreen();
     }
     expect(

@@ -17,16 +17,16 @@ it.each([
 });
 
 it.each([
-  [{ nights_count: 3, guests_count: 2 }, '۳ شب • ۲ نفر'],
+  [{ nights_count: 3, guests_count: 2 }, '۳ شب\u2068،\u2069 ۲ نفر'],
   [{ nights_count: 0, guests_count: 4 }, '۴ نفر'],
 ])('the stay %o reads %s', (fields, line) => {
   expect(glanceStayLine(booking(fields))).toBe(line);
 });
 
 it.each([
-  [true, { guest_full_name: 'علی', nights_count: 2, guests_count: 3 }, 'ورود • علی'],
-  [false, { customer: { full_name: 'سارا' }, guests_count: 1 }, 'خروج • سارا'],
-  [true, { guests_count: 1 }, 'ورود • مهمان'],
+  [true, { guest_full_name: 'علی', nights_count: 2, guests_count: 3 }, 'ورود\u2068،\u2069 علی'],
+  [false, { customer: { full_name: 'سارا' }, guests_count: 1 }, 'خروج\u2068،\u2069 سارا'],
+  [true, { guests_count: 1 }, 'ورود\u2068،\u2069 مهمان'],
 ])('arrival %p of %o is headed %s', (arrival, fields, line) => {
   expect(glanceHeadline(booking(fields), arrival)).toBe(line);
 });

@@ -21,7 +21,7 @@ export function glanceDayTitle(day: GlanceDay): string {
   );
 }
 
-/** "۳ شب • ۲ نفر": the stay's nights (when known) and guests. */
+/** "۳ شب، ۲ نفر": the stay's nights (when known) and guests. */
 export function glanceStayLine(booking: HostBooking): string {
   const guests = toPersianDigits(booking.guestsCount) + bookingWords.guests;
   if (booking.nightsCount < 1) return guests;
@@ -35,7 +35,7 @@ export function glanceGuest(booking: HostBooking): string {
   return guestName(booking) || glanceTexts.unnamedGuest;
 }
 
-/** "ورود • علی": the row's first line, arrival or departure and the guest. */
+/** "ورود، علی": the row's first line, arrival or departure and the guest. */
 export function glanceHeadline(booking: HostBooking, arrival: boolean): string {
   return (
     (arrival ? glanceTexts.arrivals : glanceTexts.departures) +

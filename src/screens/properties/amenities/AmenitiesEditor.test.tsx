@@ -127,13 +127,13 @@ describe('AmenitiesEditor', () => {
     expect(screen.getByTestId('amenity-pool-number').props.value).toBe('۱۲');
   });
 
-  it('shows a stored number and typed digits in Persian, with one decimal point', async () => {
+  it('shows a stored number and typed digits in Persian, with one Persian decimal separator', async () => {
     const stored = new HostAmenitySelection({ selected: true, numberValue: '2.5' });
     await renderWithKit(<Harness initial={new Map([['pool', stored]])} />);
-    expect(screen.getByTestId('amenity-pool-number').props.value).toBe('۲.۵');
+    expect(screen.getByTestId('amenity-pool-number').props.value).toBe('۲٫۵');
     await act(() => fireEvent.changeText(screen.getByTestId('amenity-pool-number'), '3\u066B75.x'));
-    expect(screen.getByTestId('amenity-pool-number').props.value).toBe('۳.۷۵');
-    expect(latest.get('pool')?.numberValue).toBe('۳.۷۵');
+    expect(screen.getByTestId('amenity-pool-number').props.value).toBe('۳٫۷۵');
+    expect(latest.get('pool')?.numberValue).toBe('۳٫۷۵');
   });
 
   it('offers only the description for a "none" amenity', async () => {

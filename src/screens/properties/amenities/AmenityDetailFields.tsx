@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HostAmenity, HostAmenityOption, HostAmenitySelection } from '@/models/propertyModels';
 import { palette } from '@/theme/palette';
 import { iconSize, radius, spacing } from '@/theme/tokens';
+import { withPersianDecimalSeparator } from '@/utils/numberSeparators';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { ChipPressable } from '@/widgets/ChipPressable';
@@ -43,7 +44,7 @@ export const AmenityDetailFields = memo(function AmenityDetailFields({
       {type === 'number' ? (
         <InlineTextField
           label={label}
-          value={toPersianDigits(selection.numberValue)}
+          value={toPersianDigits(withPersianDecimalSeparator(selection.numberValue))}
           onChange={(numberValue) => onChange(selection.copyWith({ numberValue }))}
           keyboardType="decimal-pad"
           suffixText={amenity.unit || undefined}

@@ -40,9 +40,9 @@ describe('LocationPicker', () => {
       expect(Object.keys(source)).toEqual(['uri']);
       expect(source.uri).toMatch(/^http:\/\/127\.0\.0\.1:9\/tiles\/14\/\d+\/\d+\.png$/);
     }
-    // An unreadable latitude (Arabic decimal separator) starts at the default point.
+    // A latitude written with the Persian decimal separator reads; the line shows it with "٫".
     expect(screen.getByTestId('map-coordinates').props.children).toBe(
-      'مختصات انتخاب\u200cشده: ۲۹.۵۹۱۸۰۰۰، ۵۲.۵۸۳۷۰۰۰',
+      'مختصات انتخاب\u200cشده: ۲۹٫۶۰۰۰۰۰۰، ۵۲٫۵۸۳۷۰۰۰',
     );
   });
 
@@ -59,7 +59,7 @@ describe('LocationPicker', () => {
     );
     expect(reverse).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('map-resolving')).toBeOnTheScreen();
-    expect(fields.longitude.text).toBe('۵۲.۶۰۵۶۷۲۷');
+    expect(fields.longitude.text).toBe('۵۲٫۶۰۵۶۷۲۷');
     await act(async () => answer(MapLocationResult.fromJson({ address: 'شیراز، معالی‌آباد' })));
     expect(screen.queryByTestId('map-resolving')).toBeNull();
     expect([fields.address.text, screen.getByTestId('map-search').props.value]).toEqual([

@@ -16,7 +16,6 @@ import { pressPoint } from '@/platform/pressPoint';
 import { mapLocations } from '@/queries/mapLocations';
 import { palette } from '@/theme/palette';
 import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
-import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
 import { FilledButton } from '@/widgets/FilledButton';
@@ -35,6 +34,7 @@ import {
 } from '@/screens/properties/location/locationLayout';
 import {
   LocationPickerModel,
+  persianDecimal,
   writtenCoordinate,
 } from '@/screens/properties/location/locationPickerModel';
 import { MapTile } from '@/screens/properties/location/MapTile';
@@ -93,9 +93,9 @@ function ResultRow({
   const showTitle = place.title !== '' && place.title !== title;
   const detail = showTitle
     ? place.title
-    : toPersianDigits(
-        `${place.lat.toFixed(RESULT_DECIMALS)}${sharedTexts.listSeparator}${place.lng.toFixed(RESULT_DECIMALS)}`,
-      );
+    : persianDecimal(place.lat, RESULT_DECIMALS) +
+      sharedTexts.listSeparator +
+      persianDecimal(place.lng, RESULT_DECIMALS);
   return (
     <Pressable
       accessibilityRole="button"

@@ -56,7 +56,8 @@ describe('start', () => {
   });
 
   it.each([
-    ['۳۵،۷', '۵۱٫۴', 35.7, 52.5837],
+    ['۳۵،۷', '۵۱٫۴', 35.7, 51.4],
+    ['۳۶٫۹۱۲۳', '51,4', 36.9123, 51.4],
     ['35.7', '-51.4', 35.7, -51.4],
     ['abc', '51', 29.5918, 51],
     // Out of range (a listing saved with a wrong point, or a server's odd answer): Shiraz.
@@ -78,7 +79,7 @@ describe('selecting a point', () => {
     const { model, fields, lookups } = setup();
     void model.selectPoint(89, 190);
     expect([model.state.centerLat, model.state.centerLng]).toEqual([85.05112878, -170]);
-    expect([fields.latitude.text, fields.longitude.text]).toEqual(['۸۵.۰۵۱۱۲۸۸', '-۱۷۰.۰۰۰۰۰۰۰']);
+    expect([fields.latitude.text, fields.longitude.text]).toEqual(['۸۵٫۰۵۱۱۲۸۸', '-۱۷۰٫۰۰۰۰۰۰۰']);
     expect(model.state.resolving).toBe(true);
     lookups[0].answer.resolve(place({ address: ' نزدیک قطب ' }));
     await settle();
@@ -104,7 +105,7 @@ describe('selecting a point', () => {
     lookups[0].answer.resolve(place({ address: 'نقطه اول' }));
     await settle();
     expect([fields.address.text, model.state.resolving]).toEqual(['', true]);
-    expect([fields.latitude.text, fields.longitude.text]).toEqual(['۳۱.۰۰۰۰۰۰۰', '۵۱.۰۰۰۰۰۰۰']);
+    expect([fields.latitude.text, fields.longitude.text]).toEqual(['۳۱٫۰۰۰۰۰۰۰', '۵۱٫۰۰۰۰۰۰۰']);
     lookups[1].answer.resolve(place({ address: 'نقطه دوم' }));
     await settle();
     expect([fields.address.text, model.state.resolving]).toEqual(['نقطه دوم', false]);
@@ -152,7 +153,7 @@ describe('typed coordinates', () => {
   it.each([
     ['a readable point moves the map', '۳۵،۷', '51.4', [35.7, 51.4]],
     ['a latitude of 91 is ignored', '91', '51.4', [29.5918, 52.5837]],
-    ['an unreadable longitude is ignored', '35', '۵۱٫۴', [29.5918, 52.5837]],
+    ['an unreadable longitude is ignored', '35', '۵۱٫۴٫۲', [29.5918, 52.5837]],
   ])('%s', (_case, lat, lng, center) => {
     const { model, fields, lookups } = setup();
     fields.latitude.setText(lat);
@@ -164,7 +165,7 @@ describe('typed coordinates', () => {
   it('drops the address of a lookup still running when a point is typed, and ends its veil', async () => {
     const { model, fields, lookups } = setup();
     void model.selectPoint(30, 50);
-    fields.latitude.setText('۳۵.۷');
+    fields.latitude.setText('۳۵٫۷');
     fields.longitude.setText('۵۱.۴');
     expect([model.state.centerLat, model.state.centerLng, model.state.resolving]).toEqual([
       35.7,
@@ -175,7 +176,7 @@ describe('typed coordinates', () => {
     await settle();
     expect([fields.address.text, fields.latitude.text, fields.longitude.text]).toEqual([
       '',
-      '۳۵.۷',
+      '۳۵٫۷',
       '۵۱.۴',
     ]);
     expect(model.state.resolving).toBe(false);
@@ -243,7 +244,7 @@ describe('zoom and reset', () => {
     model.zoomIn();
     void model.resetCenter();
     expect([model.state.centerLat, model.state.zoom, lookups.length]).toEqual([29.5918, 15, 1]);
-    expect(fields.latitude.text).toBe('۲۹.۵۹۱۸۰۰۰');
+    expect(fields.latitude.text).toBe('۲۹٫۵۹۱۸۰۰۰');
     expect(model.state.infoText).toMatch(/^مرکز نقشه روی شیراز قرار گرفت/);
   });
 });

@@ -1,5 +1,6 @@
 import type { MapLocationResult } from '@/models/mapLocation';
 import { ApiException } from '@/services/apiClient';
+import { withPersianDecimalSeparator } from '@/utils/numberSeparators';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { TextController } from '@/widgets/textController';
 
@@ -51,9 +52,14 @@ function coordinateWithin(text: string, limit: number): number | null {
   return value !== null && Math.abs(value) <= limit ? value : null;
 }
 
-/** A coordinate as the picker writes it: seven decimals in Persian digits. */
+/** A coordinate as the picker writes it: seven decimals in Persian digits, after "٫". */
 export function writtenCoordinate(value: number): string {
-  return toPersianDigits(value.toFixed(WRITTEN_DECIMALS));
+  return persianDecimal(value, WRITTEN_DECIMALS);
+}
+
+/** A coordinate for the screen: `decimals` decimals, Persian digits and the Persian "٫". */
+export function persianDecimal(value: number, decimals: number): string {
+  return toPersianDigits(withPersianDecimalSeparator(value.toFixed(decimals)));
 }
 
 /**

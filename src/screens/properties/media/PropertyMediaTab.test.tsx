@@ -72,7 +72,7 @@ describe('picking', () => {
     await press('media-add-images');
     expect(state.cover).toBe(0);
     expect(screen.getByTestId('picked-media-0-status').props.children).toBe('کاور جدید');
-    expect(screen.getByTestId('media-counts').props.children).toBe('۵ تصویر • ۰ ویدئو');
+    expect(screen.getByTestId('media-counts').props.children).toBe('۵ تصویر\u2068،\u2069 ۰ ویدئو');
   });
 
   it.each([

@@ -152,9 +152,9 @@ describe('movedIds', () => {
 describe('texts', () => {
   it('counts stored and picked media by kind, a HEIC file as a video', () => {
     expect(mediaCountLine(property(3, 1), [file('a.JPG'), file('b.heic'), file('c.mp4')])).toBe(
-      '۴ تصویر • ۳ ویدئو',
+      '۴ تصویر\u2068،\u2069 ۳ ویدئو',
     );
-    expect(mediaCountLine(null, [])).toBe('۰ تصویر • ۰ ویدئو');
+    expect(mediaCountLine(null, [])).toBe('۰ تصویر\u2068،\u2069 ۰ ویدئو');
   });
 
   it.each([

@@ -105,7 +105,7 @@ export function movedIds(media: readonly HostMedia[], from: number, to: number):
   return ids;
 }
 
-/** "n تصویر • m ویدئو" over the stored and the picked media. */
+/** "n تصویر، m ویدئو" over the stored and the picked media. */
 export function mediaCountLine(
   property: HostProperty | null,
   selected: readonly PickedFile[],
