@@ -95,7 +95,7 @@ describe('calendar through HostApi', () => {
       ]),
     );
     expect(statuses).toEqual(new Set(['available', 'closed', 'locked', 'booked', 'reserved']));
-    expect(labels).toEqual(new Set(['باز', 'تخفیف\u200cدار', 'بسته', 'رزروشده', 'قفل موقت']));
+    expect(labels).toEqual(new Set(['باز', 'تخفیف', 'بسته', 'رزرو', 'قفل']));
     expect([hatched, holidayMarks > 0]).toEqual([true, true]);
   });
 

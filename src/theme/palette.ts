@@ -1,4 +1,5 @@
-import { ownEntry } from '@/utils/ownEntry';
+// Relative: the Android build's configuration reads this file without the app's path alias.
+import { ownEntry } from '../utils/ownEntry';
 
 /** The colours that carry meaning across the app. */
 export const palette = {

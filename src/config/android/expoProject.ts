@@ -73,6 +73,7 @@ const PROJECT_FILES = [
   'assets',
   'src/config/android',
   'src/theme/palette.ts',
+  'src/utils/ownEntry.ts',
 ];
 
 /**
