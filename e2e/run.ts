@@ -30,7 +30,7 @@ async function main(): Promise<number> {
     mode: 'test',
     staticDir: build.dir,
     uploadDir,
-    log: false,
+    log: process.env.KELVORA_E2E_LOG === '1',
     // The quick-unlock tests run the page on localhost (a WebAuthn relying party must be a
     // domain) while the bundle calls the API on 127.0.0.1.
     corsOrigin: `http://localhost:${port}`,

@@ -320,6 +320,7 @@ describe('session expiry', () => {
     expect([hook.mock.calls.length, SessionStore.isLoggedIn]).toEqual([1, false]);
 
     await apiClient.get('/ok');
+    await SessionStore.set(AuthSession.fromJson({ access_token: 'm' }));
     await failure(apiClient.get('/d'));
     expect(hook).toHaveBeenCalledTimes(2);
   });
@@ -372,6 +373,15 @@ describe('session expiry', () => {
     await failure(apiClient.get('/a'));
     expect([SessionStore.session?.accessToken ?? null, hook.mock.calls.length]).toEqual([token, 0]);
     expect(storage.values.has(SESSION_KEY)).toBe(token !== null);
+  });
+
+  it('announces nothing for a 401 to a request sent after the session ended', async () => {
+    const hook = jest.fn(async () => undefined);
+    ApiClient.onSessionExpired = hook;
+    await SessionStore.clear();
+    server.reply(() => ({ status: 401 }));
+    expect((await failure(apiClient.get('/a'))).statusCode).toBe(401);
+    expect(hook).not.toHaveBeenCalled();
   });
 
   it('leaves the session alone for a 401 that is not JSON', async () => {

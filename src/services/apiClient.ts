@@ -411,6 +411,9 @@ export class ApiClient {
    * sign-in must not end the newer state.
    */
   static async sessionRefused(refused: string | null): Promise<void> {
+    // A request sent with no session ends none: a page still drawn after a sign-out (by choice or
+    // followed from another tab) must not announce an expired session.
+    if (refused === null) return;
     const ending = SessionStore.bearerToken === refused ? SessionStore.session : null;
     // What the open forms hold is kept before the login replaces them.
     if (ending !== null) draftKeeper.keepFor(ending.mobile);

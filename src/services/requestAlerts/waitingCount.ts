@@ -31,5 +31,9 @@ export const waitingCount = {
   },
 };
 
-// A count belongs to the session it was found for.
-SessionStore.subscribe(() => publish(null));
+// A count belongs to the session it was found for: a new sign-in starts without one. Ending a
+// session publishes nothing, so the pages still drawn while the login opens are not redrawn,
+// which would load their emptied queries again without a session.
+SessionStore.subscribe(() => {
+  if (SessionStore.isLoggedIn) publish(null);
+});
