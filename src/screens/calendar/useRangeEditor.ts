@@ -7,7 +7,6 @@ import {
 } from '@/queries/calendar';
 import { nextSaveAttempt, type SaveAttempt } from '@/services/idempotencyKey';
 import { useKeptDraft } from '@/screens/shared/useKeptDraft';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
 import type { ServerAction } from '@/screens/shared/useServerAction';
 import { cleanTypedText } from '@/utils/hiddenCharacters';
 import { gregorianDateString } from '@/utils/persianCalendar';
@@ -57,7 +56,6 @@ export interface RangeEditorDeps {
  * and the changes it sends (save, clear, remove a stored setting).
  */
 export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
-  const mounted = useMountedRef();
   const snack = useSnack();
   const saveRange = useSaveCalendarRangeMutation();
   const deleteRange = useDeleteCalendarRangeMutation();
@@ -107,11 +105,11 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
     },
   );
 
-  const showNotice = (message: string) => {
-    if (!mounted.current) return;
-    setNotice(message);
-    snack(message);
-  };
+  const showNotice = (message: string) =>
+    action.ifShown(() => {
+      setNotice(message);
+      snack(message);
+    });
 
   /** Forgets the selection (another month or listing, a request from another tab). */
   const reset = (withNotice = false) => {

@@ -15,7 +15,6 @@ import {
 } from '@/queries/properties';
 import { useKeptDraft } from '@/screens/shared/useKeptDraft';
 import { useSelectionHandlers } from '@/screens/properties/useSelectionHandlers';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { useStableAction } from '@/screens/shared/useStableAction';
 import type { ServerAction } from '@/screens/shared/useServerAction';
 import { ApiException } from '@/services/apiClient';
@@ -96,7 +95,6 @@ export interface ListingEditorDeps {
  * the reloaded list).
  */
 export function useListingEditor({ bundle, action, confirm, reloadList }: ListingEditorDeps) {
-  const mounted = useMountedRef();
   const snack = useSnack();
   const loadDetail = useListingDetailLoader();
   const { send: saveListing, reloaded } = useSaveListingMutation();
@@ -200,7 +198,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
         confirmLabel: propertyTexts.discardConfirm,
         destructive: true,
       });
-      if (!discard || !mounted.current || action.isBusy()) return;
+      if (!discard || !action.isShown() || action.isBusy()) return;
     }
     leaveEditor();
     // A save whose answer was lost may have stored the listing: the list shows whether it did.
@@ -218,7 +216,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     const lost = lostSave.current;
     if (lost === null) return null;
     const found = await findLostSave(lost);
-    if (!mounted.current) return null;
+    if (!action.isShown()) return null;
     lostSave.current = null;
     if (found === null) return null;
     const created = lost.propertyId === null;
@@ -239,7 +237,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
   /** The form's first failing rule goes to the snack-bar; true when the form may be sent. */
   const validate = async (catalogues: PropertyOptions): Promise<boolean> => {
     const message = await validatePropertyForm(form(), catalogues);
-    if (!mounted.current) return false;
+    if (!action.isShown()) return false;
     if (message !== null) snack(message);
     return message === null;
   };
@@ -249,9 +247,9 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     let shownPercent = -1;
     return (sent: number, total: number) => {
       const percent = total > 0 ? Math.floor((sent * 100) / total) : 0;
-      if (percent === shownPercent || !mounted.current) return;
+      if (percent === shownPercent) return;
       shownPercent = percent;
-      setUploadShare(percent / 100);
+      action.ifShown(() => setUploadShare(percent / 100));
     };
   };
 
@@ -303,7 +301,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
       }
       throw error;
     } finally {
-      if (mounted.current) setUploadShare(null);
+      action.ifShown(() => setUploadShare(null));
     }
   };
 
@@ -315,7 +313,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     void action.run({
       send: async () => {
         const recovered = await recoverLostSave();
-        if (recovered !== null || !mounted.current) return recovered;
+        if (recovered !== null || !action.isShown()) return recovered;
         if (!(await validate(catalogues))) return null;
         return send(catalogues);
       },
