@@ -277,7 +277,7 @@ async function hostsDay(finger: Finger, findings: Findings): Promise<void> {
   await fingerType(finger, byTestId(page, 'field-exactAddress'), 'رامسر، جاده جواهرده، پلاک ۴');
   await fingerTap(finger, byTestId(page, 'map-surface'));
   await byTestId(page, 'map-resolving').waitFor({ state: 'detached' });
-  assert.match(await byTestId(page, 'field-exactLat').inputValue(), /^[۰-۹]{2}\.[۰-۹]{7}$/);
+  assert.match(await byTestId(page, 'field-exactLat').inputValue(), /^[۰-۹]{2}٫[۰-۹]{7}$/);
   await fingerTap(finger, byTestId(page, 'copy-exact-location'));
   await fingerType(finger, byTestId(page, 'field-postalCode'), '4691234567');
   await fingerType(finger, byTestId(page, 'field-arrivalContactMobile'), '09121234567');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -17,6 +17,7 @@ import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { kitTexts } from '@/widgets/kitTexts';
 import { LeafBadge } from '@/widgets/LeafBadge';
+import { useWhileShown } from '@/widgets/useWhileShown';
 
 export interface PageShellProps {
   title: string;
@@ -32,13 +33,7 @@ export interface PageShellProps {
 /** Pull-to-refresh state around `onRefresh`; the spinner never outlives the page. */
 function usePullRefresh(onRefresh: PageShellProps['onRefresh']) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { ifShown } = useWhileShown();
 
   const pullToRefresh = useCallback(async () => {
     if (!onRefresh) return;
@@ -46,9 +41,9 @@ function usePullRefresh(onRefresh: PageShellProps['onRefresh']) {
     try {
       await onRefresh();
     } finally {
-      if (mounted.current) setRefreshing(false);
+      ifShown(() => setRefreshing(false));
     }
-  }, [onRefresh]);
+  }, [ifShown, onRefresh]);
 
   return onRefresh ? (
     <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} colors={refreshColors} />

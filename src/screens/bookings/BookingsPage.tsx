@@ -39,7 +39,12 @@ export interface BookingsPageProps {
 
 /** The bookings tab: status filters, bookings by day, details, approval and rejection. */
 export function BookingsPage({ request }: BookingsPageProps) {
-  const { state, reload, refreshing, updateFailed } = useBookingsList(bookingsTexts.loadFailed);
+  const {
+    state,
+    reload: _reload,
+    refreshing,
+    updateFailed,
+  } = useBookingsList(bookingsTexts.loadFailed);
   // Opened for the waiting requests (a notification, the dashboard), the tab starts on them.
   const [filter, setFilter] = useState<BookingFilterKey>(request?.params.filter ?? 'all');
   const [details, setDetails] = useState<HostBooking | null>(null);
@@ -56,11 +61,10 @@ export function BookingsPage({ request }: BookingsPageProps) {
     [list, filter],
   );
 
-  const _reload = reload;
-  useTabRequest(request, list, setFilter, setDetails, reload);
-  const retry = useCallback(() => void reload(), [reload]);
+  useTabRequest(request, list, setFilter, setDetails, _reload);
+  const retry = useCallback(() => void _reload(), [_reload]);
 
-  const _showDetails = setDetails;
+  const _showDetails = useCallback((booking: HostBooking) => setDetails(booking), []);
   const closeDetails = useCallback(() => setDetails(null), []);
 
   const locked = busyBookingId !== null;

@@ -1,15 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import {
-  calendarRangeIdempotencyKey,
-  useDeleteCalendarRangeMutation,
-  useSaveCalendarRangeMutation,
-} from '@/queries/calendar';
-import { nextSaveAttempt, type SaveAttempt } from '@/services/idempotencyKey';
 import { useKeptDraft } from '@/screens/shared/useKeptDraft';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
 import type { ServerAction } from '@/screens/shared/useServerAction';
-import { cleanTypedText } from '@/utils/hiddenCharacters';
 import { gregorianDateString } from '@/utils/persianCalendar';
 import type { ConfirmRequest } from '@/widgets/ConfirmDialog';
 import { useSnack } from '@/widgets/snack';
@@ -20,18 +12,15 @@ import {
   dayFor,
   localDateOf,
   rangeBlockReason,
-  type CalendarRangeGroup,
 } from '@/screens/calendar/calendarRules';
 import {
-  checkRangeSave,
   editorPrefill,
-  groupDatesText,
   nextSelection,
   type RangeStatus,
   type Selection,
 } from '@/screens/calendar/rangeEditing';
-import { calendarTexts } from '@/screens/calendar/texts';
 import type { CalendarMonth } from '@/screens/calendar/useCalendarMonth';
+import { useRangeChanges } from '@/screens/calendar/useRangeChanges';
 
 const NO_SELECTION: Selection = { start: null, end: null };
 
@@ -54,13 +43,10 @@ export interface RangeEditorDeps {
 
 /**
  * The range editor: the days selected, the setting typed for them, the notice of a refusal,
- * and the changes it sends (save, clear, remove a stored setting).
+ * and the changes it sends (save, clear, remove a stored setting: `useRangeChanges`).
  */
 export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
-  const mounted = useMountedRef();
   const snack = useSnack();
-  const saveRange = useSaveCalendarRangeMutation();
-  const deleteRange = useDeleteCalendarRangeMutation();
   // The selection belongs to the listing it was made on: when the load shows another one (the
   // chosen listing is gone), nothing is selected.
   const [picked, setPicked] = useState<{ propertyId: string | null; selection: Selection }>({
@@ -73,11 +59,8 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
   const [price] = useState(() => new TextController());
   const [discount] = useState(() => new TextController());
   const [note] = useState(() => new TextController());
-  // The key of the last setting sent and the setting it was made for: sending the same setting
-  // again (its answer was lost) sends the same key.
-  const saveAttempt = useRef<SaveAttempt | null>(null);
 
-  const { days, data, key } = month;
+  const { days, data } = month;
   const propertyId = data?.propertyId ?? null;
   const selection =
     picked.propertyId === month.selectedPropertyId ? picked.selection : NO_SELECTION;
@@ -107,11 +90,11 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
     },
   );
 
-  const showNotice = (message: string) => {
-    if (!mounted.current) return;
-    setNotice(message);
-    snack(message);
-  };
+  const showNotice = (message: string) =>
+    action.ifShown(() => {
+      setNotice(message);
+      snack(message);
+    });
 
   /** Forgets the selection (another month or listing, a request from another tab). */
   const reset = (withNotice = false) => {
@@ -149,25 +132,6 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
     select(nextSelection(selection, date));
   };
 
-  const confirmDelete = (message: string) =>
-    confirm({
-      title: calendarTexts.confirmTitle,
-      message,
-      confirmLabel: calendarTexts.confirmDelete,
-      destructive: true,
-    });
-
-  /** Sends one change; on success shows the server's message, runs `done` and reloads. */
-  const send = (change: () => Promise<string>, reloaded: () => Promise<void>, done?: () => void) =>
-    action.run({
-      send: change,
-      success: (message) => message,
-      then: async () => {
-        done?.();
-        await reloaded();
-      },
-    });
-
   const afterRangeChange = () => {
     select(NO_SELECTION);
     price.clear();
@@ -175,89 +139,14 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
     note.clear();
   };
 
-  const save = async () => {
-    const start = selection.start;
-    if (propertyId === null || start === null) return;
-    const check = checkRangeSave({
-      days,
-      start,
-      end: selection.end,
-      discountText: discount.text,
-      priceText: price.text,
-    });
-    if (!check.ok) {
-      showNotice(check.reason);
-      return;
-    }
-    const setting = {
-      propertyId,
-      startDate: gregorianDateString(start),
-      endDate: gregorianDateString(check.end),
-      status,
-      price: check.price,
-      discountPercent: check.discount,
-      // Hidden direction controls would store a note that shows as blank or reads backwards.
-      note: cleanTypedText(note.text),
-    };
-    const attempt = nextSaveAttempt(
-      saveAttempt.current,
-      JSON.stringify(setting),
-      calendarRangeIdempotencyKey,
-    );
-    saveAttempt.current = attempt;
-    const change = { ...setting, monthKey: key, idempotencyKey: attempt.key };
-    await send(
-      () => saveRange.send(change),
-      () => saveRange.reloaded(key),
-      () => {
-        saveAttempt.current = null;
-        afterRangeChange();
-      },
-    );
-  };
-
-  const clear = async () => {
-    const start = selection.start;
-    if (propertyId === null || start === null) return;
-    const end = selection.end ?? start;
-    const reason = rangeBlockReason(days, start, end);
-    if (reason !== null) {
-      showNotice(reason);
-      return;
-    }
-    if (!(await confirmDelete(calendarTexts.confirmClearRange))) return;
-    const range = {
-      monthKey: key,
-      propertyId,
-      startDate: gregorianDateString(start),
-      endDate: gregorianDateString(end),
-    };
-    await send(
-      () => deleteRange.send(range),
-      () => deleteRange.reloaded(key),
-      afterRangeChange,
-    );
-  };
-
-  const removeGroup = async (group: CalendarRangeGroup) => {
-    if (propertyId === null) return;
-    if (group.isProtected) {
-      showNotice(calendarTexts.removeProtectedRefused);
-      return;
-    }
-    if (group.isPast) {
-      showNotice(calendarTexts.removePastRefused);
-      return;
-    }
-    const label = groupDatesText(group);
-    const message = calendarTexts.confirmRemovePrefix + label + calendarTexts.confirmRemoveSuffix;
-    if (!(await confirmDelete(message))) return;
-    const range = { monthKey: key, propertyId, startDate: group.startDate, endDate: group.endDate };
-    await send(
-      () => deleteRange.send(range),
-      () => deleteRange.reloaded(key),
-    );
-  };
+  const { save, clear, removeGroup } = useRangeChanges({
+    month,
+    action,
+    confirm,
+    setting: { selection, status, price, discount, note },
+    showNotice,
+    afterRangeChange,
+  });
 
   return {
     selection,

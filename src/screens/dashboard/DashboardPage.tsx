@@ -42,15 +42,18 @@ export const INBOX_SNAP_POINTS = [0.4, 0.58, 0.88] as const;
 const INBOX_OPEN_INDEX = 1;
 
 /** The home tab: greeting, figures, shortcuts, the latest bookings and listings, the inbox. */
-export function DashboardPage({ openTab }: DashboardPageProps) {
-  const { state, reload, refreshing, updateFailed } = useDashboardQuery(dashboardTexts.loadFailed);
+export function DashboardPage({ openTab: _open }: DashboardPageProps) {
+  const {
+    state,
+    reload: _reload,
+    refreshing,
+    updateFailed,
+  } = useDashboardQuery(dashboardTexts.loadFailed);
   const [inbox, setInbox] = useState<HostDashboardData | null>(null);
   const ready = state.kind === 'ready' && !refreshing;
   usePreloadSheetStack(ready);
 
-  const _open = openTab;
-  const _reload = reload;
-  const retry = useCallback(() => void reload(), [reload]);
+  const retry = useCallback(() => void _reload(), [_reload]);
   const closeInbox = useCallback(() => setInbox(null), []);
 
   let content;

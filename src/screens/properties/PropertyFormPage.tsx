@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import type { TabRequest } from '@/navigation/tabParams';
 import { usePropertyBundleQuery } from '@/queries/properties';
 import { useLaterRequests } from '@/screens/shared/useLaterRequests';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { useServerAction } from '@/screens/shared/useServerAction';
 import { useConfirmDialog } from '@/widgets/ConfirmDialog';
 import { useBackLayer } from '@/widgets/useBackLayer';
+import { useWhileShown } from '@/widgets/useWhileShown';
 
 import { ListingEditorView } from '@/screens/properties/ListingEditorView';
 import { PropertyListView } from '@/screens/properties/PropertyListView';
@@ -18,7 +18,7 @@ import { useListingEditor } from '@/screens/properties/useListingEditor';
  * After a save it is the reload the save started, so the list is not loaded twice.
  */
 function useListReload(reload: () => Promise<void>) {
-  const mounted = useMountedRef();
+  const { ifShown } = useWhileShown();
   const [reloading, setReloading] = useState(false);
   const reloadList = useCallback(
     async (reloading: () => Promise<void> = reload) => {
@@ -26,10 +26,10 @@ function useListReload(reload: () => Promise<void>) {
       try {
         await reloading();
       } finally {
-        if (mounted.current) setReloading(false);
+        ifShown(() => setReloading(false));
       }
     },
-    [mounted, reload],
+    [ifShown, reload],
   );
   return { reloading, reloadList };
 }

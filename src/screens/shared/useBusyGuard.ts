@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useWhileShown } from '@/widgets/useWhileShown';
 
 export interface BusyGuard {
   /** True while an action runs; drives the spinners and disabled buttons. */
@@ -19,7 +19,7 @@ export interface BusyGuard {
 export function useBusyGuard(): BusyGuard {
   const [busy, setBusy] = useState(false);
   const claimed = useRef(false);
-  const mounted = useMountedRef();
+  const { ifShown } = useWhileShown();
 
   const run = useCallback(
     async <T>(action: () => Promise<T>): Promise<T | undefined> => {
@@ -30,10 +30,10 @@ export function useBusyGuard(): BusyGuard {
         return await action();
       } finally {
         claimed.current = false;
-        if (mounted.current) setBusy(false);
+        ifShown(() => setBusy(false));
       }
     },
-    [mounted],
+    [ifShown],
   );
 
   const isBusy = useCallback(() => claimed.current, []);

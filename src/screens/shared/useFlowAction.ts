@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useBusyGuard, type BusyGuard } from '@/screens/shared/useBusyGuard';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useWhileShown, type WhileShown } from '@/widgets/useWhileShown';
 
 /** What one step of a sign-in or account flow gives: its answer, or a message to show. */
 export type FlowOutcome<T> = { ok: true; answer: T } | { ok: false; message: string };
@@ -19,51 +19,32 @@ export interface FlowStep<T> {
   failed?: (message: string) => void;
 }
 
-export interface FlowAction {
+export interface FlowAction extends WhileShown {
   busy: BusyGuard['busy'];
   isBusy: BusyGuard['isBusy'];
   /** Runs `step` unless a step runs already. */
   run: <T>(step: FlowStep<T>) => Promise<void>;
-  /** Waits for `work` outside the guard (a start-up check), then runs `then` if still shown. */
-  whenShown: <T>(work: Promise<T>, then: (result: T) => void | Promise<void>) => Promise<void>;
-  /** Runs `then` now if the page is still shown (a timer's or a frame's callback). */
-  ifShown: (then: () => void) => void;
-  /** Whether the page is still shown, for a step that must not go on for a page that is gone. */
-  isShown: () => boolean;
 }
 
 /**
- * The one way the sign-in, registration, unlock and profile flows run a step: the busy guard,
- * the call, then the follow-up only while the page is still there, so an answer that arrives
- * for a page that is gone changes nothing. It keeps no cache: the first route stays light.
+ * The one way a flow outside the tabs' server actions (sign-in, registration, unlock, profile, a
+ * device picker) runs a step: the busy guard, the call, then the follow-up only while the page
+ * is still there, so an answer that arrives for a page that is gone changes nothing. It keeps no cache: the first route stays light.
  */
 export function useFlowAction(): FlowAction {
   const { busy, run: guard, isBusy } = useBusyGuard();
-  const mounted = useMountedRef();
+  const shown = useWhileShown();
+  const { isShown } = shown;
   const run = useCallback(
     async <T>(step: FlowStep<T>): Promise<void> => {
       await guard(async () => {
         const outcome = await step.send();
-        if (!mounted.current) return;
+        if (!isShown()) return;
         if (outcome.ok) await step.then?.(outcome.answer);
         else step.failed?.(outcome.message);
       });
     },
-    [guard, mounted],
+    [guard, isShown],
   );
-  const whenShown = useCallback(
-    async <T>(work: Promise<T>, then: (result: T) => void | Promise<void>): Promise<void> => {
-      const result = await work;
-      if (mounted.current) await then(result);
-    },
-    [mounted],
-  );
-  const ifShown = useCallback(
-    (then: () => void) => {
-      if (mounted.current) then();
-    },
-    [mounted],
-  );
-  const isShown = useCallback(() => mounted.current, [mounted]);
-  return { busy, isBusy, run, whenShown, ifShown, isShown };
+  return { busy, isBusy, run, ...shown };
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { pickIdCardImage } from '@/platform/mediaPicker';
 import type { PickedFile } from '@/platform/pickedFile';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useWhileShown } from '@/widgets/useWhileShown';
 
 export interface IdCardPicker {
   picked: PickedFile | null;
@@ -16,14 +16,16 @@ export interface IdCardPicker {
 /** The identity-card image a form sends with the host profile. */
 export function useIdCardPicker(onFailed: () => void): IdCardPicker {
   const [picked, setPicked] = useState<PickedFile | null>(null);
-  const mounted = useMountedRef();
+  const { ifShown } = useWhileShown();
   const pick = async () => {
+    let image: PickedFile | null;
     try {
-      const image = await pickIdCardImage();
-      if (image && mounted.current) setPicked(image);
+      image = await pickIdCardImage();
     } catch {
-      if (mounted.current) onFailed();
+      ifShown(onFailed);
+      return;
     }
+    if (image) ifShown(() => setPicked(image));
   };
   return { picked, pick, clear: () => setPicked(null), restore: setPicked };
 }

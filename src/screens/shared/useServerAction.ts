@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { useBusyGuard, type BusyGuard } from '@/screens/shared/useBusyGuard';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { ApiException } from '@/services/apiClient';
 import { useSnack, type SnackOptions } from '@/widgets/snack';
+import { useWhileShown, type WhileShown } from '@/widgets/useWhileShown';
 
 /** One server action as a screen describes it; the hook runs the steps around it. */
 export interface ServerCall<T> {
@@ -24,7 +24,7 @@ export interface ServerCall<T> {
   refused?: (error: ApiException) => void | Promise<void>;
 }
 
-export interface ServerAction {
+export interface ServerAction extends WhileShown {
   /** True from the first check to the end of the follow-up; one action at a time. */
   busy: boolean;
   /** While a call is sent and followed up: its subject, or '' without one; otherwise null. */
@@ -46,7 +46,8 @@ const refusalText = (error: ApiException, fallback: string | undefined) =>
 export function useServerAction(): ServerAction {
   const { busy, run: guard, isBusy } = useBusyGuard();
   const [sending, setSending] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  const shown = useWhileShown();
+  const { isShown, ifShown } = shown;
   const snack = useSnack();
 
   const run = useCallback(
@@ -54,27 +55,27 @@ export function useServerAction(): ServerAction {
       await guard(async () => {
         if (call.prepare) {
           const go = await call.prepare();
-          if (!go || !mounted.current) return;
+          if (!go || !isShown()) return;
         }
         setSending(call.subject ?? '');
         try {
           const answer = await call.send();
-          if (!mounted.current) return;
+          if (!isShown()) return;
           const text = typeof call.success === 'function' ? call.success(answer) : call.success;
           if (text) snack(text, call.successOptions);
           await call.then?.(answer);
         } catch (error) {
           if (!(error instanceof ApiException)) throw error;
-          if (!mounted.current) return;
+          if (!isShown()) return;
           snack(refusalText(error, call.fallbackMessage));
           await call.refused?.(error);
         } finally {
-          if (mounted.current) setSending(null);
+          ifShown(() => setSending(null));
         }
       });
     },
-    [guard, mounted, snack],
+    [guard, ifShown, isShown, snack],
   );
 
-  return { busy, sending, run, isBusy };
+  return { busy, sending, run, isBusy, ...shown };
 }

@@ -9,7 +9,6 @@ import { useServerAction } from '@/screens/shared/useServerAction';
 import { spacing } from '@/theme/tokens';
 import { formatThousands, normalizeSheba } from '@/utils/persianDigits';
 import { useConfirmDialog } from '@/widgets/ConfirmDialog';
-import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { PageShell } from '@/widgets/PageShell';
@@ -17,15 +16,13 @@ import { SectionTitle } from '@/widgets/SectionTitle';
 import { useSnack } from '@/widgets/snack';
 import { TextController } from '@/widgets/textController';
 import { walletTexts } from '@/screens/wallet/texts';
-import { TransactionRow } from '@/screens/wallet/TransactionRow';
 import { WalletBalances } from '@/screens/wallet/WalletBalances';
+import { WalletHistory } from '@/screens/wallet/WalletHistory';
 import {
   activeWithdrawal,
   cleanWalletText,
   requestedAmount,
   validateWithdrawal,
-  WALLET_ROW_CAP,
-  withdrawalForTransaction,
 } from '@/screens/wallet/walletRules';
 import { WithdrawalConfirmContent } from '@/screens/wallet/WithdrawalConfirmContent';
 import {
@@ -33,7 +30,6 @@ import {
   WithdrawalForm,
   type WithdrawalFields,
 } from '@/screens/wallet/WithdrawalForm';
-import { WithdrawalRow } from '@/screens/wallet/WithdrawalRow';
 
 export const SUBMITTED_SNACK_MS = 4000;
 
@@ -159,19 +155,6 @@ export function WalletPage() {
     });
   }, [active, bundle, confirm, fields, reload, run, snack, withdrawal]);
 
-  const shownWithdrawals = useMemo(
-    () => bundle?.withdrawalRequests.slice(0, WALLET_ROW_CAP) ?? [],
-    [bundle],
-  );
-  const shownTransactions = useMemo(
-    () =>
-      bundle?.transactions.slice(0, WALLET_ROW_CAP).map((transaction) => ({
-        transaction,
-        linked: withdrawalForTransaction(transaction, bundle.withdrawalRequests),
-      })) ?? [],
-    [bundle],
-  );
-
   let content;
   if (state.kind === 'loading' || refreshing) {
     content = <LoadingState message={walletTexts.loading} />;
@@ -197,39 +180,7 @@ export function WalletPage() {
             />
           </View>
         </View>
-        <View>
-          <SectionTitle title={walletTexts.withdrawalsSection} />
-          {shownWithdrawals.length === 0 ? (
-            <EmptyState message={walletTexts.noWithdrawals} icon="tray-arrow-up" />
-          ) : (
-            <View style={styles.rows}>
-              {shownWithdrawals.map((withdrawal, index) => (
-                <WithdrawalRow
-                  key={`${index}:${withdrawal.id}`}
-                  testID={`withdrawal-row-${index}`}
-                  withdrawal={withdrawal}
-                />
-              ))}
-            </View>
-          )}
-        </View>
-        <View>
-          <SectionTitle title={walletTexts.transactionsSection} />
-          {shownTransactions.length === 0 ? (
-            <EmptyState message={walletTexts.noTransactions} icon="receipt-text-outline" />
-          ) : (
-            <View style={styles.rows}>
-              {shownTransactions.map(({ transaction, linked }, index) => (
-                <TransactionRow
-                  key={index}
-                  testID={`transaction-row-${index}`}
-                  transaction={transaction}
-                  linked={linked}
-                />
-              ))}
-            </View>
-          )}
-        </View>
+        <WalletHistory bundle={data} />
       </View>
     );
   }

@@ -4,7 +4,7 @@ import type { HostMedia, HostProperty } from '@/models/propertyModels';
 import { useMediaMutations } from '@/queries/properties';
 import type { ConfirmRequest } from '@/widgets/ConfirmDialog';
 import { useSnack } from '@/widgets/snack';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useWhileShown } from '@/widgets/useWhileShown';
 import { mayDelete, movedIds } from '@/screens/properties/media/mediaRules';
 import type { PropertyMediaTabProps } from '@/screens/properties/media/mediaTabProps';
 import { mediaTexts } from '@/screens/properties/media/texts';
@@ -17,7 +17,7 @@ export function useStoredMediaCalls(
   latest: RefObject<PropertyMediaTabProps>,
   confirm: (request: ConfirmRequest) => Promise<boolean>,
 ) {
-  const mounted = useMountedRef();
+  const { whenShown } = useWhileShown();
   const snack = useSnack();
   const media = useMediaMutations();
 
@@ -62,18 +62,20 @@ export function useStoredMediaCalls(
         snack(mediaTexts.minImages);
         return;
       }
-      const confirmed = await confirm({
+      const question = confirm({
         title: mediaTexts.confirmTitle,
         message: mediaTexts.confirmMessage,
         confirmLabel: mediaTexts.confirm,
       });
-      if (!confirmed || !mounted.current) return;
-      await mediaCall(
-        (property) => media.remove({ propertyId: property.id, mediaId: stored.id }),
-        mediaTexts.deleted,
-      );
+      await whenShown(question, async (confirmed) => {
+        if (!confirmed) return;
+        await mediaCall(
+          (property) => media.remove({ propertyId: property.id, mediaId: stored.id }),
+          mediaTexts.deleted,
+        );
+      });
     },
-    [confirm, latest, media, mediaCall, mounted, snack],
+    [confirm, latest, media, mediaCall, snack, whenShown],
   );
 
   const move = useCallback(
