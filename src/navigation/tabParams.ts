@@ -8,8 +8,12 @@ export type HostTabParamList = {
   home: undefined;
   /** The list on one filter, and the details of one booking of it once the list has it. */
   bookings: { filter?: BookingFilterKey; bookingId?: string } | undefined;
-  /** One listing's Jalali month. */
-  calendar: { propertyId: string; year: number; month: number } | undefined;
+  /**
+   * One listing's Jalali month; with `day` (an ISO day) that day starts a range in the editor,
+   * and with `lastDay` too the range runs to it.
+   */
+  calendar:
+    { propertyId: string; year: number; month: number; day?: string; lastDay?: string } | undefined;
   wallet: undefined;
   /** The editor on a new listing. */
   listings: { create: true } | undefined;

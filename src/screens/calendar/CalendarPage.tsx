@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { OpenTab, TabRequest } from '@/navigation/tabParams';
@@ -24,6 +24,12 @@ import {
 import { calendarTexts } from '@/screens/calendar/texts';
 import { useCalendarMonth } from '@/screens/calendar/useCalendarMonth';
 import { useRangeEditor } from '@/screens/calendar/useRangeEditor';
+import { AllListingsView } from '@/screens/calendar/allListings/AllListingsView';
+import {
+  CalendarViewSwitch,
+  type CalendarView,
+} from '@/screens/calendar/allListings/CalendarViewSwitch';
+import { monthOpening, type MonthOpening } from '@/screens/calendar/allListings/monthOpening';
 
 const NO_ROWS: readonly SettingsRow[] = [];
 
@@ -62,10 +68,38 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
   // Built once per answer, so a tap on a day does not hand the list new rows.
   const rowsOfAnswer = useMemo(() => settingsRows(groups, pending), [groups, pending]);
 
-  useLaterRequests(request, ({ params }) => {
+  const [view, setView] = useState<CalendarView>('month');
+  // Days asked for with the month, picked in the editor once the month's own days are in.
+  const [picking, setPicking] = useState<MonthOpening | null>(() =>
+    request?.params.day !== undefined ? request.params : null,
+  );
+  const open = useStableAction((params: MonthOpening) => {
     editor.reset(true);
     month.openRequested(params);
+    setPicking(params.day !== undefined ? params : null);
+    setView('month');
   });
+  useLaterRequests(request, ({ params }) => open(params));
+  const onOpenDay = useStableAction((propertyId: string, iso: string) => {
+    const opening = monthOpening(propertyId, iso);
+    if (opening !== null) open(opening);
+  });
+  const onOpenRange = useStableAction((propertyId: string, first: string, last: string) => {
+    const opening = monthOpening(propertyId, first, last);
+    if (opening !== null) open(opening);
+  });
+  const pickReady =
+    picking !== null &&
+    month.data !== null &&
+    month.data.propertyId === picking.propertyId &&
+    month.month.year === picking.year &&
+    month.month.month === picking.month;
+  useEffect(() => {
+    if (!pickReady || picking?.day === undefined) return;
+    editor.selectRange(picking.day, picking.lastDay);
+    setPicking(null);
+  }, [pickReady, picking, editor]);
+  const viewSwitch = <CalendarViewSwitch value={view} onChange={setView} />;
 
   const onSelectDay = useStableAction(editor.selectDay);
   const onPreviousMonth = useStableAction(() => {
@@ -90,6 +124,19 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
     ({ item }) => <SettingsRowView row={item} saving={saving} onRemove={onRemove} />,
     [saving, onRemove],
   );
+
+  if (view === 'all' && frame !== null && state.kind !== 'error' && frame.properties.length > 0) {
+    return (
+      <AllListingsView
+        properties={frame.properties}
+        viewSwitch={viewSwitch}
+        onRefresh={reload}
+        notice={month.updateFailed}
+        onOpenDay={onOpenDay}
+        onOpenRange={onOpenRange}
+      />
+    );
+  }
 
   let header;
   let rows = NO_ROWS;
@@ -120,21 +167,24 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
     );
   } else {
     header = (
-      <CalendarMonthPanel
-        properties={frame.properties}
-        property={selectedProperty}
-        monthTitle={month.month.monthTitle}
-        grid={grid}
-        pending={pending}
-        editor={editor}
-        saving={saving}
-        onChangeProperty={onChangeProperty}
-        onSelectDay={onSelectDay}
-        onPreviousMonth={onPreviousMonth}
-        onNextMonth={onNextMonth}
-        onSave={onSave}
-        onClear={onClear}
-      />
+      <>
+        {frame.properties.length > 1 ? viewSwitch : null}
+        <CalendarMonthPanel
+          properties={frame.properties}
+          property={selectedProperty}
+          monthTitle={month.month.monthTitle}
+          grid={grid}
+          pending={pending}
+          editor={editor}
+          saving={saving}
+          onChangeProperty={onChangeProperty}
+          onSelectDay={onSelectDay}
+          onPreviousMonth={onPreviousMonth}
+          onNextMonth={onNextMonth}
+          onSave={onSave}
+          onClear={onClear}
+        />
+      </>
     );
     rows = rowsOfAnswer;
   }

@@ -132,6 +132,33 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
     select(nextSelection(selection, date));
   };
 
+  /**
+   * Picks days another view chose: `first` starts a range, and `last`, when given, completes it.
+   * The same checks as two taps apply; a range that may not be changed keeps only its start.
+   */
+  const selectRange = (startIso: string, endIso?: string) => {
+    const [firstIso, lastIso] =
+      endIso !== undefined && endIso < startIso ? [endIso, startIso] : [startIso, endIso];
+    const first = localDateOf(firstIso);
+    if (first === null) return;
+    const reason = calendarBlockReason(first, dayFor(days, first));
+    if (reason !== null) {
+      select(NO_SELECTION);
+      showNotice(reason);
+      return;
+    }
+    const prefill = editorPrefill(dayFor(days, first));
+    if (prefill.status !== null) setStatus(prefill.status);
+    price.setText(prefill.price);
+    discount.setText(prefill.discount);
+    note.setText(prefill.note);
+    const last = lastIso === undefined ? null : localDateOf(lastIso);
+    const rangeReason = last === null ? null : rangeBlockReason(days, first, last);
+    setNotice(null);
+    select({ start: first, end: rangeReason === null ? last : null });
+    if (rangeReason !== null) showNotice(rangeReason);
+  };
+
   const afterRangeChange = () => {
     select(NO_SELECTION);
     price.clear();
@@ -158,6 +185,7 @@ export function useRangeEditor({ month, action, confirm }: RangeEditorDeps) {
     note,
     reset,
     selectDay,
+    selectRange,
     save,
     clear,
     removeGroup,

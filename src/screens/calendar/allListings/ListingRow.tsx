@@ -1,0 +1,227 @@
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CalendarDay } from '@/models/calendarDay';
+import type { HostProperty } from '@/models/propertyModels';
+import type { CalendarData } from '@/queries/calendar';
+import { allListingsSizes } from '@/theme/allListingsTokens';
+import { calendarColors } from '@/theme/calendarTokens';
+import { palette } from '@/theme/palette';
+import { formatPrice } from '@/utils/persianDigits';
+import { formatJalaliDate } from '@/utils/persianCalendar';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
+
+import { thousandsText } from '@/screens/calendar/calendarGrid';
+import {
+  cellStateOf,
+  type CellState,
+  type ColumnSpan,
+  type WindowDay,
+} from '@/screens/calendar/allListings/listingWindow';
+import { allListingsTexts } from '@/screens/calendar/allListings/texts';
+
+/** What a row is drawn from: each answer is shared by the cells of its Jalali month. */
+export interface ListingRowProps {
+  property: HostProperty;
+  /** Every column of the grid; the row draws `span` of them. */
+  days: readonly WindowDay[];
+  span: ColumnSpan;
+  /** The answer of each drawn column's Jalali month, by "year-month"; none while it loads. */
+  answers: ReadonlyMap<string, CalendarData>;
+  todayIso: string;
+  /** The columns selected by a held finger in this row, or null. */
+  selected: ColumnSpan | null;
+  column: number;
+  cellHeight: number;
+  /** The sideways shift of the drawn columns (shared by every row and the day headings). */
+  shift: Animated.AnimatedInterpolation<number> | Animated.AnimatedAddition<number>;
+  onOpenDay: (propertyId: string, iso: string) => void;
+  onHoldDay: (propertyId: string, column: number) => void;
+  onRelease: () => void;
+}
+
+export const monthSlot = (year: number, month: number) => `${year}-${month}`;
+
+// A month's days by date, made once per answer: every row draw looks days up in it.
+const daysByAnswer = new WeakMap<CalendarData, ReadonlyMap<string, CalendarDay>>();
+
+function daysOf(answer: CalendarData): ReadonlyMap<string, CalendarDay> {
+  let byDate = daysByAnswer.get(answer);
+  if (byDate === undefined) {
+    const table = new Map<string, CalendarDay>();
+    // A later duplicate of a date replaces an earlier one, as in the month view.
+    for (const day of answer.days) table.set(day.date.trim(), day);
+    byDate = table;
+    daysByAnswer.set(answer, byDate);
+  }
+  return byDate;
+}
+
+const faces: Record<CellState, string> = {
+  loading: calendarColors.pendingFace,
+  booked: calendarColors.protectedFace,
+  locked: calendarColors.protectedFace,
+  closed: calendarColors.closedFace,
+  free: calendarColors.openFace,
+};
+
+const words: Record<Exclude<CellState, 'free'>, string> = {
+  loading: allListingsTexts.loading,
+  booked: allListingsTexts.booked,
+  locked: allListingsTexts.locked,
+  closed: allListingsTexts.closed,
+};
+
+interface CellProps {
+  propertyId: string;
+  title: string;
+  day: WindowDay;
+  column: number;
+  state: CellState;
+  price: number;
+  today: boolean;
+  selected: boolean;
+  width: number;
+  height: number;
+  onOpenDay: ListingRowProps['onOpenDay'];
+  onHoldDay: ListingRowProps['onHoldDay'];
+  onRelease: ListingRowProps['onRelease'];
+}
+
+const Cell = memo(function Cell({
+  propertyId,
+  title,
+  day,
+  column,
+  state,
+  price,
+  today,
+  selected,
+  width,
+  height,
+  onOpenDay,
+  onHoldDay,
+  onRelease,
+}: CellProps) {
+  const dark = selected || state === 'booked' || state === 'locked';
+  const ink = dark ? palette.white : state === 'loading' ? palette.mutedGrey : palette.ink;
+  const label = state === 'free' ? (price > 0 ? thousandsText(price) : null) : words[state];
+  const spoken = [
+    title,
+    formatJalaliDate(day.iso),
+    today ? allListingsTexts.today : null,
+    state === 'free' ? allListingsTexts.free : words[state],
+    state === 'free' && price > 0 ? allListingsTexts.spokenPrice + formatPrice(price) : null,
+  ]
+    .filter((part) => part !== null)
+    .join(allListingsTexts.spokenJoin);
+  return (
+    <Pressable
+      testID={`all-listings-cell-${propertyId}-${day.iso}`}
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      delayLongPress={allListingsSizes.longPressMs}
+      onPress={() => onOpenDay(propertyId, day.iso)}
+      onLongPress={() => onHoldDay(propertyId, column)}
+      onPressOut={onRelease}
+      style={[
+        styles.cell,
+        {
+          width: width - allListingsSizes.cellGap,
+          height,
+          backgroundColor: selected ? calendarColors.selectedFace : faces[state],
+          borderColor: today ? calendarColors.selectedBorder : calendarColors.cellBorder,
+          borderWidth: today ? allListingsSizes.todayBorder : allListingsSizes.cellBorder,
+        },
+      ]}
+    >
+      {state === 'locked' ? (
+        <Icon name="lock-outline" size={allListingsSizes.lockMark} color={calendarColors.onDark} />
+      ) : null}
+      {label !== null ? (
+        <AppText size={allListingsSizes.cellLabel} color={ink} align="center" numberOfLines={1}>
+          {label}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** One listing: its title, then its days from today, each booked, closed, locked or free. */
+function ListingRowView({
+  property,
+  days,
+  span,
+  answers,
+  todayIso,
+  selected,
+  column,
+  cellHeight,
+  shift,
+  onOpenDay,
+  onHoldDay,
+  onRelease,
+}: ListingRowProps) {
+  const cells = [];
+  for (let i = span.first; i <= span.last; i++) {
+    const day = days[i];
+    const answer = answers.get(monthSlot(day.year, day.month));
+    // An answer of another listing (this one is gone from the host's list) is not its days.
+    const own = answer !== undefined && answer.propertyId === property.id ? answer : undefined;
+    const record = own ? (daysOf(own).get(day.iso) ?? null) : null;
+    const state = cellStateOf(record, own !== undefined);
+    let price = property.priceForDate(day.iso, record?.isHoliday ?? false);
+    if (record && record.finalPrice > 0) price = record.finalPrice;
+    cells.push(
+      <Cell
+        key={day.iso}
+        propertyId={property.id}
+        title={property.title}
+        day={day}
+        column={i}
+        state={state}
+        price={price}
+        today={day.iso === todayIso}
+        selected={selected !== null && i >= selected.first && i <= selected.last}
+        width={column}
+        height={cellHeight}
+        onOpenDay={onOpenDay}
+        onHoldDay={onHoldDay}
+        onRelease={onRelease}
+      />,
+    );
+  }
+  return (
+    <View testID={`all-listings-row-${property.id}`} style={styles.row}>
+      <AppText weight="bold" numberOfLines={1} style={styles.title}>
+        {property.title}
+      </AppText>
+      <View style={[styles.viewport, { height: cellHeight }]}>
+        <Animated.View style={[styles.strip, { transform: [{ translateX: shift }] }]}>
+          {cells}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+export const ListingRow = memo(ListingRowView);
+
+const styles = StyleSheet.create({
+  row: { gap: allListingsSizes.cellGap },
+  title: { minHeight: allListingsSizes.titleLine },
+  viewport: { overflow: 'hidden' },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    flexDirection: 'row',
+    gap: allListingsSizes.cellGap,
+  },
+  cell: {
+    borderRadius: allListingsSizes.cellRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,38 @@
+import { useQueries } from '@tanstack/react-query';
+
+import { calendarKey, loadCalendar, type CalendarData } from '@/queries/calendar';
+
+import type { MonthRef } from '@/screens/calendar/allListings/listingWindow';
+
+/** A listing's month answer by listing id and Jalali month. */
+export type MonthAnswers = (propertyId: string, month: MonthRef) => CalendarData | undefined;
+
+const slot = (propertyId: string, { year, month }: MonthRef) => `${propertyId}|${year}-${month}`;
+
+/**
+ * The month answers of the listings and months on screen, each under the calendar tab's own key
+ * and load, so the month view and the dashboard's occupancy share them. An answer already held
+ * (this view drew it before, another screen loaded it, or the offline copy kept it) is not
+ * asked for again when its row comes back into view.
+ */
+export function useListingMonths(
+  propertyIds: readonly string[],
+  months: readonly MonthRef[],
+): MonthAnswers {
+  const wanted = propertyIds.flatMap((propertyId) =>
+    months.map((month) => ({ propertyId, month })),
+  );
+  const results = useQueries({
+    queries: wanted.map(({ propertyId, month }) => ({
+      queryKey: calendarKey(propertyId, month.year, month.month),
+      queryFn: () => loadCalendar(propertyId, month.year, month.month),
+      refetchOnMount: false,
+    })),
+  });
+  const answers = new Map<string, CalendarData>();
+  results.forEach((result, i) => {
+    if (result.data !== undefined)
+      answers.set(slot(wanted[i].propertyId, wanted[i].month), result.data);
+  });
+  return (propertyId, month) => answers.get(slot(propertyId, month));
+}
