@@ -16,7 +16,7 @@ export const allListingsSizes = {
   headHeight: 64,
   dayNumber: 13,
   weekday: 11,
-  cellLabel: 10,
+  cellLabel: 11,
   lockMark: 12,
   /** Columns drawn beyond each side of the screen, and the step the drawn columns move by. */
   bufferColumns: 7,
@@ -24,6 +24,8 @@ export const allListingsSizes = {
   days: 90,
   /** A finger held this long on a day starts a range there. */
   longPressMs: 450,
+  /** A finger still this long before it lifts lets go without a glide. */
+  restMs: 80,
   /** A sideways move longer than this takes the finger from the rows. */
   panSlop: 8,
 } as const;

@@ -54,6 +54,8 @@ interface Holding {
   propertyId: string;
   start: number;
   end: number;
+  /** Where the finger was held. */
+  pageX: number;
   /** The finger moved after the hold, so the drag ends the range, not the press's release. */
   dragging: boolean;
 }
@@ -132,8 +134,8 @@ export function AllListingsView({
   const finishHoldRef = useRef(finishHold);
   finishHoldRef.current = finishHold;
 
-  const onHoldDay = useCallback((propertyId: string, start: number) => {
-    const next = { propertyId, start, end: start, dragging: false };
+  const onHoldDay = useCallback((propertyId: string, start: number, pageX: number) => {
+    const next = { propertyId, start, end: start, pageX, dragging: false };
     holdingRef.current = next;
     setHolding(next);
   }, []);
@@ -144,6 +146,9 @@ export function AllListingsView({
 
   const momentum = useRef<Animated.CompositeAnimation | null>(null);
   const panStart = useRef(0);
+  // The finger's last sideways speed (px/ms) and when it was measured: a finger that rested
+  // before lifting lets go without a glide.
+  const lastMove = useRef({ x: 0, at: 0, speed: 0 });
   const pan = useMemo(
     () =>
       PanResponder.create({
@@ -155,26 +160,33 @@ export function AllListingsView({
           }
           return Math.abs(g.dx) > allListingsSizes.panSlop && Math.abs(g.dx) > Math.abs(g.dy);
         },
-        onPanResponderGrant: () => {
+        onPanResponderGrant: (_event, g) => {
           momentum.current?.stop();
           panStart.current = offsetNow.current;
+          lastMove.current = { x: g.moveX, at: Date.now(), speed: 0 };
         },
         onPanResponderMove: (_event, g) => {
           const held = holdingRef.current;
           if (held !== null) {
-            const end = dragColumn(held.start, g.dx, column, days.length);
+            const end = dragColumn(held.start, g.moveX - held.pageX, column, days.length);
             if (end !== held.end) hold({ ...held, end });
             return;
           }
+          const now = Date.now();
+          const before = lastMove.current;
+          const speed = now > before.at ? (g.moveX - before.x) / (now - before.at) : before.speed;
+          lastMove.current = { x: g.moveX, at: now, speed };
           moveTo(panStart.current + g.dx);
         },
-        onPanResponderRelease: (_event, g) => {
+        onPanResponderRelease: () => {
           if (holdingRef.current !== null) {
             finishHoldRef.current();
             return;
           }
+          const { at, speed } = lastMove.current;
+          if (Date.now() - at > allListingsSizes.restMs || speed === 0) return;
           momentum.current = Animated.decay(offset, {
-            velocity: g.vx,
+            velocity: speed,
             deceleration: 0.997,
             useNativeDriver: false,
           });

@@ -37,7 +37,8 @@ export interface ListingRowProps {
   /** The sideways shift of the drawn columns (shared by every row and the day headings). */
   shift: Animated.AnimatedInterpolation<number> | Animated.AnimatedAddition<number>;
   onOpenDay: (propertyId: string, iso: string) => void;
-  onHoldDay: (propertyId: string, column: number) => void;
+  /** A finger held on a day: where on the screen, so a drag is measured from there. */
+  onHoldDay: (propertyId: string, column: number, pageX: number) => void;
   onRelease: () => void;
 }
 
@@ -123,7 +124,7 @@ const Cell = memo(function Cell({
       accessibilityLabel={spoken}
       delayLongPress={allListingsSizes.longPressMs}
       onPress={() => onOpenDay(propertyId, day.iso)}
-      onLongPress={() => onHoldDay(propertyId, column)}
+      onLongPress={(event) => onHoldDay(propertyId, column, event.nativeEvent.pageX)}
       onPressOut={onRelease}
       style={[
         styles.cell,

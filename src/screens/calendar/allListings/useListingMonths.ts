@@ -26,7 +26,8 @@ export function useListingMonths(
     queries: wanted.map(({ propertyId, month }) => ({
       queryKey: calendarKey(propertyId, month.year, month.month),
       queryFn: () => loadCalendar(propertyId, month.year, month.month),
-      refetchOnMount: false,
+      // Loaded again only when a change made it out of date, not each time a row comes back.
+      refetchOnMount: true,
     })),
   });
   const answers = new Map<string, CalendarData>();

@@ -1,0 +1,273 @@
+// The calendar tab's view of every listing on a 360 × 640 touch phone, by finger only: it draws,
+// swipes sideways, a tap opens the right month on the right day, a range closed there shows in
+// both views, and a held finger dragged along a row selects a range. Pictures at both phone
+// sizes and at 130 % text size.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { isoToJalali } from '../../sandbox/src/jalali';
+import {
+  appUrl,
+  launchBrowser,
+  newPhonePage,
+  phoneViewport,
+  screenshot,
+  setBrowserTextSize,
+  smallPhoneViewport,
+} from '../browser';
+import { openTab, signIn } from '../flows';
+import { resetSandbox } from '../sandboxControl';
+import { fingerOn, fingerScroll, fingerTap, hitTest, type Finger } from '../touch';
+
+const texts = { free: 'باز', closed: 'بسته', rangeJoin: ' تا ' };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(async () => {
+  await resetSandbox();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const touchPhone = (viewport = smallPhoneViewport) =>
+  newPhonePage(browser, { viewport, touch: true });
+
+async function openAllListings(page: Page, finger: Finger): Promise<void> {
+  await signIn(page, appUrl());
+  await openTab(page, 'calendar', 'calendar-grid');
+  await fingerTap(finger, page.getByTestId('calendar-view-all'));
+  await page.getByTestId('all-listings').waitFor();
+  await page.locator('[data-testid^="all-listings-cell-"]').first().waitFor();
+}
+
+const cell = (page: Page, propertyId: string, iso: string) =>
+  page.getByTestId(`all-listings-cell-${propertyId}-${iso}`);
+
+async function firstRowId(page: Page): Promise<string> {
+  const id = await page
+    .locator('[data-testid^="all-listings-row-"]')
+    .first()
+    .getAttribute('data-testid');
+  return (id ?? '').replace('all-listings-row-', '');
+}
+
+/** The days of a row as drawn: ISO day and what a screen reader says of it. */
+async function rowCells(page: Page, propertyId: string) {
+  const prefix = `all-listings-cell-${propertyId}-`;
+  // Loading cells say so; wait until the row's drawn months are in.
+  await page.waitForFunction(
+    (p) =>
+      Array.from(document.querySelectorAll(`[data-testid^="${p}"]`)).every(
+        (el) => !(el.getAttribute('aria-label') ?? '').includes('در حال دریافت'),
+      ),
+    prefix,
+  );
+  return page.locator(`[data-testid^="${prefix}"]`).evaluateAll(
+    (els, p) =>
+      els.map((el) => ({
+        iso: (el.getAttribute('data-testid') ?? '').replace(p, ''),
+        label: el.getAttribute('aria-label') ?? '',
+      })),
+    prefix,
+  );
+}
+
+const isFree = (label: string) => label.split('، ').includes(texts.free);
+
+/**
+ * The first row with `length` free days in a row among the days on screen at the start (after
+ * today), all in one Jalali month: its listing, its cells and where the run starts.
+ */
+async function freeRun(page: Page, length: number) {
+  const rows = await page
+    .locator('[data-testid^="all-listings-row-"]')
+    .evaluateAll((els) =>
+      els.map((el) => (el.getAttribute('data-testid') ?? '').replace('all-listings-row-', '')),
+    );
+  for (const id of rows) {
+    const cells = await rowCells(page, id);
+    for (let i = 1; i + length <= 6; i++) {
+      const run = cells.slice(i, i + length);
+      if (
+        run.every(
+          (c) => isFree(c.label) && isoToJalali(c.iso).month === isoToJalali(run[0].iso).month,
+        )
+      ) {
+        return { id, cells, index: i };
+      }
+    }
+  }
+  throw new Error(`no ${length} free days in a row on screen`);
+}
+
+const digits = (n: number) =>
+  String(n)
+    .padStart(2, '0')
+    .replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+
+/** Waits until the row's drawn days stay where they are for several frames (a glide has ended). */
+async function rowAtRest(page: Page, testId: string): Promise<void> {
+  await page.evaluate(
+    (id) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const first = document.querySelector(
+            `[data-testid="${id}"] [data-testid^="all-listings-cell-"]`,
+          );
+          const box = first?.getBoundingClientRect();
+          const now = `${first?.getAttribute('data-testid')} ${box?.left}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    testId,
+  );
+}
+
+async function centreOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${locator} has no box`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+}
+
+test('the view draws, swipes sideways, and a tap opens the right month on that day', async () => {
+  const page = await touchPhone();
+  const finger = await fingerOn(page);
+  await openAllListings(page, finger);
+  const id = await firstRowId(page);
+  const cells = await rowCells(page, id);
+  const today = cells[0].iso;
+  await page.getByTestId(`all-listings-head-${today}`).waitFor();
+  assert.ok((await hitTest(cell(page, id, today))).inside, 'today is on screen');
+
+  // Later days lie to the left: a finger moving right brings them in.
+  const later = cells[10].iso;
+  assert.equal(
+    (await hitTest(cell(page, id, later))).inside,
+    false,
+    'the eleventh day starts off screen',
+  );
+  const start = await centreOf(cell(page, id, today));
+  await fingerScroll(finger, { x: 40, y: start.y }, { dx: 280 });
+  await page.waitForFunction((testId) => {
+    const el = document.querySelector(`[data-testid="${testId}"]`);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.left >= 0 && r.right <= window.innerWidth;
+  }, `all-listings-cell-${id}-${later}`);
+  assert.equal((await hitTest(cell(page, id, today))).inside, false, 'today moved off screen');
+  await rowAtRest(page, `all-listings-row-${id}`);
+  await screenshot(page, 'all-listings-swiped');
+
+  let target: { id: string; iso: string } | undefined;
+  const rows = await page
+    .locator('[data-testid^="all-listings-row-"]')
+    .evaluateAll((els) =>
+      els.map((el) => (el.getAttribute('data-testid') ?? '').replace('all-listings-row-', '')),
+    );
+  for (const row of rows) {
+    for (const c of await rowCells(page, row)) {
+      if (
+        target === undefined &&
+        isFree(c.label) &&
+        (await hitTest(cell(page, row, c.iso))).inside
+      ) {
+        target = { id: row, iso: c.iso };
+      }
+    }
+  }
+  assert.ok(target, 'a free day on screen after the swipe');
+  assert.ok(
+    cells.findIndex((c) => c.iso === target.iso) >= 4,
+    'the day was brought in by the swipe',
+  );
+  await fingerTap(finger, cell(page, target.id, target.iso));
+  await page.getByTestId('calendar-grid').waitFor();
+  const day = page.getByTestId(`calendar-day-${target.iso}`);
+  await day.waitFor();
+  assert.equal(await day.getAttribute('aria-checked'), 'true', 'the tapped day starts the range');
+  const { year, month, day: dayOfMonth } = isoToJalali(target.iso);
+  const rangeText = (await page.getByTestId('calendar-range-text').textContent()) ?? '';
+  assert.equal(rangeText, [year, month, dayOfMonth].map(digits).join('/'));
+});
+
+test('a range closed from the grid shows as closed in the month and in the grid', async () => {
+  const page = await touchPhone();
+  const finger = await fingerOn(page);
+  await openAllListings(page, finger);
+  const { id, cells, index } = await freeRun(page, 2);
+  const pair = [cells[index].iso, cells[index + 1].iso] as const;
+  const [first, second] = pair;
+
+  await fingerTap(finger, cell(page, id, first));
+  await page.getByTestId(`calendar-day-${first}`).waitFor();
+  await fingerTap(finger, page.getByTestId(`calendar-day-${second}`));
+  await fingerTap(finger, page.getByTestId('calendar-status-closed'));
+  await fingerTap(finger, page.getByTestId('calendar-save'));
+  for (const iso of pair) {
+    await page
+      .locator(`[data-testid="calendar-day-${iso}"] [data-testid="calendar-hatch"]`)
+      .waitFor();
+  }
+
+  await fingerTap(finger, page.getByTestId('calendar-view-all'));
+  for (const iso of pair) {
+    await page.waitForFunction(
+      ([testId, word]) =>
+        (document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-label') ?? '')
+          .split('، ')
+          .includes(word),
+      [`all-listings-cell-${id}-${iso}`, texts.closed] as const,
+    );
+  }
+});
+
+test('a held finger dragged along a row selects the days it covers', async () => {
+  const page = await touchPhone();
+  const finger = await fingerOn(page);
+  await openAllListings(page, finger);
+  const { id, cells, index } = await freeRun(page, 3);
+  const from = await centreOf(cell(page, id, cells[index].iso));
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    finger.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        x === undefined ? [] : [{ x, y: from.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+    });
+  await touch('touchStart', from.x);
+  // Held past the long press, then moved two columns to the left (two days on).
+  await page.waitForTimeout(800);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', from.x - (2 * from.width * i) / 8);
+  await touch('touchEnd');
+  await page.getByTestId('calendar-grid').waitFor();
+  const rangeText = (await page.getByTestId('calendar-range-text').textContent()) ?? '';
+  const shown = (iso: string) => {
+    const { year, month, day } = isoToJalali(iso);
+    return [year, month, day].map(digits).join('/');
+  };
+  assert.equal(rangeText, shown(cells[index].iso) + texts.rangeJoin + shown(cells[index + 2].iso));
+});
+
+for (const [name, viewport, textPercent] of [
+  ['all-listings-360', smallPhoneViewport, 100],
+  ['all-listings-390', phoneViewport, 100],
+  ['all-listings-360-text130', smallPhoneViewport, 130],
+] as const) {
+  test(`the view at ${name}`, async () => {
+    const page = await touchPhone(viewport);
+    if (textPercent !== 100) await setBrowserTextSize(page, textPercent);
+    const finger = await fingerOn(page);
+    await openAllListings(page, finger);
+    await rowCells(page, await firstRowId(page));
+    await screenshot(page, name);
+  });
+}
