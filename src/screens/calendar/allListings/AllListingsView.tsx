@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
   PanResponder,
@@ -99,7 +107,9 @@ export function AllListingsView({
       const next = columnSpan(value, viewport, column, days.length, allListingsSizes.bufferColumns);
       if (next.first !== spanRef.current.first || next.last !== spanRef.current.last) {
         spanRef.current = next;
-        setSpan(next);
+        // Drawn between frames: the columns already drawn reach a step beyond the screen, so
+        // the swipe goes on smoothly while the next ones are made.
+        startTransition(() => setSpan(next));
       }
     },
     [viewport, column, days.length],
@@ -218,7 +228,13 @@ export function AllListingsView({
     setRows((now) => (now.first === next.first && now.last === next.last ? now : next));
   }).current;
 
-  const months = useMemo(() => monthsOfSpan(days, span), [days, span]);
+  // The months of the drawn columns and of one step further on, so that a swipe meets days
+  // already asked for.
+  const months = useMemo(
+    () =>
+      monthsOfSpan(days, { first: span.first, last: span.last + allListingsSizes.bufferColumns }),
+    [days, span],
+  );
   const shownIds = useMemo(
     () =>
       properties
@@ -299,7 +315,7 @@ export function AllListingsView({
         listProps={{
           extraData: renderRow,
           initialNumToRender: FIRST_ROWS,
-          windowSize: 5,
+          windowSize: 3,
           onViewableItemsChanged: onViewable,
           viewabilityConfig: viewability,
           scrollEnabled: holding === null,
