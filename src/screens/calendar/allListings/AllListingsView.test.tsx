@@ -86,10 +86,10 @@ it('a tap opens that listing’s month with the day starting a range', async () 
   expect(screen.getByTestId('calendar-property')).toHaveTextContent('کلبه دو');
 });
 
-it('a held day released where it began selects that day; a held drag selects the days it covers', async () => {
+it('a held day released where it began selects that one day', async () => {
   await openAllListings();
   await act(async () => {
-    fireEvent(cell('p1', '2026-03-14'), 'longPress');
+    fireEvent(cell('p1', '2026-03-14'), 'longPress', { nativeEvent: { pageX: 200 } });
     fireEvent(cell('p1', '2026-03-14'), 'pressOut');
   });
   await act(async () => undefined);
