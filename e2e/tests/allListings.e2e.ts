@@ -18,7 +18,15 @@ import {
 } from '../browser';
 import { openTab, signIn } from '../flows';
 import { resetSandbox } from '../sandboxControl';
-import { fingerOn, fingerScroll, fingerTap, hitTest, type Finger } from '../touch';
+import { accessibilityProblems } from '../accessibility';
+import {
+  fingerOn,
+  fingerScroll,
+  fingerTap,
+  hitTest,
+  touchAreaProblems,
+  type Finger,
+} from '../touch';
 
 const texts = { free: 'باز', closed: 'بسته', rangeJoin: ' تا ' };
 
@@ -148,6 +156,13 @@ test('the view draws, swipes sideways, and a tap opens the right month on that d
   const today = cells[0].iso;
   await page.getByTestId(`all-listings-head-${today}`).waitFor();
   assert.ok((await hitTest(cell(page, id, today))).inside, 'today is on screen');
+  assert.deepEqual(
+    [
+      ...(await accessibilityProblems(page, 'all listings')),
+      ...(await touchAreaProblems(page, 'all listings')),
+    ],
+    [],
+  );
 
   // Later days lie to the left: a finger moving right brings them in.
   const later = cells[10].iso;

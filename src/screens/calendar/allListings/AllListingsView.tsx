@@ -69,6 +69,14 @@ interface Holding {
 }
 
 const propertyKey = (property: HostProperty) => property.id;
+
+/** The first item of the list: the day headings, which stay on top while the rows scroll. */
+const HEADINGS = { id: 'day-headings' } as const;
+type GridItem = HostProperty | typeof HEADINGS;
+const itemKey = (item: GridItem) => item.id;
+const isHeadings = (item: GridItem): item is typeof HEADINGS => item === HEADINGS;
+/** The headings' place among the list's children (the page header is the first). */
+const STICKY = [1];
 const viewability = { itemVisiblePercentThreshold: 1 };
 
 /**
@@ -222,7 +230,10 @@ export function AllListingsView({
 
   const [rows, setRows] = useState<ColumnSpan>({ first: 0, last: FIRST_ROWS - 1 });
   const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const indexes = viewableItems.map((item) => item.index ?? 0);
+    // The headings come first: a listing's index is one less than its item's.
+    const indexes = viewableItems
+      .filter((item) => !isHeadings(item.item as GridItem))
+      .map((item) => (item.index ?? 1) - 1);
     if (indexes.length === 0) return;
     const next = { first: Math.min(...indexes), last: Math.max(...indexes) };
     setRows((now) => (now.first === next.first && now.last === next.last ? now : next));
@@ -245,28 +256,42 @@ export function AllListingsView({
   const answerOf = useListingMonths(shownIds, months);
   const rowAnswers = useRowAnswers(properties, months, answerOf);
 
-  const renderRow = useCallback<ListRenderItem<HostProperty>>(
-    ({ item }) => (
-      <ListingRow
-        property={item}
-        days={days}
-        span={span}
-        answers={rowAnswers(item.id)}
-        todayIso={todayIso}
-        selected={
-          holding !== null && holding.propertyId === item.id
-            ? rangeOfColumns(holding.start, holding.end)
-            : null
-        }
-        column={column}
-        cellHeight={cellHeight}
-        shift={shift}
-        onOpenDay={onOpenDay}
-        onHoldDay={onHoldDay}
-        onRelease={onRelease}
-      />
-    ),
+  const headHeight = Math.round(allListingsSizes.headHeight * textScale);
+  const renderRow = useCallback<ListRenderItem<GridItem>>(
+    ({ item }) =>
+      isHeadings(item) ? (
+        <View style={styles.headings}>
+          <DayHeadings
+            days={days}
+            span={span}
+            todayIso={todayIso}
+            column={column}
+            height={headHeight}
+            shift={shift}
+          />
+        </View>
+      ) : (
+        <ListingRow
+          property={item}
+          days={days}
+          span={span}
+          answers={rowAnswers(item.id)}
+          todayIso={todayIso}
+          selected={
+            holding !== null && holding.propertyId === item.id
+              ? rangeOfColumns(holding.start, holding.end)
+              : null
+          }
+          column={column}
+          cellHeight={cellHeight}
+          shift={shift}
+          onOpenDay={onOpenDay}
+          onHoldDay={onHoldDay}
+          onRelease={onRelease}
+        />
+      ),
     [
+      headHeight,
       days,
       span,
       rowAnswers,
@@ -290,16 +315,9 @@ export function AllListingsView({
       <AppText textRole="hint" color={palette.mutedGrey}>
         {calendarTexts.pricesInThousands}
       </AppText>
-      <DayHeadings
-        days={days}
-        span={span}
-        todayIso={todayIso}
-        column={column}
-        height={Math.round(allListingsSizes.headHeight * textScale)}
-        shift={shift}
-      />
     </View>
   );
+  const items = useMemo<readonly GridItem[]>(() => [HEADINGS, ...properties], [properties]);
 
   return (
     <View testID="all-listings" style={styles.fill} {...pan.panHandlers}>
@@ -309,9 +327,9 @@ export function AllListingsView({
         onRefresh={onRefresh}
         notice={notice}
         header={header}
-        data={properties}
+        data={items}
         renderItem={renderRow}
-        keyExtractor={propertyKey}
+        keyExtractor={itemKey}
         listProps={{
           extraData: renderRow,
           initialNumToRender: FIRST_ROWS,
@@ -319,6 +337,7 @@ export function AllListingsView({
           onViewableItemsChanged: onViewable,
           viewabilityConfig: viewability,
           scrollEnabled: holding === null,
+          stickyHeaderIndices: STICKY,
         }}
       />
     </View>
@@ -367,4 +386,5 @@ const EMPTY: ReadonlyMap<string, CalendarData> = new Map();
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { gap: spacing.sm },
+  headings: { backgroundColor: palette.cream },
 });
