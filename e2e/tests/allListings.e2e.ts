@@ -202,8 +202,8 @@ test('the view draws, swipes sideways, and a tap opens the right month on that d
   }
   assert.ok(target, 'a free day on screen after the swipe');
   assert.ok(
-    cells.findIndex((c) => c.iso === target.iso) >= 4,
-    'the day was brought in by the swipe',
+    !cells.slice(0, 5).some((c) => c.iso === target?.iso),
+    `the day was brought in by the swipe: ${target.iso}`,
   );
   await fingerTap(finger, cell(page, target.id, target.iso));
   await page.getByTestId('calendar-grid').waitFor();
