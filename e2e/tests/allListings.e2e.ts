@@ -181,7 +181,6 @@ test('the view draws, swipes sideways, and a tap opens the right month on that d
   }, `all-listings-cell-${id}-${later}`);
   assert.equal((await hitTest(cell(page, id, today))).inside, false, 'today moved off screen');
   await rowAtRest(page, `all-listings-row-${id}`);
-  await screenshot(page, 'all-listings-swiped');
 
   let target: { id: string; iso: string } | undefined;
   const rows = await page
@@ -284,5 +283,16 @@ for (const [name, viewport, textPercent] of [
     await openAllListings(page, finger);
     await rowCells(page, await firstRowId(page));
     await screenshot(page, name);
+    // Down through the listings: the day headings stay on top.
+    const heads = page.locator('[data-testid^="all-listings-head-"]').first();
+    const top = (await heads.boundingBox())?.y ?? 0;
+    await fingerScroll(finger, { x: viewport.width / 2, y: viewport.height - 150 }, { dy: -400 });
+    await page.waitForTimeout(300);
+    const headsAfter = (await heads.boundingBox())?.y ?? -1;
+    assert.ok(
+      headsAfter >= 0 && headsAfter < top,
+      `the headings stay on screen (${top} → ${headsAfter})`,
+    );
+    await screenshot(page, `${name}-scrolled`);
   });
 }
