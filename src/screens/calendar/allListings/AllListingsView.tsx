@@ -69,6 +69,7 @@ interface Holding {
 }
 
 const propertyKey = (property: HostProperty) => property.id;
+const NO_IDS: readonly string[] = [];
 
 /** The first item of the list: the day headings, which stay on top while the rows scroll. */
 const HEADINGS = { id: 'day-headings' } as const;
@@ -239,13 +240,7 @@ export function AllListingsView({
     setRows((now) => (now.first === next.first && now.last === next.last ? now : next));
   }).current;
 
-  // The months of the drawn columns and of one step further on, so that a swipe meets days
-  // already asked for.
-  const months = useMemo(
-    () =>
-      monthsOfSpan(days, { first: span.first, last: span.last + allListingsSizes.bufferColumns }),
-    [days, span],
-  );
+  const months = useMemo(() => monthsOfSpan(days, span), [days, span]);
   const shownIds = useMemo(
     () =>
       properties
@@ -254,6 +249,17 @@ export function AllListingsView({
     [properties, rows],
   );
   const answerOf = useListingMonths(shownIds, months);
+  // Once the drawn months are in, the months one step further on are asked for, so that a
+  // swipe meets days already loaded; until then they would only slow the first rows down.
+  const drawnIn = shownIds.every((id) => months.every((month) => answerOf(id, month)));
+  const ahead = useMemo(() => {
+    const further = monthsOfSpan(days, {
+      first: span.last + 1,
+      last: span.last + allListingsSizes.bufferColumns,
+    });
+    return further.filter((m) => !months.some((n) => n.year === m.year && n.month === m.month));
+  }, [days, span, months]);
+  useListingMonths(drawnIn ? shownIds : NO_IDS, ahead);
   const rowAnswers = useRowAnswers(properties, months, answerOf);
 
   const headHeight = Math.round(allListingsSizes.headHeight * textScale);
