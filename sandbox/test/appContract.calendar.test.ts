@@ -7,6 +7,8 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('@/platform/http', () => ({}));
 jest.mock('@/platform/secureStore', () => ({}));
 
+import { QueryClient } from '@tanstack/react-query';
+
 import type { CalendarDay } from '@/models/calendarDay';
 import { buildMonthGrid } from '@/screens/calendar/calendarGrid';
 import { loadCalendar } from '@/queries/calendar';
@@ -51,7 +53,7 @@ describe('calendar through HostApi', () => {
     let holidayMarks = 0;
     for (const offset of [0, 1]) {
       const month = addJalaliMonths(gregorianToJalali(new Date()), offset);
-      const data = await loadCalendar(null, month.year, month.month);
+      const data = await loadCalendar(new QueryClient(), null, month.year, month.month);
       const property = data.properties.find((p) => p.id === data.propertyId)!;
       // Every day of both Gregorian months, in order, with a status and a price the app knows.
       const months = [...new Set(data.days.map((d) => d.date.slice(0, 7)))];
@@ -152,7 +154,7 @@ describe('calendar through HostApi', () => {
     const days: CalendarDay[] = [];
     for (const offset of [0, 1]) {
       const month = addJalaliMonths(gregorianToJalali(new Date()), offset);
-      days.push(...(await loadCalendar(id, month.year, month.month)).days);
+      days.push(...(await loadCalendar(new QueryClient(), id, month.year, month.month)).days);
     }
     const today = gregorianDateString(new Date());
     const booked = days.find((d) => d.status === 'booked' && d.date > today)!;
