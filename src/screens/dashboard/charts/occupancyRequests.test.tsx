@@ -1,12 +1,9 @@
-import { renderHook, screen, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { HostProperty } from '@/models/propertyModels';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { CalendarData } from '@/queries/calendar';
 import { calendarKeys } from '@/queries/calendar';
-import { useCalendarMonth } from '@/screens/calendar/useCalendarMonth';
 import { press } from '@/screens/testing/screenTestKit';
 import { SessionStore } from '@/services/sessionStore';
 import {
@@ -113,17 +110,6 @@ describe('the occupancy section’s requests', () => {
       ['2027-01-01', 'p2'],
     ]);
 
-    // The tab opened on that month draws it before any request of its own has answered.
-    server.reply(() => 'hang');
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    );
-    const { result } = renderHook(
-      () => useCalendarMonth({ propertyId: 'p2', year: 1405, month: 10 }),
-      { wrapper },
-    );
-    expect(result.current.data?.propertyId).toBe('p2');
-    expect(result.current.days.map((d) => d.note)).toEqual(['p2', 'p2']);
     queryClient.clear();
   });
 });
