@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { OpenTab, TabRequest } from '@/navigation/tabParams';
@@ -60,7 +60,14 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
   );
   const groups = useMemo(() => buildCalendarGroups(days), [days]);
   // Built once per answer, so a tap on a day does not hand the list new rows.
-  const rowsOfAnswer = useMemo(() => settingsRows(groups, pending), [groups, pending]);
+  const rowsOfAnswer = useMemo(
+    () => ({ days, rows: settingsRows(groups, pending) }),
+    [days, groups, pending],
+  );
+  // The stored settings under the grid are drawn in a render of their own after it, so a new
+  // answer reaches the screen as its grid first; until then no rows of another answer show.
+  const deferredRows = useDeferredValue(rowsOfAnswer);
+  const rowsShown = deferredRows.days === days ? deferredRows.rows : NO_ROWS;
 
   useLaterRequests(request, ({ params }) => {
     editor.reset(true);
@@ -136,7 +143,7 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
         onClear={onClear}
       />
     );
-    rows = rowsOfAnswer;
+    rows = rowsShown;
   }
 
   return (
