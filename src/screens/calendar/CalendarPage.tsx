@@ -60,14 +60,20 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
   );
   const groups = useMemo(() => buildCalendarGroups(days), [days]);
   // Built once per answer, so a tap on a day does not hand the list new rows.
+  const monthKey = month.key.join('|');
   const rowsOfAnswer = useMemo(
-    () => ({ days, rows: settingsRows(groups, pending) }),
-    [days, groups, pending],
+    () => ({ monthKey, data: month.data, rows: settingsRows(groups, pending) }),
+    [monthKey, month.data, groups, pending],
   );
-  // The stored settings under the grid are drawn in a render of their own after it, so a new
-  // answer reaches the screen as its grid first; until then no rows of another answer show.
+  // A month or listing the host moves to draws its grid first and its stored settings in a
+  // render of their own after it, showing none of another month's meanwhile; a reload of the
+  // month on screen replaces its settings at once.
   const deferredRows = useDeferredValue(rowsOfAnswer);
-  const rowsShown = deferredRows.days === days ? deferredRows.rows : NO_ROWS;
+  const rowsShown =
+    deferredRows === rowsOfAnswer ||
+    (deferredRows.monthKey === monthKey && deferredRows.data !== null)
+      ? rowsOfAnswer.rows
+      : NO_ROWS;
 
   useLaterRequests(request, ({ params }) => {
     editor.reset(true);
