@@ -388,6 +388,21 @@ export async function timeTapToDrawn(
 }
 
 /**
+ * After a tap timed with `timeTapToDrawn`: milliseconds from the tap to the start of the first
+ * request since it whose address contains `path` (NaN when none left).
+ */
+export function requestSentAfterTap(page: Page, path: string): Promise<number> {
+  return page.evaluate((part) => {
+    const tap = window.__benchTapAt!;
+    const starts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(part) && e.startTime >= tap)
+      .map((e) => e.startTime - tap);
+    return starts.length > 0 ? Math.min(...starts) : Number.NaN;
+  }, path);
+}
+
+/**
  * Before a tap timed with `timeTapToDrawn`: notes the first frame after the tap on which
  * `condition` holds (a loading panel, say); read it with `sinceTapWatched`.
  */

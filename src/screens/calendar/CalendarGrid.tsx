@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
@@ -97,8 +97,11 @@ export function CalendarGrid({
   onNextMonth,
   pending = false,
 }: CalendarGridProps) {
-  const rows: (readonly CalendarCell[])[] = [];
-  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+  const rows = useMemo(() => {
+    const weeks: (readonly CalendarCell[])[] = [];
+    for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+    return weeks;
+  }, [cells]);
   // The cells are at least as high as they are wide.
   const [cellWidth, setCellWidth] = useState(0);
   const onRowsLayout = (event: LayoutChangeEvent) => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { OpenTab, TabRequest } from '@/navigation/tabParams';
@@ -60,7 +60,20 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
   );
   const groups = useMemo(() => buildCalendarGroups(days), [days]);
   // Built once per answer, so a tap on a day does not hand the list new rows.
-  const rowsOfAnswer = useMemo(() => settingsRows(groups, pending), [groups, pending]);
+  const monthKey = month.key.join('|');
+  const rowsOfAnswer = useMemo(
+    () => ({ monthKey, data: month.data, rows: settingsRows(groups, pending) }),
+    [monthKey, month.data, groups, pending],
+  );
+  // A month or listing the host moves to draws its grid first and its stored settings in a
+  // render of their own after it, showing none of another month's meanwhile; a reload of the
+  // month on screen replaces its settings at once.
+  const deferredRows = useDeferredValue(rowsOfAnswer);
+  const rowsShown =
+    deferredRows === rowsOfAnswer ||
+    (deferredRows.monthKey === monthKey && deferredRows.data !== null)
+      ? rowsOfAnswer.rows
+      : NO_ROWS;
 
   useLaterRequests(request, ({ params }) => {
     editor.reset(true);
@@ -136,7 +149,7 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
         onClear={onClear}
       />
     );
-    rows = rowsOfAnswer;
+    rows = rowsShown;
   }
 
   return (

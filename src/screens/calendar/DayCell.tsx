@@ -96,6 +96,11 @@ function DayCellView({ cell, width, onSelect }: DayCellProps) {
           style={lineStyle}
           boxStyle={styles.line}
           tooWide="drop"
+          shareMeasure
+          // The line's box spans the face inside its border.
+          expectedRoom={
+            width - 2 * (cell.selected ? calendarSizes.selectedBorder : calendarSizes.cellBorder)
+          }
         >
           {cell.priceText}
         </FitText>

@@ -21,7 +21,12 @@ import { OfflineStatusBar } from '@/screens/shell/OfflineStatusBar';
 import { RequestAlertsPrompt } from '@/screens/shell/RequestAlertsPrompt';
 import { ShellNavigationBar } from '@/screens/shell/ShellNavigationBar';
 import { useRequestAlerts } from '@/screens/shell/useRequestAlerts';
-import { initialShellTabState, selectTab, type ShellTabState } from '@/screens/shell/tabSelection';
+import {
+  buildsPage,
+  initialShellTabState,
+  selectTab,
+  type ShellTabState,
+} from '@/screens/shell/tabSelection';
 
 /** Reloads, once, what the visible tab shows when the network comes back. */
 function useReloadVisibleTabWhenOnline(selected: HostTabName): void {
@@ -96,7 +101,11 @@ export function HostShell({ initialTab }: HostShellProps) {
   const [tabs, setTabs] = useState<ShellTabState>(() => initialShellTabState(firstTab(initialTab)));
   useReloadVisibleTabWhenOnline(tabs.selected);
 
+  const tabsNow = useRef(tabs);
+  tabsNow.current = tabs;
   const _selectIndex = useCallback((name: HostTabName) => {
+    // The page's requests leave on the tap, before its code runs and it draws.
+    if (buildsPage(tabsNow.current, name)) hostTab(name).loadAhead?.();
     setTabs((current) => selectTab(current, name));
   }, []);
   const openTab = useCallback<OpenTab>((name, ...params) => {
