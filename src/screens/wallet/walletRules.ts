@@ -5,8 +5,10 @@ import {
   defaultTransactionTitle,
   statusTexts,
   transactionTypeTitles,
+  walletTexts,
   withdrawalMessages,
 } from '@/screens/wallet/texts';
+import { ltrText } from '@/screens/shared/ltrText';
 import { moneyWords } from '@/screens/shared/texts';
 
 /** Rows shown of each list; the rest stay on the server's pages. */
@@ -149,4 +151,14 @@ export function validateWithdrawal(input: WithdrawalInput): string | null {
   if (length(input.bankName) > BANK_MAX_LENGTH) return withdrawalMessages.bankTooLong;
   if (length(input.note) > NOTE_MAX_LENGTH) return withdrawalMessages.noteTooLong;
   return null;
+}
+
+/** A Sheba as banks print it: groups of four, Persian digits, kept left to right in a line. */
+export function groupedSheba(sheba: string): string {
+  return ltrText(sheba.replace(/(.{4})(?=.)/g, '$1 '));
+}
+
+/** The holder and bank of a remembered account, the non-empty ones joined. */
+export function accountLine(account: { holder: string; bank: string }): string {
+  return [account.holder, account.bank].filter((part) => part !== '').join(walletTexts.joiner);
 }
