@@ -87,8 +87,13 @@ export function transactionStatusLabel(status: string, type: string): string {
 /** The entry's description, else the title of its type, else the type itself. */
 export function transactionTitle(transaction: WalletTransactionItem): string {
   if (transaction.description !== '') return transaction.description;
-  if (transaction.type === '') return defaultTransactionTitle;
-  return labelFrom(transactionTypeTitles, transaction.type);
+  return transactionKind(transaction.type);
+}
+
+/** What kind of entry a ledger type is: its title, the type itself when unknown. */
+export function transactionKind(type: string): string {
+  if (type === '') return defaultTransactionTitle;
+  return labelFrom(transactionTypeTitles, type);
 }
 
 /** The pill of a ledger entry: a paid-out entry follows its withdrawal when that is known. */
