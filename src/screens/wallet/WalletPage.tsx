@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { onAppForeground } from '@/platform/appForeground';
 import { useWalletBundle, useWithdrawalMutation, walletKeys } from '@/queries/wallet';
 import { bankAccountBook, signedInOwner, type BankAccount } from '@/services/bankAccountBook';
+import { StatementLauncher } from '@/screens/shared/statement/StatementLauncher';
 import { tabTitles } from '@/screens/shared/texts';
 import { useKeptDraft } from '@/screens/shared/useKeptDraft';
 import { useServerAction } from '@/screens/shared/useServerAction';
@@ -205,6 +206,7 @@ export function WalletPage() {
           </View>
         </View>
         <WalletHistory bundle={data} />
+        <StatementLauncher testID="wallet-statement" />
       </View>
     );
   }

@@ -9,6 +9,7 @@ import { AppText } from '@/widgets/AppText';
 import { ErrorState } from '@/widgets/ErrorState';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
+import { StatementLauncher } from '@/screens/shared/statement/StatementLauncher';
 import type { ChartKitState } from '@/screens/dashboard/charts/chartKitLoader';
 import {
   earningsBarLabel,
@@ -139,6 +140,7 @@ export function EarningsSection({ chart }: { chart: ChartKitState }) {
               chartTexts.moreEntriesEnd}
           </AppText>
         ) : null}
+        <StatementLauncher testID="earnings-statement" month={selected.month} />
       </>
     );
   }
