@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { onAppForeground } from '@/platform/appForeground';
 import { useWalletBundle, useWithdrawalMutation, walletKeys } from '@/queries/wallet';
 import { bankAccountBook, signedInOwner, type BankAccount } from '@/services/bankAccountBook';
-import { StatementLauncher } from '@/screens/shared/statement/StatementLauncher';
+import { StatementButton, useStatement } from '@/screens/shared/statement/useStatement';
 import { tabTitles } from '@/screens/shared/texts';
 import { useKeptDraft } from '@/screens/shared/useKeptDraft';
 import { useServerAction } from '@/screens/shared/useServerAction';
@@ -102,6 +102,8 @@ export function WalletPage() {
     [bundle],
   );
 
+  const statement = useStatement(bundle);
+  const showStatement = useCallback(() => statement.show(), [statement]);
   const accounts = useRememberedAccounts();
   const onChooseAccount = useCallback(
     (account: BankAccount) => {
@@ -206,7 +208,7 @@ export function WalletPage() {
           </View>
         </View>
         <WalletHistory bundle={data} />
-        <StatementLauncher testID="wallet-statement" />
+        <StatementButton testID="wallet-statement" onPress={showStatement} />
       </View>
     );
   }
@@ -220,6 +222,7 @@ export function WalletPage() {
     >
       {content}
       {dialog}
+      {statement.element}
     </PageShell>
   );
 }

@@ -2,15 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { statementExport } from '@/platform/statementExport';
-import { useWalletBundle } from '@/queries/wallet';
+import type { HostWalletBundle } from '@/models/walletModels';
 import { palette } from '@/theme/palette';
 import { radius, spacing } from '@/theme/tokens';
 import { addJalaliMonths, type JalaliDate } from '@/utils/persianCalendar';
 import { formatPrice } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
-import { ErrorState } from '@/widgets/ErrorState';
 import { FilledButton } from '@/widgets/FilledButton';
-import { LoadingState } from '@/widgets/LoadingState';
 import { OutlinedButton } from '@/widgets/OutlinedButton';
 import { RoundIconButton } from '@/widgets/RoundIconButton';
 import { SoftCard } from '@/widgets/SoftCard';
@@ -23,6 +21,8 @@ import { statementHtml } from '@/screens/shared/statement/statementHtml';
 import { statementTexts as t } from '@/screens/shared/statement/texts';
 
 export interface StatementPanelProps {
+  /** The wallet's answer the screen behind shows. */
+  bundle: HostWalletBundle;
   /** The month shown first (its `day` is 1). */
   month: JalaliDate;
   /** The latest month that may be chosen: the current one. */
@@ -102,20 +102,17 @@ function StatementBody({ statement }: { statement: MonthStatement }) {
 
 /**
  * One Jalali month of the wallet's ledger: its sums and entries, as a CSV file (shared or
- * downloaded) and as a printable page. It reads the wallet's own answer, so the file holds what
- * the wallet shows.
+ * downloaded) and as a printable page. It reads the answer the screen behind shows, so the file
+ * holds what the wallet shows.
  */
-export function StatementPanel({ month: first, latest, onClose }: StatementPanelProps) {
-  const { state, reload } = useWalletBundle(t.loadFailed);
+export function StatementPanel({ bundle, month: first, latest, onClose }: StatementPanelProps) {
   const [month, setMonth] = useState(first);
   const [failed, setFailed] = useState(false);
   const { busy, run } = useBusyGuard();
-  const bundle = state.kind === 'ready' ? state.data : null;
-  const statement = useMemo(() => (bundle ? monthStatement(bundle, month) : null), [bundle, month]);
+  const statement = useMemo(() => monthStatement(bundle, month), [bundle, month]);
 
   const hand = useCallback(
     (action: (statement: MonthStatement) => Promise<void>) => {
-      if (statement === null) return;
       setFailed(false);
       void run(() => action(statement).catch(() => setFailed(true)));
     },
@@ -125,39 +122,32 @@ export function StatementPanel({ month: first, latest, onClose }: StatementPanel
     hand((s) => statementExport.saveFile(statementFileName(s), statementCsv(s)));
   const print = statementExport.print;
 
-  let body;
-  if (state.kind === 'error') {
-    body = <ErrorState message={state.message} onRetry={() => void reload()} />;
-  } else if (statement === null) {
-    body = <LoadingState message={t.loading} />;
-  } else {
-    body = (
-      <View style={styles.column}>
-        <FilledButton
-          testID="statement-file"
-          icon={statementExport.fileAction === 'share' ? 'tray-arrow-up' : 'arrow-down'}
-          label={statementExport.fileAction === 'share' ? t.share : t.download}
+  const body = (
+    <View style={styles.column}>
+      <FilledButton
+        testID="statement-file"
+        icon={statementExport.fileAction === 'share' ? 'tray-arrow-up' : 'arrow-down'}
+        label={statementExport.fileAction === 'share' ? t.share : t.download}
+        disabled={busy}
+        onPress={saveFile}
+      />
+      {print ? (
+        <OutlinedButton
+          testID="statement-print"
+          icon="receipt-text-outline"
+          label={t.print}
           disabled={busy}
-          onPress={saveFile}
+          onPress={() => hand((s) => print(statementHtml(s)))}
         />
-        {print ? (
-          <OutlinedButton
-            testID="statement-print"
-            icon="receipt-text-outline"
-            label={t.print}
-            disabled={busy}
-            onPress={() => hand((s) => print(statementHtml(s)))}
-          />
-        ) : null}
-        {failed ? (
-          <AppText color={palette.red} testID="statement-failed">
-            {t.exportFailed}
-          </AppText>
-        ) : null}
-        <StatementBody statement={statement} />
-      </View>
-    );
-  }
+      ) : null}
+      {failed ? (
+        <AppText color={palette.red} testID="statement-failed">
+          {t.exportFailed}
+        </AppText>
+      ) : null}
+      <StatementBody statement={statement} />
+    </View>
+  );
 
   return (
     <View style={styles.page} testID="statement-panel">
