@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, newPhonePage, screenshot, smallPhoneViewport } from '../browser';
-import { followBearer, signIn } from '../flows';
+import { followBearer, restingTop, signIn } from '../flows';
 import { resetSandbox } from '../sandboxControl';
 import { fingerOn, fingerTap, fingerType, type Finger } from '../touch';
 
@@ -158,7 +158,8 @@ test("the statement file's rows are the wallet's answers of the month", async ()
   const { page, finger, bearer } = phone;
   await openWallet(phone);
   await fingerTap(finger, page.getByTestId('wallet-statement'));
-  await page.getByTestId('statement-panel').waitFor();
+  // The panel slides in: taps land once it is at rest.
+  await restingTop(page, '[data-testid="statement-file"]');
   assert.equal(await page.getByTestId('statement-title').textContent(), 'صورت\u200cحساب آذر ۱۴۰۵');
   const downloading = page.waitForEvent('download');
   await fingerTap(finger, page.getByTestId('statement-file'));

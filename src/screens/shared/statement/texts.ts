@@ -5,8 +5,6 @@ export const statementTexts = {
   close: 'بستن',
   previousMonth: 'ماه قبل',
   nextMonth: 'ماه بعد',
-  loading: 'در حال آماده\u200cسازی صورت\u200cحساب...',
-  loadFailed: 'دریافت تراکنش\u200cهای کیف پول ناموفق بود.',
   openingBalance: 'موجودی ابتدای ماه',
   openingUnknown: 'در پاسخ سرور نیامده است',
   credits: 'واریزها',

@@ -1,19 +1,23 @@
-import { Suspense, useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import type { HostWalletBundle } from '@/models/walletModels';
 import { gregorianToJalali, gregorianYmdToJalali, JalaliDate } from '@/utils/persianCalendar';
 import { tehranDayOf } from '@/utils/tehranTime';
 import { AreaBoundary } from '@/widgets/AreaBoundary';
-import { LoadingState } from '@/widgets/LoadingState';
 import { OutlinedButton } from '@/widgets/OutlinedButton';
-import { retryingLazy } from '@/widgets/retryingLazy';
 import { statementTexts as t } from '@/screens/shared/statement/texts';
 
-// The statement's code arrives when a host first opens one.
-const StatementPanel = retryingLazy(() =>
-  import('@/screens/shared/statement/StatementPanel').then((code) => code.StatementPanel),
-);
+type Panel = typeof import('@/screens/shared/statement/StatementPanel').StatementPanel;
+
+/**
+ * The statement's code is evaluated when a host first opens one. It travels in the chunk of the
+ * screens after the login: a chunk of its own would share the wallet's rules with that chunk,
+ * and the web bundler moves what two lazily loaded chunks share into the first route's scripts.
+ */
+function statementPanel(): Panel {
+  return require('@/screens/shared/statement/StatementPanel').StatementPanel;
+}
 
 /** The current Jalali month on Tehran's calendar. */
 function currentMonth(): JalaliDate {
@@ -59,20 +63,16 @@ export function useStatement(bundle: HostWalletBundle | null): {
     setOpen({ month: month ?? latest, latest });
   }, []);
   const close = useCallback(() => setOpen(null), []);
-  const element =
-    open && bundle ? (
+  let element: ReactNode = null;
+  if (open && bundle) {
+    const StatementPanel = statementPanel();
+    element = (
       <Modal visible animationType="slide" onRequestClose={close}>
         <AreaBoundary>
-          <Suspense fallback={<LoadingState message={t.loading} />}>
-            <StatementPanel
-              bundle={bundle}
-              month={open.month}
-              latest={open.latest}
-              onClose={close}
-            />
-          </Suspense>
+          <StatementPanel bundle={bundle} month={open.month} latest={open.latest} onClose={close} />
         </AreaBoundary>
       </Modal>
-    ) : null;
+    );
+  }
   return { show, element };
 }
