@@ -26,6 +26,8 @@ function printPage(html: string): Promise<void> {
     frame.tabIndex = -1;
     frame.style.cssText = 'position:fixed;width:0;height:0;border:0;inset-inline-start:-9999px';
     frame.onload = () => {
+      // Printed once, whatever loads the frame fires.
+      frame.onload = null;
       const view = frame.contentWindow;
       // The dialog blocks until it closes; the frame goes afterwards.
       view?.addEventListener('afterprint', () => frame.remove(), { once: true });
