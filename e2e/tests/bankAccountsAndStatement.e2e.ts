@@ -88,6 +88,8 @@ test('an account a withdrawal went to is offered next time, and choosing it send
     '\u2066IR۸۲ ۰۵۴۰ ۱۰۲۶ ۸۰۰۲ ۰۸۱۷ ۹۰۹۰ ۰۲\u2069نرگس کاظمی\u2068،\u2069 ملت',
   );
 
+  await choice.scrollIntoViewIfNeeded();
+  await screenshot(page, 'wallet-remembered-accounts');
   await fingerTap(finger, choice);
   assert.deepEqual(
     await Promise.all(

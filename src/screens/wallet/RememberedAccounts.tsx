@@ -47,9 +47,8 @@ export const RememberedAccounts = memo(function RememberedAccounts({
             >
               <Icon name="bank-outline" size={iconSize.md} color={palette.brandGreen} />
               <View style={styles.body}>
-                <AppText weight="semibold" numberOfLines={1}>
-                  {sheba}
-                </AppText>
+                {/* The whole number, wrapped between its groups on a narrow phone. */}
+                <AppText weight="semibold">{sheba}</AppText>
                 {line ? (
                   <AppText textRole="hint" color={palette.mutedGrey} numberOfLines={1}>
                     {line}
