@@ -12,15 +12,20 @@ import { handleSessionExpired } from '@/navigation/appNavigator';
 import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
 import { loadDashboardAhead } from '@/queries/dashboard';
 import { ApiClient } from '@/services/apiClient';
+import { forgetBankAccountsWithSession } from '@/services/bankAccountBook';
 import { addGlyphs } from '@/widgets/Icon';
 import { laterGlyphs } from '@/widgets/icons/laterGlyphs';
 
 // The glyphs only these screens draw join the icon table before any of them is drawn.
 addGlyphs(laterGlyphs);
 
-/** Installs the session-expiry hook before any request of this chunk can be sent. */
+/**
+ * Installs the session-expiry hook before any request of this chunk can be sent, and lets the
+ * remembered bank accounts follow the session before any sign-in or sign-out of this chunk.
+ */
 export function installSessionExpiry(): void {
   ApiClient.onSessionExpired = handleSessionExpired;
+  forgetBankAccountsWithSession();
 }
 
 /**

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WithdrawalItem } from '@/models/walletModels';
+import type { BankAccount } from '@/services/bankAccountBook';
 import { palette } from '@/theme/palette';
 import { iconSize, radius, spacing } from '@/theme/tokens';
 import { walletColors } from '@/theme/walletTokens';
@@ -14,6 +15,7 @@ import { LabeledField } from '@/widgets/LabeledField';
 import { SoftCard } from '@/widgets/SoftCard';
 import { TextButton } from '@/widgets/TextButton';
 import type { TextController } from '@/widgets/textController';
+import { RememberedAccounts } from '@/screens/wallet/RememberedAccounts';
 import { walletTexts } from '@/screens/wallet/texts';
 import { sharedTexts } from '@/screens/shared/texts';
 import {
@@ -37,6 +39,9 @@ export interface WithdrawalFormProps {
   fields: WithdrawalFields;
   availableBalance: number;
   active: WithdrawalItem | null;
+  /** Accounts earlier requests went to, newest first. */
+  accounts: readonly BankAccount[];
+  onChooseAccount: (account: BankAccount) => void;
   /** A request is being confirmed or sent. */
   busy: boolean;
   /** The request is on its way (the button's spinner). */
@@ -64,6 +69,8 @@ export const WithdrawalForm = memo(function WithdrawalForm({
   fields,
   availableBalance,
   active,
+  accounts,
+  onChooseAccount,
   busy,
   sending,
   onWithdrawAll,
@@ -93,6 +100,7 @@ export const WithdrawalForm = memo(function WithdrawalForm({
             onPress={onWithdrawAll}
           />
         </View>
+        <RememberedAccounts accounts={accounts} onChoose={onChooseAccount} />
         <LabeledField
           testID="wallet-sheba"
           label={walletTexts.shebaLabel}

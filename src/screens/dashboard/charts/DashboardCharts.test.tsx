@@ -7,7 +7,7 @@ import { hostApi } from '@/services/hostApi';
 import { fakeTimersForEachTest, press } from '@/screens/testing/screenTestKit';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { DashboardCharts } from '@/screens/dashboard/charts/DashboardCharts';
-import { LEDGER_PAGE_SIZE } from '@/screens/dashboard/charts/earnings';
+import { LEDGER_PAGE_SIZE } from '@/screens/shared/ledgerRules';
 
 fakeTimersForEachTest();
 

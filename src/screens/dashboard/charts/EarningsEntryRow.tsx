@@ -9,7 +9,7 @@ import { formatJalaliDate } from '@/utils/persianCalendar';
 import { formatPrice } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { ltrText } from '@/screens/shared/ltrText';
-import { incomeOf } from '@/screens/dashboard/charts/earnings';
+import { incomeOf } from '@/screens/shared/ledgerRules';
 import { chartTexts } from '@/screens/dashboard/charts/texts';
 
 /** What an entry was: its description, else the booking it came from. */

@@ -9,6 +9,7 @@ import { AppText } from '@/widgets/AppText';
 import { ErrorState } from '@/widgets/ErrorState';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
+import { StatementButton, useStatement } from '@/screens/shared/statement/useStatement';
 import type { ChartKitState } from '@/screens/dashboard/charts/chartKitLoader';
 import {
   earningsBarLabel,
@@ -39,6 +40,7 @@ export function EarningsSection({ chart }: { chart: ChartKitState }) {
     [bundle],
   );
   const [chosen, setChosen] = useState<string | null>(null);
+  const statement = useStatement(bundle);
 
   let body;
   if (state.kind === 'error') body = <ErrorState message={state.message} onRetry={retry} />;
@@ -139,6 +141,11 @@ export function EarningsSection({ chart }: { chart: ChartKitState }) {
               chartTexts.moreEntriesEnd}
           </AppText>
         ) : null}
+        <StatementButton
+          testID="earnings-statement"
+          month={selected.month}
+          onPress={() => statement.show(selected.month)}
+        />
       </>
     );
   }
@@ -149,6 +156,7 @@ export function EarningsSection({ chart }: { chart: ChartKitState }) {
         <SectionTitle title={chartTexts.earningsTitle} />
         {body}
       </View>
+      {statement.element}
     </SoftCard>
   );
 }
