@@ -82,6 +82,9 @@ export class SessionStore {
       currentFlag ?? storage.read(LEGACY_QUICK_LOGIN_KEY),
     ]);
     SessionStore.quickLoginEnabled = storedFlag === '1' || storedFlag === 'true';
+    const fromLegacy =
+      (currentSession === null && storedSession !== null) ||
+      (currentFlag === null && storedFlag !== null);
 
     if (storedSession === null || storedSession.trim() === '') {
       SessionStore.session = null;
@@ -92,14 +95,23 @@ export class SessionStore {
     const session = sessionFromStoredText(storedSession);
     SessionStore.session = session;
     if (!session) SessionStore.quickLoginEnabled = false;
-    // Rewriting under the current keys completes the move away from the legacy ones. The values
-    // stay what other tabs already read, so they are not told.
+    // Only what the current keys do not already hold in its normal form is written (a session
+    // moved from a legacy key, a flag turned off with its session): a start that finds its own
+    // writes writes nothing. The values stay what other tabs already read, so they are not told.
     // The current keys are written before the legacy ones go, so no step loses the session.
+    const sessionChanged = session !== null && JSON.stringify(session.toJson()) !== currentSession;
+    // A missing flag means off.
+    const flagChanged = (SessionStore.quickLoginEnabled ? '1' : '0') !== (currentFlag ?? '0');
     await Promise.all([
-      session ? SessionStore.writeSession(session) : undefined,
-      SessionStore.writeQuickLogin(SessionStore.quickLoginEnabled),
+      session && sessionChanged ? SessionStore.writeSession(session) : undefined,
+      flagChanged ? SessionStore.writeQuickLogin(SessionStore.quickLoginEnabled) : undefined,
     ]);
-    await Promise.all([storage.delete(LEGACY_SESSION_KEY), storage.delete(LEGACY_QUICK_LOGIN_KEY)]);
+    if (fromLegacy) {
+      await Promise.all([
+        storage.delete(LEGACY_SESSION_KEY),
+        storage.delete(LEGACY_QUICK_LOGIN_KEY),
+      ]);
+    }
   }
 
   /**
