@@ -1,5 +1,5 @@
 import { loadHostShell, loadSignedInCode } from '@/navigation/signedInLoader';
-import { startReadingCopyEarly } from '@/queries/offline/earlyCopyRead';
+import { startReadingCopyEarly } from '@/services/earlyCopyRead';
 import { firstScreenFor, prepareApp } from '@/startup';
 
 let early: Promise<void> | null = null;

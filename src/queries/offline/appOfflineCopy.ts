@@ -1,5 +1,5 @@
 import { networkState } from '@/platform/networkState';
-import { earlyReadVault } from '@/queries/offline/earlyCopyRead';
+import { earlyReadVault } from '@/services/earlyCopyRead';
 import { OfflineCopy } from '@/queries/offline/offlineCopy';
 import { appRestoredAnswers } from '@/queries/offline/restoredAnswers';
 import { connectNetworkState, isAppOnline, subscribeAppOnline } from '@/queries/online';
