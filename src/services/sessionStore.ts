@@ -1,5 +1,6 @@
 import { AuthSession } from '@/models/authSession';
 import { secureStore, type SecureKeyValueStore } from '@/platform/secureStore';
+import { markSessionStored } from '@/platform/sessionHint';
 import { sessionSync, type SessionSync } from '@/platform/sessionSync';
 
 export const SESSION_KEY = 'kelvora_host_session_v2';
@@ -89,12 +90,14 @@ export class SessionStore {
     if (storedSession === null || storedSession.trim() === '') {
       SessionStore.session = null;
       SessionStore.quickLoginEnabled = false;
+      markSessionStored(false);
       return;
     }
 
     const session = sessionFromStoredText(storedSession);
     SessionStore.session = session;
     if (!session) SessionStore.quickLoginEnabled = false;
+    markSessionStored(session !== null);
     // Only what the current keys do not already hold in its normal form is written (a session
     // moved from a legacy key, a flag turned off with its session): a start that finds its own
     // writes writes nothing. The values stay what other tabs already read, so they are not told.
@@ -123,6 +126,7 @@ export class SessionStore {
     const flag = await SessionStore.storage.read(QUICK_LOGIN_KEY);
     SessionStore.replaceSession(session);
     SessionStore.quickLoginEnabled = session !== null && (flag === '1' || flag === 'true');
+    markSessionStored(session !== null);
   }
 
   static async set(session: AuthSession): Promise<void> {
@@ -184,6 +188,7 @@ export class SessionStore {
     SessionStore.replaceSession(session);
     if (!SessionStore.isLoggedIn) SessionStore.quickLoginEnabled = false;
     await SessionStore.storage.write(SESSION_KEY, JSON.stringify(session.toJson()));
+    markSessionStored(SessionStore.isLoggedIn);
   }
 
   private static async writeQuickLogin(enabled: boolean): Promise<void> {
@@ -193,6 +198,7 @@ export class SessionStore {
   }
 
   private static async deleteAll(): Promise<void> {
+    markSessionStored(false);
     const storage = SessionStore.storage;
     await Promise.all(ALL_KEYS.map((key) => storage.delete(key)));
   }
