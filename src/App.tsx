@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attachRootNavigator, type RootNavigator } from '@/navigation/appNavigator';
 import { drawRoute, stackRouteList } from '@/navigation/routes';
-import { loadSignedInCode } from '@/navigation/signedInLoader';
+import { loadHostShell, loadSignedInCode } from '@/navigation/signedInLoader';
 import type { FirstRoutePlace, NavigatorRoute } from '@/navigation/StackNavigator';
 import { applyDocumentDirection, rtlRootProps } from '@/root/documentDirection';
 import { afterFirstPaint } from '@/root/firstPaint';
@@ -57,15 +57,24 @@ export default function KelvoraHostApp() {
   useEffect(() => {
     applyDocumentDirection(APP_TITLE);
     let active = true;
-    takePreparation().then(
-      () => active && setStart({ phase: 'ready', first: firstScreenFor() }),
-      (error: unknown) =>
-        active &&
-        setStart({
-          phase: 'failed',
-          message: error instanceof Error ? error.message : String(error),
-        }),
-    );
+    takePreparation()
+      .then(async () => {
+        const first = firstScreenFor();
+        // The shell's first frame is drawn from what it loads (its code, the offline copy or
+        // the answer): until then the page stays as it is, instead of a spinner that would
+        // hold the shell back when it is replaced. A failed load is the route's to show.
+        if (first.name === 'HostShell') await loadHostShell().catch(() => undefined);
+        return first;
+      })
+      .then(
+        (first) => active && setStart({ phase: 'ready', first }),
+        (error: unknown) =>
+          active &&
+          setStart({
+            phase: 'failed',
+            message: error instanceof Error ? error.message : String(error),
+          }),
+      );
     return () => {
       active = false;
     };

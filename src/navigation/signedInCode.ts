@@ -29,14 +29,16 @@ export function installSessionExpiry(): void {
 }
 
 /**
- * Connects the cache to the device's network and restores the offline copy (the shell awaits
- * the same start); then starts the dashboard's load into the cache, for the shell that is about
- * to open on it. Offline, that load waits for the network instead of being sent.
+ * Connects the cache to the device's network and restores the offline copy; then starts the
+ * dashboard's load into the cache, for the shell that is about to open on it. Offline, that load
+ * waits for the network instead of being sent. Settles when the dashboard has something to draw
+ * from: the copy restored (or none there), or the answer in, whichever comes first; the restore
+ * never holds a start whose answer is already in (an older copy cannot replace it later).
  */
 export function startShellData(): Promise<void> {
-  const preparing = startOfflineSupport();
-  loadDashboardAhead();
-  return preparing;
+  const restoring = startOfflineSupport();
+  const answered = loadDashboardAhead();
+  return Promise.race([restoring, answered]);
 }
 
 type ShellModule = typeof import('@/screens/shell/HostShell');

@@ -12,6 +12,7 @@ import {
 } from '@/navigation/hostTabs';
 import type { HostTabName, OpenTab, TabRequest } from '@/navigation/tabParams';
 import { backNavigation } from '@/platform/backNavigation';
+import { afterFirstPaint, whenIdle } from '@/root/firstPaint';
 import { appQueryClient } from '@/queries/queryClient';
 import { palette } from '@/theme/palette';
 import { AreaBoundary } from '@/widgets/AreaBoundary';
@@ -59,6 +60,27 @@ function useTabAddress(selected: HostTabName, select: (name: HostTabName) => voi
   useEffect(() => backNavigation.showPath(hostTab(selected).path), [selected]);
 }
 
+/**
+ * The shell evaluates only the page it draws; the other pages' code is evaluated after the first
+ * frame, one page per idle moment, so that a first tap on a tab finds it ready and the start
+ * never waits for it.
+ */
+function useOtherPagesWhenIdle(): void {
+  useEffect(() => {
+    const waiting: AnyHostTab[] = [...HOST_TABS];
+    const evaluateNext = () => {
+      const tab = waiting.shift();
+      if (!tab) return;
+      tab.page();
+      cancel = whenIdle(evaluateNext);
+    };
+    let cancel = afterFirstPaint(() => {
+      cancel = whenIdle(evaluateNext);
+    });
+    return () => cancel();
+  }, []);
+}
+
 function firstTab(initialTab: HostTabName | undefined): HostTabName | null {
   return initialTab ?? tabOfPath(backNavigation.currentPath());
 }
@@ -100,6 +122,7 @@ export interface HostShellProps {
 export function HostShell({ initialTab }: HostShellProps) {
   const [tabs, setTabs] = useState<ShellTabState>(() => initialShellTabState(firstTab(initialTab)));
   useReloadVisibleTabWhenOnline(tabs.selected);
+  useOtherPagesWhenIdle();
 
   const tabsNow = useRef(tabs);
   tabsNow.current = tabs;
