@@ -13,7 +13,7 @@ import { loadCalendar } from '@/queries/calendar';
 import { buildCalendarGroups } from '@/screens/calendar/calendarRules';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
-import { calendarColors } from '@/theme/calendarTokens';
+import { themes } from '@/theme/themes';
 import {
   addJalaliMonths,
   gregorianDateString,
@@ -22,6 +22,8 @@ import {
 } from '@/utils/persianCalendar';
 import { startAppSession } from './appClient';
 import type { TestServer } from './helpers';
+
+const { calendarColors } = themes.light;
 
 const DAY_STATUSES = new Set(['available', 'closed', 'blocked', 'reserved', 'booked', 'locked']);
 
@@ -69,6 +71,7 @@ describe('calendar through HostApi', () => {
         expect(d.finalPrice).toBeGreaterThan(0);
       });
       const grid = buildMonthGrid({
+        colors: themes.light,
         year: month.year,
         month: month.month,
         days: data.days,

@@ -7,7 +7,7 @@ import { AWAITING_REQUESTS, type OpenTab } from '@/navigation/tabParams';
 import { useDashboardQuery } from '@/queries/dashboard';
 import { isReviewAction } from '@/services/requestAlerts/whatIsNew';
 import { useWaitingCount } from '@/screens/shared/useWaitingCount';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -112,6 +112,7 @@ function DashboardContent({
   onOpen: OpenTab;
   onBell: (data: HostDashboardData) => void;
 }) {
+  const { palette } = useTheme();
   const bookings = data.recentBookings.slice(0, RECENT_BOOKINGS_SHOWN);
   const openBooking = (booking: HostBooking) => onOpen('bookings', { bookingId: booking.id });
   const properties = data.hostProperties.slice(0, PROPERTIES_SHOWN);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { authApi } from '@/services/authApi';
 import { draftKeeper } from '@/services/draftKeeper';
 import { SessionStore } from '@/services/sessionStore';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { displaySize, spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -35,6 +35,7 @@ async function signOut(): Promise<void> {
 
 /** The signed-in host's account: read or edit the profile, switch quick login, log out. */
 export function ProfilePage() {
+  const { palette } = useTheme();
   const action = useFlowAction();
   const { busy } = action;
   // The switch's answer is shown beside it: the page's notice sits below the fold on a phone.
