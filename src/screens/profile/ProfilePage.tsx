@@ -18,6 +18,7 @@ import { ProfileEditCard } from '@/screens/profile/ProfileEditCard';
 import { ProfileReadCard } from '@/screens/profile/ProfileReadCard';
 import { QuickLoginCard } from '@/screens/profile/QuickLoginCard';
 import { RequestAlertsCard } from '@/screens/profile/RequestAlertsCard';
+import { ThemeChoiceCard } from '@/screens/profile/ThemeChoiceCard';
 import { profileTexts as t } from '@/screens/profile/texts';
 import { useProfileEditor } from '@/screens/profile/useProfileEditor';
 import { useQuickLoginSwitch } from '@/screens/profile/useQuickLoginSwitch';
@@ -106,6 +107,8 @@ export function ProfilePage() {
         />
 
         <RequestAlertsCard />
+
+        <ThemeChoiceCard />
 
         {editor.notice ? (
           <AppText testID="profile-notice" weight="bold" color={palette.darkGreen} align="center">
