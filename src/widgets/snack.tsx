@@ -11,6 +11,7 @@ import {
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withAlpha } from '@/theme/palette';
 import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
@@ -137,7 +138,7 @@ const useStyles = createThemedStyles(({ palette }) => ({
     paddingVertical: spacing.xl,
     borderRadius: radius.field,
     backgroundColor: palette.ink,
-    boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0px 6px 16px ${withAlpha(palette.black, 0.18)}`,
   },
   message: { flex: 1 },
 }));
