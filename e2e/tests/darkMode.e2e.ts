@@ -7,7 +7,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { HostTabName } from '../../src/navigation/tabParams';
 import { accessibilityProblems } from '../accessibility';
-import { appUrl, launchBrowser, newPhonePage, screenshot, smallPhoneViewport } from '../browser';
+import {
+  appUrl,
+  elementScreenshot,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  smallPhoneViewport,
+} from '../browser';
 import { signIn } from '../flows';
 import { resetSandbox } from '../sandboxControl';
 import { fingerOn, fingerTap, settled, type Finger } from '../touch';
@@ -67,7 +74,12 @@ test('a host picks dark in the profile by touch: every tab is dark and readable'
     await openTab(finger, tab, ready);
     await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
     problems.push(...(await accessibilityProblems(page, `dark-${tab}`)));
-    await screenshot(page, `dark-${tab}-360x640`);
+    // The profile keeps the scroll of the earlier visit: its theme card is pictured alone.
+    if (tab === 'profile') {
+      await elementScreenshot(visible(page, 'profile-theme-card'), 'dark-profile-theme-360x640');
+    } else {
+      await screenshot(page, `dark-${tab}-360x640`);
+    }
   }
   assert.deepEqual(problems, [], 'no serious or critical accessibility problem in dark mode');
 
@@ -93,5 +105,54 @@ test('a browser set to dark draws the login dark before anyone chooses', async (
   assert.deepEqual(await documentLook(page), { scheme: 'dark', page: DARK_PAGE });
   assert.deepEqual(await accessibilityProblems(page, 'dark-login'), []);
   await screenshot(page, 'dark-login-360x640');
+  await page.context().close();
+});
+
+test('under a dark system the sheet, the dialog, the charts and the map are dark too', async () => {
+  const page = await newPhonePage(browser, { viewport: smallPhoneViewport, touch: true });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signIn(page, appUrl());
+  const finger = await fingerOn(page);
+  const problems: string[] = [];
+  const check = async (name: string) => {
+    await settled(page);
+    problems.push(...(await accessibilityProblems(page, name)));
+  };
+
+  await visible(page, 'earnings-selected-total').waitFor();
+  await elementScreenshot(visible(page, 'earnings-chart'), 'dark-earnings-chart-360x640');
+  await check('dark-dashboard');
+
+  await fingerTap(finger, visible(page, 'dashboard-bell'));
+  await visible(page, 'inbox-sheet').waitFor();
+  await check('dark-inbox-sheet');
+  await screenshot(page, 'dark-inbox-sheet-360x640');
+  await fingerTap(
+    finger,
+    page.getByText('بررسی رزروهای در انتظار تأیید').filter({ visible: true }),
+  );
+  await visible(page, 'booking-filters').waitFor();
+  await fingerTap(finger, visible(page, 'booking-filter-awaiting_host_approval'));
+  const approve = page.locator('[data-testid$="-approve"]').filter({ visible: true }).first();
+  await fingerTap(finger, approve);
+  await page.getByText('تأیید شود؟', { exact: false }).waitFor();
+  await check('dark-approve-dialog');
+  await screenshot(page, 'dark-approve-dialog-360x640');
+  await fingerTap(finger, page.getByRole('button', { name: 'انصراف', exact: true }).last());
+  await page.getByText('تأیید شود؟', { exact: false }).waitFor({ state: 'detached' });
+
+  await openTab(finger, 'listings', 'property-new');
+  await fingerTap(finger, visible(page, 'property-new'));
+  await fingerTap(finger, visible(page, 'editor-tab-2'));
+  const tile = visible(page, 'map-tile').locator('img').first();
+  await tile.waitFor();
+  // The map's tiles are dimmed towards the dark page.
+  const tileOpacity = await visible(page, 'map-tile')
+    .first()
+    .evaluate((el) => Number(getComputedStyle(el.firstElementChild ?? el).opacity));
+  assert.ok(tileOpacity < 1, `a map tile's opacity: ${tileOpacity}`);
+  await check('dark-editor-address');
+
+  assert.deepEqual(problems, [], 'no serious or critical accessibility problem in dark mode');
   await page.context().close();
 });
