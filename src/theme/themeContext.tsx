@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { Appearance, StyleSheet, useColorScheme } from 'react-native';
 
 import { applySystemTheme } from '@/platform/systemTheme';
 import { schemeFor } from '@/theme/themeChoice';
@@ -31,9 +31,16 @@ export function ThemeProvider({
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
-/** The colours to draw with; outside the provider (the app's blank first frame), the light ones. */
+/**
+ * The colours to draw with. Outside the provider (the app's blank frame while it starts) the
+ * scheme of the moment, so a dark device shows no light flash; that first read also starts
+ * loading the stored choice, which the provider then finds ready.
+ */
 export function useTheme(): Theme {
-  return useContext(ThemeContext) ?? themes.light;
+  const provided = useContext(ThemeContext);
+  if (provided) return provided;
+  void themeChoiceStore.load();
+  return themes[schemeFor(themeChoiceStore.get(), Appearance.getColorScheme())];
 }
 
 /** The host's choice and the way to change it, for the profile. */
