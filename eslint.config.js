@@ -42,18 +42,23 @@ module.exports = tseslint.config(
         'error',
         {
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Name colours in src/theme and read them through useTheme or createThemedStyles.',
+          message:
+            'Name colours in src/theme and read them through useTheme or createThemedStyles.',
         },
         {
           selector: 'Literal[value=/(rgb|hsl)a?\\(/], TemplateElement[value.raw=/(rgb|hsl)a?\\(/]',
-          message: 'Name colours in src/theme and read them through useTheme or createThemedStyles.',
+          message:
+            'Name colours in src/theme and read them through useTheme or createThemedStyles.',
         },
       ],
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            ['@/theme/palette', ['palette', 'darkPalette', 'textShade', 'darkTextShade', 'labelFill']],
+            [
+              '@/theme/palette',
+              ['palette', 'darkPalette', 'textShade', 'darkTextShade', 'labelFill'],
+            ],
             ['@/theme/themes', ['themes']],
             ['@/theme/kelvoraTheme', ['kelvoraThemeFor']],
             ['@/theme/bookingTokens', ['bookingColorsFor']],
