@@ -13,7 +13,8 @@ import { loadCalendar } from '@/queries/calendar';
 import { buildCalendarGroups } from '@/screens/calendar/calendarRules';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
-import { themes } from '@/theme/themes';
+import { calendarColorsFor } from '@/theme/calendarTokens';
+import { palette } from '@/theme/palette';
 import {
   addJalaliMonths,
   gregorianDateString,
@@ -23,7 +24,9 @@ import {
 import { startAppSession } from './appClient';
 import type { TestServer } from './helpers';
 
-const { calendarColors } = themes.light;
+// The light theme's cell colours, without the rest of the theme (which needs React Native).
+const calendarColors = calendarColorsFor(palette, false);
+const cellColors = { palette, calendarColors };
 
 const DAY_STATUSES = new Set(['available', 'closed', 'blocked', 'reserved', 'booked', 'locked']);
 
@@ -71,7 +74,7 @@ describe('calendar through HostApi', () => {
         expect(d.finalPrice).toBeGreaterThan(0);
       });
       const grid = buildMonthGrid({
-        colors: themes.light,
+        colors: cellColors,
         year: month.year,
         month: month.month,
         days: data.days,
