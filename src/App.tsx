@@ -11,7 +11,7 @@ import { afterFirstPaint } from '@/root/firstPaint';
 import { firstScreenFor, type FirstScreen } from '@/startup';
 import { takePreparation } from '@/appPreparation';
 import { useKelvoraFonts } from '@/theme/fontLoading';
-import { palette } from '@/theme/palette';
+import { createThemedStyles } from '@/theme/themeContext';
 import { AreaBoundary } from '@/widgets/AreaBoundary';
 import { KitProvider } from '@/widgets/KitProvider';
 import { retryingLazy } from '@/widgets/retryingLazy';
@@ -48,6 +48,7 @@ function FirstRoute({ first }: { first: FirstScreen }) {
  * screen mounted (hidden) here, so that going back finds it as it was.
  */
 export default function KelvoraHostApp() {
+  const styles = useStyles();
   const fontsReady = useKelvoraFonts();
   const [start, setStart] = useState<StartState>({ phase: 'starting' });
   const [stack, setStack] = useState<readonly NavigatorRoute[] | null>(null);
@@ -150,8 +151,8 @@ export default function KelvoraHostApp() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   root: { flex: 1, backgroundColor: palette.cream },
   hidden: { display: 'none' },
   failure: { padding: 16, fontFamily: 'monospace', color: palette.red },
-});
+}));

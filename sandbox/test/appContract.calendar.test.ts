@@ -15,7 +15,8 @@ import { loadCalendar } from '@/queries/calendar';
 import { buildCalendarGroups } from '@/screens/calendar/calendarRules';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
-import { calendarColors } from '@/theme/calendarTokens';
+import { calendarColorsFor } from '@/theme/calendarTokens';
+import { palette } from '@/theme/palette';
 import {
   addJalaliMonths,
   gregorianDateString,
@@ -24,6 +25,10 @@ import {
 } from '@/utils/persianCalendar';
 import { startAppSession } from './appClient';
 import type { TestServer } from './helpers';
+
+// The light theme's cell colours, without the rest of the theme (which needs React Native).
+const calendarColors = calendarColorsFor(palette, false);
+const cellColors = { palette, calendarColors };
 
 const DAY_STATUSES = new Set(['available', 'closed', 'blocked', 'reserved', 'booked', 'locked']);
 
@@ -71,6 +76,7 @@ describe('calendar through HostApi', () => {
         expect(d.finalPrice).toBeGreaterThan(0);
       });
       const grid = buildMonthGrid({
+        colors: cellColors,
         year: month.year,
         month: month.month,
         days: data.days,

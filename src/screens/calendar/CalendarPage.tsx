@@ -1,4 +1,6 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
+
+import { useTheme } from '@/theme/themeContext';
 import type { ListRenderItem } from 'react-native';
 
 import type { OpenTab, TabRequest } from '@/navigation/tabParams';
@@ -45,6 +47,7 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
   const { state, frame, pending, days, selectedProperty } = month;
   const { selection } = editor;
 
+  const colors = useTheme();
   const grid = useMemo(
     () =>
       buildMonthGrid({
@@ -55,8 +58,9 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
         rangeStart: selection.start,
         rangeEnd: selection.end,
         pending,
+        colors,
       }),
-    [month.month, days, selectedProperty, selection, pending],
+    [month.month, days, selectedProperty, selection, pending, colors],
   );
   const groups = useMemo(() => buildCalendarGroups(days), [days]);
   // Built once per answer, so a tap on a day does not hand the list new rows.

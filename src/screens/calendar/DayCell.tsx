@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
+import { useTheme } from '@/theme/themeContext';
+import { calendarSizes } from '@/theme/calendarTokens';
 import { AppText } from '@/widgets/AppText';
 import { FitText } from '@/widgets/FitText';
 import { useTextScale } from '@/root/textScale';
@@ -32,6 +33,7 @@ export function cellHeight(width: number, textScale: number): number {
 }
 
 function DayCellView({ cell, width, onSelect }: DayCellProps) {
+  const { calendarColors } = useTheme();
   const textScale = useTextScale();
   const height = cellHeight(width, textScale);
   if (cell.iso === null) return <View style={[styles.cell, { minHeight: height }]} />;

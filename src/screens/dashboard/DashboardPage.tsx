@@ -8,7 +8,7 @@ import { useDashboardQuery } from '@/queries/dashboard';
 import { useAfterFirstPaint } from '@/root/firstPaint';
 import { isReviewAction } from '@/services/requestAlerts/whatIsNew';
 import { useWaitingCount } from '@/screens/shared/useWaitingCount';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -113,6 +113,7 @@ function DashboardContent({
   onOpen: OpenTab;
   onBell: (data: HostDashboardData) => void;
 }) {
+  const { palette } = useTheme();
   const bookings = data.recentBookings.slice(0, RECENT_BOOKINGS_SHOWN);
   const openBooking = (booking: HostBooking) => onOpen('bookings', { bookingId: booking.id });
   const properties = data.hostProperties.slice(0, PROPERTIES_SHOWN);

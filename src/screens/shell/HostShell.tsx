@@ -14,7 +14,7 @@ import type { HostTabName, OpenTab, TabRequest } from '@/navigation/tabParams';
 import { backNavigation } from '@/platform/backNavigation';
 import { afterFirstPaint, whenIdle } from '@/root/firstPaint';
 import { appQueryClient } from '@/queries/queryClient';
-import { palette } from '@/theme/palette';
+import { createThemedStyles } from '@/theme/themeContext';
 import { AreaBoundary } from '@/widgets/AreaBoundary';
 import { SnackProvider } from '@/widgets/snack';
 import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
@@ -120,6 +120,7 @@ export interface HostShellProps {
  * the query cache) back into the login screen's download.
  */
 export function HostShell({ initialTab }: HostShellProps) {
+  const styles = useStyles();
   const [tabs, setTabs] = useState<ShellTabState>(() => initialShellTabState(firstTab(initialTab)));
   useReloadVisibleTabWhenOnline(tabs.selected);
   useOtherPagesWhenIdle();
@@ -182,8 +183,8 @@ export function HostShell({ initialTab }: HostShellProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   shell: { flex: 1, backgroundColor: palette.cream },
   stack: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

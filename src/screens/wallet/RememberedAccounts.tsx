@@ -1,8 +1,8 @@
 import { memo, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { bankAccountBook, type BankAccount } from '@/services/bankAccountBook';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { iconSize, opacity, radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
@@ -27,6 +27,8 @@ export const RememberedAccounts = memo(function RememberedAccounts({
   accounts,
   onChoose,
 }: RememberedAccountsProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   if (accounts.length === 0) return null;
   return (
     <View style={styles.column} testID="wallet-accounts">
@@ -71,7 +73,7 @@ export const RememberedAccounts = memo(function RememberedAccounts({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   column: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   choice: {
@@ -87,4 +89,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: opacity.pressed },
   body: { flex: 1, gap: spacing.xxs },
-});
+}));

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { WithdrawalItem } from '@/models/walletModels';
 import type { BankAccount } from '@/services/bankAccountBook';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { iconSize, radius, spacing } from '@/theme/tokens';
-import { walletColors } from '@/theme/walletTokens';
 import { CURRENCY_WORD, formatPrice } from '@/utils/persianDigits';
 import { moneyFormatters } from '@/widgets/fieldEdit';
 import { AppText } from '@/widgets/AppText';
@@ -53,6 +52,8 @@ export interface WithdrawalFormProps {
 const shebaFormatters = [shebaInputFormatter];
 
 export function ActiveWithdrawalNotice({ withdrawal }: { withdrawal: WithdrawalItem }) {
+  const styles = useStyles();
+  const { walletColors } = useTheme();
   return (
     <View testID="wallet-active-notice" style={styles.notice}>
       <AppText weight="semibold" color={walletColors.noticeText}>
@@ -76,6 +77,8 @@ export const WithdrawalForm = memo(function WithdrawalForm({
   onWithdrawAll,
   onSubmit,
 }: WithdrawalFormProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <SoftCard testID="wallet-form">
       <View style={styles.column}>
@@ -146,7 +149,7 @@ export const WithdrawalForm = memo(function WithdrawalForm({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ walletColors }) => ({
   column: { gap: spacing.lg },
   // The button sits at the start (right-hand) side instead of the kit's centre.
   withdrawAll: { alignSelf: 'flex-start', marginTop: -spacing.xs },
@@ -155,4 +158,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
     padding: spacing.xl,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { chartColors, chartSizes } from '@/theme/chartTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
+import { chartSizes } from '@/theme/chartTokens';
 import { opacity, radius, spacing } from '@/theme/tokens';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -31,6 +31,8 @@ const monthKey = (item: MonthEarnings) => `${item.month.year}-${item.month.month
  * month's total and the entries that make it up. This month is shown first.
  */
 export function EarningsSection({ chart }: { chart: ChartKitState }) {
+  const styles = useStyles();
+  const { chartColors, palette } = useTheme();
   const { kit } = chart;
   const { state, reload } = useChartWallet();
   const retry = useCallback(() => void reload(), [reload]);
@@ -161,11 +163,11 @@ export function EarningsSection({ chart }: { chart: ChartKitState }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ chartColors }) => ({
   card: { gap: spacing.md },
   columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   column: { flex: 1, alignItems: 'center', gap: spacing.xs },
   pressed: { opacity: opacity.pressed },
   note: { padding: spacing.md, borderRadius: radius.field, backgroundColor: chartColors.noteFill },
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
+}));

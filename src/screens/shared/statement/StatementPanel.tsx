@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { statementExport } from '@/platform/statementExport';
 import type { HostWalletBundle } from '@/models/walletModels';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { radius, spacing } from '@/theme/tokens';
 import { addJalaliMonths, type JalaliDate } from '@/utils/persianCalendar';
 import { formatPrice } from '@/utils/persianDigits';
@@ -33,6 +33,8 @@ export interface StatementPanelProps {
 const signed = (amount: number) => (amount < 0 ? '-' : '') + formatPrice(Math.abs(amount));
 
 function SumRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.sum} testID={testID}>
       <AppText color={palette.mutedGrey}>{label}</AppText>
@@ -42,6 +44,8 @@ function SumRow({ label, value, testID }: { label: string; value: string; testID
 }
 
 function StatementBody({ statement }: { statement: MonthStatement }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.column}>
       <SoftCard>
@@ -106,6 +110,8 @@ function StatementBody({ statement }: { statement: MonthStatement }) {
  * holds what the wallet shows.
  */
 export function StatementPanel({ bundle, month: first, latest, onClose }: StatementPanelProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const [month, setMonth] = useState(first);
   const [failed, setFailed] = useState(false);
   const { busy, run } = useBusyGuard();
@@ -175,7 +181,7 @@ export function StatementPanel({ bundle, month: first, latest, onClose }: Statem
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   page: { flex: 1, backgroundColor: palette.cream },
   header: {
     flexDirection: 'row',
@@ -207,4 +213,4 @@ const styles = StyleSheet.create({
     borderTopColor: palette.sand,
   },
   entryBody: { flex: 1, gap: spacing.xxs },
-});
+}));

@@ -1,4 +1,4 @@
-import { palette } from '@/theme/palette';
+import { printColors } from '@/theme/walletTokens';
 import { formatPrice } from '@/utils/persianDigits';
 import { ltrText } from '@/screens/shared/ltrText';
 import type { MonthStatement } from '@/screens/shared/statement/monthStatement';
@@ -52,10 +52,10 @@ export function statementHtml(statement: MonthStatement): string {
   return `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
 <style>
-body{font-family:Vazirmatn,Tahoma,sans-serif;color:${palette.black};background:${palette.white};margin:16mm;font-size:11pt}
+body{font-family:Vazirmatn,Tahoma,sans-serif;color:${printColors.text};background:${printColors.paper};margin:16mm;font-size:11pt}
 h1{font-size:16pt;margin:0 0 8mm}
 table{border-collapse:collapse;width:100%;margin-bottom:8mm}
-th,td{border:1px solid ${palette.mutedGrey};padding:2mm 3mm;text-align:start;vertical-align:top}
+th,td{border:1px solid ${printColors.rule};padding:2mm 3mm;text-align:start;vertical-align:top}
 thead{display:table-header-group}
 tr{break-inside:avoid}
 p{margin:0 0 6mm}
