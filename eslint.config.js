@@ -32,5 +32,48 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // Colours are the theme's: everything else draws with what the theme hook gives for the
+    // scheme on screen, so no colour is fixed to the light (or the dark) palette.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/config/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message:
+            'Name colours in src/theme and read them through useTheme or createThemedStyles.',
+        },
+        {
+          selector: 'Literal[value=/(rgb|hsl)a?\\(/], TemplateElement[value.raw=/(rgb|hsl)a?\\(/]',
+          message:
+            'Name colours in src/theme and read them through useTheme or createThemedStyles.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            [
+              '@/theme/palette',
+              ['palette', 'darkPalette', 'textShade', 'darkTextShade', 'labelFill'],
+            ],
+            ['@/theme/themes', ['themes']],
+            ['@/theme/kelvoraTheme', ['kelvoraThemeFor']],
+            ['@/theme/bookingTokens', ['bookingColorsFor']],
+            ['@/theme/calendarTokens', ['calendarColorsFor']],
+            ['@/theme/chartTokens', ['chartColorsFor']],
+            ['@/theme/propertyTokens', ['propertyColorsFor']],
+            ['@/theme/walletTokens', ['walletColorsFor']],
+          ].map(([name, importNames]) => ({
+            name,
+            importNames,
+            message: 'Read colours through useTheme or createThemedStyles (@/theme/themeContext).',
+          })),
+        },
+      ],
+    },
+  },
   prettier,
 );

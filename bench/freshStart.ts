@@ -88,18 +88,30 @@ export interface SignedInProfile {
  * Signs in once at `origin` (unthrottled) in a browser on a new profile, lets `settle` tidy the
  * stored state (say, delete an offline copy), closes it and deletes the profile's caches.
  */
-export async function signedInProfile(
+export function signedInProfile(
   origin: string,
   settle: (page: Page) => Promise<void> = async () => undefined,
+): Promise<SignedInProfile> {
+  return storedProfile(async (page) => {
+    await signIn(page, origin);
+    await waitForQuiet(page);
+    await settle(page);
+  });
+}
+
+/**
+ * A profile whose storage `prepare` filled in a browser of its own (a floor's first visit, say),
+ * with its caches deleted; its `start` runs on a fresh copy of it, as `signedInProfile`'s.
+ */
+export async function storedProfile(
+  prepare: (page: Page) => Promise<void>,
 ): Promise<SignedInProfile> {
   const template = mkdtempSync(join(tmpdir(), 'kelvora-bench-profile-'));
   const context = await launchPhoneProfile(template);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(60_000);
-    await signIn(page, origin);
-    await waitForQuiet(page);
-    await settle(page);
+    await prepare(page);
   } finally {
     await context.close();
   }

@@ -4,7 +4,7 @@
 // each figure beside its floor.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -107,49 +107,105 @@ export function runBenchSuite(
 
 const repoRoot = join(__dirname, '..');
 
-// The blank floor app: the same stack and bundler settings as the app, one <Text> on screen.
-const blankApp: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'blank-floor', version: '1.0.0', main: 'index.ts' }),
-  'app.json': JSON.stringify({
-    expo: {
-      name: 'blank',
-      slug: 'blank',
-      platforms: ['web', 'android'],
-      android: { package: 'ir.kelvora.blank' },
-      web: { output: 'single' },
-    },
-  }),
-  'index.ts': [
+// The floor apps: the same stack and bundler settings as the app, and the app's own page
+// (public/: index.html with its preloaded fonts, the manifest), so a floor's start pays what the
+// page costs the app. The blank app draws one <Text>; the signed-in floor is the least a stored
+// session's start can do: it reads one stored value from IndexedDB, sends one request with it
+// and draws one text from the answer.
+const floorApps = {
+  blank: [
     "import { registerRootComponent } from 'expo';",
     "import { createElement } from 'react';",
     "import { Text } from 'react-native';",
     "registerRootComponent(() => createElement(Text, { testID: 'blank-text' }, 'کلورا'));",
-  ].join('\n'),
-  // Outside the repository root's own project the bundler must be told to look there too.
-  'metro.config.js': [
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    'const config = getDefaultConfig(__dirname);',
-    `config.watchFolders = [${JSON.stringify(repoRoot)}];`,
-    'module.exports = config;',
-  ].join('\n'),
-};
+  ],
+  signedIn: [
+    "import { registerRootComponent } from 'expo';",
+    "import { createElement, useEffect, useState } from 'react';",
+    "import { Text } from 'react-native';",
+    '// The stored value is read from the entry on, as the app reads its session; a first visit',
+    '// stores it, so a profile made by one visit starts like a signed-in one.',
+    'const stored = new Promise((resolve, reject) => {',
+    "  const open = indexedDB.open('floor_store', 1);",
+    "  open.onupgradeneeded = () => open.result.createObjectStore('values');",
+    '  open.onerror = () => reject(open.error);',
+    '  open.onsuccess = () => {',
+    "    const values = open.result.transaction('values', 'readwrite').objectStore('values');",
+    "    const get = values.get('session');",
+    '    get.onerror = () => reject(get.error);',
+    '    get.onsuccess = () => {',
+    "      if (get.result === undefined) values.put('floor-token', 'session');",
+    "      resolve(get.result ?? 'floor-token');",
+    '    };',
+    '  };',
+    '});',
+    'const answer = stored',
+    "  .then((token) => fetch('/floor-answer.json', { headers: { Authorization: `Bearer ${token}` } }))",
+    '  .then((response) => response.json());',
+    'function SignedInFloor() {',
+    '  const [text, setText] = useState(null);',
+    '  useEffect(() => {',
+    '    answer.then((body) => setText(body.greeting));',
+    '  }, []);',
+    "  return text === null ? null : createElement(Text, { testID: 'floor-answer' }, text);",
+    '}',
+    'registerRootComponent(SignedInFloor);',
+  ],
+} as const;
+
+export type FloorApp = keyof typeof floorApps;
+
+function floorProject(floor: FloorApp): Record<string, string> {
+  return {
+    'package.json': JSON.stringify({ name: `${floor}-floor`, version: '1.0.0', main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: floor,
+        slug: floor,
+        platforms: ['web', 'android'],
+        android: { package: `ir.kelvora.floor.${floor.toLowerCase()}` },
+        web: { output: 'single' },
+      },
+    }),
+    'index.js': floorApps[floor].join('\n'),
+    'public/floor-answer.json': JSON.stringify({ greeting: 'سلام، میزبان' }),
+    // Outside the repository root's own project the bundler must be told to look there too.
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(repoRoot)}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  };
+}
+
+/** The app's page and what it names (fonts, manifest), as the floors serve them too. */
+const PAGE_FILES = ['index.html', 'manifest.webmanifest', 'fonts'];
 
 /**
- * Builds the blank floor app (a project of its own under .sandbox-build, using the repository's
- * packages) for the platform unless the same build is there, and returns the build folder.
+ * Builds a floor app (a project of its own under .sandbox-build, using the repository's packages
+ * and the app's page) for the platform unless the same build is there; returns the build folder.
  */
-export function ensureBlankBuild(platform: 'web' | 'android' = 'web'): string {
-  const projectDir = join(repoRoot, '.sandbox-build', 'blank-app');
+export function ensureBlankBuild(
+  platform: 'web' | 'android' = 'web',
+  floor: FloorApp = 'blank',
+): string {
+  const projectDir = join(repoRoot, '.sandbox-build', `${floor}-floor-app`);
   const outName = platform === 'web' ? 'dist' : `dist-${platform}`;
   const outDir = join(projectDir, outName);
   const stampFile = join(outDir, '.blank-build-stamp');
+  const project = floorProject(floor);
   const hash = createHash('sha256');
   hash.update(readFileSync(join(repoRoot, 'package-lock.json')));
-  for (const [name, text] of Object.entries(blankApp)) hash.update(`${name}\n${text}`);
+  hash.update(readFileSync(join(repoRoot, 'public', 'index.html')));
+  for (const [name, text] of Object.entries(project)) hash.update(`${name}\n${text}`);
   const wanted = hash.digest('hex');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) return outDir;
-  mkdirSync(projectDir, { recursive: true });
-  for (const [name, text] of Object.entries(blankApp)) writeFileSync(join(projectDir, name), text);
+  mkdirSync(join(projectDir, 'public'), { recursive: true });
+  for (const name of PAGE_FILES) {
+    cpSync(join(repoRoot, 'public', name), join(projectDir, 'public', name), { recursive: true });
+  }
+  for (const [name, text] of Object.entries(project)) writeFileSync(join(projectDir, name), text);
   exportBundle(projectDir, platform, outName, {});
   writeFileSync(stampFile, wanted);
   return outDir;
@@ -385,6 +441,21 @@ export async function timeTapToDrawn(
   })()`);
   await tap();
   return page.evaluate(async () => (await window.__benchDrawn!) - window.__benchTapAt!);
+}
+
+/**
+ * After a tap timed with `timeTapToDrawn`: milliseconds from the tap to the start of the first
+ * request since it whose address contains `path` (NaN when none left).
+ */
+export function requestSentAfterTap(page: Page, path: string): Promise<number> {
+  return page.evaluate((part) => {
+    const tap = window.__benchTapAt!;
+    const starts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(part) && e.startTime >= tap)
+      .map((e) => e.startTime - tap);
+    return starts.length > 0 ? Math.min(...starts) : Number.NaN;
+  }, path);
 }
 
 /**

@@ -4,14 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attachRootNavigator, type RootNavigator } from '@/navigation/appNavigator';
 import { drawRoute, stackRouteList } from '@/navigation/routes';
-import { loadSignedInCode } from '@/navigation/signedInLoader';
+import { loadHostShell, loadSignedInCode } from '@/navigation/signedInLoader';
 import type { FirstRoutePlace, NavigatorRoute } from '@/navigation/StackNavigator';
 import { applyDocumentDirection, rtlRootProps } from '@/root/documentDirection';
 import { afterFirstPaint } from '@/root/firstPaint';
 import { firstScreenFor, type FirstScreen } from '@/startup';
 import { takePreparation } from '@/appPreparation';
 import { useKelvoraFonts } from '@/theme/fontLoading';
-import { palette } from '@/theme/palette';
+import { createThemedStyles } from '@/theme/themeContext';
 import { AreaBoundary } from '@/widgets/AreaBoundary';
 import { KitProvider } from '@/widgets/KitProvider';
 import { retryingLazy } from '@/widgets/retryingLazy';
@@ -48,6 +48,7 @@ function FirstRoute({ first }: { first: FirstScreen }) {
  * screen mounted (hidden) here, so that going back finds it as it was.
  */
 export default function KelvoraHostApp() {
+  const styles = useStyles();
   const fontsReady = useKelvoraFonts();
   const [start, setStart] = useState<StartState>({ phase: 'starting' });
   const [stack, setStack] = useState<readonly NavigatorRoute[] | null>(null);
@@ -57,15 +58,24 @@ export default function KelvoraHostApp() {
   useEffect(() => {
     applyDocumentDirection(APP_TITLE);
     let active = true;
-    takePreparation().then(
-      () => active && setStart({ phase: 'ready', first: firstScreenFor() }),
-      (error: unknown) =>
-        active &&
-        setStart({
-          phase: 'failed',
-          message: error instanceof Error ? error.message : String(error),
-        }),
-    );
+    takePreparation()
+      .then(async () => {
+        const first = firstScreenFor();
+        // The shell's first frame is drawn from what it loads (its code, the offline copy or
+        // the answer): until then the page stays as it is, instead of a spinner that would
+        // hold the shell back when it is replaced. A failed load is the route's to show.
+        if (first.name === 'HostShell') await loadHostShell().catch(() => undefined);
+        return first;
+      })
+      .then(
+        (first) => active && setStart({ phase: 'ready', first }),
+        (error: unknown) =>
+          active &&
+          setStart({
+            phase: 'failed',
+            message: error instanceof Error ? error.message : String(error),
+          }),
+      );
     return () => {
       active = false;
     };
@@ -141,8 +151,8 @@ export default function KelvoraHostApp() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   root: { flex: 1, backgroundColor: palette.cream },
   hidden: { display: 'none' },
   failure: { padding: 16, fontFamily: 'monospace', color: palette.red },
-});
+}));

@@ -1,13 +1,16 @@
 import { loadHostShell, loadSignedInCode } from '@/navigation/signedInLoader';
+import { startReadingCopyEarly } from '@/services/earlyCopyRead';
 import { firstScreenFor, prepareApp } from '@/startup';
 
 let early: Promise<void> | null = null;
 
 /**
  * Starts the start-up checks (reading the stored session above all) from the entry file, before
- * the screens' modules are evaluated, so that the store's reads overlap with that work.
+ * the screens' modules are evaluated, so that the store's reads overlap with that work. The
+ * offline copy is read beside the session, for a signed-in start to draw from.
  */
 export function startPreparingEarly(): void {
+  startReadingCopyEarly();
   early = prepareApp().then(startFirstScreenEarly);
   // Handled when the app mounts; until then a failure must not count as unhandled.
   early.catch(() => undefined);

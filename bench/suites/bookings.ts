@@ -12,6 +12,7 @@ import {
   flatListFloorTapToDrawn,
   interleavedMedians,
   printTable,
+  requestSentAfterTap,
   runBenchSuite,
   timeTabOpening,
   timeTapToDrawn,
@@ -59,6 +60,7 @@ function bookingsFigures(browser: Browser, origin: string): Promise<Figures> {
       BOOKINGS_TAB,
       `(${visibleTestId('booking-filters')}) && (${firstCard('', true)})`,
     );
+    const sent = await requestSentAfterTap(page, '/api/v1/bookings');
     await waitForQuiet(page);
     // A chip that drops the list's first card: a waiting booking is not confirmed, any other
     // is not waiting.
@@ -76,7 +78,7 @@ function bookingsFigures(browser: Browser, origin: string): Promise<Figures> {
       () => page.getByTestId('booking-filter-all').click(),
       firstCard(first),
     );
-    return { loading, opened, filtered, all };
+    return { loading, sent, opened, filtered, all };
   });
 }
 
@@ -105,6 +107,12 @@ runBenchSuite(
           figure: `bookings tab, tap → loading panel drawn (${floorName})`,
           value: bookings.loading,
           floor: floor.opened,
+          unit: 'ms',
+        },
+        {
+          figure: 'bookings tab, tap → bookings request sent (no floor)',
+          value: bookings.sent,
+          floor: Number.NaN,
           unit: 'ms',
         },
         {

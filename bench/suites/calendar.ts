@@ -84,14 +84,14 @@ runBenchSuite({ outDir: '.sandbox-build/bench-calendar' }, async (app, browser) 
   const aim = { difference: AIM_MS };
   printTable(`Calendar tab (medians of ${defaultRuns} runs, CPU throttled)`, [
     {
-      figure: 'open tab: month answer → grid drawn (floor: 42 text cells)',
+      figure: 'open tab: data in → grid drawn (floor: 42 text cells)',
       value: calendar.openDraw,
       floor: floor.drawn,
       unit: 'ms',
       aim,
     },
     {
-      figure: 'next month: month answer → grid drawn (floor: 42 text cells)',
+      figure: 'next month: data in → grid drawn (floor: 42 text cells)',
       value: calendar.switchDraw,
       floor: floor.drawn,
       unit: 'ms',

@@ -12,6 +12,7 @@ import {
   interleavedMedians,
   listAndTypingFloorFigures,
   printTable,
+  requestSentAfterTap,
   runBenchSuite,
   timeTabOpening,
   timeTapToDrawn,
@@ -33,6 +34,7 @@ function listingsFigures(browser: Browser, origin: string): Promise<Figures> {
       LISTINGS_TAB,
       visibleTestIdPrefix('property-edit-'),
     );
+    const sent = await requestSentAfterTap(page, '/api/v1/host/properties');
     await waitForQuiet(page);
     const editor = await timeTapToDrawn(
       page,
@@ -47,7 +49,7 @@ function listingsFigures(browser: Browser, origin: string): Promise<Figures> {
     );
     await waitForQuiet(page);
     const keystroke = await typingFigure(page, 'field-basePrice', groupedPersian);
-    return { loading, opened, editor, pricesTab, keystroke };
+    return { loading, sent, opened, editor, pricesTab, keystroke };
   });
 }
 
@@ -69,6 +71,12 @@ runBenchSuite(
           figure: `listings tab, tap → loading panel drawn (floor: FlatList of ${LISTINGS})`,
           value: listings.loading,
           floor: floor.opened,
+          unit: 'ms',
+        },
+        {
+          figure: 'listings tab, tap → listings request sent (no floor)',
+          value: listings.sent,
+          floor: Number.NaN,
           unit: 'ms',
         },
         {

@@ -33,14 +33,21 @@ const SIZES = [
   { viewport: phoneViewport, textPercent: 100 },
   { viewport: smallPhoneViewport, textPercent: 130 },
   { viewport: phoneViewport, textPercent: 130 },
+  { viewport: smallPhoneViewport, textPercent: 100, dark: true },
+  { viewport: phoneViewport, textPercent: 100, dark: true },
 ];
 
 /** The smallest size any text of a day cell may be drawn at, in CSS pixels. */
 const MIN_CELL_TEXT = 11;
 
-async function phoneAt(viewport: { width: number; height: number }, textPercent: number) {
+async function phoneAt(
+  viewport: { width: number; height: number },
+  textPercent: number,
+  dark: boolean,
+) {
   const page = await newPhonePage(browser, { viewport, touch: true });
   if (textPercent !== 100) await setBrowserTextSize(page, textPercent);
+  if (dark) await page.emulateMedia({ colorScheme: 'dark' });
   await signIn(page, appUrl());
   return page;
 }
@@ -61,11 +68,11 @@ function cellTextSizes(page: Page) {
   );
 }
 
-for (const { viewport, textPercent } of SIZES) {
-  const name = `${viewport.width}x${viewport.height}-text${textPercent}`;
+for (const { viewport, textPercent, dark = false } of SIZES) {
+  const name = `${viewport.width}x${viewport.height}-text${textPercent}${dark ? '-dark' : ''}`;
 
   test(`on ${name} the month and the booking cards look as they should`, async () => {
-    const page = await phoneAt(viewport, textPercent);
+    const page = await phoneAt(viewport, textPercent, dark);
 
     await openTab(page, 'bookings', 'booking-filters');
     const first = page.locator('[data-testid^="booking-b"]').filter({ visible: true }).first();

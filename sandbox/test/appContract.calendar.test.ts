@@ -7,13 +7,16 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('@/platform/http', () => ({}));
 jest.mock('@/platform/secureStore', () => ({}));
 
+import { QueryClient } from '@tanstack/react-query';
+
 import type { CalendarDay } from '@/models/calendarDay';
 import { buildMonthGrid } from '@/screens/calendar/calendarGrid';
 import { loadCalendar } from '@/queries/calendar';
 import { buildCalendarGroups } from '@/screens/calendar/calendarRules';
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
-import { calendarColors } from '@/theme/calendarTokens';
+import { calendarColorsFor } from '@/theme/calendarTokens';
+import { palette } from '@/theme/palette';
 import {
   addJalaliMonths,
   gregorianDateString,
@@ -22,6 +25,10 @@ import {
 } from '@/utils/persianCalendar';
 import { startAppSession } from './appClient';
 import type { TestServer } from './helpers';
+
+// The light theme's cell colours, without the rest of the theme (which needs React Native).
+const calendarColors = calendarColorsFor(palette, false);
+const cellColors = { palette, calendarColors };
 
 const DAY_STATUSES = new Set(['available', 'closed', 'blocked', 'reserved', 'booked', 'locked']);
 
@@ -51,7 +58,7 @@ describe('calendar through HostApi', () => {
     let holidayMarks = 0;
     for (const offset of [0, 1]) {
       const month = addJalaliMonths(gregorianToJalali(new Date()), offset);
-      const data = await loadCalendar(null, month.year, month.month);
+      const data = await loadCalendar(new QueryClient(), null, month.year, month.month);
       const property = data.properties.find((p) => p.id === data.propertyId)!;
       // Every day of both Gregorian months, in order, with a status and a price the app knows.
       const months = [...new Set(data.days.map((d) => d.date.slice(0, 7)))];
@@ -69,6 +76,7 @@ describe('calendar through HostApi', () => {
         expect(d.finalPrice).toBeGreaterThan(0);
       });
       const grid = buildMonthGrid({
+        colors: cellColors,
         year: month.year,
         month: month.month,
         days: data.days,
@@ -152,7 +160,7 @@ describe('calendar through HostApi', () => {
     const days: CalendarDay[] = [];
     for (const offset of [0, 1]) {
       const month = addJalaliMonths(gregorianToJalali(new Date()), offset);
-      days.push(...(await loadCalendar(id, month.year, month.month)).days);
+      days.push(...(await loadCalendar(new QueryClient(), id, month.year, month.month)).days);
     }
     const today = gregorianDateString(new Date());
     const booked = days.find((d) => d.status === 'booked' && d.date > today)!;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -19,7 +19,8 @@ import {
   type RootStackParamList,
 } from '@/navigation/appNavigator';
 import type { StackRouteList } from '@/navigation/routes';
-import { palette } from '@/theme/palette';
+import type { Palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { kitTexts } from '@/widgets/kitTexts';
 
 /**
@@ -71,7 +72,7 @@ const Stack = createNativeStackNavigator<NavigatorParamList>();
 
 const APP_TITLE = kitTexts.appTitle;
 
-const navigationTheme: Theme = {
+const navigationThemeFor = (palette: Palette): Theme => ({
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
@@ -80,10 +81,11 @@ const navigationTheme: Theme = {
     text: palette.ink,
     primary: palette.brandGreen,
   },
-};
+});
 
 /** The first route's place on the stack; the root draws the screen itself. */
 function FirstRoutePlaceholder() {
+  const styles = useStyles();
   return <View style={styles.root} />;
 }
 
@@ -98,6 +100,9 @@ export interface StackNavigatorProps {
 
 /** The root stack of screens; once ready it answers the root's navigation. */
 export function StackNavigator({ routes, initialRoutes, onFirstRoute }: StackNavigatorProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
+  const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
   // Read once: the navigator owns its stack after the mount.
   const initialState = useMemo(
     () =>
@@ -135,6 +140,6 @@ export function StackNavigator({ routes, initialRoutes, onFirstRoute }: StackNav
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   root: { flex: 1, backgroundColor: palette.cream },
-});
+}));

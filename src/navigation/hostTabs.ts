@@ -26,6 +26,11 @@ export interface HostTab<Name extends HostTabName> {
   freshOnSelect?: boolean;
   /** The query roots the page shows: back online, the visible tab's are loaded again. */
   queries: readonly QueryKey[];
+  /**
+   * Starts the loads the page makes when it is built, on the tap that builds it, so that the
+   * requests leave while the page's code runs and it first draws; the page takes these loads.
+   */
+  loadAhead?: () => void;
 }
 
 /** Any one of the tabs, with its own name's parameters. */
@@ -57,6 +62,8 @@ export const HOST_TABS = [
         require('@/screens/bookings/BookingsPage') as typeof import('@/screens/bookings/BookingsPage')
       ).BookingsPage,
     queries: [queryKeys.bookings.all],
+    loadAhead: () =>
+      (require('@/queries/bookings') as typeof import('@/queries/bookings')).loadBookingsAhead(),
   },
   {
     name: 'calendar',
@@ -93,6 +100,10 @@ export const HOST_TABS = [
         require('@/screens/properties/PropertyFormPage') as typeof import('@/screens/properties/PropertyFormPage')
       ).PropertyFormPage,
     queries: [queryKeys.properties.all],
+    loadAhead: () =>
+      (
+        require('@/queries/properties') as typeof import('@/queries/properties')
+      ).loadPropertyBundleAhead(),
   },
   {
     name: 'profile',

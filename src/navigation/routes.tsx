@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 
 import type { HostTabName } from '@/navigation/tabParams';
-import { loadHostShell, loadSignedInCode } from '@/navigation/signedInLoader';
+import { loadedHostShell, loadHostShell, loadSignedInCode } from '@/navigation/signedInLoader';
 import { RouteFrame } from '@/root/RouteFrame';
 import { LoginPage } from '@/screens/login/LoginPage';
 import { LoadingPanel } from '@/widgets/LoadingPanel';
@@ -26,8 +26,9 @@ function firstRoute<Params>(draw: (params: Params) => ReactElement): StackRoute<
 function laterRoute<Params, Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   props: (params: Params) => Props,
+  loaded?: () => ComponentType<Props> | null,
 ): StackRoute<Params> {
-  const Screen = retryingLazy(load);
+  const Screen = retryingLazy(load, loaded);
   return {
     draw: (params) => (
       <RouteFrame>
@@ -64,6 +65,7 @@ export const STACK_ROUTES = {
   HostShell: laterRoute(
     () => loadHostShell().then((code) => code.HostShell),
     (params: { initialTab?: HostTabName } | undefined) => ({ initialTab: params?.initialTab }),
+    () => loadedHostShell()?.HostShell ?? null,
   ),
 };
 

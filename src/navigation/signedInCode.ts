@@ -12,26 +12,33 @@ import { handleSessionExpired } from '@/navigation/appNavigator';
 import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
 import { loadDashboardAhead } from '@/queries/dashboard';
 import { ApiClient } from '@/services/apiClient';
+import { forgetBankAccountsWithSession } from '@/services/bankAccountBook';
 import { addGlyphs } from '@/widgets/Icon';
 import { laterGlyphs } from '@/widgets/icons/laterGlyphs';
 
 // The glyphs only these screens draw join the icon table before any of them is drawn.
 addGlyphs(laterGlyphs);
 
-/** Installs the session-expiry hook before any request of this chunk can be sent. */
+/**
+ * Installs the session-expiry hook before any request of this chunk can be sent, and lets the
+ * remembered bank accounts follow the session before any sign-in or sign-out of this chunk.
+ */
 export function installSessionExpiry(): void {
   ApiClient.onSessionExpired = handleSessionExpired;
+  forgetBankAccountsWithSession();
 }
 
 /**
- * Connects the cache to the device's network and restores the offline copy (the shell awaits
- * the same start); then starts the dashboard's load into the cache, for the shell that is about
- * to open on it. Offline, that load waits for the network instead of being sent.
+ * Connects the cache to the device's network and restores the offline copy; then starts the
+ * dashboard's load into the cache, for the shell that is about to open on it. Offline, that load
+ * waits for the network instead of being sent. Settles when the dashboard has something to draw
+ * from: the copy restored (or none there), or the answer in, whichever comes first; the restore
+ * never holds a start whose answer is already in (an older copy cannot replace it later).
  */
 export function startShellData(): Promise<void> {
-  const preparing = startOfflineSupport();
-  loadDashboardAhead();
-  return preparing;
+  const restoring = startOfflineSupport();
+  const answered = loadDashboardAhead();
+  return Promise.race([restoring, answered]);
 }
 
 type ShellModule = typeof import('@/screens/shell/HostShell');

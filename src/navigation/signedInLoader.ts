@@ -23,6 +23,12 @@ export function loadSignedInCode(): Promise<SignedInCode> {
 type ShellCode = ReturnType<SignedInCode['hostShell']>;
 
 let shell: Promise<ShellCode> | null = null;
+let shellReady: ShellCode | null = null;
+
+/** The shell when `loadHostShell` is over, else null. */
+export function loadedHostShell(): ShellCode | null {
+  return shellReady;
+}
 
 /**
  * The shell, ready to draw: its chunk; then at once the offline copy's restore and the
@@ -38,6 +44,7 @@ export function loadHostShell(): Promise<ShellCode> {
       await new Promise((resolve) => setTimeout(resolve, 0));
       const shellCode = code.hostShell();
       await data;
+      shellReady = shellCode;
       return shellCode;
     },
     (error: unknown) => {

@@ -15,6 +15,7 @@ import type * as PressPoint from '@/platform/pressPoint';
 import type * as SecureStore from '@/platform/secureStore';
 import type * as SessionSync from '@/platform/sessionSync';
 import type * as SheetWheel from '@/platform/sheetWheel';
+import type * as StatementExport from '@/platform/statementExport';
 import type * as DocumentDirection from '@/root/documentDirection';
 import type * as BackgroundTaskDefinition from '@/services/requestAlerts/backgroundTaskDefinition';
 import type * as FontLoading from '@/theme/fontLoading';
@@ -39,6 +40,7 @@ import * as pressPoint from '@/platform/pressPoint.native';
 import * as secureStore from '@/platform/secureStore.native';
 import * as sessionSync from '@/platform/sessionSync.native';
 import * as sheetWheel from '@/platform/sheetWheel.native';
+import * as statementExport from '@/platform/statementExport.native';
 import * as documentDirection from '@/root/documentDirection.native';
 import * as backgroundTaskDefinition from '@/services/requestAlerts/backgroundTaskDefinition.native';
 import * as fontLoading from '@/theme/fontLoading.native';
@@ -71,6 +73,7 @@ const adapters: [string, unknown][] = [
   ['platform/secureStore.ts', implementing<typeof SecureStore>(secureStore)],
   ['platform/sessionSync.ts', implementing<typeof SessionSync>(sessionSync)],
   ['platform/sheetWheel.ts', implementing<typeof SheetWheel>(sheetWheel)],
+  ['platform/statementExport.ts', implementing<typeof StatementExport>(statementExport)],
   ['root/documentDirection.ts', implementing<typeof DocumentDirection>(documentDirection)],
   [
     'services/requestAlerts/backgroundTaskDefinition.ts',

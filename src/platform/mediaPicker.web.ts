@@ -76,6 +76,8 @@ async function scaleImage(file: File, options: ImagePickOptions): Promise<Picked
     canvas.height = target.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('canvas is not available');
+    // A JPEG has no transparency: clear parts of a picture become white, whatever the theme.
+    // eslint-disable-next-line no-restricted-syntax
     context.fillStyle = '#FFFFFF';
     context.fillRect(0, 0, target.width, target.height);
     context.drawImage(image, 0, 0, target.width, target.height);

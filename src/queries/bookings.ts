@@ -4,6 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { HostBooking } from '@/models/bookingModels';
 import { dashboardKeys } from '@/queries/dashboard';
 import { invalidateKeys, useChange } from '@/queries/invalidation';
+import { loadAhead } from '@/queries/queryClient';
 import { queryKeys } from '@/queries/queryKeys';
 import { useHostQuery } from '@/queries/useHostQuery';
 import type { ApiException } from '@/services/apiClient';
@@ -20,6 +21,14 @@ export function useBookingsList(fallbackMessage: string) {
     load: loadBookings,
     fallbackMessage,
   });
+}
+
+/**
+ * Starts the bookings tab's load before its page is built; the page's mount takes it. An answer
+ * already cached (the dashboard's) is loaded again, as the page's own mount would.
+ */
+export function loadBookingsAhead(): void {
+  loadAhead({ queryKey: bookingKeys.all, queryFn: loadBookings, staleTime: 0 });
 }
 
 export interface BookingDecision {

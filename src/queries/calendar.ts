@@ -1,9 +1,9 @@
-import type { QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import type { CalendarDay } from '@/models/calendarDay';
 import type { HostProperty } from '@/models/propertyModels';
 import { dashboardKeys } from '@/queries/dashboard';
-import { useChange } from '@/queries/invalidation';
+import { changesMade, useChange } from '@/queries/invalidation';
 import { queryKeys } from '@/queries/queryKeys';
 import { hostApi } from '@/services/hostApi';
 
@@ -42,23 +42,68 @@ export const calendarKeys = queryKeys.calendar;
 export const calendarKey = calendarKeys.month;
 
 /**
+ * A request several loads ask for together: a load that asks while the same request runs takes
+ * its answer; one that asks later, or after a change, sends it anew.
+ */
+function sharedRequest<T>(
+  queryClient: QueryClient,
+  queryKey: QueryKey,
+  request: () => Promise<T>,
+): Promise<T> {
+  // Sent straight to the transport, offline too, as the load that asks for it would.
+  return queryClient.fetchQuery({
+    queryKey,
+    queryFn: request,
+    staleTime: 0,
+    gcTime: 0,
+    networkMode: 'always',
+  });
+}
+
+/**
  * The properties, then the days of the chosen property (the first one when none is chosen or the
- * chosen one is gone) for the whole Gregorian months the Jalali month touches, one call per month
- * in Gregorian order.
+ * chosen one is gone) for the whole Gregorian months the Jalali month touches, in Gregorian
+ * order. Loads that start together (the occupancy's listings and months) share the listings
+ * request and each Gregorian month's request.
  */
 export async function loadCalendar(
+  queryClient: QueryClient,
   chosenPropertyId: string | null,
   year: number,
   month: number,
 ): Promise<CalendarData> {
-  const properties = await hostApi.properties();
+  const changes = changesMade(queryClient);
+  const properties = await sharedRequest(queryClient, queryKeys.requests.listings(changes), () =>
+    hostApi.properties(),
+  );
   const property = properties.find((p) => p.id === chosenPropertyId) ?? properties[0] ?? null;
   if (property === null) return { properties, propertyId: null, days: [] };
-  const days: CalendarDay[] = [];
-  for (const gregorianMonth of gregorianMonthsOf(year, month)) {
-    days.push(...(await hostApi.calendarMonth(property.id, gregorianMonth)));
-  }
-  return { properties, propertyId: property.id, days };
+  const months = await Promise.all(
+    gregorianMonthsOf(year, month).map((gregorianMonth) =>
+      sharedRequest(
+        queryClient,
+        queryKeys.requests.calendarMonth(changes, property.id, gregorianMonth),
+        () => hostApi.calendarMonth(property.id, gregorianMonth),
+      ),
+    ),
+  );
+  return { properties, propertyId: property.id, days: months.flat() };
+}
+
+/**
+ * One listing's Jalali month under the calendar tab's own key and load, for a screen that shows
+ * that listing's month (one query, or many through `useQueries`).
+ */
+export function listingMonthQuery(
+  queryClient: QueryClient,
+  propertyId: string,
+  year: number,
+  month: number,
+) {
+  return {
+    queryKey: calendarKey(propertyId, year, month),
+    queryFn: () => loadCalendar(queryClient, propertyId, year, month),
+  };
 }
 
 /** One manual setting of a range of days ("2024-08-02"); null prices and discounts are sent as null. */

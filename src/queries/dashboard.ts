@@ -38,8 +38,8 @@ export function useDashboardQuery(fallbackMessage: string) {
 
 /**
  * Starts the dashboard's load into the app's cache before the shell is drawn (a signed-in start),
- * so that the dashboard renders from it; its first mount takes this load.
+ * so that the dashboard renders from it; its first mount takes this load. Settles when it is over.
  */
-export function loadDashboardAhead(): void {
-  loadAhead({ queryKey: dashboardKeys.all, queryFn: loadDashboard });
+export function loadDashboardAhead(): Promise<void> {
+  return loadAhead({ queryKey: dashboardKeys.all, queryFn: loadDashboard });
 }

@@ -7,6 +7,13 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
+const changeCounts = new WeakMap<QueryClient, number>();
+
+/** How many changes succeeded in this cache: what a request shared between loads is keyed by. */
+export function changesMade(queryClient: QueryClient): number {
+  return changeCounts.get(queryClient) ?? 0;
+}
+
 /** The reloads a change started, by the key they were started for. */
 type Reloads = readonly { key: QueryKey; done: Promise<void> }[];
 
@@ -52,6 +59,7 @@ export function useChange<V, R>(
   const { mutateAsync } = useMutation({
     mutationFn,
     onSuccess: (answer: R, variables: V) => {
+      changeCounts.set(queryClient, changesMade(queryClient) + 1);
       for (const queryKey of outdates?.(answer, variables) ?? []) {
         void queryClient.invalidateQueries({ queryKey, refetchType: 'none' });
       }

@@ -39,6 +39,17 @@ describe('loadAhead', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a load ahead over a cached answer replaces it, and the mount takes that load', async () => {
+    appQueryClient.setQueryData(['ahead'], 'cached');
+    const answer = deferred<string>();
+    const load = jest.fn(() => answer.promise);
+    loadAhead({ queryKey: ['ahead'], queryFn: load, staleTime: 0 });
+    renderOnAppCache(load);
+    answer.resolve('fresh');
+    expect(await screen.findByText('fresh')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a later mount loads anew, as without a load ahead', async () => {
     let calls = 0;
     const load = jest.fn(async () => `answer ${++calls}`);

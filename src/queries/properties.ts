@@ -7,6 +7,7 @@ import type { PickedFile } from '@/platform/pickedFile';
 import { calendarKeys } from '@/queries/calendar';
 import { dashboardKeys } from '@/queries/dashboard';
 import { useChange } from '@/queries/invalidation';
+import { loadAhead } from '@/queries/queryClient';
 import { queryKeys } from '@/queries/queryKeys';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { ApiException } from '@/services/apiClient';
@@ -36,6 +37,14 @@ export function usePropertyBundleQuery(fallbackMessage: string) {
     load: loadBundle,
     fallbackMessage,
   });
+}
+
+/**
+ * Starts the listings tab's load before its page is built; the page's mount takes it. An answer
+ * already cached is loaded again, as the page's own mount would.
+ */
+export function loadPropertyBundleAhead(): void {
+  loadAhead({ queryKey: propertyKeys.bundle, queryFn: loadBundle, staleTime: 0 });
 }
 
 /**

@@ -41,11 +41,13 @@ const loadedAhead = new WeakSet<Query>();
 /**
  * Starts a screen's load in the app's cache before the screen is built, so that it renders from
  * the cache. The first screen that mounts on the query takes this load; later mounts load anew.
+ * Settles (never rejects) when the load is over, answered or failed.
  */
-export function loadAhead<T>(options: FetchQueryOptions<T, Error, T, QueryKey>): void {
-  void appQueryClient.prefetchQuery(options);
+export function loadAhead<T>(options: FetchQueryOptions<T, Error, T, QueryKey>): Promise<void> {
+  const loading = appQueryClient.prefetchQuery(options);
   const query = appQueryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
   if (query) loadedAhead.add(query);
+  return loading;
 }
 
 /** The app's one cache. */

@@ -22,10 +22,12 @@ describe('the query-key tree', () => {
     expect(partialMatchKey(queryKeys.properties.bundle, detail)).toBe(false);
   });
 
-  it('gives every resource its own root, and copies none of the map lookups', () => {
+  it('gives every resource its own root, and copies neither the map lookups nor shared requests', () => {
     const roots = Object.values(queryRoots);
     expect(new Set(roots).size).toBe(roots.length);
     expect(HOST_ROOTS.has(queryRoots.mapLocations)).toBe(false);
+    expect(HOST_ROOTS.has(queryKeys.requests.listings(0)[0])).toBe(false);
+    expect(HOST_ROOTS.has(queryKeys.requests.calendarMonth(0, 'p1', '2026-12')[0])).toBe(false);
     expect(HOST_ROOTS.has(queryKeys.properties.detail('p1')[0])).toBe(true);
   });
 });

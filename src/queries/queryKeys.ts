@@ -14,6 +14,10 @@ const calendar = resource('calendar');
 // The map's address lookups are plain calls, never cached or copied; the root is kept so that
 // no other resource takes their name.
 const mapLocations = resource('mapLocations');
+// One request that several loads ask for at the same moment (the occupancy's months all need the
+// listings, neighbouring Jalali months share a Gregorian one): sent once, its answer goes to each.
+// Never copied offline: the answers built from them are.
+const requests = resource('requests');
 
 export const queryKeys = {
   dashboard,
@@ -35,6 +39,16 @@ export const queryKeys = {
       [...calendar.all, chosenPropertyId, year, month] as const,
   },
   mapLocations,
+  requests: {
+    ...requests,
+    // `changes` counts the changes sent before the request: a load after a change never takes
+    // a request that started before it.
+    /** The host's listings, as the calendar's selector shows them. */
+    listings: (changes: number) => [...requests.all, changes, 'listings'] as const,
+    /** One listing's days of one Gregorian month ("2026-12"). */
+    calendarMonth: (changes: number, propertyId: string, gregorianMonth: string) =>
+      [...requests.all, changes, 'calendarMonth', propertyId, gregorianMonth] as const,
+  },
 };
 
 type Resource = keyof typeof queryKeys;

@@ -12,6 +12,9 @@ import {
 const stored = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({ access_token: 'tok', token_type: 'Bearer', mobile: '0912', ...fields });
 
+/** A session as this store writes it itself. */
+const canonical = () => JSON.stringify(AuthSession.fromJson(JSON.parse(stored())).toJson());
+
 const announced = jest.fn();
 const sync = { announce: announced, listen: () => () => undefined };
 
@@ -76,6 +79,53 @@ describe('SessionStore.load', () => {
   ])('reads the stored flag %j as %j', async (flag, expected) => {
     await loadFrom({ [SESSION_KEY]: stored(), [QUICK_LOGIN_KEY]: flag });
     expect(SessionStore.quickLoginEnabled).toBe(expected);
+  });
+
+  // What a start finds stored, and which keys it then writes or deletes.
+  it.each<[string, Record<string, string>, string[]]>([
+    ['its own earlier writes', { [SESSION_KEY]: canonical(), [QUICK_LOGIN_KEY]: '1' }, []],
+    ['quick login off', { [SESSION_KEY]: canonical(), [QUICK_LOGIN_KEY]: '0' }, []],
+    ['no flag at all', { [SESSION_KEY]: canonical() }, []],
+    [
+      'the flag in its old spelling',
+      { [SESSION_KEY]: canonical(), [QUICK_LOGIN_KEY]: 'true' },
+      [`write ${QUICK_LOGIN_KEY}`],
+    ],
+    [
+      'a session in an older form',
+      { [SESSION_KEY]: stored(), [QUICK_LOGIN_KEY]: '0' },
+      [`write ${SESSION_KEY}`],
+    ],
+    [
+      'a flag left on by an unreadable session',
+      { [SESSION_KEY]: '[1]', [QUICK_LOGIN_KEY]: '1' },
+      [`write ${QUICK_LOGIN_KEY}`],
+    ],
+    [
+      'a legacy session',
+      { [LEGACY_SESSION_KEY]: canonical(), [LEGACY_QUICK_LOGIN_KEY]: '0' },
+      [`write ${SESSION_KEY}`, `delete ${LEGACY_SESSION_KEY}`, `delete ${LEGACY_QUICK_LOGIN_KEY}`],
+    ],
+    [
+      'a legacy flag beside a current session',
+      { [SESSION_KEY]: canonical(), [LEGACY_QUICK_LOGIN_KEY]: '1' },
+      [
+        `write ${QUICK_LOGIN_KEY}`,
+        `delete ${LEGACY_SESSION_KEY}`,
+        `delete ${LEGACY_QUICK_LOGIN_KEY}`,
+      ],
+    ],
+  ])('after finding %s, writes only what changed', async (_case, initial, expected) => {
+    const storage = new MemorySecureStore(initial);
+    const calls: string[] = [];
+    const write = storage.write.bind(storage);
+    const remove = storage.delete.bind(storage);
+    storage.write = (key, value) => (calls.push(`write ${key}`), write(key, value));
+    storage.delete = (key) => (calls.push(`delete ${key}`), remove(key));
+    SessionStore.replaceStorage(storage, sync);
+    await SessionStore.load();
+    expect(calls.sort()).toEqual([...expected].sort());
+    expect(SessionStore.isLoggedIn).toBe(initial[SESSION_KEY] !== '[1]');
   });
 
   it('lets a failing store stop the load', async () => {

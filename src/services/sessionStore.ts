@@ -1,5 +1,6 @@
 import { AuthSession } from '@/models/authSession';
 import { secureStore, type SecureKeyValueStore } from '@/platform/secureStore';
+import { markSessionStored } from '@/platform/sessionHint';
 import { sessionSync, type SessionSync } from '@/platform/sessionSync';
 
 export const SESSION_KEY = 'kelvora_host_session_v2';
@@ -82,24 +83,38 @@ export class SessionStore {
       currentFlag ?? storage.read(LEGACY_QUICK_LOGIN_KEY),
     ]);
     SessionStore.quickLoginEnabled = storedFlag === '1' || storedFlag === 'true';
+    const fromLegacy =
+      (currentSession === null && storedSession !== null) ||
+      (currentFlag === null && storedFlag !== null);
 
     if (storedSession === null || storedSession.trim() === '') {
       SessionStore.session = null;
       SessionStore.quickLoginEnabled = false;
+      markSessionStored(false);
       return;
     }
 
     const session = sessionFromStoredText(storedSession);
     SessionStore.session = session;
     if (!session) SessionStore.quickLoginEnabled = false;
-    // Rewriting under the current keys completes the move away from the legacy ones. The values
-    // stay what other tabs already read, so they are not told.
+    markSessionStored(session !== null);
+    // Only what the current keys do not already hold in its normal form is written (a session
+    // moved from a legacy key, a flag turned off with its session): a start that finds its own
+    // writes writes nothing. The values stay what other tabs already read, so they are not told.
     // The current keys are written before the legacy ones go, so no step loses the session.
+    const sessionChanged = session !== null && JSON.stringify(session.toJson()) !== currentSession;
+    // A missing flag means off.
+    const flagChanged = (SessionStore.quickLoginEnabled ? '1' : '0') !== (currentFlag ?? '0');
     await Promise.all([
-      session ? SessionStore.writeSession(session) : undefined,
-      SessionStore.writeQuickLogin(SessionStore.quickLoginEnabled),
+      session && sessionChanged ? SessionStore.writeSession(session) : undefined,
+      flagChanged ? SessionStore.writeQuickLogin(SessionStore.quickLoginEnabled) : undefined,
     ]);
-    await Promise.all([storage.delete(LEGACY_SESSION_KEY), storage.delete(LEGACY_QUICK_LOGIN_KEY)]);
+    if (fromLegacy) {
+      await Promise.all([
+        storage.delete(LEGACY_SESSION_KEY),
+        storage.delete(LEGACY_QUICK_LOGIN_KEY),
+      ]);
+    }
   }
 
   /**
@@ -111,6 +126,7 @@ export class SessionStore {
     const flag = await SessionStore.storage.read(QUICK_LOGIN_KEY);
     SessionStore.replaceSession(session);
     SessionStore.quickLoginEnabled = session !== null && (flag === '1' || flag === 'true');
+    markSessionStored(session !== null);
   }
 
   static async set(session: AuthSession): Promise<void> {
@@ -172,6 +188,7 @@ export class SessionStore {
     SessionStore.replaceSession(session);
     if (!SessionStore.isLoggedIn) SessionStore.quickLoginEnabled = false;
     await SessionStore.storage.write(SESSION_KEY, JSON.stringify(session.toJson()));
+    markSessionStored(SessionStore.isLoggedIn);
   }
 
   private static async writeQuickLogin(enabled: boolean): Promise<void> {
@@ -181,6 +198,7 @@ export class SessionStore {
   }
 
   private static async deleteAll(): Promise<void> {
+    markSessionStored(false);
     const storage = SessionStore.storage;
     await Promise.all(ALL_KEYS.map((key) => storage.delete(key)));
   }

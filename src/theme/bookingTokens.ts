@@ -1,7 +1,7 @@
-import { palette, withAlpha } from '@/theme/palette';
+import { withAlpha, type Palette } from '@/theme/palette';
 
 /** Colours of the dashboard and the bookings tab beyond the shared palette. */
-export const bookingColors = {
+export const bookingColorsFor = (palette: Palette) => ({
   /** Fill behind a read notification's bell. */
   readNotification: palette.cream,
   unreadNotification: palette.paleGreen,
@@ -14,7 +14,7 @@ export const bookingColors = {
   /** The card that carries a booking's cancel reason. */
   cancelSurface: palette.refusalSurface,
   detailSurface: palette.paleGreen,
-} as const;
+});
 
 /** Fixed boxes of the dashboard and the bookings tab. */
 export const bookingSizes = {

@@ -1,36 +1,36 @@
-import { palette, withAlpha } from '@/theme/palette';
+import { withAlpha, type Palette } from '@/theme/palette';
 import { MIN_TOUCH } from '@/theme/tokens';
 
 /** A protected (booked or locked) day: its face, its border and its pill's text. */
 const protectedTeal = '#0F766E';
 
 /** Colours of the availability calendar: each day state, the marks and the stored-setting pills. */
-export const calendarColors = {
-  pastFace: '#E5E7EB',
+export const calendarColorsFor = (palette: Palette, dark: boolean) => ({
+  pastFace: dark ? '#262C29' : '#E5E7EB',
   protectedFace: protectedTeal,
-  closedFace: '#FFE1E4',
-  configuredFace: '#FFF1D6',
-  holidayFace: '#F3E8FF',
+  closedFace: dark ? '#4A2329' : '#FFE1E4',
+  configuredFace: dark ? '#40331A' : '#FFF1D6',
+  holidayFace: dark ? '#33284A' : '#F3E8FF',
   openFace: palette.paleGreen,
   /** A day whose state is still loading. */
   pendingFace: palette.cream,
-  selectedFace: palette.brandGreen,
+  selectedFace: dark ? '#158660' : palette.brandGreen,
   selectedBorder: palette.ink,
-  protectedBorder: protectedTeal,
+  protectedBorder: dark ? '#2DD4BF' : protectedTeal,
   cellBorder: palette.sand,
-  hatch: withAlpha('#E11D48', 0.16),
-  holiday: '#7C3AED',
+  hatch: dark ? withAlpha('#FB7185', 0.22) : withAlpha('#E11D48', 0.16),
+  holiday: dark ? '#C4A5FF' : '#7C3AED',
   /** Labels and marks on a dark face (the selection, a booked or locked day). */
   onDark: withAlpha(palette.white, 0.7),
-  noticeFill: '#FFF7ED',
-  noticeBorder: '#FED7AA',
-  noticeText: '#9A3412',
-  protectedPillFill: '#E0F2F1',
-  protectedPillText: protectedTeal,
-  pastPillFill: '#F3F4F6',
-  closedPillText: '#BE123C',
-  configuredPillText: '#9A3412',
-} as const;
+  noticeFill: dark ? '#3A2A17' : '#FFF7ED',
+  noticeBorder: dark ? '#7A5426' : '#FED7AA',
+  noticeText: dark ? '#FDBA74' : '#9A3412',
+  protectedPillFill: dark ? '#143C38' : '#E0F2F1',
+  protectedPillText: dark ? '#5EEAD4' : protectedTeal,
+  pastPillFill: dark ? '#2A302D' : '#F3F4F6',
+  closedPillText: dark ? '#FDA4AF' : '#BE123C',
+  configuredPillText: dark ? '#FDBA74' : '#9A3412',
+});
 
 /** Sizes of the calendar grid and its parts. */
 export const calendarSizes = {

@@ -31,7 +31,41 @@ export const palette = {
   errorSurface: '#FFF8F6',
   /** Fill of a card that carries a refusal or cancellation (its reason, a reviewer's note). */
   refusalSurface: '#FFF2F1',
+  /** Fields, sheets, dialogs, the navigation bar: the surface above the page. */
+  surface: '#FFFFFF',
+  /** Text on an ink fill (the offline bar, the update notice). */
+  onInk: '#FFFFFF',
+  /** An icon drawn without a colour of its own. */
+  icon: '#000000',
 } as const;
+
+/** Every colour the palette names, in either scheme. */
+export type Palette = { readonly [K in keyof typeof palette]: string };
+
+/**
+ * The same meanings under a dark system theme: dark surfaces, light text, and meaning colours
+ * bright enough to read on them. White and black stay themselves (labels on coloured fills).
+ */
+export const darkPalette: Palette = {
+  brandGreen: '#2EA67A',
+  darkGreen: '#9EDFC3',
+  paleGreen: '#1C3A2E',
+  amber: '#E9A23B',
+  red: '#EF6B65',
+  ink: '#E7EEEA',
+  mutedGrey: '#95A19A',
+  sand: '#34413B',
+  cream: '#101613',
+  white: '#FFFFFF',
+  black: '#000000',
+  cardSurface: '#18211D',
+  hint: '#7E8A83',
+  errorSurface: '#2B1A19',
+  refusalSurface: '#331D1C',
+  surface: '#1B2520',
+  onInk: '#101613',
+  icon: '#E7EEEA',
+};
 
 /**
  * Darker shades of the palette colours for text: drawn in their meaning colour, a label, a price
@@ -45,9 +79,22 @@ const textShades: Readonly<Record<string, string>> = {
   [palette.mutedGrey]: '#616A64',
 };
 
+/** On the dark surfaces the readable shades are the lighter ones. */
+const darkTextShades: Readonly<Record<string, string>> = {
+  [darkPalette.brandGreen]: '#5FCB9F',
+  [darkPalette.red]: '#FF9590',
+  [darkPalette.amber]: '#F2B560',
+  [darkPalette.mutedGrey]: '#A9B4AD',
+};
+
 /** The colour text is drawn in for `color`: its readable shade where the palette has one. */
 export function textShade(color: string): string {
   return ownEntry(textShades, color.toUpperCase()) ?? color;
+}
+
+/** `textShade` for text on the dark palette's surfaces. */
+export function darkTextShade(color: string): string {
+  return ownEntry(darkTextShades, color.toUpperCase()) ?? color;
 }
 
 /**
@@ -57,6 +104,8 @@ export function textShade(color: string): string {
 const fillShades: Readonly<Record<string, string>> = {
   [palette.brandGreen]: '#158660',
   [palette.red]: '#C64E49',
+  [darkPalette.brandGreen]: '#158660',
+  [darkPalette.red]: '#C64E49',
 };
 
 /** The fill a button in `color` is drawn with under a white label. */

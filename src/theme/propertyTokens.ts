@@ -1,10 +1,10 @@
-import { palette } from '@/theme/palette';
+import type { Palette } from '@/theme/palette';
 
 /** Colours of the listings tab beyond the shared palette. */
-export const propertyColors = {
+export const propertyColorsFor = (palette: Palette) => ({
   /** The status card of a listing the marketplace rejected. */
   rejectedSurface: palette.refusalSurface,
-} as const;
+});
 
 /** Fixed boxes of the listings tab. */
 export const propertySizes = {

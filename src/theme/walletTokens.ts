@@ -1,15 +1,15 @@
-import { palette, withAlpha } from '@/theme/palette';
+import { palette, withAlpha, type Palette } from '@/theme/palette';
 import { iconSize } from '@/theme/tokens';
 
 /** Colours of the wallet tab. */
-export const walletColors = {
+export const walletColorsFor = (palette: Palette, dark: boolean) => ({
   /** The balance held until settlement. */
   blockedIcon: palette.amber,
   /** The balance paid out. */
-  withdrawnIcon: '#4A83D8',
+  withdrawnIcon: dark ? '#6FA3F0' : '#4A83D8',
   /** The notice about the withdrawal in progress. */
-  noticeFill: '#FFF7E6',
-  noticeText: '#9A3412',
+  noticeFill: dark ? '#3A2E17' : '#FFF7E6',
+  noticeText: dark ? '#FDBA74' : '#9A3412',
   credit: palette.brandGreen,
   debit: palette.red,
   creditBadge: withAlpha(palette.brandGreen, 0.12),
@@ -21,7 +21,7 @@ export const walletColors = {
   reviewNoteText: palette.darkGreen,
   /** The muted line under the balance on the green card. */
   onGradientMuted: withAlpha(palette.white, 0.82),
-} as const;
+});
 
 /** Sizes of the wallet tab. */
 export const walletSizes = {
@@ -31,3 +31,10 @@ export const walletSizes = {
   smallCardIcon: iconSize.xl,
   caption: 12,
 } as const;
+
+/** The printed statement: paper stays white under either scheme. */
+export const printColors = {
+  text: palette.black,
+  paper: palette.white,
+  rule: palette.mutedGrey,
+};

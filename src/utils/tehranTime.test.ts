@@ -1,4 +1,10 @@
-import { nextYmd, tehranDayOf, tehranDayOfText, ymdText } from '@/utils/tehranTime';
+import {
+  nextYmd,
+  tehranDayOf,
+  tehranDayOfText,
+  tehranMomentOfText,
+  ymdText,
+} from '@/utils/tehranTime';
 
 describe('tehranDayOfText', () => {
   it.each([
@@ -19,6 +25,21 @@ describe('tehranDayOfText', () => {
 
   it.each(['', 'دیروز', '1405/09/29', '2026-13-45T10:00:00Z'])('%p is no day', (text) => {
     expect(tehranDayOfText(text)).toBeNull();
+  });
+});
+
+describe('tehranMomentOfText', () => {
+  it.each([
+    ['2026-12-20T20:29:00Z', '2026-12-20', '23:59'],
+    ['2026-12-20T20:30:00Z', '2026-12-21', '00:00'],
+    ['2026-12-20T23:59:59+03:30', '2026-12-20', '23:59'],
+    ['2026-12-20 07:05:00', '2026-12-20', '07:05'],
+    ['2026-12-20', '2026-12-20', null],
+  ])('%s is %s at %s in Tehran', (text, day, time) => {
+    const moment = tehranMomentOfText(text);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(moment && ymdText(moment.day)).toBe(day);
+    expect(moment?.time ? `${pad(moment.time.hour)}:${pad(moment.time.minute)}` : null).toBe(time);
   });
 });
 

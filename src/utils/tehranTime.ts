@@ -23,17 +23,50 @@ export function tehranDayOf(now: Date): GregorianYmd | null {
   return ymdOfInstant(now.getTime());
 }
 
+/** A moment on Tehran's clock: its calendar day and, when the text has one, its time of day. */
+export interface TehranMoment {
+  day: GregorianYmd;
+  /** Hours and minutes on Tehran's clock, or null for a text that is a date alone. */
+  time: { hour: number; minute: number } | null;
+}
+
+function momentOfInstant(ms: number): TehranMoment | null {
+  if (!Number.isFinite(ms)) return null;
+  const shifted = new Date(ms + TEHRAN_OFFSET_MINUTES * 60_000);
+  return {
+    day: {
+      year: shifted.getUTCFullYear(),
+      month: shifted.getUTCMonth() + 1,
+      day: shifted.getUTCDate(),
+    },
+    time: { hour: shifted.getUTCHours(), minute: shifted.getUTCMinutes() },
+  };
+}
+
+const LOCAL_TIME = /^\d{4}-\d\d-\d\d[T ](\d\d):(\d\d)/;
+
 /**
- * The Tehran calendar day of a server date or date-time text: an instant (with a zone) is moved
- * to Tehran time; a plain date, or a date-time without a zone, is already the marketplace's own.
+ * The Tehran moment of a server date or date-time text: an instant (with a zone) is moved to
+ * Tehran time; a plain date, or a date-time without a zone, is already the marketplace's own.
  * Null when the text is no ISO date.
  */
-export function tehranDayOfText(text: string): GregorianYmd | null {
+export function tehranMomentOfText(text: string): TehranMoment | null {
   if (typeof text !== 'string') return null;
-  const m = ZONED.exec(text.trim());
-  if (m === null) return isoCalendarDay(text);
-  const zone = m[3] ? 'Z' : `${m[4]}${m[5]}:${m[6] ?? '00'}`;
-  return ymdOfInstant(Date.parse(`${m[1]}T${m[2].replace(',', '.')}${zone}`));
+  const trimmed = text.trim();
+  const m = ZONED.exec(trimmed);
+  if (m !== null) {
+    const zone = m[3] ? 'Z' : `${m[4]}${m[5]}:${m[6] ?? '00'}`;
+    return momentOfInstant(Date.parse(`${m[1]}T${m[2].replace(',', '.')}${zone}`));
+  }
+  const day = isoCalendarDay(trimmed);
+  if (day === null) return null;
+  const local = LOCAL_TIME.exec(trimmed);
+  return { day, time: local ? { hour: Number(local[1]), minute: Number(local[2]) } : null };
+}
+
+/** The Tehran calendar day of a server date or date-time text (see `tehranMomentOfText`). */
+export function tehranDayOfText(text: string): GregorianYmd | null {
+  return tehranMomentOfText(text)?.day ?? null;
 }
 
 /** 2026-12-20 for a calendar day. */

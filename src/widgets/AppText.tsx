@@ -2,7 +2,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useTextScale } from '@/root/textScale';
 import { fontFamilyFor, type FontWeightName } from '@/theme/fonts';
-import { palette, textShade } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { fontSize, textRole } from '@/theme/tokens';
 import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
 
@@ -40,12 +40,14 @@ export function AppText({
   textRole: roleName,
   weight = roleName ? textRole[roleName].weight : 'regular',
   size = roleName ? textRole[roleName].size : fontSize.body,
-  color = palette.ink,
+  color,
   align = 'start',
   direction = 'rtl',
   style,
   ...rest
 }: AppTextProps) {
+  const { palette, textShade } = useTheme();
+  color ??= palette.ink;
   const textScale = useTextScale();
   return (
     <Text

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { radius } from '@/theme/tokens';
-import { brandGradient, brandGradientEnd, brandGradientStart } from '@/widgets/GradientCard';
+import { brandGradientEnd, brandGradientStart } from '@/widgets/GradientCard';
 import { Icon, type IconName } from '@/widgets/Icon';
 
 export const logoSource = require('../../assets/images/logo.png');
@@ -21,6 +21,8 @@ export interface BrandLogoProps {
 
 /** The app logo in a white rounded box. */
 export function BrandLogo({ size = 96, fallback = 'leafTile' }: BrandLogoProps) {
+  const styles = useStyles();
+  const { brandGradient, palette } = useTheme();
   const [failed, setFailed] = useState(false);
   const corner = Math.round(size * 0.25);
   const box = { width: size, height: size, borderRadius: corner };
@@ -62,12 +64,12 @@ export function BrandLogo({ size = 96, fallback = 'leafTile' }: BrandLogoProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   center: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   white: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.sand,
     borderRadius: radius.card,
   },
-});
+}));

@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { KelvoraTheme } from '@/theme/kelvoraTheme';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { kitTexts } from '@/widgets/kitTexts';
@@ -39,6 +38,8 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <KitDialog visible={visible} label={title} onDismiss={onCancel}>
       <View style={styles.content}>
@@ -113,7 +114,7 @@ export function useConfirmDialog(): {
   return { confirm, dialog };
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ KelvoraTheme }) => ({
   content: {
     gap: spacing.lg,
     paddingTop: spacing.page,
@@ -128,4 +129,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.page,
     paddingBottom: spacing.page,
   },
-});
+}));

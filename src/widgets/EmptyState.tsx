@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { size, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon, type IconName } from '@/widgets/Icon';
@@ -14,6 +14,7 @@ export interface EmptyStateProps {
 }
 
 export function EmptyState({ message, icon, action }: EmptyStateProps) {
+  const { palette } = useTheme();
   return (
     <SoftCard testID="empty-state">
       <View style={styles.column}>

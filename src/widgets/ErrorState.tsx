@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { size, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -15,6 +15,7 @@ export interface ErrorStateProps {
 
 /** The failure panel; its retry button is always shown. */
 export function ErrorState({ message, onRetry }: ErrorStateProps) {
+  const { palette } = useTheme();
   return (
     <SoftCard testID="error-state" color={palette.errorSurface}>
       <View style={styles.column}>

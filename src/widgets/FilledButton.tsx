@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { labelFill, palette, withAlpha } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
+import { withAlpha } from '@/theme/palette';
 import { fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ButtonLabel } from '@/widgets/ButtonLabel';
@@ -33,10 +34,12 @@ export function FilledButton({
   disabled = false,
   loading = false,
   ringReplacesLabel = false,
-  color = palette.brandGreen,
+  color,
   fullWidth = true,
   testID,
 }: FilledButtonProps) {
+  const { labelFill, palette } = useTheme();
+  color ??= palette.brandGreen;
   return (
     <ButtonPressable
       testID={testID}

@@ -49,4 +49,34 @@ describe('FitText', () => {
     view.rerender(<FitText testID="amount">۱۳,۴۵۰,۰۰۰ تومان</FitText>);
     expect(screen.getByTestId('amount-measure', hidden)).toHaveTextContent('۱۳,۴۵۰,۰۰۰ تومان');
   });
+
+  it('draws a shared text measured once by another line at once, in a box it was told of', () => {
+    const line = (testID: string) => (
+      <FitText testID={testID} tooWide="drop" shareMeasure expectedRoom={60}>
+        ۱٬۲۰۰
+      </FitText>
+    );
+    render(line('first'));
+    // Not measured yet: a line that may be dropped is not drawn.
+    expect(screen.queryByTestId('first')).toBeNull();
+    fireEvent(screen.getByTestId('first-measure', hidden), 'layout', layout(40));
+    expect(screen.getByTestId('first')).toHaveTextContent('۱٬۲۰۰');
+    render(line('second'));
+    expect(screen.getByTestId('second')).toHaveTextContent('۱٬۲۰۰');
+    expect(screen.queryByTestId('second-measure', hidden)).toBeNull();
+    // The box as laid out decides in the end: too narrow, the line is left out.
+    fireEvent(screen.getByTestId('second-box'), 'layout', layout(30));
+    expect(screen.queryByTestId('second')).toBeNull();
+  });
+
+  it('measures its own copy when it does not share', () => {
+    render(
+      <FitText testID="shared" shareMeasure>
+        ۳٬۴۰۰
+      </FitText>,
+    );
+    fireEvent(screen.getByTestId('shared-measure', hidden), 'layout', layout(40));
+    render(<FitText testID="own">۳٬۴۰۰</FitText>);
+    expect(screen.getByTestId('own-measure', hidden)).toBeTruthy();
+  });
 });

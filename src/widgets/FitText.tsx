@@ -15,6 +15,10 @@ import { AppText, type AppTextProps } from '@/widgets/AppText';
 const MEASURE_ROOM = 4000;
 /** Keeps the shrunk line a hair inside its box, so rounding never pushes it to a second line. */
 const FIT_MARGIN = 0.97;
+/** Natural widths measured by lines that share them, by text, size, text scale and weight. */
+const sharedWidths = new Map<string, number>();
+/** Enough for every price of a few months; past it the table starts afresh. */
+const SHARED_WIDTHS_LIMIT = 500;
 
 /** The share of its natural size at which a line of `natural` width fits `room`; 1 when it fits. */
 export function fitScale(room: number, natural: number): number {
@@ -31,6 +35,13 @@ export interface FitTextProps extends Omit<
   boxStyle?: StyleProp<ViewStyle>;
   /** `drop`: a line too wide for its box is left out instead of drawn smaller. */
   tooWide?: 'shrink' | 'drop';
+  /**
+   * Lines that draw the same texts many times (a month's prices): a text measured by one of
+   * them is drawn by the others at once, without a hidden copy of their own.
+   */
+  shareMeasure?: boolean;
+  /** The box's width when the caller knows it, so the line is drawn before the box is laid out. */
+  expectedRoom?: number;
 }
 
 /**
@@ -46,22 +57,41 @@ export function FitText({
   children,
   testID,
   tooWide = 'shrink',
+  shareMeasure = false,
+  expectedRoom = 0,
   ...rest
 }: FitTextProps) {
   const textScale = useTextScale();
   const signature = `${children}|${size}|${textScale}|${rest.weight ?? ''}`;
-  const [room, setRoom] = useState(0);
+  const [laidOutRoom, setRoom] = useState<number | null>(null);
+  const room = laidOutRoom ?? expectedRoom;
   const [natural, setNatural] = useState<{ signature: string; width: number } | null>(null);
-  const measured = natural !== null && natural.signature === signature;
-  const scale = measured ? fitScale(room, natural.width) : 1;
+  const naturalWidth =
+    natural !== null && natural.signature === signature
+      ? natural.width
+      : shareMeasure
+        ? sharedWidths.get(signature)
+        : undefined;
+  const measured = naturalWidth !== undefined;
+  const scale = measured ? fitScale(room, naturalWidth) : 1;
   // Until it is measured a line that may be dropped is not drawn, so it never flashes.
   const dropped =
-    tooWide === 'drop' && (!measured || room <= 0 || natural.width > room * FIT_MARGIN);
+    tooWide === 'drop' && (!measured || room <= 0 || naturalWidth > room * FIT_MARGIN);
+  const onMeasured = (width: number) => {
+    if (shareMeasure) {
+      if (sharedWidths.size >= SHARED_WIDTHS_LIMIT) sharedWidths.clear();
+      sharedWidths.set(signature, width);
+    }
+    setNatural({ signature, width });
+  };
   return (
     <View
       testID={testID === undefined ? undefined : `${testID}-box`}
       style={[styles.box, boxStyle]}
-      onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width } = event.nativeEvent.layout;
+        if (laidOutRoom !== null || Math.abs(width - expectedRoom) > 0.01) setRoom(width);
+      }}
     >
       {dropped ? null : (
         <AppText {...rest} testID={testID} size={size * scale}>
@@ -81,9 +111,7 @@ export function FitText({
             testID={testID === undefined ? undefined : `${testID}-measure`}
             size={size}
             style={[rest.style, styles.measured]}
-            onLayout={(event: LayoutChangeEvent) =>
-              setNatural({ signature, width: event.nativeEvent.layout.width })
-            }
+            onLayout={(event: LayoutChangeEvent) => onMeasured(event.nativeEvent.layout.width)}
           >
             {children}
           </AppText>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { palette, withAlpha } from '@/theme/palette';
+import { withAlpha } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { radius, spacing } from '@/theme/tokens';
 
 export interface GradientCardProps {
@@ -12,7 +13,6 @@ export interface GradientCardProps {
   testID?: string;
 }
 
-export const brandGradient = [palette.brandGreen, palette.darkGreen] as const;
 // Physical corners: from the top right to the bottom left.
 export const brandGradientStart = { x: 1, y: 0 };
 export const brandGradientEnd = { x: 0, y: 1 };
@@ -24,6 +24,8 @@ export function GradientCard({
   style,
   testID,
 }: GradientCardProps) {
+  const styles = useStyles();
+  const { brandGradient } = useTheme();
   return (
     <LinearGradient
       testID={testID}
@@ -37,10 +39,10 @@ export function GradientCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   card: {
     alignSelf: 'stretch',
     borderRadius: radius.gradientCard,
     boxShadow: `0px 12px 22px ${withAlpha(palette.brandGreen, 0.22)}`,
   },
-});
+}));

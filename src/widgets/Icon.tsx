@@ -1,4 +1,4 @@
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { GlyphSvg } from '@/widgets/icons/GlyphSvg';
 import { glyphs, type IconName } from '@/widgets/icons/glyphs';
 
@@ -26,6 +26,8 @@ export interface IconProps {
  * the typecheck and `npm run lint` fail while one is missing). A glyph whose chunk has not
  * loaded yet keeps its square empty.
  */
-export function Icon({ name, size = 22, color = palette.black, testID }: IconProps) {
+export function Icon({ name, size = 22, color, testID }: IconProps) {
+  const { palette } = useTheme();
+  color ??= palette.icon;
   return <GlyphSvg path={table[name] ?? ''} size={size} color={color} testID={testID} />;
 }

@@ -11,11 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KelvoraTheme } from '@/theme/kelvoraTheme';
+import { dialogLayout } from '@/theme/kelvoraTheme';
+import { createThemedStyles } from '@/theme/themeContext';
 import { AreaBoundary } from '@/widgets/AreaBoundary';
 import { useBackLayer } from '@/widgets/useBackLayer';
-
-const look = KelvoraTheme.dialog;
 
 export interface KitDialogProps {
   visible: boolean;
@@ -34,13 +33,14 @@ export interface KitDialogProps {
  * It fades in and out; while fading out it no longer takes touches.
  */
 export function KitDialog({ visible, label, onDismiss, style, children, testID }: KitDialogProps) {
+  const styles = useStyles();
   const [shown, setShown] = useState(visible);
   const fade = useRef(new Animated.Value(visible ? 1 : 0)).current;
   const { top, bottom, left, right } = useSafeAreaInsets();
   const inset = useMemo(
     () => ({
       wrapper: { marginTop: top, marginBottom: bottom },
-      card: { marginHorizontal: Math.max(left, right, look.marginHorizontal) },
+      card: { marginHorizontal: Math.max(left, right, dialogLayout.marginHorizontal) },
     }),
     [top, bottom, left, right],
   );
@@ -53,7 +53,7 @@ export function KitDialog({ visible, label, onDismiss, style, children, testID }
     if (!shown) return;
     const animation = Animated.timing(fade, {
       toValue: visible ? 1 : 0,
-      duration: look.fadeMs,
+      duration: dialogLayout.fadeMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     });
@@ -103,7 +103,7 @@ export function KitDialog({ visible, label, onDismiss, style, children, testID }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ KelvoraTheme: { dialog: look } }) => ({
   fill: { flex: 1 },
   backdrop: { backgroundColor: look.backdrop },
   // The browser draws a focus ring of style `auto` whatever its width; the web style takes `none`.
@@ -115,4 +115,4 @@ const styles = StyleSheet.create({
     paddingTop: look.paddingTop,
     ...look.shadow,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { Switch } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 
 export interface KitSwitchProps {
   value: boolean;
@@ -19,6 +19,7 @@ export function KitSwitch({
   disabled = false,
   testID,
 }: KitSwitchProps) {
+  const { palette } = useTheme();
   return (
     <Switch
       testID={testID}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles } from '@/theme/themeContext';
 import { opacity, radius, switchSize, touchArea } from '@/theme/tokens';
 import type { KitSwitchProps } from '@/widgets/KitSwitch';
 
@@ -17,6 +17,7 @@ export function KitSwitch({
   disabled = false,
   testID,
 }: KitSwitchProps) {
+  const styles = useStyles();
   return (
     <View testID={testID} style={[styles.area, disabled && styles.disabled]}>
       <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
@@ -47,7 +48,7 @@ const nativeControl: CSSProperties = {
   appearance: 'none',
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   area: { ...touchArea, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: opacity.disabled },
   track: {
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: palette.white,
   },
-});
+}));

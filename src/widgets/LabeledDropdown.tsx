@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { KelvoraTheme } from '@/theme/kelvoraTheme';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -25,7 +24,6 @@ export interface LabeledDropdownProps {
   testID?: string;
 }
 
-const field = KelvoraTheme.textField;
 const listMaxHeight = 360;
 
 const optionId = (option: DropdownOption) => option.id;
@@ -40,6 +38,9 @@ export function LabeledDropdown({
   enabled = true,
   testID,
 }: LabeledDropdownProps) {
+  const styles = useStyles();
+  const { palette, KelvoraTheme } = useTheme();
+  const field = KelvoraTheme.textField;
   const [open, setOpen] = useState(false);
   const selected = value == null ? undefined : options.find((option) => option.id === value);
   const optionKeys = keysById(options, optionId);
@@ -103,7 +104,7 @@ export function LabeledDropdown({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ KelvoraTheme: { textField: field } }) => ({
   wrapper: { alignSelf: 'stretch', gap: spacing.sm },
   box: {
     flexDirection: 'row',
@@ -121,4 +122,4 @@ const styles = StyleSheet.create({
   dialogTitle: { paddingHorizontal: spacing.page, paddingBottom: spacing.sm },
   list: { maxHeight: listMaxHeight },
   item: { paddingHorizontal: spacing.page, paddingVertical: spacing.lg },
-});
+}));

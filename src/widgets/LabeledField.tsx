@@ -1,19 +1,12 @@
 import { useMemo, useState, type ReactNode, type Ref } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
+import { TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { oneTimeCodeFieldProps } from '@/platform/oneTimeCodeField';
 import type { InputFormatter } from '@/utils/persianDigits';
 import { useTextScale } from '@/root/textScale';
-import { KelvoraTheme } from '@/theme/kelvoraTheme';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontFamilyFor } from '@/theme/fonts';
 import { inputReset } from '@/theme/inputReset';
-import { palette } from '@/theme/palette';
 import { fontSize, opacity, spacing } from '@/theme/tokens';
 import { textAlignEnd, textAlignStart } from '@/theme/textAlign';
 import { AppText, type TextDirection } from '@/widgets/AppText';
@@ -54,7 +47,6 @@ export interface LabeledFieldProps {
 }
 
 const lineHeight = 22;
-const field = KelvoraTheme.textField;
 
 /** A label above a text field that formats what the user types. */
 export function LabeledField({
@@ -78,6 +70,9 @@ export function LabeledField({
   inputRef,
   testID,
 }: LabeledFieldProps) {
+  const styles = useStyles();
+  const { palette, KelvoraTheme } = useTheme();
+  const field = KelvoraTheme.textField;
   const value = useTextValue(controller);
   const textScale = useTextScale();
   const [focused, setFocused] = useState(false);
@@ -173,7 +168,7 @@ export function LabeledField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ KelvoraTheme: { textField: field }, palette }) => ({
   // minWidth 0 down the chain lets a field in a side-by-side pair shrink to its share of the row:
   // a browser input is otherwise at least as wide as its default character count, and long text
   // would run past the border instead of scrolling inside it.
@@ -197,4 +192,4 @@ const styles = StyleSheet.create({
     ...inputReset,
   },
   suffix: { marginStart: spacing.sm },
-});
+}));

@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { radius, size } from '@/theme/tokens';
 import { Icon } from '@/widgets/Icon';
 
 /** The small pale-green badge with the brand leaf at the head of every tab page. */
 export function LeafBadge() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.badge}>
       <Icon name="leaf" size={size.leafIcon} color={palette.brandGreen} />
@@ -13,7 +15,7 @@ export function LeafBadge() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   badge: {
     width: size.headerBadge,
     height: size.headerBadge,
@@ -24,4 +26,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

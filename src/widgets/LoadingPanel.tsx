@@ -1,9 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 
 /** The page colour with a small spinner: what shows while a page's code is still loading. */
 export function LoadingPanel({ testID = 'loading-panel' }: { testID?: string }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View testID={testID} style={styles.panel}>
       <ActivityIndicator color={palette.brandGreen} />
@@ -11,11 +13,11 @@ export function LoadingPanel({ testID = 'loading-panel' }: { testID?: string }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   panel: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.cream,
   },
-});
+}));

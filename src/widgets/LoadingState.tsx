@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { SoftCard } from '@/widgets/SoftCard';
@@ -10,6 +10,7 @@ export interface LoadingStateProps {
 }
 
 export function LoadingState({ message }: LoadingStateProps) {
+  const { palette } = useTheme();
   return (
     <SoftCard testID="loading-state">
       <View style={styles.column}>

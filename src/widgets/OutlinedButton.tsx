@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, opacity, radius, spacing } from '@/theme/tokens';
 import { ButtonLabel } from '@/widgets/ButtonLabel';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
@@ -25,10 +25,13 @@ export function OutlinedButton({
   icon,
   disabled = false,
   loading = false,
-  color = palette.brandGreen,
+  color,
   fullWidth = false,
   testID,
 }: OutlinedButtonProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
+  color ??= palette.brandGreen;
   const tint = disabled ? palette.hint : color;
   return (
     <ButtonPressable
@@ -59,7 +62,7 @@ export function OutlinedButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   button: {
     borderRadius: radius.outlinedButton,
     borderWidth: 1,
@@ -70,4 +73,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   fullWidth: { alignSelf: 'stretch' },
-});
+}));

@@ -4,14 +4,13 @@ import {
   Pressable,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
   type FlatListProps,
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -32,6 +31,7 @@ export interface PageShellProps {
 
 /** Pull-to-refresh state around `onRefresh`; the spinner never outlives the page. */
 function usePullRefresh(onRefresh: PageShellProps['onRefresh']) {
+  const { palette } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   const { ifShown } = useWhileShown();
 
@@ -46,7 +46,11 @@ function usePullRefresh(onRefresh: PageShellProps['onRefresh']) {
   }, [ifShown, onRefresh]);
 
   return onRefresh ? (
-    <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} colors={refreshColors} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={pullToRefresh}
+      colors={[palette.brandGreen]}
+    />
   ) : undefined;
 }
 
@@ -56,6 +60,8 @@ function PageHeader({
   onRefresh,
   flush = false,
 }: Omit<PageShellProps, 'children' | 'testID' | 'notice'> & { flush?: boolean }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   let trailing: ReactNode;
   if (action) {
     trailing = action;
@@ -86,6 +92,8 @@ function PageHeader({
 }
 
 function PageNotice({ text }: { text: string | null | undefined }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   if (!text) return null;
   return (
     <View testID="page-notice" accessibilityLiveRegion="polite" style={styles.notice}>
@@ -98,6 +106,7 @@ function PageNotice({ text }: { text: string | null | undefined }) {
 
 /** The frame of every tab page: header row and a scroll view that always scrolls. */
 export function PageShell({ title, children, action, onRefresh, notice, testID }: PageShellProps) {
+  const styles = useStyles();
   const refreshControl = usePullRefresh(onRefresh);
   return (
     <SafeAreaView testID={testID} style={styles.safe} edges={safeEdges}>
@@ -153,6 +162,7 @@ export function PageListShell<T>({
   keyExtractor,
   listProps,
 }: PageListShellProps<T>) {
+  const styles = useStyles();
   const refreshControl = usePullRefresh(onRefresh);
   const listHeader = (
     <>
@@ -183,13 +193,13 @@ export function PageListShell<T>({
 }
 
 function RowGap() {
+  const styles = useStyles();
   return <View style={styles.rowGap} />;
 }
 
 const safeEdges = ['top', 'left', 'right'] as const;
-const refreshColors = [palette.brandGreen];
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   safe: { flex: 1, backgroundColor: palette.cream },
   scroll: { flex: 1 },
   // flexGrow makes the content at least as tall as the view, so a short page still scrolls.
@@ -208,7 +218,7 @@ const styles = StyleSheet.create({
     width: size.headerBadge,
     height: size.headerBadge,
     borderRadius: size.headerBadge / 2,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -233,4 +243,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     marginBottom: spacing.md,
   },
-});
+}));

@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { iconSize, opacity, size, spacing } from '@/theme/tokens';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
 import { Icon, type IconName } from '@/widgets/Icon';
@@ -27,9 +25,12 @@ export function RoundIconButton({
   onPress,
   disabled = false,
   variant = 'round',
-  color = palette.brandGreen,
+  color,
   testID,
 }: RoundIconButtonProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
+  color ??= palette.brandGreen;
   const bare = variant === 'bare';
   return (
     <ButtonPressable
@@ -51,12 +52,12 @@ export function RoundIconButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   button: {
     width: size.headerBadge,
     height: size.headerBadge,
     borderRadius: size.headerBadge / 2,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.sand,
     alignItems: 'center',
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

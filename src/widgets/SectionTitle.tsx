@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { fontSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 
@@ -11,6 +11,7 @@ export interface SectionTitleProps {
 }
 
 export function SectionTitle({ title, trailing }: SectionTitleProps) {
+  const { palette } = useTheme();
   return (
     <View style={styles.row}>
       <AppText style={styles.title} weight="heavy" size={fontSize.sectionTitle} color={palette.ink}>

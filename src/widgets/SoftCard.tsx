@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, withAlpha } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
+import { withAlpha, type Palette } from '@/theme/palette';
 import { radius, spacing } from '@/theme/tokens';
 
 export interface SoftCardProps {
@@ -12,16 +13,14 @@ export interface SoftCardProps {
   testID?: string;
 }
 
-export const softCardShadow = `0px 10px 20px ${withAlpha(palette.black, 0.04)}`;
+export const softCardShadow = (palette: Palette) =>
+  `0px 10px 20px ${withAlpha(palette.black, 0.04)}`;
 
 /** A full-width bordered box with one soft shadow. */
-export function SoftCard({
-  children,
-  padding = spacing.xxl,
-  color = palette.white,
-  style,
-  testID,
-}: SoftCardProps) {
+export function SoftCard({ children, padding = spacing.xxl, color, style, testID }: SoftCardProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
+  color ??= palette.surface;
   return (
     <View testID={testID} style={[styles.card, { padding, backgroundColor: color }, style]}>
       {children}
@@ -29,12 +28,12 @@ export function SoftCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   card: {
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: palette.sand,
     borderRadius: radius.softCard,
-    boxShadow: softCardShadow,
+    boxShadow: softCardShadow(palette),
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { fontSize, opacity, spacing } from '@/theme/tokens';
 import { ButtonLabel } from '@/widgets/ButtonLabel';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
@@ -16,6 +16,7 @@ export interface TextButtonProps {
 
 /** A borderless button: green text, grey while disabled. */
 export function TextButton({ label, onPress, icon, disabled = false, testID }: TextButtonProps) {
+  const { palette } = useTheme();
   return (
     <ButtonPressable
       testID={testID}

@@ -1,20 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { registerAppUpdates } from '@/platform/appUpdates';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, radius, size, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { kitTexts } from '@/widgets/kitTexts';
 
 /** Tells the host once that a new version was downloaded and opens with the next start. */
 export function UpdateNotice() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const [ready, setReady] = useState(false);
   useEffect(() => registerAppUpdates(() => setReady(true)), []);
   if (!ready) return null;
   return (
     <View testID="update-notice" accessibilityLiveRegion="polite" style={styles.notice}>
-      <AppText style={styles.text} size={fontSize.hint} color={palette.white}>
+      <AppText style={styles.text} size={fontSize.hint} color={palette.onInk}>
         {kitTexts.updateReady}
       </AppText>
       <Pressable
@@ -23,7 +25,7 @@ export function UpdateNotice() {
         onPress={() => setReady(false)}
         style={styles.dismiss}
       >
-        <AppText size={fontSize.button} color={palette.white} weight="bold">
+        <AppText size={fontSize.button} color={palette.onInk} weight="bold">
           {kitTexts.updateDismiss}
         </AppText>
       </Pressable>
@@ -31,7 +33,7 @@ export function UpdateNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   notice: {
     position: 'absolute',
     start: spacing.lg,
@@ -50,4 +52,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     justifyContent: 'center',
   },
-});
+}));

@@ -7,6 +7,8 @@ import { createElement, lazy, type ComponentType } from 'react';
  */
 export function retryingLazy<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  /** The component when its load is already over, drawn at once without suspending. */
+  loaded: () => ComponentType<Props> | null = () => null,
 ): ComponentType<Props> {
   let failed = false;
   const start = () =>
@@ -20,6 +22,10 @@ export function retryingLazy<Props extends object>(
     });
   let current = start();
   function RetryingLazy(props: Props) {
+    // A boundary that showed its fallback reveals what follows only after a pause, so code
+    // already there is drawn without one.
+    const ready = loaded();
+    if (ready) return createElement(ready, props);
     if (failed) {
       failed = false;
       current = start();

@@ -8,10 +8,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/theme/palette';
+import { withAlpha } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 
@@ -54,6 +55,7 @@ export interface SnackProviderProps {
  * both sides, so it never overflows a padded parent and reads right to left.
  */
 export function SnackProvider({ children, bottomOffset = 0 }: SnackProviderProps) {
+  const styles = useStyles();
   const [snack, setSnack] = useState<SnackState | null>(null);
   const nextId = useRef(1);
 
@@ -92,6 +94,8 @@ function SnackBar({
   bottomOffset: number;
   onClose: () => void;
 }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const { action } = snack.options;
   return (
@@ -101,7 +105,7 @@ function SnackBar({
       accessibilityLiveRegion="polite"
       style={[styles.bar, { bottom: bottomOffset + insets.bottom + spacing.lg }]}
     >
-      <AppText style={styles.message} color={palette.white}>
+      <AppText style={styles.message} color={palette.onInk}>
         {snack.message}
       </AppText>
       {action ? (
@@ -121,7 +125,7 @@ function SnackBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   area: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -134,7 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
     borderRadius: radius.field,
     backgroundColor: palette.ink,
-    boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0px 6px 16px ${withAlpha(palette.black, 0.18)}`,
   },
   message: { flex: 1 },
-});
+}));

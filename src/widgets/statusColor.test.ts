@@ -1,4 +1,4 @@
-import { palette } from '@/theme/palette';
+import { darkPalette, palette } from '@/theme/palette';
 import { statusColor } from '@/widgets/statusColor';
 
 describe('statusColor', () => {
@@ -24,7 +24,7 @@ describe('statusColor', () => {
     ['cancelled_by_admin', palette.red],
     ['expired', palette.red],
   ])('%s has its colour', (status, colour) => {
-    expect(statusColor(status)).toBe(colour);
+    expect(statusColor(status, palette)).toBe(colour);
   });
 
   it.each([
@@ -37,6 +37,15 @@ describe('statusColor', () => {
     ['inherited method', 'toString'],
     ['inherited check', 'hasOwnProperty'],
   ])('%s is grey', (_case, status) => {
-    expect(statusColor(status)).toBe(palette.mutedGrey);
+    expect(statusColor(status, palette)).toBe(palette.mutedGrey);
+  });
+
+  it.each([
+    ['confirmed', darkPalette.brandGreen],
+    ['pending', darkPalette.amber],
+    ['expired', darkPalette.red],
+    ['draft', darkPalette.mutedGrey],
+  ])('%s takes its colour from the palette it is given', (status, colour) => {
+    expect(statusColor(status, darkPalette)).toBe(colour);
   });
 });

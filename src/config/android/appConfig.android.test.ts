@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { palette } from '../../theme/palette';
+import { darkPalette, palette } from '../../theme/palette';
 import { androidVersionCode } from './appVersion';
 import { prebuildConfig, prebuildTemplate, repoRoot, type BuildKind } from './expoProject';
 import { MUST_BE_BLOCKED, USED_PERMISSIONS } from './expectedPermissions';
@@ -46,6 +46,7 @@ describe.each<BuildKind>(['release', 'development'])('the %s configuration', (ki
     expect(pluginOptions(config(), 'expo-splash-screen')).toMatchObject({
       image: './assets/splash-icon.png',
       backgroundColor: palette.cream,
+      dark: { image: './assets/splash-icon.png', backgroundColor: darkPalette.cream },
     });
     expect(pluginOptions(config(), 'expo-notifications')).toMatchObject({
       icon: './assets/notification-icon.png',
@@ -53,12 +54,12 @@ describe.each<BuildKind>(['release', 'development'])('the %s configuration', (ki
     });
   });
 
-  it('forces right to left and a light interface through expo-system-ui', () => {
+  it('forces right to left and follows the system scheme through expo-system-ui', () => {
     expect(pluginOptions(config(), 'expo-localization')).toEqual({
       supportsRTL: true,
       forcesRTL: true,
     });
-    expect(config().userInterfaceStyle).toBe('light');
+    expect(config().userInterfaceStyle).toBe('automatic');
     expect(pluginOptions(config(), 'expo-system-ui')).toBeDefined();
   });
 

@@ -2,4 +2,4 @@
 export { androidVersionCode } from './appVersion';
 export { ANDROID_PERMISSIONS, BLOCKED_ANDROID_PERMISSIONS } from './permissions';
 export { withNetworkSecurity, withNoBackup, withReleaseSigning } from './plugins';
-export { palette } from '../../theme/palette';
+export { darkPalette, palette } from '../../theme/palette';

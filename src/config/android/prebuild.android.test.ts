@@ -147,14 +147,17 @@ describe.each<[BuildKind, string[] | null]>([
     );
   });
 
-  it('draws the adaptive icon with its monochrome layer, the splash and a light interface', () => {
+  it('draws the adaptive icon with its monochrome layer, the splash in both schemes and an interface that follows the system', () => {
     const icon = project().res('mipmap-anydpi-v26/ic_launcher.xml');
     expect(icon).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
     expect(project().res('values/colors.xml')).toContain(
       '<color name="splashscreen_background">#FAF6EC</color>',
     );
+    expect(project().res('values-night/colors.xml')).toContain(
+      '<color name="splashscreen_background">#101613</color>',
+    );
     expect(project().res('values/strings.xml')).toContain(
-      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
     );
   });
 });

@@ -1,5 +1,5 @@
 import { networkState } from '@/platform/networkState';
-import { offlineVault } from '@/platform/offlineVault';
+import { earlyReadVault } from '@/services/earlyCopyRead';
 import { OfflineCopy } from '@/queries/offline/offlineCopy';
 import { appRestoredAnswers } from '@/queries/offline/restoredAnswers';
 import { connectNetworkState, isAppOnline, subscribeAppOnline } from '@/queries/online';
@@ -12,7 +12,7 @@ const RESTORE_WAIT_MS = 1500;
 /** The sealed copy of the signed-in host's answers in the app's one cache. */
 export const appOfflineCopy = new OfflineCopy({
   queryClient: appQueryClient,
-  vault: offlineVault,
+  vault: earlyReadVault,
   restored: appRestoredAnswers,
   owner: () => (SessionStore.isLoggedIn ? (SessionStore.session?.mobile ?? null) : null),
 });

@@ -109,6 +109,11 @@ describe('offline copy', () => {
       (env: ReturnType<typeof setup>) => (env.vault.text = '{"version":1,"queries":'),
     ],
     [
+      'the copy points at a shared record that is not there',
+      (env: ReturnType<typeof setup>) =>
+        (env.vault.text = env.vault.text!.replace('{"$shared":0}', '{"$shared":7}')),
+    ],
+    [
       'the copy names an unknown record',
       (env: ReturnType<typeof setup>) =>
         (env.vault.text = env.vault.text!.replace('"HostBooking"', '"Gone"')),
@@ -151,6 +156,116 @@ describe('offline copy', () => {
     expect(kept.length).toBeGreaterThan(0);
     expect(kept.length).toBeLessThan(12);
     expect(kept[0]).toBe(12);
+  });
+
+  it('keeps of the dashboard answer what the dashboard draws, and every listing elsewhere', async () => {
+    const env = setup();
+    const { queryClient, copy } = env.make();
+    const listings = Array.from({ length: 6 }, (_, i) =>
+      HostProperty.fromJson({ id: `p${i}`, title: `ویلا ${i}` }),
+    );
+    const bookings = Array.from({ length: 7 }, (_, i) => ({ id: `b${i}`, status: 'confirmed' }));
+    queryClient.setQueryData(
+      ['dashboard'],
+      HostDashboardData.fromJson({
+        user: { full_name: 'مریم' },
+        stats: { properties_total: 6 },
+        properties: listings.map((l) => ({ id: l.id, title: l.title })),
+        recent_bookings: bookings,
+        notifications: [{ id: 'n1', title: 'پیام' }],
+      }),
+    );
+    queryClient.setQueryData(['properties', 'bundle'], { options: null, properties: listings });
+    await copy.flush();
+
+    const restored = env.make();
+    await restored.copy.restore();
+    const dashboard = restored.queryClient.getQueryData<HostDashboardData>(['dashboard'])!;
+    expect(dashboard).toBeInstanceOf(HostDashboardData);
+    expect([
+      dashboard.hostName,
+      dashboard.stats.propertiesTotal,
+      dashboard.hostProperties.map((p) => p.id),
+      dashboard.recentBookings.map((b) => b.id),
+      dashboard.notifications.length,
+    ]).toEqual(['مریم', 6, ['p0', 'p1', 'p2', 'p3'], ['b0', 'b1', 'b2', 'b3', 'b4'], 1]);
+    const bundle = restored.queryClient.getQueryData<{ properties: HostProperty[] }>([
+      'properties',
+      'bundle',
+    ])!;
+    expect(bundle.properties.map((p) => p.id)).toEqual(listings.map((l) => l.id));
+  });
+
+  it('holds a listing that several answers carry once', async () => {
+    const env = setup();
+    const { queryClient, copy } = env.make();
+    const listings = [property, HostProperty.fromJson({ id: 'p2', title: 'کلبه کوهستان' })];
+    for (let month = 1; month <= 4; month++) {
+      queryClient.setQueryData(['calendar', 'p1', 1405, month], {
+        properties: listings,
+        propertyId: 'p1',
+        days: [],
+      });
+    }
+    // The same listing as another answer read it: an equal record, not the same object.
+    queryClient.setQueryData(['properties', 'bundle'], {
+      options: null,
+      properties: [HostProperty.fromJson({ id: 'p2', title: 'کلبه کوهستان' })],
+    });
+    await copy.flush();
+    expect(env.vault.text!.split('کلبه کوهستان')).toHaveLength(2);
+
+    const restored = env.make();
+    await restored.copy.restore();
+    for (let month = 1; month <= 4; month++) {
+      const data = restored.queryClient.getQueryData<{ properties: HostProperty[] }>([
+        'calendar',
+        'p1',
+        1405,
+        month,
+      ])!;
+      expect(data.properties.map((p) => [p.id, p.title, p instanceof HostProperty])).toEqual([
+        ['p1', 'ویلای جنگلی', true],
+        ['p2', 'کلبه کوهستان', true],
+      ]);
+    }
+  });
+
+  it('counts the shared records of an answer within the size limit', async () => {
+    const env = setup();
+    const queryClient = newClient();
+    const copy = new OfflineCopy({
+      queryClient,
+      vault: env.vault,
+      owner: () => 'h',
+      limits: { maxBytes: 3_000, maxAgeMs: DAY },
+    });
+    for (let month = 1; month <= 12; month++) {
+      const listing = HostProperty.fromJson({ id: `p${month}`, title: 'ب'.repeat(200) + month });
+      queryClient.setQueryData(['calendar', `p${month}`, 1405, month], [listing], {
+        updatedAt: month,
+      });
+    }
+    await copy.flush();
+    expect(new TextEncoder().encode(env.vault.text!).length).toBeLessThanOrEqual(3_000);
+    const stored = JSON.parse(env.vault.text!) as {
+      shared: unknown[];
+      clientState: { queries: unknown[] };
+    };
+    expect(stored.clientState.queries.length).toBeGreaterThan(0);
+    expect(stored.clientState.queries.length).toBeLessThan(12);
+    // Only the records of the answers kept.
+    expect(stored.shared).toHaveLength(stored.clientState.queries.length);
+    const restoredClient = newClient();
+    const restored = new OfflineCopy({
+      queryClient: restoredClient,
+      vault: env.vault,
+      owner: () => 'h',
+      limits: { maxBytes: 3_000, maxAgeMs: DAY },
+    });
+    expect(await restored.restore()).toBe(true);
+    const [newest] = restoredClient.getQueryData<HostProperty[]>(['calendar', 'p12', 1405, 12])!;
+    expect([newest.id, newest instanceof HostProperty]).toEqual(['p12', true]);
   });
 
   it('discard deletes the copy and drops a write that was waiting', async () => {

@@ -9,12 +9,13 @@ import {
 } from '@tanstack/query-persist-client-core';
 
 import type { OfflineVault } from '@/platform/offlineVault';
-import { decodeRecords, encodeRecords } from '@/queries/offline/recordCodec';
+import { copiedForm } from '@/queries/offline/copiedForms';
+import { decodeRecords, encodeRecords, SharedRecords } from '@/queries/offline/recordCodec';
 import { RestoredAnswers } from '@/queries/offline/restoredAnswers';
 import { HOST_ROOTS } from '@/queries/queryKeys';
 
 /** The copy's format: a copy of another format is deleted instead of read. */
-const BUSTER = 'kelvora-offline-1';
+const BUSTER = 'kelvora-offline-2';
 export const COPY_LIMITS = { maxBytes: 5 * 1024 * 1024, maxAgeMs: 30 * 24 * 60 * 60 * 1000 };
 /**
  * A change is written at once; the changes that follow within this time are written together
@@ -26,6 +27,8 @@ interface StoredCopy {
   buster: string;
   owner: string;
   savedAt: number;
+  /** The records several answers carry, each once; the answers point at them. */
+  shared: unknown[];
   clientState: unknown;
 }
 
@@ -226,7 +229,8 @@ export class OfflineCopy {
         await vault.delete();
         return undefined;
       }
-      const clientState = decodeRecords(stored.clientState) as DehydratedState;
+      const shared = Array.isArray(stored.shared) ? stored.shared : [];
+      const clientState = decodeRecords(stored.clientState, shared) as DehydratedState;
       return { buster: stored.buster, timestamp: stored.savedAt, clientState };
     } catch {
       await vault.delete().catch(() => undefined);
@@ -240,18 +244,25 @@ export class OfflineCopy {
     if (host === null) return;
     const queries = [...client.clientState.queries].sort(newestFirst);
     // The oldest answers are left out when the copy would pass the limit; an answer the copy
-    // cannot carry faithfully is left out on its own.
+    // cannot carry faithfully is left out on its own. Each answer is kept as its screen draws it.
+    const shared = new SharedRecords();
     const kept: string[] = [];
     let size = 256;
     for (const query of queries) {
+      const mark = shared.mark();
       let text: string;
       try {
-        text = JSON.stringify(encodeRecords(query));
+        text = JSON.stringify(encodeRecords(copiedForm(query), shared));
       } catch {
+        shared.rollback(mark);
         continue;
       }
       size += utf8Length(text) + 1;
-      if (size > limits.maxBytes) break;
+      for (const record of shared.texts.slice(mark.texts)) size += utf8Length(record) + 1;
+      if (size > limits.maxBytes) {
+        shared.rollback(mark);
+        break;
+      }
       kept.push(text);
     }
     if (kept.length === 0) {
@@ -259,7 +270,7 @@ export class OfflineCopy {
       return;
     }
     const clientState = `{"mutations":[],"queries":[${kept.join(',')}]}`;
-    const text = `{"buster":${JSON.stringify(client.buster)},"owner":${JSON.stringify(host)},"savedAt":${client.timestamp},"clientState":${clientState}}`;
+    const text = `{"buster":${JSON.stringify(client.buster)},"owner":${JSON.stringify(host)},"savedAt":${client.timestamp},"shared":[${shared.texts.join(',')}],"clientState":${clientState}}`;
     await vault.write(text);
   }
 }

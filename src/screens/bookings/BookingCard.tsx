@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
 import { bookingSizes } from '@/theme/bookingTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, opacity, spacing } from '@/theme/tokens';
 import { formatPrice } from '@/utils/persianDigits';
 import { ltrText } from '@/screens/shared/ltrText';
@@ -37,6 +37,8 @@ export const BookingCard = memo(function BookingCard({
   onApprove,
   onReject,
 }: BookingCardProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const guest = guestName(booking);
   const open = () => onOpen(booking);
   return (
@@ -52,7 +54,7 @@ export const BookingCard = memo(function BookingCard({
             <AppText style={styles.title} textRole="cardTitle" numberOfLines={1}>
               {booking.propertyTitle}
             </AppText>
-            <StatusPill label={booking.statusLabel} color={statusColor(booking.status)} />
+            <StatusPill label={booking.statusLabel} color={statusColor(booking.status, palette)} />
           </View>
           <AppText textRole="hint" color={palette.mutedGrey}>
             {bookingsTexts.codePrefix + ltrText(booking.bookingCode)}
@@ -106,6 +108,8 @@ export const BookingCard = memo(function BookingCard({
 });
 
 function AmountBox({ label, amount }: { label: string; amount: number }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.amountBox}>
       <AppText textRole="hint" color={palette.mutedGrey}>
@@ -118,7 +122,7 @@ function AmountBox({ label, amount }: { label: string; amount: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   column: { gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { flex: 1 },
@@ -132,4 +136,4 @@ const styles = StyleSheet.create({
   },
   decisions: { flexDirection: 'row', gap: spacing.md, alignItems: 'stretch' },
   decision: { flex: 1 },
-});
+}));

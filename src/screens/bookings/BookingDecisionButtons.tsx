@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { FilledButton } from '@/widgets/FilledButton';
 import { OutlinedButton } from '@/widgets/OutlinedButton';
@@ -27,6 +27,7 @@ export function BookingDecisionButtons({
   onReject,
   testIDPrefix,
 }: BookingDecisionButtonsProps) {
+  const { palette } = useTheme();
   if (!booking.isWaitingHost) return null;
   return (
     <View style={styles.row}>

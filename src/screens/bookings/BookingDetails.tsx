@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
-import { bookingColors } from '@/theme/bookingTokens';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { displaySize, spacing } from '@/theme/tokens';
 import { formatJalaliDate } from '@/utils/persianCalendar';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
@@ -29,13 +28,14 @@ export function BookingDetails({
   booking: HostBooking;
   actions?: ReactNode;
 }) {
+  const { bookingColors, palette } = useTheme();
   return (
     <>
       <View style={styles.head}>
         <AppText style={styles.title} size={displaySize.name} weight="heavy">
           {booking.propertyTitle}
         </AppText>
-        <StatusPill label={booking.statusLabel} color={statusColor(booking.status)} />
+        <StatusPill label={booking.statusLabel} color={statusColor(booking.status, palette)} />
       </View>
       {actions}
       <SoftCard color={bookingColors.detailSurface}>
@@ -107,6 +107,7 @@ function DetailRow({
   value: string;
   highlighted?: boolean;
 }) {
+  const { palette } = useTheme();
   return (
     <View style={styles.row}>
       <AppText textRole="hint" color={palette.mutedGrey}>

@@ -10,7 +10,10 @@ import { hostProfileTexts, sharedTexts } from '@/screens/shared/texts';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { BookingsPage } from '@/screens/bookings/BookingsPage';
 
-const today = new Date().toISOString();
+// The cards group by the calendar day the server wrote, so "today" is written as the local day:
+// a UTC timestamp names another day in the hours around local midnight.
+const now = new Date();
+const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}T12:00:00`;
 const record = (id: string, fields: Record<string, unknown> = {}) =>
   HostBooking.fromJson({
     id,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
+import { bookingSizes } from '@/theme/bookingTokens';
 import { radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ChipPressable } from '@/widgets/ChipPressable';
@@ -15,6 +15,8 @@ export const FilterChips = memo(function FilterChips({
   selected: BookingFilterKey;
   onSelect: (key: BookingFilterKey) => void;
 }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <ScrollView
       horizontal
@@ -50,7 +52,7 @@ export const FilterChips = memo(function FilterChips({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ bookingColors, palette }) => ({
   // The row runs to the screen's edges and scrolls under them; its first chip lines up with the page.
   bleed: { marginHorizontal: -spacing.page },
   row: { gap: spacing.sm, paddingHorizontal: spacing.page },
@@ -60,8 +62,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: palette.sand,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     justifyContent: 'center',
   },
   selected: { backgroundColor: bookingColors.selectedChip, borderColor: palette.brandGreen },
-});
+}));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { AppText } from '@/widgets/AppText';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { LabeledField } from '@/widgets/LabeledField';
@@ -33,6 +33,7 @@ export function RejectDialog({
   onSubmit,
   onCancel,
 }: RejectDialogProps) {
+  const { palette } = useTheme();
   const [controller] = useState(() => {
     const created = new TextController(initialReason);
     created.subscribe(() => onReasonChange(created.text));

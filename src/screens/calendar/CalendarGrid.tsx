@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { ActivityIndicator, View, type LayoutChangeEvent } from 'react-native';
 
-import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
+import { calendarSizes } from '@/theme/calendarTokens';
+import type { Theme } from '@/theme/themes';
 import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
@@ -34,6 +35,8 @@ function MonthButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <ButtonPressable
       testID={testID}
@@ -48,6 +51,8 @@ function MonthButton({
 }
 
 const WeekDays = memo(function WeekDays() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.row}>
       {weekdayLetters.map((letter) => (
@@ -61,7 +66,7 @@ const WeekDays = memo(function WeekDays() {
   );
 });
 
-const legend: readonly [string, string][] = [
+const legendIn = ({ calendarColors }: Theme): readonly [string, string][] => [
   [calendarColors.openFace, legendLabels.open],
   [calendarColors.holidayFace, weekdayNames.holiday],
   [calendarColors.configuredFace, legendLabels.configured],
@@ -71,9 +76,12 @@ const legend: readonly [string, string][] = [
 ];
 
 const Legend = memo(function Legend() {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { palette } = theme;
   return (
     <View style={styles.legend}>
-      {legend.map(([color, label]) => (
+      {legendIn(theme).map(([color, label]) => (
         <View key={label} style={styles.legendEntry}>
           <View style={[styles.swatch, { backgroundColor: color }]} />
           <AppText size={fontSize.pill} color={palette.ink}>
@@ -97,8 +105,13 @@ export function CalendarGrid({
   onNextMonth,
   pending = false,
 }: CalendarGridProps) {
-  const rows: (readonly CalendarCell[])[] = [];
-  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+  const styles = useStyles();
+  const { palette } = useTheme();
+  const rows = useMemo(() => {
+    const weeks: (readonly CalendarCell[])[] = [];
+    for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+    return weeks;
+  }, [cells]);
   // The cells are at least as high as they are wide.
   const [cellWidth, setCellWidth] = useState(0);
   const onRowsLayout = (event: LayoutChangeEvent) => {
@@ -149,7 +162,7 @@ export function CalendarGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ calendarColors, palette }) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,4 +196,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: calendarColors.cellBorder,
   },
-});
+}));

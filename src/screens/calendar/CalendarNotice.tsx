@@ -1,12 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { calendarColors } from '@/theme/calendarTokens';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { iconSize, radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 
 /** The last refusal, shown above the grid until a tap on a day is accepted. */
 export function CalendarNotice({ message }: { message: string }) {
+  const styles = useStyles();
+  const { calendarColors } = useTheme();
   return (
     <View testID="calendar-notice" style={styles.box}>
       <Icon name="information-outline" size={iconSize.md} color={calendarColors.noticeText} />
@@ -17,7 +19,7 @@ export function CalendarNotice({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ calendarColors }) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -29,4 +31,4 @@ const styles = StyleSheet.create({
     backgroundColor: calendarColors.noticeFill,
   },
   text: { flex: 1 },
-});
+}));

@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { CalendarDay } from '@/models/calendarDay';
 import { HostProperty } from '@/models/propertyModels';
+import { listingMonthQuery } from '@/queries/calendar';
 import { hostApi } from '@/services/hostApi';
-import { fakeTimersForEachTest } from '@/screens/testing/screenTestKit';
+import { deferred, fakeTimersForEachTest } from '@/screens/testing/screenTestKit';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { CalendarPage } from '@/screens/calendar/CalendarPage';
 
@@ -48,4 +49,22 @@ it('moves to a month asked for while it is shown', async () => {
   await act(async () => undefined);
   expect(title()).toBe('فروردین ۱۴۰۵');
   expect(asked()).toEqual(['p2 2026-03', 'p2 2026-04']);
+});
+
+it('draws a month another screen loaded under its key without loading it again', async () => {
+  const view = await renderWithKit(<CalendarPage />);
+  await act(async () => undefined);
+  await view.queryClient.fetchQuery(listingMonthQuery(view.queryClient, 'p2', 1405, 2));
+  calendarMonth.mockClear();
+  calendarMonth.mockReturnValue(deferred<CalendarDay[]>().promise);
+  await act(async () => {
+    view.rerender(
+      <CalendarPage request={{ params: { propertyId: 'p2', year: 1405, month: 2 } }} />,
+    );
+  });
+  expect(title()).toBe('اردیبهشت ۱۴۰۵');
+  expect(screen.getByTestId('calendar-day-2026-04-25')).toHaveTextContent('رزرو', {
+    exact: false,
+  });
+  expect(asked()).toEqual([]);
 });

@@ -201,20 +201,20 @@ describe('loading', () => {
     const answer = async (index: number, days: Record<string, unknown>[]) => {
       await act(async () => calls[index]!.answer.resolve(days.map((d) => CalendarDay.fromJson(d))));
     };
-    await press('calendar-next-month'); // Farvardin 1405 waits on 2026-03
-    await press('calendar-next-month'); // Ordibehesht 1405 (2026-04-21 to 2026-05-21) on 2026-04
-    expect(calls.map((c) => c.month)).toEqual(['2026-03', '2026-04']);
+    await press('calendar-next-month'); // Farvardin 1405 waits on 2026-03 and 2026-04
+    await press('calendar-next-month'); // Ordibehesht 1405 (2026-04-21 to 2026-05-21)
+    // Ordibehesht takes the April request already running and adds May's.
+    expect(calls.map((c) => c.month)).toEqual(['2026-03', '2026-04', '2026-05']);
     await answer(1, []);
-    await answer(2, []); // Ordibehesht's 2026-05
+    await answer(2, []);
     expect(title()).toBe('اردیبهشت ۱۴۰۵');
     expect(cell('2026-04-25')).not.toHaveTextContent(cellStatusLabels.get('booked')!, {
       exact: false,
     });
-    // Farvardin's load finishes last; its 2026-04 answer books a day that Ordibehesht shows.
-    await answer(0, []);
-    expect(calls[3]!.month).toBe('2026-04');
-    await answer(3, [{ date: '2026-04-25', status: 'booked', source: 'system' }]);
+    // Farvardin's load finishes last, with a booked day of its own.
+    await answer(0, [{ date: '2026-03-25', status: 'booked', source: 'system' }]);
     await settle();
+    expect(calls).toHaveLength(3);
     expect(title()).toBe('اردیبهشت ۱۴۰۵');
     expect(cell('2026-04-25')).not.toHaveTextContent(cellStatusLabels.get('booked')!, {
       exact: false,

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+
+import { useTheme } from '@/theme/themeContext';
 import type { ListRenderItem } from 'react-native';
 
 import type { OpenTab, TabRequest } from '@/navigation/tabParams';
@@ -51,6 +53,7 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
   const { state, frame, pending, days, selectedProperty } = month;
   const { selection } = editor;
 
+  const colors = useTheme();
   const grid = useMemo(
     () =>
       buildMonthGrid({
@@ -61,12 +64,26 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
         rangeStart: selection.start,
         rangeEnd: selection.end,
         pending,
+        colors,
       }),
-    [month.month, days, selectedProperty, selection, pending],
+    [month.month, days, selectedProperty, selection, pending, colors],
   );
   const groups = useMemo(() => buildCalendarGroups(days), [days]);
   // Built once per answer, so a tap on a day does not hand the list new rows.
-  const rowsOfAnswer = useMemo(() => settingsRows(groups, pending), [groups, pending]);
+  const monthKey = month.key.join('|');
+  const rowsOfAnswer = useMemo(
+    () => ({ monthKey, data: month.data, rows: settingsRows(groups, pending) }),
+    [monthKey, month.data, groups, pending],
+  );
+  // A month or listing the host moves to draws its grid first and its stored settings in a
+  // render of their own after it, showing none of another month's meanwhile; a reload of the
+  // month on screen replaces its settings at once.
+  const deferredRows = useDeferredValue(rowsOfAnswer);
+  const rowsShown =
+    deferredRows === rowsOfAnswer ||
+    (deferredRows.monthKey === monthKey && deferredRows.data !== null)
+      ? rowsOfAnswer.rows
+      : NO_ROWS;
 
   const [view, setView] = useState<CalendarView>('month');
   // Days asked for with the month, picked in the editor once the month's own days are in.
@@ -186,7 +203,7 @@ export function CalendarPage({ request, openTab }: CalendarPageProps) {
         />
       </>
     );
-    rows = rowsOfAnswer;
+    rows = rowsShown;
   }
 
   return (

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
+import { calendarSizes } from '@/theme/calendarTokens';
+import type { Theme } from '@/theme/themes';
 import { fontSize, radius, spacing } from '@/theme/tokens';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -19,7 +20,10 @@ export interface ConfiguredRangeTileProps {
   onRemove: (group: CalendarRangeGroup) => void;
 }
 
-function pillColors(group: CalendarRangeGroup): [string, string] {
+function pillColors(
+  group: CalendarRangeGroup,
+  { calendarColors, palette }: Theme,
+): [string, string] {
   if (group.isProtected)
     return [calendarColors.protectedPillFill, calendarColors.protectedPillText];
   if (group.isPast) return [calendarColors.pastPillFill, palette.mutedGrey];
@@ -47,7 +51,10 @@ export const ConfiguredRangeTile = memo(function ConfiguredRangeTile({
   saving,
   onRemove,
 }: ConfiguredRangeTileProps) {
-  const [fill, text] = pillColors(group);
+  const styles = useStyles();
+  const theme = useTheme();
+  const { palette } = theme;
+  const [fill, text] = pillColors(group, theme);
   const button = group.isProtected
     ? { icon: 'lock' as const, label: calendarTexts.removeProtected }
     : group.isPast
@@ -81,7 +88,7 @@ export const ConfiguredRangeTile = memo(function ConfiguredRangeTile({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   tile: {
     gap: spacing.sm,
     padding: spacing.lg,
@@ -97,4 +104,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   dates: { flexShrink: 1 },
-});
+}));

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { calendarColors, calendarSizes } from '@/theme/calendarTokens';
+import { useTheme } from '@/theme/themeContext';
+import { calendarSizes } from '@/theme/calendarTokens';
 import { AppText } from '@/widgets/AppText';
 import { FitText } from '@/widgets/FitText';
 import { useTextScale } from '@/root/textScale';
@@ -32,6 +33,7 @@ export function cellHeight(width: number, textScale: number): number {
 }
 
 function DayCellView({ cell, width, onSelect }: DayCellProps) {
+  const { calendarColors } = useTheme();
   const textScale = useTextScale();
   const height = cellHeight(width, textScale);
   if (cell.iso === null) return <View style={[styles.cell, { minHeight: height }]} />;
@@ -96,6 +98,11 @@ function DayCellView({ cell, width, onSelect }: DayCellProps) {
           style={lineStyle}
           boxStyle={styles.line}
           tooWide="drop"
+          shareMeasure
+          // The line's box spans the face inside its border.
+          expectedRoom={
+            width - 2 * (cell.selected ? calendarSizes.selectedBorder : calendarSizes.cellBorder)
+          }
         >
           {cell.priceText}
         </FitText>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { calendarSizes } from '@/theme/calendarTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, iconSize, opacity, radius, spacing } from '@/theme/tokens';
 import { CURRENCY_WORD, toPersianDigits } from '@/utils/persianDigits';
 import { moneyFormatters } from '@/widgets/fieldEdit';
@@ -47,6 +47,8 @@ function StatusSegments({
   value: RangeStatus;
   onChange: (status: RangeStatus) => void;
 }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.segments} role="radiogroup">
       {segments.map(([status, label, icon]) => {
@@ -93,6 +95,8 @@ export const RangeEditor = memo(function RangeEditor({
   onSave,
   onClear,
 }: RangeEditorProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const enabled = !saving && hasRange;
   return (
     <SoftCard testID="calendar-editor">
@@ -161,7 +165,7 @@ export const RangeEditor = memo(function RangeEditor({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   column: { gap: spacing.lg },
   segments: { flexDirection: 'row', gap: spacing.sm },
   segment: {
@@ -170,10 +174,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.outlinedButton,
     borderWidth: 1,
     borderColor: palette.sand,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
   },
   segmentSelected: { backgroundColor: palette.paleGreen, borderColor: palette.brandGreen },
-});
+}));

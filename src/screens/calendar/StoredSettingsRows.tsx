@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { SectionTitle } from '@/widgets/SectionTitle';
@@ -38,6 +38,8 @@ export interface SettingsRowViewProps {
 
 /** One row of the stored settings; the card is drawn in rows so a long list stays virtualised. */
 export function SettingsRowView({ row, saving, onRemove }: SettingsRowViewProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   if (row.kind === 'top') {
     return (
       <View style={[styles.settingsSide, styles.settingsTop]}>
@@ -63,9 +65,9 @@ export function SettingsRowView({ row, saving, onRemove }: SettingsRowViewProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   settingsSide: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderColor: palette.sand,
     borderStartWidth: 1,
     borderEndWidth: 1,
@@ -84,4 +86,4 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: radius.softCard,
     paddingBottom: spacing.xxl,
   },
-});
+}));

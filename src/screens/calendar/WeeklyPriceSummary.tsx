@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HostProperty } from '@/models/propertyModels';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, radius, spacing } from '@/theme/tokens';
 import { formatPrice } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -12,6 +12,8 @@ import { calendarTexts } from '@/screens/calendar/texts';
 import { weekdayNames } from '@/screens/shared/texts';
 
 function WeeklyPriceChip({ label, price }: { label: string; price: number }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.chip}>
       <AppText size={fontSize.pill} weight="bold" color={palette.darkGreen}>
@@ -27,6 +29,7 @@ export const WeeklyPriceSummary = memo(function WeeklyPriceSummary({
 }: {
   property: HostProperty;
 }) {
+  const styles = useStyles();
   return (
     <SoftCard padding={spacing.lg} testID="calendar-weekly-prices">
       <AppText textRole="cardTitle" style={styles.heading}>
@@ -44,7 +47,7 @@ export const WeeklyPriceSummary = memo(function WeeklyPriceSummary({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   heading: { marginBottom: spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {
@@ -53,4 +56,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { CalendarDay } from '@/models/calendarDay';
 import { HostProperty } from '@/models/propertyModels';
-import { calendarColors } from '@/theme/calendarTokens';
+import { themes } from '@/theme/themes';
 import { contrastRatio, palette, textShade } from '@/theme/palette';
 
 import {
@@ -13,6 +13,8 @@ import {
 } from '@/screens/calendar/calendarGrid';
 import { localDateOf } from '@/screens/calendar/calendarRules';
 import { cellStatusLabels, statusLabels } from '@/screens/calendar/texts';
+
+const { calendarColors } = themes.light;
 
 const property = HostProperty.fromJson({
   id: 'p1',
@@ -28,6 +30,7 @@ const NOW = new Date(2026, 2, 10, 9);
 
 function gridOf(days: Record<string, unknown>[], start?: string, end?: string) {
   return buildMonthGrid({
+    colors: themes.light,
     year: 1404,
     month: 12,
     days: days.map((d) => CalendarDay.fromJson(d)),
@@ -58,6 +61,7 @@ describe('month layout', () => {
     ],
   ])('%s', (_case, year, month, offset, length, rows, first, last) => {
     const grid = buildMonthGrid({
+      colors: themes.light,
       year,
       month,
       days: [],
@@ -438,6 +442,7 @@ describe('cells', () => {
 describe('a month still loading', () => {
   it('shows the day numbers on neutral cells that do not react', () => {
     const grid = buildMonthGrid({
+      colors: themes.light,
       year: 1404,
       month: 12,
       days: [CalendarDay.fromJson({ date: '2026-03-13', status: 'booked' })],
@@ -495,10 +500,14 @@ describe('two entries for one date', () => {
 
 describe('one rule per kind of cell', () => {
   it.each([
-    ['outside the month', emptyCell('0'), { iso: null, dayText: '', tappable: false }],
+    [
+      'outside the month',
+      emptyCell('0', themes.light),
+      { iso: null, dayText: '', tappable: false },
+    ],
     [
       'a day still loading',
-      pendingCell('3', '2026-03-01', 10),
+      pendingCell('3', '2026-03-01', 10, themes.light),
       { iso: '2026-03-01', dayText: '۱۰', face: calendarColors.pendingFace, tappable: false },
     ],
   ])('%s', (_case, cell, expected) => {
@@ -506,14 +515,18 @@ describe('one rule per kind of cell', () => {
   });
 
   const day = (json: Record<string, unknown> | null, selected = false, iso = '2026-03-17') =>
-    dayCell('9', {
-      iso,
-      dayNumber: 26,
-      day: json ? CalendarDay.fromJson({ date: iso, ...json }) : null,
-      property,
-      today: '2026-03-10',
-      selected,
-    });
+    dayCell(
+      '9',
+      {
+        iso,
+        dayNumber: 26,
+        day: json ? CalendarDay.fromJson({ date: iso, ...json }) : null,
+        property,
+        today: '2026-03-10',
+        selected,
+      },
+      themes.light,
+    );
   it.each([
     [
       'no record: open at the weekday price',

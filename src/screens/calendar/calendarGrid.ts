@@ -2,8 +2,7 @@
 // marks. Computed once per month data and selection; the cells draw these values as they are.
 import type { CalendarDay } from '@/models/calendarDay';
 import type { HostProperty } from '@/models/propertyModels';
-import { calendarColors } from '@/theme/calendarTokens';
-import { palette } from '@/theme/palette';
+import type { Theme } from '@/theme/themes';
 import { ownEntry } from '@/utils/ownEntry';
 import { formatPrice, formatThousands, toPersianDigits } from '@/utils/persianDigits';
 import {
@@ -75,7 +74,12 @@ export interface MonthGridInput {
   /** The month's days are still on their way: numbers only, nothing to tap. */
   pending?: boolean;
   now?: Date;
+  /** The theme the cells are drawn in. */
+  colors: CellColors;
 }
+
+/** The part of the theme a cell's colours come from. */
+export type CellColors = Pick<Theme, 'palette' | 'calendarColors'>;
 
 /** Column of the month's first day, Saturday being column 0 and Friday column 6. */
 export function monthOffset(year: number, month: number): number {
@@ -96,7 +100,7 @@ export function thousandsText(price: number): string {
   return formatThousands(Math.trunc(price / 1000));
 }
 
-const EMPTY_CELL: Omit<CalendarCell, 'key'> = {
+const emptyLook = ({ palette, calendarColors }: CellColors): Omit<CalendarCell, 'key'> => ({
   spoken: '',
   iso: null,
   dayText: '',
@@ -116,9 +120,10 @@ const EMPTY_CELL: Omit<CalendarCell, 'key'> = {
   faded: false,
   tappable: false,
   selected: false,
-};
+});
 
 function faceOf(
+  { calendarColors }: CellColors,
   past: boolean,
   prot: boolean,
   closed: boolean,
@@ -134,14 +139,20 @@ function faceOf(
 }
 
 /** A cell before the first or after the last day of the month. */
-export function emptyCell(key: string): CalendarCell {
-  return { key, ...EMPTY_CELL };
+export function emptyCell(key: string, colors: CellColors): CalendarCell {
+  return { key, ...emptyLook(colors) };
 }
 
 /** A day of a month whose records are still on their way: its number, nothing to tap. */
-export function pendingCell(key: string, iso: string, dayNumber: number): CalendarCell {
+export function pendingCell(
+  key: string,
+  iso: string,
+  dayNumber: number,
+  colors: CellColors,
+): CalendarCell {
+  const { palette, calendarColors } = colors;
   return {
-    ...EMPTY_CELL,
+    ...emptyLook(colors),
     key,
     iso,
     spoken: formatJalaliDate(iso),
@@ -166,7 +177,8 @@ export interface DayFacts {
 }
 
 /** A loaded day: its state, price, marks and whether it may be tapped. */
-export function dayCell(key: string, facts: DayFacts): CalendarCell {
+export function dayCell(key: string, facts: DayFacts, colors: CellColors): CalendarCell {
+  const { palette, calendarColors } = colors;
   const { iso, day, property, selected } = facts;
   const past = iso < facts.today;
   const configured = isConfiguredCalendarDay(day);
@@ -201,7 +213,9 @@ export function dayCell(key: string, facts: DayFacts): CalendarCell {
       .filter((part) => part !== null)
       .join(calendarTexts.spokenJoin),
     dayText: toPersianDigits(facts.dayNumber),
-    face: selected ? calendarColors.selectedFace : faceOf(past, prot, closed, configured, holiday),
+    face: selected
+      ? calendarColors.selectedFace
+      : faceOf(colors, past, prot, closed, configured, holiday),
     border: selected
       ? calendarColors.selectedBorder
       : prot
@@ -234,6 +248,7 @@ export function buildMonthGrid({
   rangeEnd,
   pending = false,
   now = new Date(),
+  colors,
 }: MonthGridInput): MonthGrid {
   const offset = monthOffset(year, month);
   const length = jalaliMonthLength(year, month);
@@ -255,21 +270,25 @@ export function buildMonthGrid({
     const dayNumber = i + 1 - offset;
     const key = String(i);
     if (dayNumber < 1 || dayNumber > length) {
-      cells.push(emptyCell(key));
+      cells.push(emptyCell(key, colors));
       continue;
     }
     const iso = gregorianDateString(jalaliToGregorian(year, month, dayNumber));
     cells.push(
       pending
-        ? pendingCell(key, iso, dayNumber)
-        : dayCell(key, {
-            iso,
-            dayNumber,
-            day: byDate.get(iso) ?? null,
-            property,
-            today,
-            selected: isSelected(iso),
-          }),
+        ? pendingCell(key, iso, dayNumber, colors)
+        : dayCell(
+            key,
+            {
+              iso,
+              dayNumber,
+              day: byDate.get(iso) ?? null,
+              property,
+              today,
+              selected: isSelected(iso),
+            },
+            colors,
+          ),
     );
   }
   return { offset, length, rows, cells };

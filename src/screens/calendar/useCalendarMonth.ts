@@ -40,6 +40,7 @@ export function useCalendarMonth(openedFor?: CalendarOpenRequest) {
     // Loading the same key again keeps the listing it showed, even before the host chose one.
     load: () =>
       loadCalendar(
+        queryClient,
         chosenPropertyId ?? queryClient.getQueryData<CalendarData>(key)?.propertyId ?? null,
         month.year,
         month.month,

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { HostDashboardData, HostStats } from '@/models/dashboardModels';
 import type { HostTabName } from '@/navigation/tabParams';
 import { bookingWords, moneyWords, propertyWords, tabTitles } from '@/screens/shared/texts';
-import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
+import { bookingSizes } from '@/theme/bookingTokens';
 import { displaySize, fontSize, iconSize, opacity, radius, size, spacing } from '@/theme/tokens';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -25,6 +25,8 @@ export const GreetingCard = memo(function GreetingCard({
   /** Opens the inbox over the answer this card shows. */
   onBell: (data: HostDashboardData) => void;
 }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const count = inboxCount(data);
   return (
     <SoftCard testID="dashboard-greeting">
@@ -98,6 +100,8 @@ export const OverviewCard = memo(function OverviewCard({
   /** Requests waiting for the host: the freshest count, which the tab badge shows too. */
   waiting: number;
 }) {
+  const styles = useStyles();
+  const { bookingColors } = useTheme();
   const figures = figuresOf(stats, waiting);
   return (
     <GradientCard testID="dashboard-overview">
@@ -148,6 +152,8 @@ export const ShortcutGrid = memo(function ShortcutGrid({
 }: {
   onOpen: (tab: HostTabName) => void;
 }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.shortcuts}>
       {[SHORTCUTS.slice(0, 3), SHORTCUTS.slice(3)].map((row, r) => (
@@ -176,7 +182,7 @@ export const ShortcutGrid = memo(function ShortcutGrid({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ bookingColors, palette }) => ({
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   greetingText: { flex: 1, gap: spacing.xxs },
   bell: {
@@ -218,9 +224,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     borderWidth: 1,
     borderColor: palette.sand,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
   },
-});
+}));

@@ -54,7 +54,15 @@ async function renderPage(data: HostDashboardData | Promise<HostDashboardData>) 
   const openTab = jest.fn();
   const load = jest.spyOn(hostApi, 'dashboard').mockImplementation(() => Promise.resolve(data));
   const view = await renderWithKit(<DashboardPage openTab={openTab} />);
+  await nextFrame();
   return { openTab, load, view };
+}
+
+/** Lets the frame after the content's first one pass: the parts below the fold are drawn in it. */
+async function nextFrame() {
+  await act(async () => {
+    for (let step = 0; step < 3; step++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 afterEach(() => {
@@ -69,6 +77,9 @@ describe('DashboardPage', () => {
     await act(async () => answer.resolve(payload()));
     expect(screen.getByText('سلام مریم رضایی')).toBeOnTheScreen();
     expect(screen.getByText('۲ اقامتگاه\u2068،\u2069 ۵ رزرو این ماه')).toBeOnTheScreen();
+    // The first frame holds the greeting and the figures; the lists come in the next one.
+    expect(screen.queryByText('رشت، گلسار')).toBeNull();
+    await nextFrame();
     expect(screen.getByText('۲ اقامتگاه')).toBeOnTheScreen();
     expect(
       screen.getByText('\u2066۲۰۲۴-۰۸-۰۲\u2069 تا \u2066۲۰۲۴-۰۸-۰۴\u2069\u2068،\u2069 ۳ نفر'),
@@ -274,6 +285,7 @@ describe('after a change made on another tab', () => {
         <Changes />
       </>,
     );
+    await nextFrame();
     await press('occupancy-open');
     await waitFor(() => expect(calendarMonth).toHaveBeenCalled());
     const monthsLoaded = calendarMonth.mock.calls.length;

@@ -5,9 +5,10 @@ import type { HostBooking } from '@/models/bookingModels';
 import type { HostDashboardData, HostNextAction } from '@/models/dashboardModels';
 import { AWAITING_REQUESTS, type OpenTab } from '@/navigation/tabParams';
 import { useDashboardQuery } from '@/queries/dashboard';
+import { useAfterFirstPaint } from '@/root/firstPaint';
 import { isReviewAction } from '@/services/requestAlerts/whatIsNew';
 import { useWaitingCount } from '@/screens/shared/useWaitingCount';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -112,79 +113,87 @@ function DashboardContent({
   onOpen: OpenTab;
   onBell: (data: HostDashboardData) => void;
 }) {
+  const { palette } = useTheme();
   const bookings = data.recentBookings.slice(0, RECENT_BOOKINGS_SHOWN);
   const openBooking = (booking: HostBooking) => onOpen('bookings', { bookingId: booking.id });
   const properties = data.hostProperties.slice(0, PROPERTIES_SHOWN);
   const waiting = useWaitingCount(data.stats.bookingsWaitingHost);
+  // The first frame holds what the screen opens on; the parts below it (and their own loads)
+  // follow in the next one.
+  const belowTheFold = useAfterFirstPaint();
   return (
     <View style={styles.column}>
       <GreetingCard data={data} onBell={onBell} />
       <OverviewCard stats={data.stats} waiting={waiting} />
-      <DashboardGlance onOpen={openBooking} />
-      <DashboardCharts
-        properties={data.hostProperties.slice(0, PROPERTIES_SHOWN)}
-        openTab={onOpen}
-      />
-      <View>
-        <SectionTitle
-          title={dashboardTexts.quickAccess}
-          trailing={
-            <AppText weight="bold" color={palette.mutedGrey}>
-              {toPersianDigits(data.stats.propertiesTotal) + dashboardTexts.propertiesWord}
-            </AppText>
-          }
-        />
-        <ShortcutGrid onOpen={onOpen} />
-      </View>
-      <View style={styles.section}>
-        <SectionTitle
-          title={dashboardTexts.recentBookings}
-          trailing={
-            <TextButton
-              testID="dashboard-see-all"
-              label={dashboardTexts.seeAll}
-              onPress={() => onOpen('bookings')}
-            />
-          }
-        />
-        {bookings.length === 0 ? (
-          <EmptyState message={dashboardTexts.bookingsEmpty} icon="clipboard-list-outline" />
-        ) : (
-          bookings.map((booking, i) => (
-            <DashboardBookingRow key={`${booking.id}-${i}`} booking={booking} />
-          ))
-        )}
-      </View>
-      <View style={styles.section}>
-        <SectionTitle
-          title={dashboardTexts.yourProperties}
-          trailing={
-            <TextButton
-              testID="dashboard-manage"
-              label={dashboardTexts.manage}
-              onPress={() => onOpen('listings')}
-            />
-          }
-        />
-        {properties.length === 0 ? (
-          <EmptyState
-            message={propertyWords.empty}
-            icon="home-plus-outline"
-            action={
-              <FilledButton
-                testID="dashboard-add-property"
-                label={dashboardTexts.addProperty}
-                icon="plus"
-                onPress={() => onOpen('listings')}
-              />
-            }
+      {belowTheFold ? (
+        <>
+          <DashboardGlance onOpen={openBooking} />
+          <DashboardCharts
+            properties={data.hostProperties.slice(0, PROPERTIES_SHOWN)}
+            openTab={onOpen}
           />
-        ) : (
-          properties.map((property, i) => (
-            <DashboardPropertyRow key={`${property.id}-${i}`} property={property} />
-          ))
-        )}
-      </View>
+          <View>
+            <SectionTitle
+              title={dashboardTexts.quickAccess}
+              trailing={
+                <AppText weight="bold" color={palette.mutedGrey}>
+                  {toPersianDigits(data.stats.propertiesTotal) + dashboardTexts.propertiesWord}
+                </AppText>
+              }
+            />
+            <ShortcutGrid onOpen={onOpen} />
+          </View>
+          <View style={styles.section}>
+            <SectionTitle
+              title={dashboardTexts.recentBookings}
+              trailing={
+                <TextButton
+                  testID="dashboard-see-all"
+                  label={dashboardTexts.seeAll}
+                  onPress={() => onOpen('bookings')}
+                />
+              }
+            />
+            {bookings.length === 0 ? (
+              <EmptyState message={dashboardTexts.bookingsEmpty} icon="clipboard-list-outline" />
+            ) : (
+              bookings.map((booking, i) => (
+                <DashboardBookingRow key={`${booking.id}-${i}`} booking={booking} />
+              ))
+            )}
+          </View>
+          <View style={styles.section}>
+            <SectionTitle
+              title={dashboardTexts.yourProperties}
+              trailing={
+                <TextButton
+                  testID="dashboard-manage"
+                  label={dashboardTexts.manage}
+                  onPress={() => onOpen('listings')}
+                />
+              }
+            />
+            {properties.length === 0 ? (
+              <EmptyState
+                message={propertyWords.empty}
+                icon="home-plus-outline"
+                action={
+                  <FilledButton
+                    testID="dashboard-add-property"
+                    label={dashboardTexts.addProperty}
+                    icon="plus"
+                    onPress={() => onOpen('listings')}
+                  />
+                }
+              />
+            ) : (
+              properties.map((property, i) => (
+                <DashboardPropertyRow key={`${property.id}-${i}`} property={property} />
+              ))
+            )}
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
 import type { HostProperty } from '@/models/propertyModels';
 import { bookingSizes } from '@/theme/bookingTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, iconSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { FitText } from '@/widgets/FitText';
@@ -16,7 +16,10 @@ import { formatPrice } from '@/utils/persianDigits';
 import { bookingRowLine, placeLine, priceLine } from '@/screens/dashboard/dashboardContent';
 
 /** A pale-green square holding a row's leading icon. */
-export function IconTile({ name, color = palette.brandGreen }: { name: IconName; color?: string }) {
+export function IconTile({ name, color }: { name: IconName; color?: string }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
+  color ??= palette.brandGreen;
   return (
     <View style={styles.tile}>
       <Icon name={name} size={iconSize.lg} color={color} />
@@ -29,6 +32,8 @@ export const DashboardBookingRow = memo(function DashboardBookingRow({
 }: {
   booking: HostBooking;
 }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <SoftCard testID={`dashboard-booking-${booking.id}`}>
       <View style={styles.row}>
@@ -46,7 +51,7 @@ export const DashboardBookingRow = memo(function DashboardBookingRow({
             </FitText>
           ) : null}
         </View>
-        <StatusPill label={booking.statusLabel} color={statusColor(booking.status)} />
+        <StatusPill label={booking.statusLabel} color={statusColor(booking.status, palette)} />
       </View>
     </SoftCard>
   );
@@ -57,6 +62,8 @@ export const DashboardPropertyRow = memo(function DashboardPropertyRow({
 }: {
   property: HostProperty;
 }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const place = placeLine(property);
   return (
     <SoftCard testID={`dashboard-property-${property.id}`}>
@@ -76,13 +83,13 @@ export const DashboardPropertyRow = memo(function DashboardPropertyRow({
             {priceLine(property)}
           </AppText>
         </View>
-        <StatusPill label={property.statusLabel} color={statusColor(property.status)} />
+        <StatusPill label={property.statusLabel} color={statusColor(property.status, palette)} />
       </View>
     </SoftCard>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
   body: { flex: 1, minWidth: 0, gap: spacing.xxs },
   tile: {
@@ -93,4 +100,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

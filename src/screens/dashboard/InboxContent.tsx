@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HostDashboardData, HostNextAction } from '@/models/dashboardModels';
-import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
+import { bookingSizes } from '@/theme/bookingTokens';
 import { iconSize, opacity, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { EmptyState } from '@/widgets/EmptyState';
@@ -20,6 +20,7 @@ export interface InboxContentProps {
 
 /** The inbox sheet's body: next actions, then notifications, in the payload's order. */
 export function InboxContent({ data, onAction }: InboxContentProps) {
+  const { bookingColors, palette } = useTheme();
   const empty = data.nextActions.length === 0 && data.notifications.length === 0;
   return (
     <>

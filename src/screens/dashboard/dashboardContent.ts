@@ -7,9 +7,7 @@ import { bookingWords, sharedTexts } from '@/screens/shared/texts';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { dashboardTexts } from '@/screens/dashboard/texts';
 
-/** The dashboard shows at most this many of the latest bookings and of the listings. */
-export const RECENT_BOOKINGS_SHOWN = 5;
-export const PROPERTIES_SHOWN = 4;
+export { PROPERTIES_SHOWN, RECENT_BOOKINGS_SHOWN } from '@/queries/dashboardShown';
 
 // A Map, so that a route such as "constructor" finds nothing.
 const ROUTE_TABS: ReadonlyMap<string, HostTabName> = new Map<string, HostTabName>([

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { iconSize, spacing } from '@/theme/tokens';
 import { toPersianDigits, type InputFormatter } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -20,6 +20,7 @@ export function LoginCodeStep({
   flow: LoginFlow;
   formatters: readonly InputFormatter[];
 }) {
+  const { palette } = useTheme();
   return (
     <View style={styles.step}>
       <View style={styles.sentRow}>

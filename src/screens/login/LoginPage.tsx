@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { displaySize, fontSize, iconSize, spacing } from '@/theme/tokens';
 import { PersianDigitsInputFormatter, type InputFormatter } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -30,6 +30,8 @@ export interface LoginPageProps {
 
 /** Sign-in with a mobile number and an SMS code, on one screen in two steps. */
 export function LoginPage({ sessionExpired = false }: LoginPageProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const flow = useLoginFlow(sessionExpired);
   const { busy, codeSent, errorText, infoText } = flow;
 
@@ -106,7 +108,7 @@ export function LoginPage({ sessionExpired = false }: LoginPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   safe: { flex: 1, backgroundColor: palette.cream },
   content: {
     flexGrow: 1,
@@ -117,4 +119,4 @@ const styles = StyleSheet.create({
   },
   header: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.sm },
   title: { marginTop: spacing.lg },
-});
+}));

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withAlpha } from '@/theme/palette';
+import { withAlpha, type Palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { iconSize, radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon, type IconName } from '@/widgets/Icon';
 
 export type MessageBoxKind = 'error' | 'info';
 
-const looks: Record<MessageBoxKind, { color: string; icon: IconName }> = {
+const looksIn = (palette: Palette): Record<MessageBoxKind, { color: string; icon: IconName }> => ({
   error: { color: palette.red, icon: 'alert-circle-outline' },
   info: { color: palette.brandGreen, icon: 'check-circle-outline' },
-};
+});
 
 export interface MessageBoxProps {
   kind: MessageBoxKind;
@@ -20,7 +21,7 @@ export interface MessageBoxProps {
 
 /** A message line in its colour, on the colour at 10 % with a border at 25 %. */
 export function MessageBox({ kind, message, testID }: MessageBoxProps) {
-  const { color, icon } = looks[kind];
+  const { color, icon } = looksIn(useTheme().palette)[kind];
   return (
     <View
       testID={testID}

@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { iconSize, opacity, radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
@@ -16,6 +14,8 @@ export interface RegisterBannerProps {
 
 /** The card that leads from the login screen to host registration. */
 export function RegisterBanner({ label, onPress, disabled, testID }: RegisterBannerProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <ButtonPressable
       testID={testID}
@@ -37,19 +37,19 @@ export function RegisterBanner({ label, onPress, disabled, testID }: RegisterBan
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     alignSelf: 'stretch',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.sand,
     borderRadius: radius.softCard,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.xl,
-    boxShadow: softCardShadow,
+    boxShadow: softCardShadow(palette),
   },
   label: { flex: 1 },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { authApi } from '@/services/authApi';
 import { draftKeeper } from '@/services/draftKeeper';
 import { SessionStore } from '@/services/sessionStore';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { displaySize, spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -18,6 +18,7 @@ import { ProfileEditCard } from '@/screens/profile/ProfileEditCard';
 import { ProfileReadCard } from '@/screens/profile/ProfileReadCard';
 import { QuickLoginCard } from '@/screens/profile/QuickLoginCard';
 import { RequestAlertsCard } from '@/screens/profile/RequestAlertsCard';
+import { ThemeChoiceCard } from '@/screens/profile/ThemeChoiceCard';
 import { profileTexts as t } from '@/screens/profile/texts';
 import { useProfileEditor } from '@/screens/profile/useProfileEditor';
 import { useQuickLoginSwitch } from '@/screens/profile/useQuickLoginSwitch';
@@ -35,6 +36,7 @@ async function signOut(): Promise<void> {
 
 /** The signed-in host's account: read or edit the profile, switch quick login, log out. */
 export function ProfilePage() {
+  const { palette } = useTheme();
   const action = useFlowAction();
   const { busy } = action;
   // The switch's answer is shown beside it: the page's notice sits below the fold on a phone.
@@ -105,6 +107,8 @@ export function ProfilePage() {
         />
 
         <RequestAlertsCard />
+
+        <ThemeChoiceCard />
 
         {editor.notice ? (
           <AppText testID="profile-notice" weight="bold" color={palette.darkGreen} align="center">

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthSession } from '@/models/authSession';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { SectionTitle } from '@/widgets/SectionTitle';
@@ -16,6 +16,7 @@ export interface ProfileReadCardProps {
 
 /** The account as stored: completeness pill and five label/value rows. */
 export function ProfileReadCard({ session }: ProfileReadCardProps) {
+  const { palette } = useTheme();
   const complete = session?.isProfileComplete ?? false;
   return (
     <SoftCard testID="profile-read-card">

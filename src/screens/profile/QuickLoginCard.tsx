@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { fontSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { SoftCard } from '@/widgets/SoftCard';
@@ -25,6 +25,7 @@ export function QuickLoginCard({
   onChange,
   notice = null,
 }: QuickLoginCardProps) {
+  const { palette } = useTheme();
   return (
     <SoftCard testID="profile-quick-login-card">
       <View style={styles.row}>

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { requestAlertsOn, turnRequestAlerts } from '@/services/requestAlerts/alertSwitch';
 import { requestAlertTexts as t } from '@/services/requestAlerts/texts';
 import { answered, refused, useFlowAction } from '@/screens/shared/useFlowAction';
 import { bookingSizes } from '@/theme/bookingTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, iconSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -14,6 +14,8 @@ import { KitSwitch } from '@/widgets/KitSwitch';
 
 /** The switch of the booking request alerts; turning it on asks for the permission first. */
 export function RequestAlertsCard() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const [on, setOn] = useState(false);
   const [note, setNote] = useState<string | null>(null);
   const action = useFlowAction();
@@ -77,7 +79,7 @@ export function RequestAlertsCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   tile: {
     width: bookingSizes.iconTile,
@@ -89,4 +91,4 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: spacing.xxs },
   note: { marginTop: spacing.lg },
-});
+}));

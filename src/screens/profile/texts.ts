@@ -22,4 +22,10 @@ export const profileTexts = {
   enabled: 'ورود سریع با قفل دستگاه فعال شد.',
   disabled: 'ورود سریع غیرفعال شد.',
   deviceUnavailable: 'قفل دستگاه یا اثر انگشت در دسترس نیست.',
+  themeTitle: 'پوسته',
+  themeLine: 'رنگ\u200cهای برنامه روی همین دستگاه.',
+  themeSystem: 'مانند سیستم',
+  themeLight: 'روشن',
+  themeDark: 'تیره',
+  themeNotKept: 'پوسته برای دفعه\u200cهای بعد ذخیره نشد؛ تا بستن برنامه همین می\u200cماند.',
 } as const;

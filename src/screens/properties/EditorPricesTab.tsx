@@ -8,7 +8,7 @@ import {
   EditorFieldPair,
   EditorFields,
   EditorNote,
-  editorStyles,
+  useEditorStyles,
   fieldKind,
   type EditorFieldSpec,
 } from '@/screens/properties/editorFields';
@@ -50,6 +50,7 @@ const PAIRS: readonly [EditorFieldSpec, EditorFieldSpec][] = [
 
 /** Night prices by weekday, the extra guest fee, capacity, rooms and the arrival times. */
 export function EditorPricesTab({ fields }: { fields: PropertyControllers }) {
+  const editorStyles = useEditorStyles();
   return (
     <TabScroll testID="editor-prices">
       <EditorCard>

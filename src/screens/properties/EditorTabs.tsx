@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { propertySizes } from '@/theme/propertyTokens';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
@@ -42,6 +42,8 @@ export const EditorTabBar = memo(function EditorTabBar({
   selected,
   onSelect,
 }: EditorTabBarProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const scroll = useRef<ScrollView>(null);
   const spans = useRef<Span[]>([]);
   const widths = useRef({ view: 0, content: 0 });
@@ -105,6 +107,7 @@ export const EditorTabBar = memo(function EditorTabBar({
 
 /** One tab's content, scrolling on its own. */
 export function TabScroll({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
     <ScrollView
       testID={testID}
@@ -118,9 +121,9 @@ export function TabScroll({ children, testID }: { children: ReactNode; testID?: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   box: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: propertySizes.tabBarRadius,
     borderWidth: 1,
     borderColor: palette.sand,
@@ -137,4 +140,4 @@ const styles = StyleSheet.create({
   activeTab: { backgroundColor: palette.paleGreen },
   scroll: { flex: 1 },
   scrollContent: { gap: spacing.lg, paddingBottom: spacing.md },
-});
+}));

@@ -8,8 +8,8 @@ import type {
   PropertyOptions,
 } from '@/models/propertyModels';
 import type { PickedFile } from '@/platform/pickedFile';
-import { palette } from '@/theme/palette';
-import { propertyColors, propertySizes } from '@/theme/propertyTokens';
+import { useTheme } from '@/theme/themeContext';
+import { propertySizes } from '@/theme/propertyTokens';
 import { fontSize, spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -75,6 +75,7 @@ export function tabBoxHeight(
 }
 
 function StatusCard({ property }: { property: HostProperty }) {
+  const { palette, propertyColors } = useTheme();
   const rejected = property.status === 'rejected';
   return (
     <SoftCard
@@ -83,7 +84,7 @@ function StatusCard({ property }: { property: HostProperty }) {
       color={rejected ? propertyColors.rejectedSurface : palette.paleGreen}
       style={styles.statusCard}
     >
-      <StatusPill label={property.statusLabel} color={statusColor(property.status)} />
+      <StatusPill label={property.statusLabel} color={statusColor(property.status, palette)} />
       <AppText size={fontSize.hint} style={styles.statusText}>
         {property.rejectionReason || propertyTexts.editNotice}
       </AppText>
@@ -93,6 +94,7 @@ function StatusCard({ property }: { property: HostProperty }) {
 
 /** The five-tab editor of one listing, new or stored, with its save button. */
 export function PropertyEditor(props: PropertyEditorProps) {
+  const { palette } = useTheme();
   const { options, editingProperty, saving, fields } = props;
   const [tab, setTab] = useState(0);
   // The amenities the host changed, and whether a save was asked for: the tab shows an

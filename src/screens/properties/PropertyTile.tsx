@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { HostProperty } from '@/models/propertyModels';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { propertySizes } from '@/theme/propertyTokens';
 import { fontSize, iconSize, radius, spacing } from '@/theme/tokens';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
@@ -18,6 +18,8 @@ import { sharedTexts, weekdayNames } from '@/screens/shared/texts';
 
 /** The cover picture, the broken-picture sign when it fails to load, a villa when there is none. */
 function Cover({ url }: { url: string | null }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const [failed, setFailed] = useState(false);
   if (url !== null && !failed) {
     return (
@@ -44,6 +46,8 @@ function Cover({ url }: { url: string | null }) {
 }
 
 function PriceChip({ label, price }: { label: string; price: number }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.chip}>
       <AppText weight="bold" size={fontSize.pill} color={palette.darkGreen}>
@@ -65,6 +69,8 @@ export const PropertyTile = memo(function PropertyTile({
   saving,
   onEdit,
 }: PropertyTileProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const place = [property.cityName, property.districtName]
     .filter(Boolean)
     .join(sharedTexts.listSeparator);
@@ -85,7 +91,10 @@ export const PropertyTile = memo(function PropertyTile({
             <AppText weight="bold" numberOfLines={1} style={styles.title}>
               {property.title}
             </AppText>
-            <StatusPill label={property.statusLabel} color={statusColor(property.status)} />
+            <StatusPill
+              label={property.statusLabel}
+              color={statusColor(property.status, palette)}
+            />
           </View>
           {place ? (
             <AppText color={palette.mutedGrey} size={fontSize.hint} numberOfLines={1}>
@@ -121,7 +130,7 @@ export const PropertyTile = memo(function PropertyTile({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   row: { flexDirection: 'row', gap: spacing.lg },
   cover: {
     width: propertySizes.cover,
@@ -151,4 +160,4 @@ const styles = StyleSheet.create({
   },
   reason: { marginTop: spacing.sm },
   actions: { marginTop: spacing.md },
-});
+}));

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, spacing } from '@/theme/tokens';
 import { CURRENCY_WORD } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -14,6 +13,7 @@ import type { PropertyControllers, PropertyFieldName } from '@/screens/propertie
 import { fieldTexts } from '@/screens/properties/texts';
 
 function Suffix({ text }: { text: string }) {
+  const { palette } = useTheme();
   return (
     <AppText size={fontSize.hint} color={palette.mutedGrey}>
       {text}
@@ -82,6 +82,7 @@ export function EditorFieldPair({
 
 /** A white card of an editor tab. */
 export function EditorCard({ children }: { children: ReactNode }) {
+  const editorStyles = useEditorStyles();
   return (
     <SoftCard padding={spacing.xxl} style={editorStyles.card}>
       {children}
@@ -91,6 +92,8 @@ export function EditorCard({ children }: { children: ReactNode }) {
 
 /** A grey explanation under a heading or between fields. */
 export function EditorNote({ children }: { children: ReactNode }) {
+  const editorStyles = useEditorStyles();
+  const { palette } = useTheme();
   return (
     <AppText size={fontSize.hint} color={palette.mutedGrey} style={editorStyles.note}>
       {children}
@@ -98,8 +101,8 @@ export function EditorNote({ children }: { children: ReactNode }) {
   );
 }
 
-export const editorStyles = StyleSheet.create({
+export const useEditorStyles = createThemedStyles(({ palette }) => ({
   card: { gap: spacing.lg },
   note: { lineHeight: fontSize.hint * 1.9 },
   divider: { height: 1, backgroundColor: palette.sand, marginVertical: spacing.xxs },
-});
+}));

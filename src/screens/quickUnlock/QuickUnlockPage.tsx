@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SessionStore } from '@/services/sessionStore';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -16,6 +16,8 @@ import { hostProfileTexts } from '@/screens/shared/texts';
 
 /** Unlocks a stored session with the device's own authentication instead of a new SMS code. */
 export function QuickUnlockPage() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const { busy, deviceSupported, noticeText, unlock, loginAgain } = useQuickUnlock();
   const session = SessionStore.session;
 
@@ -64,7 +66,7 @@ export function QuickUnlockPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   safe: { flex: 1, backgroundColor: palette.cream },
   content: {
     flexGrow: 1,
@@ -77,4 +79,4 @@ const styles = StyleSheet.create({
   card: { marginTop: spacing.page },
   buttons: { gap: spacing.lg },
   notice: { marginTop: spacing.xxl },
-});
+}));

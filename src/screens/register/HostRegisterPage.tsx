@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles } from '@/theme/themeContext';
 import { fontSize, spacing } from '@/theme/tokens';
 import { PersianDigitsInputFormatter, type InputFormatter } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
@@ -28,6 +28,7 @@ const persianDigits: readonly InputFormatter[] = [PersianDigitsInputFormatter(fa
 
 /** Sign-up of a new host: basic profile, SMS code, then the profile is sent with the new session. */
 export function HostRegisterPage() {
+  const styles = useStyles();
   const flow = useRegisterFlow();
   const { busy, codeSent, errorText, infoText } = flow;
 
@@ -122,10 +123,10 @@ export function HostRegisterPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   safe: { flex: 1, backgroundColor: palette.cream },
   content: { gap: spacing.xxl, paddingHorizontal: spacing.page, paddingBottom: spacing.pageBottom },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingTop: spacing.lg },
   title: { flex: 1 },
   fields: { gap: spacing.xl },
-});
+}));

@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withAlpha } from '@/theme/palette';
+import { withAlpha, type Palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { radius, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 
 export type RegisterMessageKind = 'error' | 'info';
 
-const looks: Record<RegisterMessageKind, { text: string; fill: string; border: string }> = {
+const looksIn = (
+  palette: Palette,
+): Record<RegisterMessageKind, { text: string; fill: string; border: string }> => ({
   error: {
     text: palette.red,
     fill: withAlpha(palette.red, 0.08),
@@ -17,7 +20,7 @@ const looks: Record<RegisterMessageKind, { text: string; fill: string; border: s
     fill: palette.paleGreen,
     border: withAlpha(palette.brandGreen, 0.2),
   },
-};
+});
 
 export interface RegisterMessageProps {
   kind: RegisterMessageKind;
@@ -27,7 +30,7 @@ export interface RegisterMessageProps {
 
 /** A centred message box of the registration form. */
 export function RegisterMessage({ kind, message, testID }: RegisterMessageProps) {
-  const look = looks[kind];
+  const look = looksIn(useTheme().palette)[kind];
   return (
     <View
       testID={testID}

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { palette } from '@/theme/palette';
-import { brandGradient, brandGradientEnd, brandGradientStart } from '@/widgets/GradientCard';
+import { useTheme } from '@/theme/themeContext';
+import { brandGradientEnd, brandGradientStart } from '@/widgets/GradientCard';
 import { Icon } from '@/widgets/Icon';
 
 export interface FingerprintTileProps {
@@ -11,6 +11,7 @@ export interface FingerprintTileProps {
 
 /** A rounded green-gradient tile with a white fingerprint. */
 export function FingerprintTile({ size }: FingerprintTileProps) {
+  const { brandGradient, palette } = useTheme();
   return (
     <LinearGradient
       colors={brandGradient}

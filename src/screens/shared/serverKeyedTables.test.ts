@@ -20,7 +20,7 @@ import {
 const day = (status: string) =>
   CalendarDay.fromJson({ date: '2026-12-24', status, is_available: true });
 const lookups: readonly [string, (code: string) => unknown, (code: string) => unknown][] = [
-  ['status colour', statusColor, () => palette.mutedGrey],
+  ['status colour', (code) => statusColor(code, palette), () => palette.mutedGrey],
   ['calendar day label', statusLabelOf, (code) => code],
   ['calendar day held', (code) => isProtectedCalendarDay(day(code)), () => false],
   ['calendar day closed', (code) => isClosedCalendarDay(day(code)), () => false],
@@ -61,7 +61,7 @@ describe('a code from the server that names an inherited property', () => {
   });
 
   it.each([
-    ['status colour', statusColor('confirmed'), palette.brandGreen],
+    ['status colour', statusColor('confirmed', palette), palette.brandGreen],
     ['calendar day label', statusLabelOf('booked'), 'رزروشده'],
     ['calendar day held', isProtectedCalendarDay(day('locked')), true],
     ['withdrawal label', withdrawalStatusLabel('rejected'), 'رد شده'],

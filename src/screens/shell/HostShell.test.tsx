@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { notificationsMock } from '@/platform/testing/expoNotificationsMock';
+import { appQueryClient } from '@/queries/queryClient';
+import { hostApi } from '@/services/hostApi';
 import { waitingCount } from '@/services/requestAlerts/waitingCount';
 import type { OpenTab } from '@/navigation/tabParams';
 import { HostShell } from '@/screens/shell/HostShell';
@@ -118,6 +120,47 @@ describe('HostShell', () => {
     expect(screen.getByTestId('calendar-request')).toHaveTextContent(
       '{"propertyId":"p1","year":1405,"month":3}',
     );
+  });
+});
+
+describe("HostShell starting a tab page's loads", () => {
+  // The stand-in pages load nothing: every call counted here was started by the shell.
+  const never = () => new Promise<never>(() => undefined);
+  let calls: Record<'bookings' | 'properties' | 'propertyOptions', jest.SpyInstance>;
+  beforeEach(() => {
+    calls = {
+      bookings: jest.spyOn(hostApi, 'bookings').mockImplementation(never),
+      properties: jest.spyOn(hostApi, 'properties').mockImplementation(never),
+      propertyOptions: jest.spyOn(hostApi, 'propertyOptions').mockImplementation(never),
+    };
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    appQueryClient.clear();
+  });
+  const counts = () => ({
+    bookings: calls.bookings.mock.calls.length,
+    properties: calls.properties.mock.calls.length,
+    propertyOptions: calls.propertyOptions.mock.calls.length,
+  });
+
+  it.each<[string, string, ReturnType<typeof counts>]>([
+    ['bookings', 'bookings', { bookings: 1, properties: 0, propertyOptions: 0 }],
+    ['listings', 'listings', { bookings: 0, properties: 1, propertyOptions: 1 }],
+    ['calendar', 'nothing of its own', { bookings: 0, properties: 0, propertyOptions: 0 }],
+  ])('the tap on %s sends %s as the page is first built', (name, _sent, expected) => {
+    render(<HostShell initialTab="home" />);
+    tab(name);
+    expect(counts()).toEqual(expected);
+  });
+
+  it('sends nothing more when a kept page is shown again, as the page itself would not', () => {
+    render(<HostShell initialTab="home" />);
+    tab('bookings');
+    tab('bookings');
+    tab('home');
+    tab('bookings');
+    expect(counts()).toEqual({ bookings: 1, properties: 0, propertyOptions: 0 });
   });
 });
 

@@ -12,8 +12,9 @@ import {
 } from '@/navigation/hostTabs';
 import type { HostTabName, OpenTab, TabRequest } from '@/navigation/tabParams';
 import { backNavigation } from '@/platform/backNavigation';
+import { afterFirstPaint, whenIdle } from '@/root/firstPaint';
 import { appQueryClient } from '@/queries/queryClient';
-import { palette } from '@/theme/palette';
+import { createThemedStyles } from '@/theme/themeContext';
 import { AreaBoundary } from '@/widgets/AreaBoundary';
 import { SnackProvider } from '@/widgets/snack';
 import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
@@ -21,7 +22,12 @@ import { OfflineStatusBar } from '@/screens/shell/OfflineStatusBar';
 import { RequestAlertsPrompt } from '@/screens/shell/RequestAlertsPrompt';
 import { ShellNavigationBar } from '@/screens/shell/ShellNavigationBar';
 import { useRequestAlerts } from '@/screens/shell/useRequestAlerts';
-import { initialShellTabState, selectTab, type ShellTabState } from '@/screens/shell/tabSelection';
+import {
+  buildsPage,
+  initialShellTabState,
+  selectTab,
+  type ShellTabState,
+} from '@/screens/shell/tabSelection';
 
 /** Reloads, once, what the visible tab shows when the network comes back. */
 function useReloadVisibleTabWhenOnline(selected: HostTabName): void {
@@ -52,6 +58,27 @@ function useTabAddress(selected: HostTabName, select: (name: HostTabName) => voi
     [select],
   );
   useEffect(() => backNavigation.showPath(hostTab(selected).path), [selected]);
+}
+
+/**
+ * The shell evaluates only the page it draws; the other pages' code is evaluated after the first
+ * frame, one page per idle moment, so that a first tap on a tab finds it ready and the start
+ * never waits for it.
+ */
+function useOtherPagesWhenIdle(): void {
+  useEffect(() => {
+    const waiting: AnyHostTab[] = [...HOST_TABS];
+    const evaluateNext = () => {
+      const tab = waiting.shift();
+      if (!tab) return;
+      tab.page();
+      cancel = whenIdle(evaluateNext);
+    };
+    let cancel = afterFirstPaint(() => {
+      cancel = whenIdle(evaluateNext);
+    });
+    return () => cancel();
+  }, []);
 }
 
 function firstTab(initialTab: HostTabName | undefined): HostTabName | null {
@@ -93,10 +120,16 @@ export interface HostShellProps {
  * the query cache) back into the login screen's download.
  */
 export function HostShell({ initialTab }: HostShellProps) {
+  const styles = useStyles();
   const [tabs, setTabs] = useState<ShellTabState>(() => initialShellTabState(firstTab(initialTab)));
   useReloadVisibleTabWhenOnline(tabs.selected);
+  useOtherPagesWhenIdle();
 
+  const tabsNow = useRef(tabs);
+  tabsNow.current = tabs;
   const _selectIndex = useCallback((name: HostTabName) => {
+    // The page's requests leave on the tap, before its code runs and it draws.
+    if (buildsPage(tabsNow.current, name)) hostTab(name).loadAhead?.();
     setTabs((current) => selectTab(current, name));
   }, []);
   const openTab = useCallback<OpenTab>((name, ...params) => {
@@ -150,8 +183,8 @@ export function HostShell({ initialTab }: HostShellProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   shell: { flex: 1, backgroundColor: palette.cream },
   stack: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

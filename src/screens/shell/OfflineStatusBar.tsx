@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useIsFetching, useQueryClient, type Query } from '@tanstack/react-query';
 
 import { lastUpdatedAt } from '@/queries/offline/offlineCopy';
 import { appRestoredAnswers } from '@/queries/offline/restoredAnswers';
 import { useIsOnline } from '@/queries/online';
 import { offlineBannerText, offlineTexts } from '@/screens/shell/offlineStatus';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 
@@ -17,6 +17,8 @@ const isUpdatingCopy = (query: Query) =>
  * that the saved copy on screen is being brought up to date.
  */
 export function OfflineStatusBar() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const online = useIsOnline();
   const updating = useIsFetching({ predicate: isUpdatingCopy }) > 0;
   const queryClient = useQueryClient();
@@ -29,15 +31,15 @@ export function OfflineStatusBar() {
       accessibilityLiveRegion="polite"
       style={[styles.line, online ? styles.updating : styles.offline]}
     >
-      <AppText size={fontSize.hint} color={online ? palette.ink : palette.white} align="center">
+      <AppText size={fontSize.hint} color={online ? palette.ink : palette.onInk} align="center">
         {text}
       </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   line: { paddingVertical: spacing.xs, paddingHorizontal: spacing.lg },
   offline: { backgroundColor: palette.ink },
   updating: { backgroundColor: palette.sand },
-});
+}));

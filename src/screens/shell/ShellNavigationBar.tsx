@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bookingColors, bookingSizes } from '@/theme/bookingTokens';
-import { KelvoraTheme } from '@/theme/kelvoraTheme';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
+import { bookingSizes } from '@/theme/bookingTokens';
 import { iconSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -11,7 +10,6 @@ import { HOST_TABS } from '@/navigation/hostTabs';
 import type { HostTabName } from '@/navigation/tabParams';
 import { badgeText, tabAccessibilityLabel } from '@/screens/shell/tabBadge';
 
-const bar = KelvoraTheme.navigationBar;
 const INDICATOR_WIDTH = 56;
 const INDICATOR_HEIGHT = 32;
 const BAR_MIN_HEIGHT = 64;
@@ -29,6 +27,9 @@ export function ShellNavigationBar({
   onSelect,
   badges = {},
 }: ShellNavigationBarProps) {
+  const styles = useStyles();
+  const { palette, KelvoraTheme } = useTheme();
+  const bar = KelvoraTheme.navigationBar;
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -84,44 +85,46 @@ export function ShellNavigationBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: bar.backgroundColor,
-    borderTopWidth: 1,
-    borderTopColor: palette.sand,
-    paddingTop: spacing.sm,
-    minHeight: BAR_MIN_HEIGHT,
-  },
-  // Six to a row on the narrowest screen: a destination may be narrower than its indicator.
-  destination: {
-    flex: 1,
-    minWidth: 0,
-    flexDirection: 'column-reverse',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  indicator: {
-    width: INDICATOR_WIDTH,
-    maxWidth: '100%',
-    height: INDICATOR_HEIGHT,
-    borderRadius: INDICATOR_HEIGHT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  indicatorSelected: { backgroundColor: bar.indicatorColor },
-  badge: {
-    position: 'absolute',
-    top: -spacing.xxs,
-    end: spacing.xxs,
-    minWidth: bookingSizes.bellBadge,
-    height: bookingSizes.bellBadge,
-    borderRadius: bookingSizes.bellBadge / 2,
-    paddingHorizontal: spacing.xxs,
-    backgroundColor: bookingColors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { marginTop: spacing.xxs },
-  wordBreak: { position: 'absolute' },
-});
+const useStyles = createThemedStyles(
+  ({ bookingColors, KelvoraTheme: { navigationBar: bar }, palette }) => ({
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: bar.backgroundColor,
+      borderTopWidth: 1,
+      borderTopColor: palette.sand,
+      paddingTop: spacing.sm,
+      minHeight: BAR_MIN_HEIGHT,
+    },
+    // Six to a row on the narrowest screen: a destination may be narrower than its indicator.
+    destination: {
+      flex: 1,
+      minWidth: 0,
+      flexDirection: 'column-reverse',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    indicator: {
+      width: INDICATOR_WIDTH,
+      maxWidth: '100%',
+      height: INDICATOR_HEIGHT,
+      borderRadius: INDICATOR_HEIGHT / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    indicatorSelected: { backgroundColor: bar.indicatorColor },
+    badge: {
+      position: 'absolute',
+      top: -spacing.xxs,
+      end: spacing.xxs,
+      minWidth: bookingSizes.bellBadge,
+      height: bookingSizes.bellBadge,
+      borderRadius: bookingSizes.bellBadge / 2,
+      paddingHorizontal: spacing.xxs,
+      backgroundColor: bookingColors.badge,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { marginTop: spacing.xxs },
+    wordBreak: { position: 'absolute' },
+  }),
+);

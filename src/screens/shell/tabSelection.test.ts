@@ -1,5 +1,10 @@
 import type { HostTabName } from '@/navigation/tabParams';
-import { initialShellTabState, selectTab, type ShellTabState } from '@/screens/shell/tabSelection';
+import {
+  buildsPage,
+  initialShellTabState,
+  selectTab,
+  type ShellTabState,
+} from '@/screens/shell/tabSelection';
 
 function after(steps: HostTabName[], start = initialShellTabState('home')): ShellTabState {
   return steps.reduce<ShellTabState>((state, name) => selectTab(state, name), start);
@@ -78,5 +83,18 @@ describe('shell tab selection', () => {
     // Selected without parameters, a tab keeps the request it had.
     const back = after(['home', 'bookings'], again);
     expect(back.requests.bookings).toBe(again.requests.bookings);
+  });
+});
+
+describe('whether a selection builds a page', () => {
+  it.each<[string, HostTabName[], HostTabName, boolean]>([
+    ['a first visit', [], 'bookings', true],
+    ['a page already built', ['bookings', 'home'], 'bookings', false],
+    ['the tab shown', ['bookings'], 'bookings', false],
+    ['a tab that starts afresh, again', ['wallet', 'home'], 'wallet', true],
+    ['a tab that starts afresh, while shown', ['wallet'], 'wallet', false],
+    ['an unknown name', [], 'nowhere' as HostTabName, false],
+  ])('%s', (_case, steps, name, expected) => {
+    expect(buildsPage(after(steps), name)).toBe(expected);
   });
 });

@@ -46,3 +46,10 @@ export function selectTab<Name extends HostTabName>(
     requests,
   };
 }
+
+/** Whether selecting the tab builds a page for it (its first visit, or one that starts afresh). */
+export function buildsPage(state: ShellTabState, name: HostTabName): boolean {
+  const tab = hostTabNamed(name);
+  if (!tab || name === state.selected) return false;
+  return tab.freshOnSelect === true || !state.built.has(name);
+}

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { WalletTransactionItem, WithdrawalItem } from '@/models/walletModels';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
-import { walletColors, walletSizes } from '@/theme/walletTokens';
+import { walletSizes } from '@/theme/walletTokens';
 import { formatPrice } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -34,6 +34,8 @@ export const TransactionRow = memo(function TransactionRow({
   linked,
   testID,
 }: TransactionRowProps) {
+  const styles = useStyles();
+  const { palette, walletColors } = useTheme();
   const credit = transaction.isCredit;
   const color = credit ? walletColors.credit : walletColors.debit;
   const pill = transactionPill(transaction, linked);
@@ -63,14 +65,14 @@ export const TransactionRow = memo(function TransactionRow({
             {(credit ? walletTexts.creditSign : walletTexts.debitSign) +
               formatPrice(transaction.amount)}
           </AppText>
-          <StatusPill label={pill.label} color={statusColor(pill.status)} />
+          <StatusPill label={pill.label} color={statusColor(pill.status, palette)} />
         </View>
       </View>
     </SoftCard>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ walletColors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   badge: {
     width: walletSizes.rowBadge,
@@ -83,4 +85,4 @@ const styles = StyleSheet.create({
   debitBadge: { backgroundColor: walletColors.debitBadge },
   body: { flex: 1, minWidth: 0, gap: spacing.xxs },
   end: { alignItems: 'flex-end', gap: spacing.xs, flexShrink: 0 },
-});
+}));

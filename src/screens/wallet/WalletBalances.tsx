@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HostWallet } from '@/models/walletModels';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
-import { walletColors, walletSizes } from '@/theme/walletTokens';
+import { walletSizes } from '@/theme/walletTokens';
 import { formatPrice } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { FitText } from '@/widgets/FitText';
@@ -27,6 +27,7 @@ function SmallBalance({
   amount: number;
   testID: string;
 }) {
+  const { palette } = useTheme();
   return (
     <SoftCard testID={testID} padding={spacing.xl} style={styles.small}>
       <Icon name={icon} size={walletSizes.smallCardIcon} color={color} />
@@ -40,6 +41,7 @@ function SmallBalance({
 
 /** The withdrawable balance on the green card, and the held and paid-out balances beside. */
 export const WalletBalances = memo(function WalletBalances({ wallet }: { wallet: HostWallet }) {
+  const { palette, walletColors } = useTheme();
   return (
     <View style={styles.column}>
       <GradientCard testID="wallet-balance-card">

@@ -7,6 +7,7 @@ import {
   WithdrawalItem,
 } from '@/models/walletModels';
 import { ApiClient, ApiException } from '@/services/apiClient';
+import { bankAccountBook } from '@/services/bankAccountBook';
 import { draftKeeper } from '@/services/draftKeeper';
 import { hostApi } from '@/services/hostApi';
 import { SessionStore } from '@/services/sessionStore';
@@ -18,6 +19,11 @@ import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
 import { draftTexts } from '@/screens/shared/texts';
 import { walletTexts, withdrawalMessages } from '@/screens/wallet/texts';
 import { WalletPage } from '@/screens/wallet/WalletPage';
+
+jest.mock('@/platform/secureStore', () => {
+  const { MemorySecureStore } = jest.requireActual('@/platform/memorySecureStore');
+  return { secureStore: new MemorySecureStore() };
+});
 
 const mockForegroundListeners = new Set<() => void>();
 jest.mock('@/platform/appForeground', () => ({
@@ -488,4 +494,61 @@ describe('a request being typed over a session the server ended', () => {
       expect(formTexts()).toEqual(restored ? typed : ['', 'IR', '', '', '']);
     },
   );
+});
+
+describe('WalletPage remembered accounts', () => {
+  beforeEach(async () => {
+    SessionStore.replaceStorage(new MemorySecureStore());
+    await SessionStore.set(hostSession());
+    await bankAccountBook.forget();
+  });
+  afterEach(async () => {
+    await SessionStore.clear();
+    await bankAccountBook.forget();
+  });
+
+  async function submit() {
+    await press('wallet-submit');
+    await act(async () => fireEvent.press(screen.getByText(walletTexts.confirmAction)));
+  }
+
+  it('offers the account an accepted request went to; choosing it fills the form and sends it', async () => {
+    await showWallet(bundleOf());
+    const send = jest.spyOn(hostApi, 'requestWithdrawal').mockResolvedValue(null);
+    expect(screen.queryByTestId('wallet-accounts')).toBeNull();
+    await fillForm();
+    await submit();
+    await screen.findByTestId('wallet-account-0');
+    expect(screen.getByText('\u2066IR۸۲ ۰۵۴۰ ۱۰۲۶ ۸۰۰۲ ۰۸۱۷ ۹۰۹۰ ۰۲\u2069')).toBeOnTheScreen();
+
+    await type('wallet-sheba', 'IR');
+    await type('wallet-holder', '');
+    await type('wallet-bank', '');
+    await press('wallet-account-0');
+    expect(formTexts().slice(1, 4)).toEqual([SHEBA, 'نرگس کاظمی', 'ملت']);
+    // The host may still change what was filled in; the checks apply as before.
+    await type('wallet-amount', '2500000');
+    await press('wallet-submit');
+    expect(screen.getByText(withdrawalMessages.overBalance)).toBeOnTheScreen();
+    await type('wallet-amount', '1000');
+    await submit();
+    expect(send).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        amount: 1000,
+        sheba: SHEBA,
+        accountHolderName: 'نرگس کاظمی',
+        bankName: 'ملت',
+      }),
+    );
+  });
+
+  it('remembers nothing of a request the server refused', async () => {
+    await showWallet(bundleOf());
+    jest.spyOn(hostApi, 'requestWithdrawal').mockRejectedValue(new ApiException('رد شد.'));
+    await fillForm();
+    await submit();
+    await screen.findByText('رد شد.');
+    await act(() => bankAccountBook.load());
+    expect(screen.queryByTestId('wallet-accounts')).toBeNull();
+  });
 });

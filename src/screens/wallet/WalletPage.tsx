@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { onAppForeground } from '@/platform/appForeground';
 import { useWalletBundle, useWithdrawalMutation, walletKeys } from '@/queries/wallet';
+import { bankAccountBook, signedInOwner, type BankAccount } from '@/services/bankAccountBook';
+import { StatementButton, useStatement } from '@/screens/shared/statement/useStatement';
 import { tabTitles } from '@/screens/shared/texts';
 import { useKeptDraft } from '@/screens/shared/useKeptDraft';
 import { useServerAction } from '@/screens/shared/useServerAction';
@@ -18,6 +20,7 @@ import { TextController } from '@/widgets/textController';
 import { walletTexts } from '@/screens/wallet/texts';
 import { WalletBalances } from '@/screens/wallet/WalletBalances';
 import { WalletHistory } from '@/screens/wallet/WalletHistory';
+import { useRememberedAccounts } from '@/screens/wallet/RememberedAccounts';
 import {
   activeWithdrawal,
   cleanWalletText,
@@ -99,6 +102,18 @@ export function WalletPage() {
     [bundle],
   );
 
+  const statement = useStatement(bundle);
+  const showStatement = useCallback(() => statement.show(), [statement]);
+  const accounts = useRememberedAccounts();
+  const onChooseAccount = useCallback(
+    (account: BankAccount) => {
+      fields.sheba.setText(account.sheba);
+      fields.accountHolderName.setText(account.holder);
+      fields.bankName.setText(account.bank);
+    },
+    [fields],
+  );
+
   const onWithdrawAll = useCallback(() => {
     if (availableBalance > 0) fields.amount.setText(formatThousands(availableBalance));
   }, [availableBalance, fields]);
@@ -106,6 +121,7 @@ export function WalletPage() {
   const submitWithdrawal = useCallback(() => {
     let amount = 0;
     let sheba = '';
+    const owner = signedInOwner();
     void run({
       prepare: async () => {
         // The checks read the bundle the host is looking at: the newest load, never an older
@@ -131,14 +147,23 @@ export function WalletPage() {
           confirmLabel: walletTexts.confirmAction,
         });
       },
-      send: () =>
-        withdrawal.send({
-          accountHolderName: cleanWalletText(fields.accountHolderName.text),
+      send: async () => {
+        const account: BankAccount = {
+          sheba,
+          holder: cleanWalletText(fields.accountHolderName.text),
+          bank: cleanWalletText(fields.bankName.text),
+        };
+        const answer = await withdrawal.send({
+          accountHolderName: account.holder,
           amount,
-          bankName: cleanWalletText(fields.bankName.text),
+          bankName: account.bank,
           note: cleanWalletText(fields.note.text),
           sheba,
-        }),
+        });
+        // The account the server took is offered next time, even when the tab has closed.
+        if (owner !== null) void bankAccountBook.remember(owner, account).catch(() => undefined);
+        return answer;
+      },
       success: walletTexts.submitted,
       successOptions: { durationMs: SUBMITTED_SNACK_MS },
       then: async () => {
@@ -173,6 +198,8 @@ export function WalletPage() {
               fields={fields}
               availableBalance={availableBalance}
               active={active}
+              accounts={accounts}
+              onChooseAccount={onChooseAccount}
               busy={busy}
               sending={sending}
               onWithdrawAll={onWithdrawAll}
@@ -181,6 +208,7 @@ export function WalletPage() {
           </View>
         </View>
         <WalletHistory bundle={data} />
+        <StatementButton testID="wallet-statement" onPress={showStatement} />
       </View>
     );
   }
@@ -194,6 +222,7 @@ export function WalletPage() {
     >
       {content}
       {dialog}
+      {statement.element}
     </PageShell>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { walletSizes } from '@/theme/walletTokens';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
@@ -9,6 +9,7 @@ import { walletTexts } from '@/screens/wallet/texts';
 
 /** The body of the confirmation: the amount, and the Sheba it goes to, so the host can check it. */
 export function WithdrawalConfirmContent({ amount, sheba }: { amount: number; sheba: string }) {
+  const { palette } = useTheme();
   return (
     <View style={styles.column}>
       <AppText>

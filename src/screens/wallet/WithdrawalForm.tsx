@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { WithdrawalItem } from '@/models/walletModels';
-import { palette } from '@/theme/palette';
+import type { BankAccount } from '@/services/bankAccountBook';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { iconSize, radius, spacing } from '@/theme/tokens';
-import { walletColors } from '@/theme/walletTokens';
 import { CURRENCY_WORD, formatPrice } from '@/utils/persianDigits';
 import { moneyFormatters } from '@/widgets/fieldEdit';
 import { AppText } from '@/widgets/AppText';
@@ -14,6 +14,7 @@ import { LabeledField } from '@/widgets/LabeledField';
 import { SoftCard } from '@/widgets/SoftCard';
 import { TextButton } from '@/widgets/TextButton';
 import type { TextController } from '@/widgets/textController';
+import { RememberedAccounts } from '@/screens/wallet/RememberedAccounts';
 import { walletTexts } from '@/screens/wallet/texts';
 import { sharedTexts } from '@/screens/shared/texts';
 import {
@@ -37,6 +38,9 @@ export interface WithdrawalFormProps {
   fields: WithdrawalFields;
   availableBalance: number;
   active: WithdrawalItem | null;
+  /** Accounts earlier requests went to, newest first. */
+  accounts: readonly BankAccount[];
+  onChooseAccount: (account: BankAccount) => void;
   /** A request is being confirmed or sent. */
   busy: boolean;
   /** The request is on its way (the button's spinner). */
@@ -48,6 +52,8 @@ export interface WithdrawalFormProps {
 const shebaFormatters = [shebaInputFormatter];
 
 export function ActiveWithdrawalNotice({ withdrawal }: { withdrawal: WithdrawalItem }) {
+  const styles = useStyles();
+  const { walletColors } = useTheme();
   return (
     <View testID="wallet-active-notice" style={styles.notice}>
       <AppText weight="semibold" color={walletColors.noticeText}>
@@ -64,11 +70,15 @@ export const WithdrawalForm = memo(function WithdrawalForm({
   fields,
   availableBalance,
   active,
+  accounts,
+  onChooseAccount,
   busy,
   sending,
   onWithdrawAll,
   onSubmit,
 }: WithdrawalFormProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <SoftCard testID="wallet-form">
       <View style={styles.column}>
@@ -93,6 +103,7 @@ export const WithdrawalForm = memo(function WithdrawalForm({
             onPress={onWithdrawAll}
           />
         </View>
+        <RememberedAccounts accounts={accounts} onChoose={onChooseAccount} />
         <LabeledField
           testID="wallet-sheba"
           label={walletTexts.shebaLabel}
@@ -138,7 +149,7 @@ export const WithdrawalForm = memo(function WithdrawalForm({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ walletColors }) => ({
   column: { gap: spacing.lg },
   // The button sits at the start (right-hand) side instead of the kit's centre.
   withdrawAll: { alignSelf: 'flex-start', marginTop: -spacing.xs },
@@ -147,4 +158,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
     padding: spacing.xl,
   },
-});
+}));

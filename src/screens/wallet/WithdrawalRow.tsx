@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { WithdrawalItem } from '@/models/walletModels';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { iconSize, radius, spacing } from '@/theme/tokens';
-import { walletColors, walletSizes } from '@/theme/walletTokens';
+import { walletSizes } from '@/theme/walletTokens';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -26,6 +26,8 @@ export const WithdrawalRow = memo(function WithdrawalRow({
   withdrawal,
   testID,
 }: WithdrawalRowProps) {
+  const styles = useStyles();
+  const { palette, walletColors } = useTheme();
   const account = [withdrawal.accountHolderName, withdrawal.bankName]
     .filter((part) => part !== '')
     .join(walletTexts.joiner);
@@ -48,7 +50,7 @@ export const WithdrawalRow = memo(function WithdrawalRow({
           </View>
           <StatusPill
             label={withdrawalStatusLabel(withdrawal.status)}
-            color={statusColor(withdrawal.status)}
+            color={statusColor(withdrawal.status, palette)}
           />
         </View>
         {account !== '' ? (
@@ -84,11 +86,11 @@ export const WithdrawalRow = memo(function WithdrawalRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ walletColors }) => ({
   column: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   body: { flex: 1, minWidth: 0, gap: spacing.xxs },
   note: { borderRadius: radius.outlinedButton, padding: spacing.md },
   refusalNote: { backgroundColor: walletColors.refusalNoteFill },
   reviewNote: { backgroundColor: walletColors.reviewNoteFill },
-});
+}));

@@ -5,8 +5,10 @@ import {
   defaultTransactionTitle,
   statusTexts,
   transactionTypeTitles,
+  walletTexts,
   withdrawalMessages,
 } from '@/screens/wallet/texts';
+import { ltrText } from '@/screens/shared/ltrText';
 import { moneyWords } from '@/screens/shared/texts';
 
 /** Rows shown of each list; the rest stay on the server's pages. */
@@ -85,8 +87,13 @@ export function transactionStatusLabel(status: string, type: string): string {
 /** The entry's description, else the title of its type, else the type itself. */
 export function transactionTitle(transaction: WalletTransactionItem): string {
   if (transaction.description !== '') return transaction.description;
-  if (transaction.type === '') return defaultTransactionTitle;
-  return labelFrom(transactionTypeTitles, transaction.type);
+  return transactionKind(transaction.type);
+}
+
+/** What kind of entry a ledger type is: its title, the type itself when unknown. */
+export function transactionKind(type: string): string {
+  if (type === '') return defaultTransactionTitle;
+  return labelFrom(transactionTypeTitles, type);
 }
 
 /** The pill of a ledger entry: a paid-out entry follows its withdrawal when that is known. */
@@ -149,4 +156,14 @@ export function validateWithdrawal(input: WithdrawalInput): string | null {
   if (length(input.bankName) > BANK_MAX_LENGTH) return withdrawalMessages.bankTooLong;
   if (length(input.note) > NOTE_MAX_LENGTH) return withdrawalMessages.noteTooLong;
   return null;
+}
+
+/** A Sheba as banks print it: groups of four, Persian digits, kept left to right in a line. */
+export function groupedSheba(sheba: string): string {
+  return ltrText(sheba.replace(/(.{4})(?=.)/g, '$1 '));
+}
+
+/** The holder and bank of a remembered account, the non-empty ones joined. */
+export function accountLine(account: { holder: string; bank: string }): string {
+  return [account.holder, account.bank].filter((part) => part !== '').join(walletTexts.joiner);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -11,7 +11,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 
 import { sheetWheelHandler } from '@/platform/sheetWheel';
-import { palette } from '@/theme/palette';
+import { createThemedStyles } from '@/theme/themeContext';
 import { radius, size, spacing } from '@/theme/tokens';
 import { kitTexts } from '@/widgets/kitTexts';
 
@@ -48,6 +48,7 @@ export default function SheetStack({
   label = kitTexts.sheet,
   testID,
 }: SheetStackProps) {
+  const styles = useStyles();
   const sheet = useRef<BottomSheet>(null);
   const points = useMemo(
     () => snapPoints.map((share) => `${Math.round(share * 100)}%`),
@@ -127,6 +128,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 // The handle is drawn for the finger only: a screen reader has no way to drag it.
 function Handle(props: BottomSheetHandleProps) {
+  const styles = useStyles();
   return (
     <BottomSheetHandle
       {...props}
@@ -143,7 +145,7 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={style} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   root: { flex: 1 },
   background: {
     backgroundColor: palette.cream,
@@ -153,4 +155,4 @@ const styles = StyleSheet.create({
   handle: { backgroundColor: palette.sand, width: size.headerBadge },
   content: { paddingHorizontal: spacing.page, paddingBottom: spacing.pageBottom },
   body: { gap: spacing.md },
-});
+}));

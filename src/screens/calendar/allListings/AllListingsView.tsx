@@ -21,7 +21,7 @@ import type { HostProperty } from '@/models/propertyModels';
 import type { CalendarData } from '@/queries/calendar';
 import { useTextScale } from '@/root/textScale';
 import { allListingsSizes } from '@/theme/allListingsTokens';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { gregorianDateString } from '@/utils/persianCalendar';
 import { AppText } from '@/widgets/AppText';
@@ -94,6 +94,7 @@ export function AllListingsView({
   onOpenRange,
 }: AllListingsViewProps) {
   const textScale = useTextScale();
+  const { palette } = useTheme();
   const { width: screenWidth } = useWindowDimensions();
   const column = Math.round(allListingsSizes.column * textScale);
   const cellHeight = Math.round(allListingsSizes.cellHeight * textScale);
@@ -266,7 +267,7 @@ export function AllListingsView({
   const renderRow = useCallback<ListRenderItem<GridItem>>(
     ({ item }) =>
       isHeadings(item) ? (
-        <View style={styles.headings}>
+        <View style={{ backgroundColor: palette.cream }}>
           <DayHeadings
             days={days}
             span={span}
@@ -298,6 +299,7 @@ export function AllListingsView({
       ),
     [
       headHeight,
+      palette,
       days,
       span,
       rowAnswers,
@@ -392,5 +394,4 @@ const EMPTY: ReadonlyMap<string, CalendarData> = new Map();
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { gap: spacing.sm },
-  headings: { backgroundColor: palette.cream },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { calendarSizes } from '@/theme/calendarTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, iconSize, opacity, radius, spacing } from '@/theme/tokens';
 import { ButtonLabel } from '@/widgets/ButtonLabel';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
@@ -24,6 +24,8 @@ export interface CalendarViewSwitchProps {
 }
 
 function CalendarViewSwitchView({ value, onChange }: CalendarViewSwitchProps) {
+  const { palette } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.segments} role="radiogroup" aria-label={allListingsTexts.viewsLabel}>
       {views.map(([view, label, icon]) => {
@@ -59,7 +61,7 @@ function CalendarViewSwitchView({ value, onChange }: CalendarViewSwitchProps) {
 
 export const CalendarViewSwitch = memo(CalendarViewSwitchView);
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   segments: { flexDirection: 'row', gap: spacing.sm },
   segment: {
     flex: 1,
@@ -73,4 +75,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   segmentSelected: { backgroundColor: palette.paleGreen, borderColor: palette.brandGreen },
-});
+}));

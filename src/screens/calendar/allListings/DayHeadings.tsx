@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { allListingsSizes } from '@/theme/allListingsTokens';
-import { calendarColors } from '@/theme/calendarTokens';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { toPersianDigits } from '@/utils/persianDigits';
 import { JalaliDate } from '@/utils/persianCalendar';
 import { AppText } from '@/widgets/AppText';
@@ -28,6 +27,7 @@ export interface DayHeadingsProps {
  * first of every month also name the month.
  */
 function DayHeadingsView({ days, span, todayIso, column, height, shift }: DayHeadingsProps) {
+  const { palette, calendarColors } = useTheme();
   const heads = [];
   for (let i = span.first; i <= span.last; i++) {
     const day = days[i];
@@ -36,7 +36,11 @@ function DayHeadingsView({ days, span, todayIso, column, height, shift }: DayHea
       <View
         key={day.iso}
         testID={`all-listings-head-${day.iso}`}
-        style={[styles.head, { width: column - allListingsSizes.cellGap }, today && styles.today]}
+        style={[
+          styles.head,
+          { width: column - allListingsSizes.cellGap },
+          today && { backgroundColor: calendarColors.openFace },
+        ]}
       >
         {i === 0 || day.day === 1 ? (
           // The month's name runs on over the next columns, which name no month.
@@ -84,5 +88,4 @@ const styles = StyleSheet.create({
     paddingTop: allListingsSizes.titleLine,
   },
   month: { position: 'absolute', top: 0, start: 0 },
-  today: { backgroundColor: calendarColors.openFace },
 });

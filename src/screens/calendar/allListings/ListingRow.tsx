@@ -5,8 +5,8 @@ import type { CalendarDay } from '@/models/calendarDay';
 import type { HostProperty } from '@/models/propertyModels';
 import type { CalendarData } from '@/queries/calendar';
 import { allListingsSizes } from '@/theme/allListingsTokens';
-import { calendarColors } from '@/theme/calendarTokens';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
+import type { Theme } from '@/theme/themes';
 import { formatPrice } from '@/utils/persianDigits';
 import { formatJalaliDate } from '@/utils/persianCalendar';
 import { AppText } from '@/widgets/AppText';
@@ -59,13 +59,19 @@ function daysOf(answer: CalendarData): ReadonlyMap<string, CalendarDay> {
   return byDate;
 }
 
-const faces: Record<CellState, string> = {
-  loading: calendarColors.pendingFace,
-  booked: calendarColors.protectedFace,
-  locked: calendarColors.protectedFace,
-  closed: calendarColors.closedFace,
-  free: calendarColors.openFace,
-};
+function faceOf(state: CellState, { calendarColors }: Theme): string {
+  switch (state) {
+    case 'loading':
+      return calendarColors.pendingFace;
+    case 'booked':
+    case 'locked':
+      return calendarColors.protectedFace;
+    case 'closed':
+      return calendarColors.closedFace;
+    case 'free':
+      return calendarColors.openFace;
+  }
+}
 
 const words: Record<Exclude<CellState, 'free'>, string> = {
   loading: allListingsTexts.loading,
@@ -105,6 +111,8 @@ const Cell = memo(function Cell({
   onHoldDay,
   onRelease,
 }: CellProps) {
+  const theme = useTheme();
+  const { palette, calendarColors } = theme;
   const dark = selected || state === 'booked' || state === 'locked';
   const ink = dark ? palette.white : state === 'loading' ? palette.mutedGrey : palette.ink;
   const label = state === 'free' ? (price > 0 ? thousandsText(price) : null) : words[state];
@@ -131,7 +139,7 @@ const Cell = memo(function Cell({
         {
           width: width - allListingsSizes.cellGap,
           height,
-          backgroundColor: selected ? calendarColors.selectedFace : faces[state],
+          backgroundColor: selected ? calendarColors.selectedFace : faceOf(state, theme),
           borderColor: today ? calendarColors.selectedBorder : calendarColors.cellBorder,
           borderWidth: today ? allListingsSizes.todayBorder : allListingsSizes.cellBorder,
         },

@@ -1,6 +1,6 @@
-import { useQueries } from '@tanstack/react-query';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
 
-import { calendarKey, loadCalendar, type CalendarData } from '@/queries/calendar';
+import { listingMonthQuery, type CalendarData } from '@/queries/calendar';
 
 import type { MonthRef } from '@/screens/calendar/allListings/listingWindow';
 
@@ -22,10 +22,10 @@ export function useListingMonths(
   const wanted = propertyIds.flatMap((propertyId) =>
     months.map((month) => ({ propertyId, month })),
   );
+  const queryClient = useQueryClient();
   const results = useQueries({
     queries: wanted.map(({ propertyId, month }) => ({
-      queryKey: calendarKey(propertyId, month.year, month.month),
-      queryFn: () => loadCalendar(propertyId, month.year, month.month),
+      ...listingMonthQuery(queryClient, propertyId, month.year, month.month),
       // Loaded again only when a change made it out of date, not each time a row comes back.
       refetchOnMount: true,
     })),

@@ -7,7 +7,7 @@ import { hostApi } from '@/services/hostApi';
 import { fakeTimersForEachTest, press } from '@/screens/testing/screenTestKit';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { DashboardCharts } from '@/screens/dashboard/charts/DashboardCharts';
-import { LEDGER_PAGE_SIZE } from '@/screens/dashboard/charts/earnings';
+import { LEDGER_PAGE_SIZE } from '@/screens/shared/ledgerRules';
 
 fakeTimersForEachTest();
 
@@ -104,10 +104,9 @@ describe('the occupancy chart', () => {
     expect(azar.props.accessibilityLabel).toBe(
       'ویلای سبز، آذر ۱۴۰۵: ۲ شب (دو شب) رزروشده، ۶٪؛ ۱ شب (یک شب) بسته، ۳٪؛ از ۳۰ شب',
     );
-    // Azar and Dey each touch two Gregorian months.
+    // Azar and Dey each touch two Gregorian months; December, which both touch, loads once.
     expect(calendarMonth.mock.calls.map((call) => call.join(' ')).sort()).toEqual([
       'p1 2026-11',
-      'p1 2026-12',
       'p1 2026-12',
       'p1 2027-01',
     ]);

@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WalletTransactionItem } from '@/models/walletModels';
-import { chartColors } from '@/theme/chartTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { formatJalaliDate } from '@/utils/persianCalendar';
 import { formatPrice } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { ltrText } from '@/screens/shared/ltrText';
-import { incomeOf } from '@/screens/dashboard/charts/earnings';
+import { incomeOf } from '@/screens/shared/ledgerRules';
 import { chartTexts } from '@/screens/dashboard/charts/texts';
 
 /** What an entry was: its description, else the booking it came from. */
@@ -27,6 +26,8 @@ export const EarningsEntryRow = memo(function EarningsEntryRow({
   entry: WalletTransactionItem;
   testID: string;
 }) {
+  const styles = useStyles();
+  const { chartColors, palette } = useTheme();
   const income = incomeOf(entry) ?? 0;
   return (
     <View testID={testID} style={styles.row}>
@@ -45,7 +46,7 @@ export const EarningsEntryRow = memo(function EarningsEntryRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
     borderTopColor: palette.sand,
   },
   body: { flex: 1, gap: spacing.xxs },
-});
+}));

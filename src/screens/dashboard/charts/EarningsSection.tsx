@@ -1,14 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { chartColors, chartSizes } from '@/theme/chartTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
+import { chartSizes } from '@/theme/chartTokens';
 import { opacity, radius, spacing } from '@/theme/tokens';
 import { formatPrice, toPersianDigits } from '@/utils/persianDigits';
 import { AppText } from '@/widgets/AppText';
 import { ErrorState } from '@/widgets/ErrorState';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
+import { StatementButton, useStatement } from '@/screens/shared/statement/useStatement';
 import type { ChartKitState } from '@/screens/dashboard/charts/chartKitLoader';
 import {
   earningsBarLabel,
@@ -30,6 +31,8 @@ const monthKey = (item: MonthEarnings) => `${item.month.year}-${item.month.month
  * month's total and the entries that make it up. This month is shown first.
  */
 export function EarningsSection({ chart }: { chart: ChartKitState }) {
+  const styles = useStyles();
+  const { chartColors, palette } = useTheme();
   const { kit } = chart;
   const { state, reload } = useChartWallet();
   const retry = useCallback(() => void reload(), [reload]);
@@ -39,6 +42,7 @@ export function EarningsSection({ chart }: { chart: ChartKitState }) {
     [bundle],
   );
   const [chosen, setChosen] = useState<string | null>(null);
+  const statement = useStatement(bundle);
 
   let body;
   if (state.kind === 'error') body = <ErrorState message={state.message} onRetry={retry} />;
@@ -139,6 +143,11 @@ export function EarningsSection({ chart }: { chart: ChartKitState }) {
               chartTexts.moreEntriesEnd}
           </AppText>
         ) : null}
+        <StatementButton
+          testID="earnings-statement"
+          month={selected.month}
+          onPress={() => statement.show(selected.month)}
+        />
       </>
     );
   }
@@ -149,15 +158,16 @@ export function EarningsSection({ chart }: { chart: ChartKitState }) {
         <SectionTitle title={chartTexts.earningsTitle} />
         {body}
       </View>
+      {statement.element}
     </SoftCard>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ chartColors }) => ({
   card: { gap: spacing.md },
   columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   column: { flex: 1, alignItems: 'center', gap: spacing.xs },
   pressed: { opacity: opacity.pressed },
   note: { padding: spacing.md, borderRadius: radius.field, backgroundColor: chartColors.noteFill },
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
+}));

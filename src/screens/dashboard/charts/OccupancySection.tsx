@@ -1,9 +1,9 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { HostProperty } from '@/models/propertyModels';
-import { chartColors, chartSizes } from '@/theme/chartTokens';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
+import { chartSizes } from '@/theme/chartTokens';
 import { opacity, spacing } from '@/theme/tokens';
 import { addJalaliMonths, gregorianYmdToJalali, JalaliDate } from '@/utils/persianCalendar';
 import { tehranDayOf } from '@/utils/tehranTime';
@@ -43,6 +43,8 @@ function chartMonths(): JalaliDate[] {
  * once the host opens the section, each under the calendar tab's own key.
  */
 export function OccupancySection({ chart, properties, onOpenCalendar }: OccupancySectionProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const { kit } = chart;
   const [open, setOpen] = useState(false);
   const months = useMemo(chartMonths, []);
@@ -112,6 +114,8 @@ export function OccupancySection({ chart, properties, onOpenCalendar }: Occupanc
 }
 
 function Legend() {
+  const styles = useStyles();
+  const { chartColors, palette } = useTheme();
   return (
     <View style={styles.legend}>
       {[
@@ -142,6 +146,8 @@ const OccupancyRow = memo(function OccupancyRow({
   month,
   onOpen,
 }: OccupancyRowProps) {
+  const styles = useStyles();
+  const { chartColors, palette } = useTheme();
   const { state } = useListingMonth(property.id, month.year, month.month);
   // The load falls back to another listing when this one is gone: those days are not its own.
   const days =
@@ -194,7 +200,7 @@ const OccupancyRow = memo(function OccupancyRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ chartColors }) => ({
   card: { gap: spacing.md },
   month: { gap: spacing.md },
   row: { gap: spacing.xxs },
@@ -211,4 +217,4 @@ const styles = StyleSheet.create({
     borderRadius: chartSizes.rowRadius,
     backgroundColor: chartColors.track,
   },
-});
+}));

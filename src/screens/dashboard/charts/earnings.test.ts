@@ -1,5 +1,6 @@
 import { WalletTransactionItem } from '@/models/walletModels';
-import { incomeOf, LEDGER_PAGE_SIZE, monthlyEarnings } from '@/screens/dashboard/charts/earnings';
+import { monthlyEarnings } from '@/screens/dashboard/charts/earnings';
+import { incomeOf, LEDGER_PAGE_SIZE } from '@/screens/shared/ledgerRules';
 
 const entry = (
   amount: number,

@@ -1,4 +1,6 @@
-import { calendarKey, loadCalendar } from '@/queries/calendar';
+import { useQueryClient } from '@tanstack/react-query';
+
+import { listingMonthQuery } from '@/queries/calendar';
 import { useHostQuery } from '@/queries/useHostQuery';
 import { useWalletBundle } from '@/queries/wallet';
 import { chartTexts } from '@/screens/dashboard/charts/texts';
@@ -13,9 +15,10 @@ export function useChartWallet() {
  * opened on that month shows it at once.
  */
 export function useListingMonth(propertyId: string, year: number, month: number) {
+  const { queryKey, queryFn } = listingMonthQuery(useQueryClient(), propertyId, year, month);
   return useHostQuery({
-    key: calendarKey(propertyId, year, month),
-    load: () => loadCalendar(propertyId, year, month),
+    key: queryKey,
+    load: queryFn,
     fallbackMessage: chartTexts.occupancyFailed,
   });
 }

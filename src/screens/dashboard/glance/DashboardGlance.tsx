@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
 import { useBookingsList } from '@/queries/bookings';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ErrorState } from '@/widgets/ErrorState';
@@ -18,6 +18,7 @@ import { glanceTexts } from '@/screens/dashboard/glance/texts';
  * load), each opening the booking's details on the bookings tab, where it can be decided.
  */
 export function DashboardGlance({ onOpen }: { onOpen: (booking: HostBooking) => void }) {
+  const { palette } = useTheme();
   const { state, reload } = useBookingsList(glanceTexts.loadFailed);
   const retry = useCallback(() => void reload(), [reload]);
 

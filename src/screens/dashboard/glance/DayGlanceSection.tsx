@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HostBooking } from '@/models/bookingModels';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { opacity, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -23,6 +23,7 @@ export interface DayGlanceCardProps {
 
 /** One day's arrivals and departures; an empty day says so. */
 export const DayGlanceCard = memo(function DayGlanceCard({ day, onOpen }: DayGlanceCardProps) {
+  const { palette } = useTheme();
   const empty = day.arrivals.length === 0 && day.departures.length === 0;
   return (
     <SoftCard testID={`glance-${day.key}`}>
@@ -67,6 +68,7 @@ function GlanceRow({
   testID: string;
   onOpen: (booking: HostBooking) => void;
 }) {
+  const { palette } = useTheme();
   return (
     <Pressable
       testID={testID}

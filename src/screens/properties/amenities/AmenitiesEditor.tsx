@@ -6,7 +6,7 @@ import {
   type HostAmenity,
   type PropertyOptions,
 } from '@/models/propertyModels';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { EmptyState } from '@/widgets/EmptyState';
@@ -48,6 +48,7 @@ export function AmenitiesEditor({
   savePressed,
   rules,
 }: AmenitiesEditorProps) {
+  const { palette } = useTheme();
   const groups = useMemo(() => groupAmenities(options.amenities), [options.amenities]);
   const tile = (amenity: HostAmenity, key: string) => (
     <AmenityTile

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HostAmenity, HostAmenityOption, HostAmenitySelection } from '@/models/propertyModels';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { iconSize, radius, spacing } from '@/theme/tokens';
 import { withPersianDecimalSeparator } from '@/utils/numberSeparators';
 import { toPersianDigits } from '@/utils/persianDigits';
@@ -34,6 +34,8 @@ export const AmenityDetailFields = memo(function AmenityDetailFields({
   selection,
   onChange,
 }: AmenityDetailFieldsProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const label = detailLabelOf(amenity);
   const type = amenity.detailType;
   const choices = hasChoices(type);
@@ -99,7 +101,7 @@ export const AmenityDetailFields = memo(function AmenityDetailFields({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   // The gap gives the space between the fields and before the description.
   column: { gap: spacing.md },
   // The chips' touch areas are taller than the chips: the rows need no gap of their own.
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.outlinedButton,
     borderWidth: 1,
     borderColor: palette.sand,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
   },
   chipChosen: { backgroundColor: palette.paleGreen, borderColor: palette.paleGreen },
-});
+}));

@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import type { HostAmenity, HostAmenitySelection } from '@/models/propertyModels';
-import { palette, withAlpha } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
+import { withAlpha } from '@/theme/palette';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 
@@ -21,9 +22,6 @@ export interface AmenityTileProps {
   attended: boolean;
 }
 
-const tickedBackground = withAlpha(palette.paleGreen, 0.55);
-const tickedBorder = withAlpha(palette.brandGreen, 0.4);
-
 /** One amenity: its switch, and its details while ticked. Turning it off keeps the values. */
 export const AmenityTile = memo(function AmenityTile({
   amenity,
@@ -31,6 +29,10 @@ export const AmenityTile = memo(function AmenityTile({
   onChange,
   attended,
 }: AmenityTileProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
+  const tickedBackground = withAlpha(palette.paleGreen, 0.55);
+  const tickedBorder = withAlpha(palette.brandGreen, 0.4);
   const ticked = selection.selected;
   const progress = useRef(new Animated.Value(ticked ? 1 : 0)).current;
   useEffect(() => {
@@ -81,7 +83,7 @@ export const AmenityTile = memo(function AmenityTile({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   tile: {
     borderWidth: 1,
     borderRadius: spacing.page,
@@ -91,4 +93,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   titles: { flex: 1, gap: spacing.xxs },
   divider: { height: 1, backgroundColor: palette.sand, marginVertical: spacing.md },
-});
+}));

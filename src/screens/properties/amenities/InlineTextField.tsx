@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { AppText } from '@/widgets/AppText';
 import { LabeledField } from '@/widgets/LabeledField';
 import { TextController } from '@/widgets/textController';
@@ -29,6 +29,7 @@ export const InlineTextField = memo(function InlineTextField({
   lines = 1,
   testID,
 }: InlineTextFieldProps) {
+  const { palette } = useTheme();
   const controllerRef = useRef<TextController | null>(null);
   if (controllerRef.current === null) controllerRef.current = new TextController(value);
   const controller = controllerRef.current;

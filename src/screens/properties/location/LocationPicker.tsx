@@ -14,7 +14,7 @@ import { AppConfig } from '@/config/appConfig';
 import type { MapLocationResult } from '@/models/mapLocation';
 import { pressPoint } from '@/platform/pressPoint';
 import { mapLocations } from '@/queries/mapLocations';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { fontSize, iconSize, opacity, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { ButtonPressable } from '@/widgets/ButtonPressable';
@@ -63,6 +63,8 @@ function MapControl({
   disabled: boolean;
   testID: string;
 }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <ButtonPressable
       label={label}
@@ -89,6 +91,8 @@ function ResultRow({
   onChoose: (place: MapLocationResult) => void;
   index: number;
 }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const title = place.displayTitle;
   const showTitle = place.title !== '' && place.title !== title;
   const detail = showTitle
@@ -118,6 +122,8 @@ function ResultRow({
 
 /** The map on the address tab; it writes picked coordinates into the caller's fields. */
 export function LocationPicker({ latitude, longitude, address }: LocationPickerProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const modelRef = useRef<LocationPickerModel | null>(null);
   if (modelRef.current === null) {
     modelRef.current = new LocationPickerModel({ latitude, longitude, address }, mapLocations);
@@ -273,13 +279,13 @@ export function LocationPicker({ latitude, longitude, address }: LocationPickerP
 
 const half = (value: number) => value / 2;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   column: { gap: spacing.md },
   searchRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   searchField: { flex: 1, minWidth: 0 },
   results: {
     maxHeight: locationLayout.resultsMaxHeight,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.sand,
     borderRadius: locationLayout.resultsRadius,
@@ -302,7 +308,7 @@ const styles = StyleSheet.create({
     borderRadius: locationLayout.mapRadius,
     borderWidth: 1,
     borderColor: palette.sand,
-    backgroundColor: mapBackground,
+    backgroundColor: mapBackground(palette),
     overflow: 'hidden',
     direction: 'ltr',
   },
@@ -322,7 +328,7 @@ const styles = StyleSheet.create({
     width: locationLayout.pinShadowWidth,
     height: locationLayout.pinShadowHeight,
     borderRadius: locationLayout.pinShadowWidth,
-    backgroundColor: pinShadow,
+    backgroundColor: pinShadow(palette),
   },
   pinIcon: {
     position: 'absolute',
@@ -331,7 +337,7 @@ const styles = StyleSheet.create({
     height: locationLayout.pin,
     alignItems: 'center',
     // A white glow keeps the red pin readable over any tile.
-    boxShadow: `0px 0px 10px ${pinGlow}`,
+    boxShadow: `0px 0px 10px ${pinGlow(palette)}`,
     borderRadius: locationLayout.pin,
   },
   controls: {
@@ -344,7 +350,7 @@ const styles = StyleSheet.create({
     width: locationLayout.control,
     height: locationLayout.control,
     borderRadius: locationLayout.controlRadius,
-    backgroundColor: controlSurface,
+    backgroundColor: controlSurface(palette),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -352,7 +358,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: locationLayout.controlInset,
     end: locationLayout.controlInset,
-    backgroundColor: hintSurface,
+    backgroundColor: hintSurface(palette),
     pointerEvents: 'none',
     borderRadius: locationLayout.controlRadius,
     paddingHorizontal: spacing.md,
@@ -364,9 +370,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     start: 0,
     end: 0,
-    backgroundColor: resolvingVeil,
+    backgroundColor: resolvingVeil(palette),
     pointerEvents: 'none',
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { TILE_DRAW_SIZE } from '@/screens/properties/location/tileMath';
 import { tileFallback } from '@/screens/properties/location/locationLayout';
+import { createThemedStyles } from '@/theme/themeContext';
 
 export interface MapTileProps {
   url: string;
@@ -15,6 +16,7 @@ export interface MapTileProps {
  * stays a plain square.
  */
 export const MapTile = memo(function MapTile({ url, left, top }: MapTileProps) {
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.tile, { start: left, top }]} testID="map-tile">
@@ -31,12 +33,13 @@ export const MapTile = memo(function MapTile({ url, left, top }: MapTileProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ mapTileOpacity, palette }) => ({
   tile: {
     position: 'absolute',
     width: TILE_DRAW_SIZE,
     height: TILE_DRAW_SIZE,
-    backgroundColor: tileFallback,
+    backgroundColor: tileFallback(palette),
   },
-  image: { width: TILE_DRAW_SIZE, height: TILE_DRAW_SIZE },
-});
+  // Under a dark theme the bright map is dimmed towards the dark page.
+  image: { width: TILE_DRAW_SIZE, height: TILE_DRAW_SIZE, opacity: mapTileOpacity },
+}));

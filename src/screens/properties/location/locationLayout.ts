@@ -1,4 +1,4 @@
-import { mix, palette, withAlpha } from '@/theme/palette';
+import { mix, withAlpha, type Palette } from '@/theme/palette';
 import { iconSize, size, spacing } from '@/theme/tokens';
 
 /** Measures of the location picker that no other screen shares. */
@@ -16,10 +16,10 @@ export const locationLayout = {
 } as const;
 
 /** The map's own ground, a pale green, and the square drawn for a tile that did not load. */
-export const mapBackground = mix(palette.brandGreen, palette.white, 0.9);
-export const tileFallback = mix(palette.brandGreen, palette.white, 0.89);
-export const controlSurface = withAlpha(palette.white, 0.95);
-export const hintSurface = withAlpha(palette.white, 0.92);
-export const resolvingVeil = withAlpha(palette.white, 0.38);
-export const pinGlow = withAlpha(palette.white, 0.9);
-export const pinShadow = withAlpha(palette.ink, 0.35);
+export const mapBackground = (palette: Palette) => mix(palette.brandGreen, palette.surface, 0.9);
+export const tileFallback = (palette: Palette) => mix(palette.brandGreen, palette.surface, 0.89);
+export const controlSurface = (palette: Palette) => withAlpha(palette.surface, 0.95);
+export const hintSurface = (palette: Palette) => withAlpha(palette.surface, 0.92);
+export const resolvingVeil = (palette: Palette) => withAlpha(palette.surface, 0.38);
+export const pinGlow = (palette: Palette) => withAlpha(palette.surface, 0.9);
+export const pinShadow = (palette: Palette) => withAlpha(palette.ink, 0.35);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useTheme } from '@/theme/themeContext';
 import { iconSize, spacing } from '@/theme/tokens';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { RoundIconButton } from '@/widgets/RoundIconButton';
@@ -19,6 +19,7 @@ export interface MediaTileProps {
 
 /** The frame both kinds of media tile share: the thumbnail at the start, the details beside it. */
 export function MediaTile({ testID, pending = false, thumbnail, children }: MediaTileProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.tile, pending ? styles.pending : styles.stored]} testID={testID}>
       {thumbnail}
@@ -29,6 +30,8 @@ export function MediaTile({ testID, pending = false, thumbnail, children }: Medi
 
 /** The stand-in for a picture that cannot be shown: its icon on pale green. */
 export function ThumbPlaceholder({ icon, style }: { icon: IconName; style: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={[style, styles.placeholder]}>
       <Icon name={icon} size={iconSize.xxl} color={palette.brandGreen} />
@@ -46,6 +49,8 @@ export interface MediaTileActionsProps {
 
 /** A tile's row of actions, the one that takes the medium away pushed to the end. */
 export function MediaTileActions({ wrap = false, children, remove }: MediaTileActionsProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={[styles.actions, wrap && styles.wrap]}>
       {children}
@@ -68,7 +73,7 @@ export const thumbStyles = StyleSheet.create({
   },
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ palette }) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   stored: { borderColor: palette.sand, backgroundColor: palette.cream },
-  pending: { borderColor: pendingBorder, backgroundColor: pendingSurface },
+  pending: { borderColor: pendingBorder(palette), backgroundColor: pendingSurface(palette) },
   placeholder: {
     backgroundColor: palette.paleGreen,
     alignItems: 'center',
@@ -88,4 +93,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexWrap: 'wrap' },
   spacer: { flex: 1 },
-});
+}));

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image } from 'react-native';
 
 import type { PickedFile } from '@/platform/pickedFile';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { AppText } from '@/widgets/AppText';
 import { TextButton } from '@/widgets/TextButton';
 
@@ -58,6 +58,7 @@ export const PickedMediaTile = memo(function PickedMediaTile({
   onChooseCover,
   onRemove,
 }: PickedMediaTileProps) {
+  const { palette } = useTheme();
   const id = `picked-media-${position}`;
   return (
     <MediaTile

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HostMedia } from '@/models/propertyModels';
-import { palette } from '@/theme/palette';
+import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
 import { useConfirmDialog } from '@/widgets/ConfirmDialog';
@@ -26,6 +26,7 @@ const mediaId = (media: HostMedia) => media.id;
 
 /** The editor's media tab: stored media and the files picked for the next save. */
 export function PropertyMediaTab(props: PropertyMediaTabProps) {
+  const { palette } = useTheme();
   const { editingProperty, selectedMedia, newCoverIndex } = props;
   // Steps after a wait read the latest props, never the ones of the render that started them.
   const latest = useRef(props);

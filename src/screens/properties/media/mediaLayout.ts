@@ -1,4 +1,4 @@
-import { mix, palette } from '@/theme/palette';
+import { mix, type Palette } from '@/theme/palette';
 import { iconSize, spacing } from '@/theme/tokens';
 
 /** Measures and surfaces of the media tab that no other screen shares. */
@@ -10,6 +10,6 @@ export const mediaLayout = {
   iconButton: iconSize.xl + spacing.lg,
 } as const;
 
-/** A picked file waiting for the save: amber faded nearly to white, with a light amber edge. */
-export const pendingSurface = mix(palette.amber, palette.white, 0.94);
-export const pendingBorder = mix(palette.amber, palette.white, 0.55);
+/** A picked file waiting for the save: amber faded nearly to the surface, with a light amber edge. */
+export const pendingSurface = (palette: Palette) => mix(palette.amber, palette.surface, 0.94);
+export const pendingBorder = (palette: Palette) => mix(palette.amber, palette.surface, 0.55);

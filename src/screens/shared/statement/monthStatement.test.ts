@@ -1,0 +1,143 @@
+import {
+  HostWallet,
+  HostWalletBundle,
+  WalletTransactionItem,
+  WithdrawalItem,
+} from '@/models/walletModels';
+import { JalaliDate } from '@/utils/persianCalendar';
+import { LEDGER_PAGE_SIZE } from '@/screens/shared/ledgerRules';
+import { monthStatement } from '@/screens/shared/statement/monthStatement';
+import { monthlyEarnings } from '@/screens/dashboard/charts/earnings';
+
+const entry = (
+  amount: number,
+  createdAt: string,
+  { type = 'booking_host_share', direction = 'credit', status = 'available', link = '' } = {},
+) =>
+  WalletTransactionItem.fromJson({
+    type,
+    direction,
+    status,
+    amount,
+    created_at: createdAt,
+    withdrawal_request_id: link,
+  });
+
+const bundleOf = (transactions: WalletTransactionItem[], withdrawals: WithdrawalItem[] = []) =>
+  new HostWalletBundle({
+    hostWallet: HostWallet.fromJson({}),
+    transactions,
+    withdrawalRequests: withdrawals,
+  });
+
+// Azar 1405 runs from 2026-11-22 to 2026-12-21, Tehran time.
+const AZAR = new JalaliDate(1405, 9, 1);
+
+describe('monthStatement on the Tehran month edges', () => {
+  it.each([
+    ["Aban's last minute, 23:59 on its last day", '2026-11-21T20:29:00Z', null],
+    [
+      "Azar's first minute, 00:00 on its first day",
+      '2026-11-21T20:30:00Z',
+      ['۱۴۰۵/۰۹/۰۱', '۰۰:۰۰'],
+    ],
+    [
+      "Azar's last minute, 23:59 on its last day",
+      '2026-12-21T23:59:00+03:30',
+      ['۱۴۰۵/۰۹/۳۰', '۲۳:۵۹'],
+    ],
+    ["Dey's first minute, 00:00 on its first day", '2026-12-22T00:00:00+03:30', null],
+    ['a date alone on the last day, with no time', '2026-12-21', ['۱۴۰۵/۰۹/۳۰', '']],
+    [
+      'a time without a zone is Tehran time already',
+      '2026-11-22 00:00:00',
+      ['۱۴۰۵/۰۹/۰۱', '۰۰:۰۰'],
+    ],
+    ['no date at all', 'yesterday', null],
+  ])('%s', (_name, createdAt, shown) => {
+    const statement = monthStatement(bundleOf([entry(100, createdAt)]), AZAR);
+    expect(statement.entries.map((e) => [e.date, e.time])).toEqual(shown ? [shown] : []);
+    expect(statement.credits).toBe(shown ? 100 : 0);
+  });
+});
+
+describe('monthStatement sums', () => {
+  const withdrawal = WithdrawalItem.fromJson({ id: 'w1', status: 'reviewing' });
+  const ledger = [
+    entry(5000, '2026-12-10T10:00:00+03:30', {
+      type: 'withdrawal',
+      direction: 'debit',
+      status: 'blocked',
+      link: 'w1',
+    }),
+    entry(700, '2026-12-09T10:00:00+03:30', { status: 'cancelled' }),
+    entry(300, '2026-12-08T10:00:00+03:30', { type: 'booking_refund', direction: 'debit' }),
+    entry(200, '2026-12-07T10:00:00+03:30', { type: 'admin_adjustment', direction: 'debit' }),
+    entry(1000, '2026-12-06T10:00:00+03:30', { type: 'withdrawal', direction: 'credit' }),
+    entry(40, '2026-12-05T10:00:00+03:30', { type: 'admin_adjustment' }),
+    entry(2000, '2026-12-01T10:00:00+03:30', { status: 'pending' }),
+    entry(90000, '2026-11-01T10:00:00+03:30'),
+  ];
+  const statement = monthStatement(bundleOf(ledger, [withdrawal]), AZAR);
+
+  it('counts credits, takes refunds and other debits back, keeps withdrawals and cancelled apart', () => {
+    expect(statement).toMatchObject({
+      credits: 2040,
+      debits: 500,
+      withdrawals: 4000,
+      cancelled: 700,
+      net: 1540,
+      mayBeIncomplete: false,
+    });
+  });
+
+  it("gives the earnings chart's figure for the same month", () => {
+    const months = monthlyEarnings(ledger, new Date('2026-12-20T09:00:00Z'));
+    expect(months[months.length - 1].total).toBe(statement.net);
+  });
+
+  it('lists every entry of the month from its start, with its kind, status and income', () => {
+    expect(statement.entries.map((e) => [e.item.amount, e.kind, e.status, e.income])).toEqual([
+      [2000, 'سهم میزبان از رزرو', 'در انتظار آزادسازی', 2000],
+      [40, 'اصلاح دستی', 'قابل برداشت', 40],
+      [1000, 'برداشت وجه', 'قابل برداشت', null],
+      [200, 'اصلاح دستی', 'قابل برداشت', -200],
+      [300, 'booking_refund', 'قابل برداشت', -300],
+      [700, 'سهم میزبان از رزرو', 'لغو شده', null],
+      // The entry follows its withdrawal's review.
+      [5000, 'برداشت وجه', 'در انتظار بررسی', null],
+    ]);
+  });
+});
+
+describe('monthStatement of a full page', () => {
+  // A page as long as the call asks for, dated from the newest day back one day each.
+  const fullPage = (newest: string, count = LEDGER_PAGE_SIZE) =>
+    Array.from({ length: count }, (_, i) =>
+      entry(1, new Date(Date.parse(newest) - i * 86_400_000).toISOString()),
+    );
+
+  it.each([
+    [
+      'a page one short of full is complete',
+      fullPage('2026-12-20T08:00:00Z', LEDGER_PAGE_SIZE - 1),
+      AZAR,
+      false,
+    ],
+    [
+      'the month of the oldest loaded entry may lack older ones',
+      fullPage('2026-12-20T08:00:00Z'),
+      new JalaliDate(1405, 6, 1),
+      true,
+    ],
+    [
+      'so may a month before every loaded entry',
+      fullPage('2026-12-20T08:00:00Z'),
+      new JalaliDate(1405, 1, 1),
+      true,
+    ],
+    ['a later month holds all its entries', fullPage('2026-12-20T08:00:00Z'), AZAR, false],
+  ])('%s', (_name, ledger, month, incomplete) => {
+    expect(monthStatement(bundleOf(ledger), month).mayBeIncomplete).toBe(incomplete);
+  });
+});
