@@ -296,3 +296,13 @@ for (const [name, viewport, textPercent] of [
     await screenshot(page, `${name}-scrolled`);
   });
 }
+
+test('the view in dark mode has no serious accessibility problem', async () => {
+  const page = await touchPhone();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const finger = await fingerOn(page);
+  await openAllListings(page, finger);
+  await rowCells(page, await firstRowId(page));
+  assert.deepEqual(await accessibilityProblems(page, 'all listings, dark'), []);
+  await screenshot(page, 'all-listings-360-dark');
+});

@@ -69,7 +69,7 @@ const useStyles = createThemedStyles(({ palette }) => ({
     borderRadius: radius.outlinedButton,
     borderWidth: 1,
     borderColor: palette.sand,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
