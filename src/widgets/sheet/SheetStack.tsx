@@ -11,7 +11,7 @@ import {
 import {
   Animated,
   Easing,
-  Keyboard,
+  KeyboardAvoidingView,
   Modal,
   PanResponder,
   Platform,
@@ -75,17 +75,14 @@ export default function SheetStack({
   testID,
 }: SheetStackProps) {
   const windowHeight = useWindowDimensions().height;
-  // The modal's own height once laid out: on Android it may differ from the window's by the
-  // system bars.
+  // The modal's own height once laid out (on Android it may differ from the window's by the
+  // system bars), less the keyboard's while it is up.
   const [laidHeight, setLaidHeight] = useState<number | null>(null);
-  const screenHeight = laidHeight ?? windowHeight;
+  const height = laidHeight ?? windowHeight;
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setLaidHeight(event.nativeEvent.layout.height),
     [],
   );
-  const keyboard = useKeyboardHeight();
-  // The part of the screen above the keyboard is the sheet's screen.
-  const height = Math.max(0, screenHeight - keyboard);
   const highest = snapPoints[snapPoints.length - 1] ?? 0;
   const lowest = snapPoints[0] ?? 0;
 
@@ -126,9 +123,10 @@ export default function SheetStack({
     if (height > 0 && !closed.current) slideTo(current.current.index);
   }, [height, slideTo]);
 
-  const drag = useRef({ start: 0 });
+  const drag = useRef({ start: 0, active: false });
   const dragHandlers = useMemo(() => {
     const grant = () => {
+      drag.current.active = true;
       offset.stopAnimation();
       drag.current.start = current.current.share;
     };
@@ -137,6 +135,7 @@ export default function SheetStack({
       offset.setValue(offsetFor(share));
     };
     const release = (_: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      drag.current.active = false;
       const share = draggedShare(drag.current.start, gesture.dy / height, snapPoints);
       slideTo(restingIndex(share, snapPoints));
     };
@@ -159,7 +158,7 @@ export default function SheetStack({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
-          dy > DRAG_SLOP && dy > Math.abs(dx) && scrollTop.current <= 0,
+          !drag.current.active && dy > DRAG_SLOP && dy > Math.abs(dx) && scrollTop.current <= 0,
         onPanResponderGrant: dragHandlers.grant,
         onPanResponderMove: dragHandlers.move,
         onPanResponderRelease: dragHandlers.release,
@@ -195,7 +194,7 @@ export default function SheetStack({
       // The browser draws the modal as the dialog: its name is the sheet's.
       aria-label={label}
     >
-      <View style={styles.root} onLayout={onLayout}>
+      <View style={styles.root}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
@@ -205,56 +204,50 @@ export default function SheetStack({
         >
           <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
         </Pressable>
-        <Animated.View
-          {...bodyPan.panHandlers}
-          style={[
-            styles.sheet,
-            { bottom: keyboard, height: highest * height, transform: [{ translateY: offset }] },
-          ]}
-        >
-          {/* The handle is drawn for the finger only: a screen reader has no way to drag it. */}
-          <View {...handlePan.panHandlers} style={styles.handleArea}>
-            <View style={styles.handle} />
+        {/* Taps beside the sheet reach the backdrop beneath. */}
+        <KeyboardAvoidingView behavior="padding" style={styles.passThrough}>
+          <View style={styles.passThrough} onLayout={onLayout}>
+            <Animated.View
+              {...bodyPan.panHandlers}
+              style={[
+                styles.sheet,
+                { height: highest * height, transform: [{ translateY: offset }] },
+              ]}
+            >
+              {/* The handle is drawn for the finger only: a screen reader has no way to drag it. */}
+              <View {...handlePan.panHandlers} style={styles.handleArea}>
+                <View style={styles.handle} />
+              </View>
+              <ScrollView
+                testID={testID}
+                style={[styles.scroll, { marginBottom: offsetFor(restShare) }]}
+                contentContainerStyle={styles.content}
+                keyboardShouldPersistTaps="handled"
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+              >
+                <View {...wheelProps} style={styles.body}>
+                  {children}
+                </View>
+              </ScrollView>
+            </Animated.View>
           </View>
-          <ScrollView
-            testID={testID}
-            style={[styles.scroll, { marginBottom: offsetFor(restShare) }]}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-          >
-            <View {...wheelProps} style={styles.body}>
-              {children}
-            </View>
-          </ScrollView>
-        </Animated.View>
+        </KeyboardAvoidingView>
       </View>
     </Modal>
   );
 }
 
-/** The height the on-screen keyboard covers, 0 while it is hidden (and always in the browser). */
-function useKeyboardHeight(): number {
-  const [covered, setCovered] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setCovered(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setCovered(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return covered;
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: palette.black },
+  passThrough: { flex: 1, pointerEvents: 'box-none' },
   sheet: {
     position: 'absolute',
+    bottom: 0,
+    // A drag across the body's text would select it, and the browser ends the drag on a new
+    // selection.
+    userSelect: 'none',
     start: 0,
     end: 0,
     backgroundColor: palette.cream,
