@@ -11,15 +11,6 @@ function dynamicImportUnderJest() {
 }
 
 module.exports = function (api) {
-  const platform = api.caller((caller) => caller && caller.platform);
   const plugins = api.env('test') ? [dynamicImportUnderJest] : [];
-  if (platform === 'web') {
-    // The browser runs worklets as plain functions: leave out the source strings and other data
-    // that only the native worklet runtime reads (about 50 KB of the sheet stack).
-    return {
-      presets: [['babel-preset-expo', { web: { worklets: false, reanimated: false } }]],
-      plugins: [...plugins, ['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
-    };
-  }
   return { presets: ['babel-preset-expo'], plugins };
 };

@@ -13,8 +13,6 @@ const config: KnipConfig = {
     'scripts/*.ts',
     // app.config.ts loads the Android configuration through tsx's require, which knip cannot follow.
     'src/config/android/index.ts',
-    // Put in place of library modules by the Android bundler (metro.config.js names it by path).
-    'scripts/metro/browserOnly.js',
     // Imported by the generated service worker (scripts/webApp.ts).
     'public/requestAlertsWorker.js',
     // Metro and the Jest presets pick a platform implementation by file name; importers name

@@ -1,9 +1,8 @@
 import type { WheelLike } from '@/platform/sheetWheel';
 
 /**
- * A mouse wheel turned downwards over a sheet that is not fully open opens it fully first: the
- * sheet's body is as tall as the open sheet, so at a lower height its last rows would stay under
- * the screen's edge where the wheel cannot bring them.
+ * A mouse wheel turned downwards over a sheet that is not fully open opens it fully: the wheel
+ * scrolls the body but never drags the sheet, so it shows the sheet at its full height first.
  */
 export function sheetWheelHandler(expand: () => void): (event: WheelLike) => void {
   return (event) => {

@@ -1,4 +1,3 @@
-import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HostBooking } from '@/models/bookingModels';
@@ -7,6 +6,7 @@ import { API_MESSAGES, ApiException, NetworkFailure } from '@/services/apiClient
 import { hostApi } from '@/services/hostApi';
 import { deferred, press } from '@/screens/testing/screenTestKit';
 import { hostProfileTexts, sharedTexts } from '@/screens/shared/texts';
+import SheetStack from '@/widgets/sheet/SheetStack';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { BookingsPage } from '@/screens/bookings/BookingsPage';
 
@@ -292,8 +292,8 @@ describe('BookingsPage', () => {
     ]);
     await press('booking-b1');
     await waitFor(() => expect(screen.getByText(sharedTexts.bookingMode)).toBeOnTheScreen());
-    const sheet = screen.UNSAFE_getByType(BottomSheet);
-    expect([sheet.props.snapPoints, sheet.props.index]).toEqual([['55%', '82%', '95%'], 1]);
+    const sheet = screen.UNSAFE_getByType(SheetStack);
+    expect([sheet.props.snapPoints, sheet.props.initialIndex]).toEqual([[0.55, 0.82, 0.95], 1]);
     expect(screen.getByText('تعداد شب')).toBeOnTheScreen();
     expect(screen.getByText('۰')).toBeOnTheScreen();
     expect(screen.getByText('سارا')).toBeOnTheScreen();

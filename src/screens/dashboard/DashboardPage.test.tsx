@@ -1,4 +1,3 @@
-import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Pressable } from 'react-native';
@@ -15,6 +14,7 @@ import { waitingCount } from '@/services/requestAlerts/waitingCount';
 import { deferred, press } from '@/screens/testing/screenTestKit';
 import { propertyWords } from '@/screens/shared/texts';
 import { formatPrice } from '@/utils/persianDigits';
+import SheetStack from '@/widgets/sheet/SheetStack';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 
@@ -203,8 +203,8 @@ describe('DashboardPage', () => {
     await press('dashboard-bell');
     await waitFor(() => expect(screen.getByTestId('inbox-action-0')).toBeOnTheScreen());
     expect(screen.getByText('اعلان\u200cها و کارهای پیشنهادی')).toBeOnTheScreen();
-    const sheet = screen.UNSAFE_getByType(BottomSheet);
-    expect([sheet.props.snapPoints, sheet.props.index]).toEqual([['40%', '58%', '88%'], 1]);
+    const sheet = screen.UNSAFE_getByType(SheetStack);
+    expect([sheet.props.snapPoints, sheet.props.initialIndex]).toEqual([[0.4, 0.58, 0.88], 1]);
     expect(screen.getByText('خوش آمدید')).toBeOnTheScreen();
     // A reload while the sheet is open does not change what it shows.
     load.mockResolvedValue(payload());

@@ -26,8 +26,8 @@ export interface AppSheetProps {
 
 /**
  * A modal bottom sheet whose body scrolls and which the host drags between its snap heights.
- * The sheet's libraries arrive in a chunk of their own (see `loadSheetStack`); until they have,
- * an open sheet draws nothing.
+ * The sheet's code is evaluated on demand (see `loadSheetStack`); until it has been, an open
+ * sheet draws nothing.
  */
 export function AppSheet({
   open,

@@ -1,50 +1,53 @@
-import type { ComponentType } from 'react';
-import { Modal } from 'react-native';
-import BottomSheet, { BottomSheetBackdrop, BottomSheetHandle } from '@gorhom/bottom-sheet';
-import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Modal, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { kitTexts } from '@/widgets/kitTexts';
-import SheetStack from '@/widgets/sheet/SheetStack';
+import SheetStack, { type SheetStackHandle } from '@/widgets/sheet/SheetStack';
+
+function renderSheet() {
+  const onClosed = jest.fn();
+  const handle = createRef<SheetStackHandle>();
+  render(
+    <SheetStack
+      snapPoints={[0.4, 0.58, 0.88]}
+      initialIndex={1}
+      onClosed={onClosed}
+      handle={handle}
+      label="اعلان‌ها"
+      testID="the-sheet"
+    >
+      <Text>محتوا</Text>
+    </SheetStack>,
+  );
+  return { onClosed, handle };
+}
 
 describe('SheetStack', () => {
-  it('names the sheet and its backdrop in Persian and leaves the drag parts out', () => {
-    render(
-      <SheetStack
-        snapPoints={[0.5]}
-        initialIndex={0}
-        onClosed={() => undefined}
-        handle={null}
-        label="اعلان‌ها"
-      >
-        {null}
-      </SheetStack>,
-    );
+  it('names the sheet and its backdrop in Persian and draws its content in a scroll view', () => {
+    renderSheet();
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('اعلان‌ها');
-    const sheet = screen.UNSAFE_getByType(BottomSheet).props;
-    // The library's default would make the sheet's body a slider without a value.
-    expect([sheet.accessible, sheet.accessibilityRole, sheet.accessibilityLabel]).toEqual([
-      false,
-      null,
-      null,
-    ]);
-    const Backdrop = sheet.backdropComponent as ComponentType<object>;
-    const Handle = sheet.handleComponent as ComponentType<object>;
-    render(
-      <>
-        <Backdrop />
-        <Handle />
-      </>,
-    );
-    const backdrop = screen.UNSAFE_getByType(BottomSheetBackdrop).props;
-    const handle = screen.UNSAFE_getByType(BottomSheetHandle).props;
-    expect([backdrop.accessibilityLabel, backdrop.accessibilityHint]).toEqual([
-      kitTexts.sheetBackdrop,
-      kitTexts.sheetBackdropHint,
-    ]);
-    expect([handle.accessible, handle.accessibilityRole, handle.accessibilityLabel]).toEqual([
-      false,
-      null,
-      null,
-    ]);
+    const backdrop = screen.getByRole('button', { name: kitTexts.sheetBackdrop });
+    expect(backdrop.props.accessibilityHint).toBe(kitTexts.sheetBackdropHint);
+    // The backdrop is the only control the sheet itself adds: the handle is for the finger.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByTestId('the-sheet')).toHaveTextContent('محتوا');
+  });
+
+  it.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByRole('button'))],
+    ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes once on %s, after its animation', async (_, close) => {
+    const { onClosed } = renderSheet();
+    close();
+    close();
+    await waitFor(() => expect(onClosed).toHaveBeenCalled());
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes when asked through its handle', async () => {
+    const { onClosed, handle } = renderSheet();
+    act(() => handle.current?.close());
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
   });
 });

@@ -5,8 +5,7 @@ export type SheetStackComponent = typeof SheetStack;
 let pending: Promise<SheetStackComponent> | null = null;
 
 /**
- * The sheet stack (reanimated, the gesture handler and the sheet, about a quarter of a megabyte
- * on the web), evaluated once: after a page that uses sheets has drawn, or when a sheet first
+ * The sheet stack, evaluated once: after a page that uses sheets has drawn, or when a sheet first
  * opens, whichever comes first. Its code comes with the chunk of the screens that use it rather
  * than in a chunk of its own: it shares the list, modal and animation code with them, and the
  * web bundler would move what two lazily loaded chunks share into the first page's download.
