@@ -22,7 +22,7 @@ let starting: Promise<void> | null = null;
 
 /**
  * Follows the device's network, restores the copy once, then keeps it in step with the cache,
- * each write after the frame that draws its answer (`afterPaint`). Whenever the session ends or
+ * each write after the frame that draws its answer and the work that follows it (`afterPaint`). Whenever the session ends or
  * changes hands the copy is deleted with the cache (a 401, a sign-out, another host).
  */
 export function startOfflineSupport(afterPaint?: WriteTiming['afterPaint']): Promise<void> {
