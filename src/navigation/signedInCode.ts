@@ -13,6 +13,7 @@ import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
 import { loadDashboardAhead } from '@/queries/dashboard';
 import { ApiClient } from '@/services/apiClient';
 import { forgetBankAccountsWithSession } from '@/services/bankAccountBook';
+import { afterPaintWhenIdle } from '@/root/firstPaint';
 import { addGlyphs } from '@/widgets/Icon';
 import { laterGlyphs } from '@/widgets/icons/laterGlyphs';
 
@@ -36,7 +37,7 @@ export function installSessionExpiry(): void {
  * never holds a start whose answer is already in (an older copy cannot replace it later).
  */
 export function startShellData(): Promise<void> {
-  const restoring = startOfflineSupport();
+  const restoring = startOfflineSupport(afterPaintWhenIdle);
   const answered = loadDashboardAhead();
   return Promise.race([restoring, answered]);
 }

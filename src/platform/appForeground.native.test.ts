@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { onAppForeground } from '@/platform/appForeground.native';
+import { onAppForeground, onAppLeaving } from '@/platform/appForeground.native';
 
 let emit: (state: AppStateStatus) => void;
 const remove = jest.fn();
@@ -40,5 +40,19 @@ describe('onAppForeground (Android)', () => {
   it('the returned function removes the subscription', () => {
     onAppForeground(jest.fn())();
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('onAppLeaving (Android)', () => {
+  it.each<[string, AppStateStatus[], number]>([
+    ['to the background', ['background'], 1],
+    ['through inactive to the background', ['inactive', 'background'], 1],
+    ['twice away and back', ['background', 'active', 'background'], 2],
+    ['an "active" while already active', ['active'], 0],
+  ])('%s', (_case, states, calls) => {
+    const listener = jest.fn();
+    onAppLeaving(listener);
+    states.forEach((state) => emit(state));
+    expect(listener).toHaveBeenCalledTimes(calls);
   });
 });

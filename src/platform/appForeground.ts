@@ -8,3 +8,11 @@
 export type OnAppForeground = (listener: () => void) => () => void;
 
 export declare const onAppForeground: OnAppForeground;
+
+/**
+ * Calls `listener` each time the app may be closed without another word: it goes to the
+ * background, or its page is hidden or left. The result stops the calls. Never throws.
+ */
+export type OnAppLeaving = (listener: () => void) => () => void;
+
+export declare const onAppLeaving: OnAppLeaving;

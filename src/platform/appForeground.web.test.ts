@@ -1,4 +1,4 @@
-import { onAppForeground } from '@/platform/appForeground.web';
+import { onAppForeground, onAppLeaving } from '@/platform/appForeground.web';
 
 let visibility: DocumentVisibilityState = 'visible';
 
@@ -38,5 +38,28 @@ describe('onAppForeground (browser)', () => {
     become('hidden');
     become('visible');
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('onAppLeaving (browser)', () => {
+  it.each<[string, () => void, number]>([
+    ['hidden', () => become('hidden'), 1],
+    [
+      'hidden, shown and hidden again',
+      () =>
+        ['hidden', 'visible', 'hidden'].forEach((state) =>
+          become(state as DocumentVisibilityState),
+        ),
+      2,
+    ],
+    ['a change event while still visible', () => become('visible'), 0],
+    ['left', () => window.dispatchEvent(new Event('pagehide')), 1],
+  ])('%s', (_case, happen, calls) => {
+    const listener = jest.fn();
+    const stop = onAppLeaving(listener);
+    happen();
+    stop();
+    happen();
+    expect(listener).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,4 +1,4 @@
-import type { OnAppForeground } from '@/platform/appForeground';
+import type { OnAppForeground, OnAppLeaving } from '@/platform/appForeground';
 
 /** The browser's counterpart of the app lifecycle: the page becoming visible again. */
 export const onAppForeground: OnAppForeground = (listener) => {
@@ -12,4 +12,18 @@ export const onAppForeground: OnAppForeground = (listener) => {
   };
   document.addEventListener('visibilitychange', changed);
   return () => document.removeEventListener('visibilitychange', changed);
+};
+
+/** A page hidden may be closed unseen; a page left (closed, reloaded, navigated) is gone. */
+export const onAppLeaving: OnAppLeaving = (listener) => {
+  if (typeof document === 'undefined') return () => undefined;
+  const changed = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  document.addEventListener('visibilitychange', changed);
+  window.addEventListener('pagehide', listener);
+  return () => {
+    document.removeEventListener('visibilitychange', changed);
+    window.removeEventListener('pagehide', listener);
+  };
 };

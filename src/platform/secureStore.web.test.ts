@@ -2,7 +2,7 @@ import { webcrypto } from 'crypto';
 import { TextDecoder, TextEncoder } from 'util';
 
 import { fakeIndexedDB } from '@/platform/testing/fakeIndexedDB';
-import { createWebSecureStore } from '@/platform/secureStore.web';
+import { createWebSecureStore, toBase64 } from '@/platform/secureStore.web';
 
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 const crypto = webcrypto as unknown as Crypto;
@@ -72,6 +72,21 @@ describe('web secure store', () => {
     await store.write('a', '1');
     await store.delete('a');
     expect(await store.read('a')).toBeNull();
+  });
+
+  it.each([
+    ['a large copy past many chunks', 'ویلای جنگلی 🌲 '.repeat(40_000)],
+    ['a short non-ASCII text', 'تست‌ها'],
+    ['an empty text', ''],
+  ])('reads back %s whole', async (_case, text) => {
+    const { store } = setUp();
+    await store.write('copy', text);
+    expect(await store.read('copy')).toBe(text);
+  });
+
+  it('encodes bytes as the standard base64 across chunk edges', () => {
+    const bytes = Uint8Array.from({ length: 100_003 }, (_, i) => (i * 7) % 256);
+    expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 
   it('generates the key once when first calls overlap', async () => {

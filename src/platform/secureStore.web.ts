@@ -26,10 +26,15 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
+/** Bytes per String.fromCharCode call: large enough to be quick, small enough for the stack. */
+const BASE64_CHUNK = 0x8000;
+
+export function toBase64(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  for (let start = 0; start < bytes.length; start += BASE64_CHUNK) {
+    parts.push(String.fromCharCode(...bytes.subarray(start, start + BASE64_CHUNK)));
+  }
+  return btoa(parts.join(''));
 }
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {

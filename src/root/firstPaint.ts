@@ -39,5 +39,16 @@ export function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * Runs `task` once the frame now being prepared has been painted and the work queued after it
+ * (say, the render of an answer that just came in) is done. Returns the cancel function.
+ */
+export function afterPaintWhenIdle(task: () => void): () => void {
+  let cancel = afterFirstPaint(() => {
+    cancel = whenIdle(task);
+  });
+  return () => cancel();
+}
+
 const IDLE_WAIT_MS = 3000;
 const IDLE_FALLBACK_MS = 200;

@@ -1,6 +1,7 @@
+import { onAppLeaving } from '@/platform/appForeground';
 import { networkState } from '@/platform/networkState';
 import { earlyReadVault } from '@/services/earlyCopyRead';
-import { OfflineCopy } from '@/queries/offline/offlineCopy';
+import { OfflineCopy, type WriteTiming } from '@/queries/offline/offlineCopy';
 import { appRestoredAnswers } from '@/queries/offline/restoredAnswers';
 import { connectNetworkState, isAppOnline, subscribeAppOnline } from '@/queries/online';
 import { appQueryClient } from '@/queries/queryClient';
@@ -20,16 +21,17 @@ export const appOfflineCopy = new OfflineCopy({
 let starting: Promise<void> | null = null;
 
 /**
- * Follows the device's network, restores the copy once, then keeps it in step with the cache. Whenever the session ends or
+ * Follows the device's network, restores the copy once, then keeps it in step with the cache,
+ * each write after the frame that draws its answer and the work that follows it (`afterPaint`). Whenever the session ends or
  * changes hands the copy is deleted with the cache (a 401, a sign-out, another host).
  */
-export function startOfflineSupport(): Promise<void> {
+export function startOfflineSupport(afterPaint?: WriteTiming['afterPaint']): Promise<void> {
   starting ??= (async () => {
     connectNetworkState(networkState);
     SessionStore.subscribe(() => void appOfflineCopy.discard().catch(() => undefined));
     const restoring = appOfflineCopy.restore();
     await Promise.race([restoring, new Promise((resolve) => setTimeout(resolve, RESTORE_WAIT_MS))]);
-    appOfflineCopy.follow();
+    appOfflineCopy.follow({ afterPaint, onLeaving: onAppLeaving });
     // Losing the server is when the copy is needed: what the cache holds then is written at once.
     subscribeAppOnline(() => {
       if (!isAppOnline()) void appOfflineCopy.flush().catch(() => undefined);

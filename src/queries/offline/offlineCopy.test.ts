@@ -311,6 +311,69 @@ describe('offline copy', () => {
       stop();
     });
 
+    /** A frame the test paints when it says, and a way to leave the app. */
+    function screen() {
+      const frames: (() => void)[] = [];
+      const leaving = new Set<() => void>();
+      return {
+        timing: {
+          afterPaint: (task: () => void) => {
+            frames.push(task);
+            return () => frames.splice(frames.indexOf(task) >>> 0, 1);
+          },
+          onLeaving: (listener: () => void) => {
+            leaving.add(listener);
+            return () => leaving.delete(listener);
+          },
+        },
+        paint: () => frames.splice(0).forEach((task) => task()),
+        leave: () => leaving.forEach((listener) => listener()),
+      };
+    }
+
+    it('writes an answer once the frame that draws it is painted', async () => {
+      const env = setup();
+      const { queryClient, copy } = env.make();
+      const view = screen();
+      const stop = copy.follow(view.timing);
+      queryClient.setQueryData(['bookings'], [booking]);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(copied(env)).toEqual([]);
+      view.paint();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(copied(env)).toEqual(['bookings']);
+      stop();
+    });
+
+    it.each([
+      ['a write waiting for its frame', () => undefined],
+      ['the end of a burst', (view: ReturnType<typeof screen>) => view.paint()],
+    ])('writes %s at once when the app is left', async (_name, before) => {
+      const env = setup();
+      const { queryClient, copy } = env.make();
+      const view = screen();
+      const stop = copy.follow(view.timing);
+      queryClient.setQueryData(['bookings'], [booking]);
+      await jest.advanceTimersByTimeAsync(0);
+      before(view);
+      queryClient.setQueryData(['calendar', 'p1', 1405, 1], { month: 1 });
+      await jest.advanceTimersByTimeAsync(0);
+      view.leave();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(copied(env).sort()).toEqual(['bookings', 'calendar/p1/1405/1']);
+      stop();
+    });
+
+    it('writes by the end of the burst when no frame comes (a page not drawn)', async () => {
+      const env = setup();
+      const { queryClient, copy } = env.make();
+      const stop = copy.follow(screen().timing);
+      queryClient.setQueryData(['bookings'], [booking]);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(copied(env)).toEqual(['bookings']);
+      stop();
+    });
+
     it('writes the answers of a burst together, and each of them', async () => {
       const env = setup();
       const { queryClient, copy } = env.make();

@@ -18,10 +18,23 @@ import { HOST_ROOTS } from '@/queries/queryKeys';
 const BUSTER = 'kelvora-offline-2';
 export const COPY_LIMITS = { maxBytes: 5 * 1024 * 1024, maxAgeMs: 30 * 24 * 60 * 60 * 1000 };
 /**
- * A change is written at once; the changes that follow within this time are written together
- * at its end, so a burst of answers costs one more seal.
+ * A change is written once the frame it draws is painted; the changes that follow within this
+ * time are written together at its end, so a burst of answers costs one more seal.
  */
 const WRITE_WINDOW_MS = 1000;
+
+/** When the copy's writes run while it follows the cache. */
+export interface WriteTiming {
+  /** Runs the task once the frame being drawn is painted; the result cancels it. */
+  afterPaint?: (task: () => void) => () => void;
+  /** Calls the listener whenever the app may be closed unseen; the result stops the calls. */
+  onLeaving?: (listener: () => void) => () => void;
+}
+
+const atOnce = (task: () => void) => {
+  task();
+  return () => undefined;
+};
 
 interface StoredCopy {
   buster: string;
@@ -73,6 +86,10 @@ export class OfflineCopy {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The newest copy the library handed over, waiting for the write window to close. */
   private waiting: PersistedClient | null = null;
+  /** The copy to write once the frame being drawn is painted. */
+  private pending: PersistedClient | null = null;
+  private cancelPaint: () => void = () => undefined;
+  private afterPaint: NonNullable<WriteTiming['afterPaint']> = atOnce;
   /** What the last write (running or done) held; at first nothing, so an empty cache writes none. */
   private written = '';
   private writing: Promise<void> = Promise.resolve();
@@ -137,13 +154,19 @@ export class OfflineCopy {
 
   /**
    * Rewrites the copy whenever the cache's answers change (every answer, every answer dropped),
-   * so that what a screen loaded just before an outage is in it.
+   * so that what a screen loaded just before an outage is in it. Sealing a copy takes the main
+   * thread for a while, so a write waits for the frame that draws the answer to be painted;
+   * when the app is left, whatever waits is written at once.
    */
-  follow(): () => void {
+  follow({ afterPaint = atOnce, onLeaving }: WriteTiming = {}): () => void {
+    this.afterPaint = afterPaint;
     const unsubscribe = persistQueryClientSubscribe(this.libraryOptions());
+    const stopLeaving = onLeaving?.(() => this.writeWaiting());
     return () => {
       unsubscribe();
+      stopLeaving?.();
       this.cancel();
+      this.afterPaint = atOnce;
     };
   }
 
@@ -176,25 +199,55 @@ export class OfflineCopy {
       return;
     }
     if (contentOf(client.clientState) === this.written) return;
-    void this.queueWrite(client).catch(() => undefined);
+    this.writeAfterPaint(client);
     this.openWindow();
   }
 
   private openWindow(): void {
     this.timer = setTimeout(() => {
       this.timer = null;
+      // A frame that did not come (a page not drawn) holds a write no longer than the window.
+      this.writePending();
       const client = this.waiting;
       this.waiting = null;
       if (client === null || contentOf(client.clientState) === this.written) return;
-      void this.queueWrite(client).catch(() => undefined);
+      this.writeAfterPaint(client);
       this.openWindow();
     }, WRITE_WINDOW_MS);
+  }
+
+  private writeAfterPaint(client: PersistedClient): void {
+    this.written = contentOf(client.clientState);
+    this.pending = client;
+    this.cancelPaint();
+    this.cancelPaint = this.afterPaint(() => this.writePending());
+  }
+
+  private writePending(): void {
+    this.cancelPaint();
+    this.cancelPaint = () => undefined;
+    const client = this.pending;
+    this.pending = null;
+    if (client !== null) void this.queueWrite(client).catch(() => undefined);
+  }
+
+  /** Writes at once what waits for a frame or for the write window to close. */
+  private writeWaiting(): void {
+    this.writePending();
+    const client = this.waiting;
+    this.waiting = null;
+    if (client !== null && contentOf(client.clientState) !== this.written) {
+      void this.queueWrite(client).catch(() => undefined);
+    }
   }
 
   private cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.waiting = null;
+    this.cancelPaint();
+    this.cancelPaint = () => undefined;
+    this.pending = null;
   }
 
   private queueWrite(client: PersistedClient): Promise<void> {
