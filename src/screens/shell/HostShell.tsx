@@ -12,7 +12,7 @@ import {
 } from '@/navigation/hostTabs';
 import type { HostTabName, OpenTab, TabRequest } from '@/navigation/tabParams';
 import { backNavigation } from '@/platform/backNavigation';
-import { afterFirstPaint, whenIdle } from '@/root/firstPaint';
+import { afterPaintWhenIdle, whenIdle } from '@/root/firstPaint';
 import { appQueryClient } from '@/queries/queryClient';
 import { createThemedStyles } from '@/theme/themeContext';
 import { AreaBoundary } from '@/widgets/AreaBoundary';
@@ -74,9 +74,7 @@ function useOtherPagesWhenIdle(): void {
       tab.page();
       cancel = whenIdle(evaluateNext);
     };
-    let cancel = afterFirstPaint(() => {
-      cancel = whenIdle(evaluateNext);
-    });
+    let cancel = afterPaintWhenIdle(evaluateNext);
     return () => cancel();
   }, []);
 }
