@@ -1,22 +1,20 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { calendarSizes } from '@/theme/calendarTokens';
-import { createThemedStyles, useTheme } from '@/theme/themeContext';
-import { fontSize, iconSize, opacity, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/themeContext';
+import { fontSize, iconSize, spacing } from '@/theme/tokens';
 import { CURRENCY_WORD, toPersianDigits } from '@/utils/persianDigits';
 import { moneyFormatters } from '@/widgets/fieldEdit';
 import { AppText } from '@/widgets/AppText';
-import { ButtonLabel } from '@/widgets/ButtonLabel';
-import { ButtonPressable } from '@/widgets/ButtonPressable';
 import { FilledButton } from '@/widgets/FilledButton';
-import { Icon, type IconName } from '@/widgets/Icon';
+import { Icon } from '@/widgets/Icon';
 import { LabeledField } from '@/widgets/LabeledField';
 import { OutlinedButton } from '@/widgets/OutlinedButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SoftCard } from '@/widgets/SoftCard';
 import type { TextController } from '@/widgets/textController';
 
+import { CalendarSegments, type CalendarSegment } from '@/screens/calendar/CalendarSegments';
 import type { RangeStatus } from '@/screens/calendar/rangeEditing';
 import { calendarTexts } from '@/screens/calendar/texts';
 import { sharedTexts } from '@/screens/shared/texts';
@@ -35,52 +33,10 @@ export interface RangeEditorProps {
   onClear: () => void;
 }
 
-const segments: readonly [RangeStatus, string, IconName][] = [
+const segments: readonly CalendarSegment<RangeStatus>[] = [
   ['available', calendarTexts.statusOpen, 'check'],
   ['closed', calendarTexts.statusClose, 'cancel'],
 ];
-
-function StatusSegments({
-  value,
-  onChange,
-}: {
-  value: RangeStatus;
-  onChange: (status: RangeStatus) => void;
-}) {
-  const styles = useStyles();
-  const { palette } = useTheme();
-  return (
-    <View style={styles.segments} role="radiogroup">
-      {segments.map(([status, label, icon]) => {
-        const selected = status === value;
-        return (
-          <ButtonPressable
-            key={status}
-            testID={`calendar-status-${status}`}
-            label={label}
-            disabled={false}
-            checked={selected}
-            onPress={() => onChange(status)}
-            style={(pressed) => [
-              styles.segment,
-              selected && styles.segmentSelected,
-              { opacity: pressed ? opacity.pressed : 1 },
-            ]}
-          >
-            <ButtonLabel
-              label={label}
-              icon={icon}
-              color={selected ? palette.darkGreen : palette.mutedGrey}
-              iconSize={iconSize.sm}
-              textSize={fontSize.hint}
-              gap={spacing.xs}
-            />
-          </ButtonPressable>
-        );
-      })}
-    </View>
-  );
-}
 
 /** The manual setting that a save applies to the selected range. */
 export const RangeEditor = memo(function RangeEditor({
@@ -95,7 +51,6 @@ export const RangeEditor = memo(function RangeEditor({
   onSave,
   onClear,
 }: RangeEditorProps) {
-  const styles = useStyles();
   const { palette } = useTheme();
   const enabled = !saving && hasRange;
   return (
@@ -109,7 +64,12 @@ export const RangeEditor = memo(function RangeEditor({
         }
       />
       <View style={styles.column}>
-        <StatusSegments value={status} onChange={onStatusChange} />
+        <CalendarSegments
+          segments={segments}
+          value={status}
+          onChange={onStatusChange}
+          testIDPrefix="calendar-status-"
+        />
         <LabeledField
           testID="calendar-price"
           label={calendarTexts.priceLabel}
@@ -165,19 +125,6 @@ export const RangeEditor = memo(function RangeEditor({
   );
 });
 
-const useStyles = createThemedStyles(({ palette }) => ({
+const styles = StyleSheet.create({
   column: { gap: spacing.lg },
-  segments: { flexDirection: 'row', gap: spacing.sm },
-  segment: {
-    flex: 1,
-    minHeight: calendarSizes.segmentHeight,
-    borderRadius: radius.outlinedButton,
-    borderWidth: 1,
-    borderColor: palette.sand,
-    backgroundColor: palette.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-  },
-  segmentSelected: { backgroundColor: palette.paleGreen, borderColor: palette.brandGreen },
-}));
+});
