@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { themeChoices, type ThemeChoice } from '@/theme/themeChoice';
-import { createThemedStyles, useTheme, useThemeChoice } from '@/theme/themeContext';
-import { bookingSizes } from '@/theme/bookingTokens';
-import { fontSize, radius, spacing } from '@/theme/tokens';
+import { useTheme, useThemeChoice } from '@/theme/themeContext';
+import { fontSize, spacing } from '@/theme/tokens';
 import { AppText } from '@/widgets/AppText';
-import { ChipPressable } from '@/widgets/ChipPressable';
 import { SoftCard } from '@/widgets/SoftCard';
+import { TextChip } from '@/widgets/TextChip';
 import { profileTexts as t } from '@/screens/profile/texts';
 
 const choiceLabels: Readonly<Record<ThemeChoice, string>> = {
@@ -18,7 +17,6 @@ const choiceLabels: Readonly<Record<ThemeChoice, string>> = {
 
 /** The scheme of this device: follow the system, or always light or dark. */
 export function ThemeChoiceCard() {
-  const styles = useStyles();
   const { palette } = useTheme();
   const { choice, choose } = useThemeChoice();
   const [notKept, setNotKept] = useState(false);
@@ -38,29 +36,17 @@ export function ThemeChoiceCard() {
         {t.themeLine}
       </AppText>
       <View style={styles.row} role="radiogroup" aria-label={t.themeTitle}>
-        {themeChoices.map((option) => {
-          const chosen = option === choice;
-          return (
-            <ChipPressable
-              key={option}
-              testID={`profile-theme-${option}`}
-              role="radio"
-              chosen={chosen}
-              label={choiceLabels[option]}
-              onPress={() => pick(option)}
-              chipStyle={[styles.chip, chosen && styles.chosen]}
-            >
-              <AppText
-                textRole="bodyStrong"
-                color={chosen ? palette.darkGreen : palette.ink}
-                align="center"
-                numberOfLines={1}
-              >
-                {choiceLabels[option]}
-              </AppText>
-            </ChipPressable>
-          );
-        })}
+        {themeChoices.map((option) => (
+          <TextChip
+            key={option}
+            testID={`profile-theme-${option}`}
+            role="radio"
+            chosen={option === choice}
+            label={choiceLabels[option]}
+            onPress={() => pick(option)}
+            centred
+          />
+        ))}
       </View>
       {notKept ? (
         <AppText testID="profile-theme-note" size={fontSize.fieldLabel} color={palette.red}>
@@ -71,16 +57,6 @@ export function ThemeChoiceCard() {
   );
 }
 
-const useStyles = createThemedStyles(({ bookingColors, palette }) => ({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  chip: {
-    height: bookingSizes.chipHeight,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: palette.sand,
-    backgroundColor: palette.surface,
-    justifyContent: 'center',
-  },
-  chosen: { backgroundColor: bookingColors.selectedChip, borderColor: palette.brandGreen },
-}));
+});
