@@ -2,7 +2,7 @@ import { after, before, beforeEach } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import type { HostTabName } from '../src/navigation/tabParams';
-import { appUrl, launchBrowser, newPhonePage } from './browser';
+import { appUrl, launchBrowser, newPhonePage, type PhonePageOptions } from './browser';
 import { lastOtp, resetSandbox } from './sandboxControl';
 
 export const demoMobile = '09120000000';
@@ -36,7 +36,7 @@ export async function fillRegistrationIdentity(page: Page, origin = appUrl()): P
 
 export interface PhoneBrowser {
   /** A fresh phone-sized page in a browser context of its own. */
-  newPage: () => Promise<Page>;
+  newPage: (options?: PhonePageOptions) => Promise<Page>;
   /** A fresh page signed in at `origin` (the test sandbox unless given), on the shell. */
   signedInPage: (origin?: string) => Promise<Page>;
 }
@@ -57,9 +57,9 @@ export function phoneBrowserPerFile(): PhoneBrowser {
   after(async () => {
     await browser?.close();
   });
-  const newPage = () => {
+  const newPage = (options?: PhonePageOptions) => {
     if (!browser) throw new Error('The browser starts in the before hook: open pages in tests.');
-    return newPhonePage(browser);
+    return newPhonePage(browser, options);
   };
   return {
     newPage,

@@ -3,21 +3,18 @@
 // both views, and a held finger dragged along a row selects a range. Pictures at both phone
 // sizes and at 130 % text size.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { isoToJalali } from '../../sandbox/src/jalali';
 import {
   appUrl,
-  launchBrowser,
-  newPhonePage,
   phoneViewport,
   screenshot,
   setBrowserTextSize,
   smallPhoneViewport,
 } from '../browser';
-import { openTab, signIn } from '../flows';
-import { resetSandbox } from '../sandboxControl';
+import { openTab, phoneBrowserPerFile, signIn } from '../flows';
 import { accessibilityProblems } from '../accessibility';
 import {
   fingerOn,
@@ -30,19 +27,9 @@ import {
 
 const texts = { free: 'باز', closed: 'بسته', rangeJoin: ' تا ' };
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await resetSandbox();
-});
-after(async () => {
-  await browser?.close();
-});
+const phone = phoneBrowserPerFile();
 
-const touchPhone = (viewport = smallPhoneViewport) =>
-  newPhonePage(browser, { viewport, touch: true });
+const touchPhone = (viewport = smallPhoneViewport) => phone.newPage({ viewport, touch: true });
 
 async function openAllListings(page: Page, finger: Finger): Promise<void> {
   await signIn(page, appUrl());

@@ -2,33 +2,16 @@
 // tab is drawn dark and passes the accessibility check, the choice outlives a reload, and a
 // browser set to dark draws the app dark before anyone chooses.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import type { HostTabName } from '../../src/navigation/tabParams';
 import { accessibilityProblems } from '../accessibility';
-import {
-  appUrl,
-  elementScreenshot,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  smallPhoneViewport,
-} from '../browser';
-import { signIn } from '../flows';
-import { resetSandbox } from '../sandboxControl';
+import { appUrl, elementScreenshot, screenshot, smallPhoneViewport } from '../browser';
+import { phoneBrowserPerFile, signIn } from '../flows';
 import { fingerOn, fingerTap, settled, type Finger } from '../touch';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await resetSandbox();
-});
-after(async () => {
-  await browser?.close();
-});
+const phone = phoneBrowserPerFile();
 
 // The dark palette's page colour, as the browser reports it.
 const DARK_PAGE = 'rgb(16, 22, 19)';
@@ -59,7 +42,7 @@ async function openTab(finger: Finger, tab: HostTabName, ready: string): Promise
 }
 
 test('a host picks dark in the profile by touch: every tab is dark and readable', async () => {
-  const page = await newPhonePage(browser, { viewport: smallPhoneViewport, touch: true });
+  const page = await phone.newPage({ viewport: smallPhoneViewport, touch: true });
   await signIn(page, appUrl());
   const finger = await fingerOn(page);
   assert.deepEqual(await documentLook(page), { scheme: 'light', page: LIGHT_PAGE });
@@ -97,7 +80,7 @@ test('a host picks dark in the profile by touch: every tab is dark and readable'
 });
 
 test('a browser set to dark draws the login dark before anyone chooses', async () => {
-  const page = await newPhonePage(browser, { viewport: smallPhoneViewport, touch: true });
+  const page = await phone.newPage({ viewport: smallPhoneViewport, touch: true });
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto(`${appUrl()}/`);
   await page.getByText('ورود میزبان').waitFor();
@@ -109,7 +92,7 @@ test('a browser set to dark draws the login dark before anyone chooses', async (
 });
 
 test('under a dark system the sheet, the dialog, the charts and the map are dark too', async () => {
-  const page = await newPhonePage(browser, { viewport: smallPhoneViewport, touch: true });
+  const page = await phone.newPage({ viewport: smallPhoneViewport, touch: true });
   await page.emulateMedia({ colorScheme: 'dark' });
   await signIn(page, appUrl());
   const finger = await fingerOn(page);

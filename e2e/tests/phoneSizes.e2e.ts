@@ -2,31 +2,19 @@
 // at the usual text size and at 130 %, compared with their baselines: a cell text that shrinks
 // or a card that loses its layout shows up as a changed picture.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import {
   appUrl,
   elementScreenshot,
-  launchBrowser,
-  newPhonePage,
   phoneViewport,
   setBrowserTextSize,
   smallPhoneViewport,
 } from '../browser';
-import { openTab, restingTop, signIn } from '../flows';
-import { resetSandbox } from '../sandboxControl';
+import { openTab, phoneBrowserPerFile, restingTop, signIn } from '../flows';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await resetSandbox();
-});
-after(async () => {
-  await browser?.close();
-});
+const phone = phoneBrowserPerFile();
 
 const SIZES = [
   { viewport: smallPhoneViewport, textPercent: 100 },
@@ -45,7 +33,7 @@ async function phoneAt(
   textPercent: number,
   dark: boolean,
 ) {
-  const page = await newPhonePage(browser, { viewport, touch: true });
+  const page = await phone.newPage({ viewport, touch: true });
   if (textPercent !== 100) await setBrowserTextSize(page, textPercent);
   if (dark) await page.emulateMedia({ colorScheme: 'dark' });
   await signIn(page, appUrl());
