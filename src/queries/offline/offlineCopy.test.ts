@@ -59,6 +59,18 @@ function setup(owner: string | null = '09120000000', start = 1_000 * DAY) {
   };
 }
 
+/** A copy for one host that keeps at most `maxBytes` in `vault`, each answer for a day. */
+function sizeLimitedCopy(vault: MemoryText, maxBytes: number) {
+  const queryClient = newClient();
+  const copy = new OfflineCopy({
+    queryClient,
+    vault,
+    owner: () => 'h',
+    limits: { maxBytes, maxAgeMs: DAY },
+  });
+  return { queryClient, copy };
+}
+
 describe('offline copy', () => {
   it('brings records back with their kind, getters and methods', async () => {
     const env = setup();
@@ -132,13 +144,7 @@ describe('offline copy', () => {
 
   it('keeps the newest answers within the size limit', async () => {
     const env = setup();
-    const queryClient = newClient();
-    const copy = new OfflineCopy({
-      queryClient,
-      vault: env.vault,
-      owner: () => 'h',
-      limits: { maxBytes: 2_000, maxAgeMs: DAY },
-    });
+    const { queryClient, copy } = sizeLimitedCopy(env.vault, 2_000);
     for (let month = 1; month <= 12; month++) {
       queryClient.setQueryData(
         ['calendar', 'p1', 1405, month],
@@ -233,13 +239,7 @@ describe('offline copy', () => {
 
   it('counts the shared records of an answer within the size limit', async () => {
     const env = setup();
-    const queryClient = newClient();
-    const copy = new OfflineCopy({
-      queryClient,
-      vault: env.vault,
-      owner: () => 'h',
-      limits: { maxBytes: 3_000, maxAgeMs: DAY },
-    });
+    const { queryClient, copy } = sizeLimitedCopy(env.vault, 3_000);
     for (let month = 1; month <= 12; month++) {
       const listing = HostProperty.fromJson({ id: `p${month}`, title: 'ب'.repeat(200) + month });
       queryClient.setQueryData(['calendar', `p${month}`, 1405, month], [listing], {
@@ -256,13 +256,7 @@ describe('offline copy', () => {
     expect(stored.clientState.queries.length).toBeLessThan(12);
     // Only the records of the answers kept.
     expect(stored.shared).toHaveLength(stored.clientState.queries.length);
-    const restoredClient = newClient();
-    const restored = new OfflineCopy({
-      queryClient: restoredClient,
-      vault: env.vault,
-      owner: () => 'h',
-      limits: { maxBytes: 3_000, maxAgeMs: DAY },
-    });
+    const { queryClient: restoredClient, copy: restored } = sizeLimitedCopy(env.vault, 3_000);
     expect(await restored.restore()).toBe(true);
     const [newest] = restoredClient.getQueryData<HostProperty[]>(['calendar', 'p12', 1405, 12])!;
     expect([newest.id, newest instanceof HostProperty]).toEqual(['p12', true]);
