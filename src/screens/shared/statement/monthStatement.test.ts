@@ -1,12 +1,8 @@
-import {
-  HostWallet,
-  HostWalletBundle,
-  WalletTransactionItem,
-  WithdrawalItem,
-} from '@/models/walletModels';
+import { WalletTransactionItem, WithdrawalItem } from '@/models/walletModels';
 import { JalaliDate } from '@/utils/persianCalendar';
 import { LEDGER_PAGE_SIZE } from '@/screens/shared/ledgerRules';
 import { monthStatement } from '@/screens/shared/statement/monthStatement';
+import { AZAR, walletOf } from '@/screens/shared/statement/testing/statementFixtures';
 import { monthlyEarnings } from '@/screens/dashboard/charts/earnings';
 
 const entry = (
@@ -22,16 +18,6 @@ const entry = (
     created_at: createdAt,
     withdrawal_request_id: link,
   });
-
-const bundleOf = (transactions: WalletTransactionItem[], withdrawals: WithdrawalItem[] = []) =>
-  new HostWalletBundle({
-    hostWallet: HostWallet.fromJson({}),
-    transactions,
-    withdrawalRequests: withdrawals,
-  });
-
-// Azar 1405 runs from 2026-11-22 to 2026-12-21, Tehran time.
-const AZAR = new JalaliDate(1405, 9, 1);
 
 describe('monthStatement on the Tehran month edges', () => {
   it.each([
@@ -55,7 +41,7 @@ describe('monthStatement on the Tehran month edges', () => {
     ],
     ['no date at all', 'yesterday', null],
   ])('%s', (_name, createdAt, shown) => {
-    const statement = monthStatement(bundleOf([entry(100, createdAt)]), AZAR);
+    const statement = monthStatement(walletOf([entry(100, createdAt)]), AZAR);
     expect(statement.entries.map((e) => [e.date, e.time])).toEqual(shown ? [shown] : []);
     expect(statement.credits).toBe(shown ? 100 : 0);
   });
@@ -78,7 +64,7 @@ describe('monthStatement sums', () => {
     entry(2000, '2026-12-01T10:00:00+03:30', { status: 'pending' }),
     entry(90000, '2026-11-01T10:00:00+03:30'),
   ];
-  const statement = monthStatement(bundleOf(ledger, [withdrawal]), AZAR);
+  const statement = monthStatement(walletOf(ledger, [withdrawal]), AZAR);
 
   it('counts credits, takes refunds and other debits back, keeps withdrawals and cancelled apart', () => {
     expect(statement).toMatchObject({
@@ -138,6 +124,6 @@ describe('monthStatement of a full page', () => {
     ],
     ['a later month holds all its entries', fullPage('2026-12-20T08:00:00Z'), AZAR, false],
   ])('%s', (_name, ledger, month, incomplete) => {
-    expect(monthStatement(bundleOf(ledger), month).mayBeIncomplete).toBe(incomplete);
+    expect(monthStatement(walletOf(ledger), month).mayBeIncomplete).toBe(incomplete);
   });
 });

@@ -1,14 +1,12 @@
-import { HostWallet, HostWalletBundle, WalletTransactionItem } from '@/models/walletModels';
-import { JalaliDate } from '@/utils/persianCalendar';
-import { monthStatement } from '@/screens/shared/statement/monthStatement';
+import { WalletTransactionItem } from '@/models/walletModels';
 import {
   BYTE_ORDER_MARK,
   statementCsv,
   statementFileName,
   textCell,
 } from '@/screens/shared/statement/statementCsv';
+import { azarStatementOf } from '@/screens/shared/statement/testing/statementFixtures';
 
-const AZAR = new JalaliDate(1405, 9, 1);
 const entry = (fields: Record<string, unknown>) =>
   WalletTransactionItem.fromJson({
     type: 'booking_host_share',
@@ -18,16 +16,7 @@ const entry = (fields: Record<string, unknown>) =>
     ...fields,
   });
 const csvOf = (...transactions: WalletTransactionItem[]) =>
-  statementCsv(
-    monthStatement(
-      new HostWalletBundle({
-        hostWallet: HostWallet.fromJson({}),
-        transactions,
-        withdrawalRequests: [],
-      }),
-      AZAR,
-    ),
-  );
+  statementCsv(azarStatementOf(...transactions));
 
 describe('textCell', () => {
   it.each([
@@ -91,17 +80,6 @@ describe('statementCsv', () => {
   });
 
   it('names the file after the month in Latin digits', () => {
-    expect(
-      statementFileName(
-        monthStatement(
-          new HostWalletBundle({
-            hostWallet: HostWallet.fromJson({}),
-            transactions: [],
-            withdrawalRequests: [],
-          }),
-          AZAR,
-        ),
-      ),
-    ).toBe('statement-1405-09.csv');
+    expect(statementFileName(azarStatementOf())).toBe('statement-1405-09.csv');
   });
 });

@@ -1,20 +1,9 @@
-import { HostWallet, HostWalletBundle, WalletTransactionItem } from '@/models/walletModels';
-import { JalaliDate } from '@/utils/persianCalendar';
-import { monthStatement } from '@/screens/shared/statement/monthStatement';
+import { WalletTransactionItem } from '@/models/walletModels';
 import { escapeHtml, statementHtml } from '@/screens/shared/statement/statementHtml';
+import { azarStatementOf } from '@/screens/shared/statement/testing/statementFixtures';
 
-const AZAR = new JalaliDate(1405, 9, 1);
 const pageOf = (...transactions: WalletTransactionItem[]) =>
-  statementHtml(
-    monthStatement(
-      new HostWalletBundle({
-        hostWallet: HostWallet.fromJson({}),
-        transactions,
-        withdrawalRequests: [],
-      }),
-      AZAR,
-    ),
-  );
+  statementHtml(azarStatementOf(...transactions));
 
 describe('escapeHtml', () => {
   it.each([
