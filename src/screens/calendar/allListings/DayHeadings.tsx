@@ -8,6 +8,7 @@ import { JalaliDate } from '@/utils/persianCalendar';
 import { AppText } from '@/widgets/AppText';
 
 import { weekdayLetters } from '@/screens/calendar/texts';
+import { DayStrip } from '@/screens/calendar/allListings/DayStrip';
 import type { ColumnSpan, WindowDay } from '@/screens/calendar/allListings/listingWindow';
 
 /** Columns a month's name may run over. */
@@ -63,25 +64,15 @@ function DayHeadingsView({ days, span, todayIso, column, height, shift }: DayHea
     );
   }
   return (
-    <View style={[styles.viewport, { height }]}>
-      <Animated.View style={[styles.strip, { transform: [{ translateX: shift }] }]}>
-        {heads}
-      </Animated.View>
-    </View>
+    <DayStrip height={height} shift={shift}>
+      {heads}
+    </DayStrip>
   );
 }
 
 export const DayHeadings = memo(DayHeadingsView);
 
 const styles = StyleSheet.create({
-  viewport: { overflow: 'hidden' },
-  strip: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    flexDirection: 'row',
-    gap: allListingsSizes.cellGap,
-  },
   head: {
     alignItems: 'center',
     borderRadius: allListingsSizes.cellRadius,

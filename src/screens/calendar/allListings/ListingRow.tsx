@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CalendarDay } from '@/models/calendarDay';
 import type { HostProperty } from '@/models/propertyModels';
@@ -19,6 +19,7 @@ import {
   type ColumnSpan,
   type WindowDay,
 } from '@/screens/calendar/allListings/listingWindow';
+import { DayStrip, type DayStripProps } from '@/screens/calendar/allListings/DayStrip';
 import { allListingsTexts } from '@/screens/calendar/allListings/texts';
 
 /** What a row is drawn from: each answer is shared by the cells of its Jalali month. */
@@ -34,8 +35,7 @@ export interface ListingRowProps {
   selected: ColumnSpan | null;
   column: number;
   cellHeight: number;
-  /** The sideways shift of the drawn columns (shared by every row and the day headings). */
-  shift: Animated.AnimatedInterpolation<number> | Animated.AnimatedAddition<number>;
+  shift: DayStripProps['shift'];
   onOpenDay: (propertyId: string, iso: string) => void;
   /** A finger held on a day: where on the screen, so a drag is measured from there. */
   onHoldDay: (propertyId: string, column: number, pageX: number) => void;
@@ -206,11 +206,9 @@ function ListingRowView({
       <AppText weight="bold" numberOfLines={1} style={styles.title}>
         {property.title}
       </AppText>
-      <View style={[styles.viewport, { height: cellHeight }]}>
-        <Animated.View style={[styles.strip, { transform: [{ translateX: shift }] }]}>
-          {cells}
-        </Animated.View>
-      </View>
+      <DayStrip height={cellHeight} shift={shift}>
+        {cells}
+      </DayStrip>
     </View>
   );
 }
@@ -220,14 +218,6 @@ export const ListingRow = memo(ListingRowView);
 const styles = StyleSheet.create({
   row: { gap: allListingsSizes.cellGap },
   title: { minHeight: allListingsSizes.titleLine },
-  viewport: { overflow: 'hidden' },
-  strip: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    flexDirection: 'row',
-    gap: allListingsSizes.cellGap,
-  },
   cell: {
     borderRadius: allListingsSizes.cellRadius,
     alignItems: 'center',
