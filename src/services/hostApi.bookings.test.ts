@@ -1,18 +1,10 @@
-import { MemorySecureStore } from '@/platform/memorySecureStore';
-
 import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
-import { SessionStore } from '@/services/sessionStore';
-import { serveForEachTest, setApiBaseUrl } from '@/services/testing/testServer';
+import { serveHostApiForEachTest } from '@/services/testing/testServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
-const server = serveForEachTest();
-
-beforeAll(() => {
-  setApiBaseUrl(server.baseUrl);
-  SessionStore.replaceStorage(new MemorySecureStore());
-});
+const server = serveHostApiForEachTest();
 
 describe('HostApi.dashboard', () => {
   it.each([

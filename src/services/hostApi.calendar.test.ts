@@ -1,5 +1,3 @@
-import { MemorySecureStore } from '@/platform/memorySecureStore';
-
 import { ApiException } from '@/services/apiClient';
 import {
   CALENDAR_CLEARED_MESSAGE,
@@ -7,17 +5,11 @@ import {
   CALENDAR_SAVED_MESSAGE,
   hostApi,
 } from '@/services/hostApi';
-import { SessionStore } from '@/services/sessionStore';
-import { serveForEachTest, setApiBaseUrl } from '@/services/testing/testServer';
+import { serveHostApiForEachTest } from '@/services/testing/testServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
-const server = serveForEachTest();
-
-beforeAll(() => {
-  setApiBaseUrl(server.baseUrl);
-  SessionStore.replaceStorage(new MemorySecureStore());
-});
+const server = serveHostApiForEachTest();
 
 describe('HostApi.calendarMonth', () => {
   const a = { date: '2024-08-01', status: 'closed' };

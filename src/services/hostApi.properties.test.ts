@@ -1,22 +1,15 @@
-import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { PickedFile } from '@/platform/pickedFile';
 
 import { ApiClient, ApiException, TIME_LIMITS } from '@/services/apiClient';
 import { HostApi, hostApi, outcomeUnknown, PROPERTY_SAVE_KEY_PREFIX } from '@/services/hostApi';
 import { uploadName } from '@/services/propertyUpload';
-import { SessionStore } from '@/services/sessionStore';
-import { serveForEachTest, setApiBaseUrl } from '@/services/testing/testServer';
+import { serveHostApiForEachTest } from '@/services/testing/testServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 // Node's fetch sends Blob parts, as the browser does.
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http.web'));
 
-const server = serveForEachTest();
-
-beforeAll(() => {
-  setApiBaseUrl(server.baseUrl);
-  SessionStore.replaceStorage(new MemorySecureStore());
-});
+const server = serveHostApiForEachTest();
 
 interface FormPart {
   name: string;

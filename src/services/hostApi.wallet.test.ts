@@ -1,25 +1,13 @@
-import { MemorySecureStore } from '@/platform/memorySecureStore';
-
 import { ApiException } from '@/services/apiClient';
 import { hostApi, withdrawalIdempotencyKey } from '@/services/hostApi';
-import { SessionStore } from '@/services/sessionStore';
 import { deferred } from '@/screens/testing/screenTestKit';
-import {
-  serveForEachTest,
-  setApiBaseUrl,
-  type ReceivedRequest,
-} from '@/services/testing/testServer';
+import { serveHostApiForEachTest, type ReceivedRequest } from '@/services/testing/testServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
-const server = serveForEachTest();
+const server = serveHostApiForEachTest();
 const KEY = /^host-withdrawal-(\d+)$/;
 const SHEBA_DIGITS = '820540102680020817909002';
-
-beforeAll(() => {
-  setApiBaseUrl(server.baseUrl);
-  SessionStore.replaceStorage(new MemorySecureStore());
-});
 
 const keyOf = (request: ReceivedRequest) => String(request.headers['x-idempotency-key']);
 const pathOf = (request: ReceivedRequest) => request.url.split('?')[0];

@@ -3,7 +3,9 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import vm from 'vm';
 
+import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { setHttpFetch, type FetchFunction } from '@/services/httpFetch';
+import { SessionStore } from '@/services/sessionStore';
 
 export interface ReceivedRequest {
   method: string;
@@ -118,4 +120,17 @@ export function serveForEachTest(): TestServer {
     abandoned: (request) => current().abandoned(request),
     close: () => current().close(),
   };
+}
+
+/**
+ * `serveForEachTest` for the host API's calls: the app's base URL points at the server and the
+ * session lives in memory, for the whole file.
+ */
+export function serveHostApiForEachTest(): TestServer {
+  const server = serveForEachTest();
+  beforeAll(() => {
+    setApiBaseUrl(server.baseUrl);
+    SessionStore.replaceStorage(new MemorySecureStore());
+  });
+  return server;
 }

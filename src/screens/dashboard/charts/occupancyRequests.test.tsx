@@ -1,27 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { HostProperty } from '@/models/propertyModels';
-import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { CalendarData } from '@/queries/calendar';
 import { calendarKeys } from '@/queries/calendar';
 import { press } from '@/screens/testing/screenTestKit';
-import { SessionStore } from '@/services/sessionStore';
-import {
-  serveForEachTest,
-  setApiBaseUrl,
-  type ReceivedRequest,
-} from '@/services/testing/testServer';
+import { serveHostApiForEachTest, type ReceivedRequest } from '@/services/testing/testServer';
 import { renderWithKit } from '@/widgets/testing/renderWithKit';
 import { DashboardCharts } from '@/screens/dashboard/charts/DashboardCharts';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
-const server = serveForEachTest();
-
-beforeAll(() => {
-  setApiBaseUrl(server.baseUrl);
-  SessionStore.replaceStorage(new MemorySecureStore());
-});
+const server = serveHostApiForEachTest();
 
 const MONTH_PATH = /^\/api\/v1\/host\/properties\/([^/]+)\/calendar\/month\?month=(\d{4}-\d{2})/;
 const LISTINGS_PATH = /^\/api\/v1\/host\/properties\?/;
