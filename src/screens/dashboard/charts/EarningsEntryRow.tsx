@@ -1,12 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { WalletTransactionItem } from '@/models/walletModels';
-import { createThemedStyles, useTheme } from '@/theme/themeContext';
-import { spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/themeContext';
 import { formatJalaliDate } from '@/utils/persianCalendar';
 import { formatPrice } from '@/utils/persianDigits';
-import { AppText } from '@/widgets/AppText';
+import { LedgerLine } from '@/screens/shared/LedgerLine';
 import { ltrText } from '@/screens/shared/ltrText';
 import { incomeOf } from '@/screens/shared/ledgerRules';
 import { chartTexts } from '@/screens/dashboard/charts/texts';
@@ -26,34 +24,15 @@ export const EarningsEntryRow = memo(function EarningsEntryRow({
   entry: WalletTransactionItem;
   testID: string;
 }) {
-  const styles = useStyles();
   const { chartColors, palette } = useTheme();
   const income = incomeOf(entry) ?? 0;
   return (
-    <View testID={testID} style={styles.row}>
-      <View style={styles.body}>
-        <AppText weight="semibold" numberOfLines={1}>
-          {entryTitle(entry)}
-        </AppText>
-        <AppText textRole="hint" color={palette.mutedGrey}>
-          {formatJalaliDate(entry.createdAt)}
-        </AppText>
-      </View>
-      <AppText weight="bold" color={income < 0 ? chartColors.negative : palette.brandGreen}>
-        {(income < 0 ? '-' : '+') + formatPrice(Math.abs(income))}
-      </AppText>
-    </View>
+    <LedgerLine
+      testID={testID}
+      title={entryTitle(entry)}
+      detail={formatJalaliDate(entry.createdAt)}
+      amount={(income < 0 ? '-' : '+') + formatPrice(Math.abs(income))}
+      amountColor={income < 0 ? chartColors.negative : palette.brandGreen}
+    />
   );
 });
-
-const useStyles = createThemedStyles(({ palette }) => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.xs,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.sand,
-  },
-  body: { flex: 1, gap: spacing.xxs },
-}));

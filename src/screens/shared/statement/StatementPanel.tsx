@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { statementExport } from '@/platform/statementExport';
 import type { HostWalletBundle } from '@/models/walletModels';
@@ -13,6 +13,7 @@ import { OutlinedButton } from '@/widgets/OutlinedButton';
 import { RoundIconButton } from '@/widgets/RoundIconButton';
 import { SoftCard } from '@/widgets/SoftCard';
 import { TextButton } from '@/widgets/TextButton';
+import { LedgerLine } from '@/screens/shared/LedgerLine';
 import { monthIndex } from '@/screens/shared/ledgerRules';
 import { useBusyGuard } from '@/screens/shared/useBusyGuard';
 import { monthStatement, type MonthStatement } from '@/screens/shared/statement/monthStatement';
@@ -85,19 +86,13 @@ function StatementBody({ statement }: { statement: MonthStatement }) {
         </AppText>
       ) : (
         statement.entries.map((entry, i) => (
-          <View key={i} style={styles.entry} testID={`statement-entry-${i}`}>
-            <View style={styles.entryBody}>
-              <AppText weight="semibold" numberOfLines={1}>
-                {entry.item.description || entry.kind}
-              </AppText>
-              <AppText textRole="hint" color={palette.mutedGrey}>
-                {[entry.date, entry.time, entry.status].filter((x) => x !== '').join(' • ')}
-              </AppText>
-            </View>
-            <AppText weight="bold">
-              {(entry.item.isCredit ? '+' : '-') + formatPrice(entry.item.amount)}
-            </AppText>
-          </View>
+          <LedgerLine
+            key={i}
+            testID={`statement-entry-${i}`}
+            title={entry.item.description || entry.kind}
+            detail={[entry.date, entry.time, entry.status].filter((x) => x !== '').join(' • ')}
+            amount={(entry.item.isCredit ? '+' : '-') + formatPrice(entry.item.amount)}
+          />
         ))
       )}
     </View>
@@ -204,13 +199,4 @@ const useStyles = createThemedStyles(({ palette }) => ({
     borderRadius: radius.field,
     backgroundColor: palette.refusalSurface,
   },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.xs,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.sand,
-  },
-  entryBody: { flex: 1, gap: spacing.xxs },
 }));
