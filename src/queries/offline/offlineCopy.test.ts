@@ -325,13 +325,19 @@ describe('offline copy', () => {
       };
     }
 
-    it('writes an answer once the frame that draws it is painted', async () => {
+    /** A copy following a screen, with the bookings' answer in the cache and its frame not painted. */
+    async function bookingsAnswered() {
       const env = setup();
       const { queryClient, copy } = env.make();
       const view = screen();
       const stop = copy.follow(view.timing);
       queryClient.setQueryData(['bookings'], [booking]);
       await jest.advanceTimersByTimeAsync(0);
+      return { env, queryClient, view, stop };
+    }
+
+    it('writes an answer once the frame that draws it is painted', async () => {
+      const { env, view, stop } = await bookingsAnswered();
       expect(copied(env)).toEqual([]);
       view.paint();
       await jest.advanceTimersByTimeAsync(0);
@@ -343,12 +349,7 @@ describe('offline copy', () => {
       ['a write waiting for its frame', () => undefined],
       ['the end of a burst', (view: ReturnType<typeof screen>) => view.paint()],
     ])('writes %s at once when the app is left', async (_name, before) => {
-      const env = setup();
-      const { queryClient, copy } = env.make();
-      const view = screen();
-      const stop = copy.follow(view.timing);
-      queryClient.setQueryData(['bookings'], [booking]);
-      await jest.advanceTimersByTimeAsync(0);
+      const { env, queryClient, view, stop } = await bookingsAnswered();
       before(view);
       queryClient.setQueryData(['calendar', 'p1', 1405, 1], { month: 1 });
       await jest.advanceTimersByTimeAsync(0);
