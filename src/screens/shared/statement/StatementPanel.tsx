@@ -19,6 +19,7 @@ import { useBusyGuard } from '@/screens/shared/useBusyGuard';
 import { monthStatement, type MonthStatement } from '@/screens/shared/statement/monthStatement';
 import { statementCsv, statementFileName } from '@/screens/shared/statement/statementCsv';
 import { statementHtml } from '@/screens/shared/statement/statementHtml';
+import { statementSums, sumText } from '@/screens/shared/statement/statementSums';
 import { statementTexts as t } from '@/screens/shared/statement/texts';
 
 export interface StatementPanelProps {
@@ -30,8 +31,6 @@ export interface StatementPanelProps {
   latest: JalaliDate;
   onClose: () => void;
 }
-
-const signed = (amount: number) => (amount < 0 ? '-' : '') + formatPrice(Math.abs(amount));
 
 function SumRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   const styles = useStyles();
@@ -52,27 +51,14 @@ function StatementBody({ statement }: { statement: MonthStatement }) {
       <SoftCard>
         <View style={styles.sums}>
           <SumRow testID="statement-opening" label={t.openingBalance} value={t.openingUnknown} />
-          <SumRow
-            testID="statement-credits"
-            label={t.credits}
-            value={formatPrice(statement.credits)}
-          />
-          <SumRow
-            testID="statement-debits"
-            label={t.debits}
-            value={formatPrice(statement.debits)}
-          />
-          <SumRow
-            testID="statement-withdrawals"
-            label={t.withdrawals}
-            value={formatPrice(statement.withdrawals)}
-          />
-          <SumRow
-            testID="statement-cancelled"
-            label={t.cancelled}
-            value={formatPrice(statement.cancelled)}
-          />
-          <SumRow testID="statement-net" label={t.net} value={signed(statement.net)} />
+          {statementSums(statement).map((sum) => (
+            <SumRow
+              key={sum.key}
+              testID={`statement-${sum.key}`}
+              label={sum.label}
+              value={sumText(sum)}
+            />
+          ))}
         </View>
       </SoftCard>
       {statement.mayBeIncomplete ? (

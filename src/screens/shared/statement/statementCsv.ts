@@ -1,5 +1,6 @@
 import { statementTexts as t } from '@/screens/shared/statement/texts';
 import type { MonthStatement } from '@/screens/shared/statement/monthStatement';
+import { statementSums } from '@/screens/shared/statement/statementSums';
 
 /** The byte-order mark that makes spreadsheet programs read the file as UTF-8. */
 export const BYTE_ORDER_MARK = '\uFEFF';
@@ -58,14 +59,9 @@ export function statementCsv(statement: MonthStatement): string {
   rows.push([]);
   rows.push([textCell(t.title + statement.month.monthTitle)]);
   rows.push([textCell(t.openingBalance), textCell(t.openingUnknown)]);
-  const sums: [string, number][] = [
-    [t.credits, statement.credits],
-    [t.debits, statement.debits],
-    [t.withdrawals, statement.withdrawals],
-    [t.cancelled, statement.cancelled],
-    [t.net, statement.net],
-  ];
-  for (const [label, amount] of sums) rows.push([textCell(label), amountCell(amount)]);
+  for (const { label, amount } of statementSums(statement)) {
+    rows.push([textCell(label), amountCell(amount)]);
+  }
   if (statement.mayBeIncomplete) rows.push([textCell(t.incomplete)]);
   return BYTE_ORDER_MARK + rows.map((row) => row.join(',')).join(LINE_END) + LINE_END;
 }

@@ -2,6 +2,7 @@ import { printColors } from '@/theme/walletTokens';
 import { formatPrice } from '@/utils/persianDigits';
 import { ltrText } from '@/screens/shared/ltrText';
 import type { MonthStatement } from '@/screens/shared/statement/monthStatement';
+import { signedPrice, statementSums, sumText } from '@/screens/shared/statement/statementSums';
 import { statementTexts as t } from '@/screens/shared/statement/texts';
 
 const ESCAPES = new Map([
@@ -18,8 +19,7 @@ export function escapeHtml(text: string): string {
 }
 
 const cell = (text: string) => `<td>${escapeHtml(text)}</td>`;
-const signed = (amount: number | null) =>
-  amount === null ? '' : (amount < 0 ? '-' : '') + formatPrice(Math.abs(amount));
+const signed = (amount: number | null) => (amount === null ? '' : signedPrice(amount));
 
 /**
  * The statement as a page of its own for the print dialog: right to left, the month's sums, then
@@ -30,11 +30,7 @@ export function statementHtml(statement: MonthStatement): string {
   const h = t.headings;
   const sums: [string, string][] = [
     [t.openingBalance, t.openingUnknown],
-    [t.credits, formatPrice(statement.credits)],
-    [t.debits, formatPrice(statement.debits)],
-    [t.withdrawals, formatPrice(statement.withdrawals)],
-    [t.cancelled, formatPrice(statement.cancelled)],
-    [t.net, signed(statement.net)],
+    ...statementSums(statement).map((sum): [string, string] => [sum.label, sumText(sum)]),
   ];
   const rows = statement.entries.map(
     ({ item, date, time, kind, status, income }) =>
