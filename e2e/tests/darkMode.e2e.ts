@@ -106,6 +106,14 @@ test('under a dark system the sheet, the dialog, the charts and the map are dark
   await elementScreenshot(visible(page, 'earnings-chart'), 'dark-earnings-chart-360x640');
   await check('dark-dashboard');
 
+  // Reaching the chart left the page scrolled by however far the swipes went; the sheet is
+  // pictured over the top of the page, so the picture does not depend on that.
+  await page.evaluate(() =>
+    document.querySelectorAll('*').forEach((el) => {
+      if (el.scrollTop > 0) el.scrollTop = 0;
+    }),
+  );
+  await settled(page);
   await fingerTap(finger, visible(page, 'dashboard-bell'));
   await visible(page, 'inbox-sheet').waitFor();
   await check('dark-inbox-sheet');
