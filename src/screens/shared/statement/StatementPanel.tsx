@@ -76,7 +76,9 @@ function StatementBody({ statement }: { statement: MonthStatement }) {
             key={i}
             testID={`statement-entry-${i}`}
             title={entry.item.description || entry.kind}
-            detail={[entry.date, entry.time, entry.status].filter((x) => x !== '').join(' • ')}
+            detail={[entry.date, entry.time, entry.status]
+              .filter((x) => x !== '')
+              .join(t.detailSeparator)}
             amount={(entry.item.isCredit ? '+' : '-') + formatPrice(entry.item.amount)}
           />
         ))

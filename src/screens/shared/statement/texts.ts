@@ -1,5 +1,9 @@
+import { FIGURES_SEPARATOR } from '@/utils/numberSeparators';
+
 /** Texts of the monthly statement: the panel, the file and the printable page. */
 export const statementTexts = {
+  /** Between an entry's date, time and status. */
+  detailSeparator: FIGURES_SEPARATOR,
   open: 'صورت\u200cحساب ماهانه',
   title: 'صورت\u200cحساب ',
   close: 'بستن',
