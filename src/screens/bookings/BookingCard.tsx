@@ -115,7 +115,8 @@ function AmountBox({ label, amount }: { label: string; amount: number }) {
       <AppText textRole="hint" color={palette.mutedGrey}>
         {label}
       </AppText>
-      <FitText weight="bold" size={fontSize.button} color={palette.brandGreen}>
+      {/* Cards repeat amounts: one measured line serves every card showing the same one. */}
+      <FitText weight="bold" size={fontSize.button} color={palette.brandGreen} shareMeasure>
         {formatPrice(amount)}
       </FitText>
     </View>

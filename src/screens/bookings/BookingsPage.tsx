@@ -28,9 +28,10 @@ import { bookingsTexts } from '@/screens/bookings/texts';
 
 const rowKey = (row: BookingRow) => row.key;
 const NO_ROWS: BookingRow[] = [];
-// A card is about two thirds of a screen high: a day title and three cards fill the first
-// screen, so the first batch stays that small and paints soonest.
-const listProps = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 5 };
+// A card is about a third of a tall phone's screen: a day title and two cards fill what is
+// seen below the filters, so the first batch stays that small and paints soonest; the rest
+// follows in batches of a screenful.
+const listProps = { initialNumToRender: 3, maxToRenderPerBatch: 4, windowSize: 5 };
 
 export interface BookingsPageProps {
   /** Another screen's request: a filter (the waiting requests) or one booking's details. */

@@ -138,6 +138,21 @@ function faceOf(
   return calendarColors.openFace;
 }
 
+/** Spoken dates by ISO date: a month's grid is built again on every tap and answer. */
+const spokenDates = new Map<string, string>();
+/** A year of days; past it the table starts afresh. */
+const SPOKEN_DATES_LIMIT = 400;
+
+function spokenDate(iso: string): string {
+  let text = spokenDates.get(iso);
+  if (text === undefined) {
+    if (spokenDates.size >= SPOKEN_DATES_LIMIT) spokenDates.clear();
+    text = formatJalaliDate(iso);
+    spokenDates.set(iso, text);
+  }
+  return text;
+}
+
 /** A cell before the first or after the last day of the month. */
 export function emptyCell(key: string, colors: CellColors): CalendarCell {
   return { key, ...emptyLook(colors) };
@@ -155,7 +170,7 @@ export function pendingCell(
     ...emptyLook(colors),
     key,
     iso,
-    spoken: formatJalaliDate(iso),
+    spoken: spokenDate(iso),
     dayText: toPersianDigits(dayNumber),
     face: calendarColors.pendingFace,
     border: calendarColors.cellBorder,
@@ -205,7 +220,7 @@ export function dayCell(key: string, facts: DayFacts, colors: CellColors): Calen
     key,
     iso,
     spoken: [
-      formatJalaliDate(iso),
+      spokenDate(iso),
       state,
       !configured && holiday ? weekdayNames.holiday : null,
       priceShown ? calendarTexts.spokenPricePrefix + formatPrice(price) : null,
