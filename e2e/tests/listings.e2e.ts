@@ -106,11 +106,15 @@ async function save(page: Page): Promise<void> {
 async function tileOf(page: Page, title: string) {
   const tile = page.locator('[data-testid^="property-p"]').filter({ hasText: title }).first();
   // The list draws its later rows only as they come near: a new listing after the seeded ones
-  // may be below the first screenful.
+  // may be below the first screenful. After a save the list shows its loading state until the
+  // reload answers and then starts again at its top, however long that takes, so the finger
+  // keeps scrolling until the row is drawn.
   await page.getByTestId('property-new').waitFor();
-  for (let i = 0; i < 30 && (await tile.count()) === 0; i++) {
+  const deadline = Date.now() + 20_000;
+  while ((await tile.count()) === 0 && Date.now() < deadline) {
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(100);
   }
   await tile.waitFor();
   return tile;

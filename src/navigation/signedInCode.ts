@@ -9,6 +9,7 @@
 // calls, so that a signed-in start sends the dashboard's request first. Each screen's code is
 // evaluated on its first use, while that request runs.
 import { handleSessionExpired } from '@/navigation/appNavigator';
+import { runDeferredWorkOnTimers } from '@/platform/deferredWork';
 import { startOfflineSupport } from '@/queries/offline/appOfflineCopy';
 import { loadDashboardAhead } from '@/queries/dashboard';
 import { ApiClient } from '@/services/apiClient';
@@ -19,6 +20,8 @@ import { laterGlyphs } from '@/widgets/icons/laterGlyphs';
 
 // The glyphs only these screens draw join the icon table before any of them is drawn.
 addGlyphs(laterGlyphs);
+// Every list of these screens draws its rows past the first screenful as deferred work.
+runDeferredWorkOnTimers();
 
 /**
  * Installs the session-expiry hook before any request of this chunk can be sent, and lets the

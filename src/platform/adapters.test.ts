@@ -14,6 +14,9 @@ import type * as DeviceFontScale from '@/platform/deviceFontScale';
 import type * as PressPoint from '@/platform/pressPoint';
 import type * as SecureStore from '@/platform/secureStore';
 import type * as SessionSync from '@/platform/sessionSync';
+import type * as DeferredWork from '@/platform/deferredWork';
+import type * as SessionHint from '@/platform/sessionHint';
+import type * as SystemTheme from '@/platform/systemTheme';
 import type * as SheetWheel from '@/platform/sheetWheel';
 import type * as StatementExport from '@/platform/statementExport';
 import type * as DocumentDirection from '@/root/documentDirection';
@@ -39,6 +42,9 @@ import * as deviceFontScale from '@/platform/deviceFontScale.native';
 import * as pressPoint from '@/platform/pressPoint.native';
 import * as secureStore from '@/platform/secureStore.native';
 import * as sessionSync from '@/platform/sessionSync.native';
+import * as deferredWork from '@/platform/deferredWork.native';
+import * as sessionHint from '@/platform/sessionHint.native';
+import * as systemTheme from '@/platform/systemTheme.native';
 import * as sheetWheel from '@/platform/sheetWheel.native';
 import * as statementExport from '@/platform/statementExport.native';
 import * as documentDirection from '@/root/documentDirection.native';
@@ -72,6 +78,9 @@ const adapters: [string, unknown][] = [
   ['platform/pressPoint.ts', implementing<typeof PressPoint>(pressPoint)],
   ['platform/secureStore.ts', implementing<typeof SecureStore>(secureStore)],
   ['platform/sessionSync.ts', implementing<typeof SessionSync>(sessionSync)],
+  ['platform/deferredWork.ts', implementing<typeof DeferredWork>(deferredWork)],
+  ['platform/sessionHint.ts', implementing<typeof SessionHint>(sessionHint)],
+  ['platform/systemTheme.ts', implementing<typeof SystemTheme>(systemTheme)],
   ['platform/sheetWheel.ts', implementing<typeof SheetWheel>(sheetWheel)],
   ['platform/statementExport.ts', implementing<typeof StatementExport>(statementExport)],
   ['root/documentDirection.ts', implementing<typeof DocumentDirection>(documentDirection)],

@@ -14,6 +14,9 @@ import type * as DeviceFontScale from '@/platform/deviceFontScale';
 import type * as PressPoint from '@/platform/pressPoint';
 import type * as SecureStore from '@/platform/secureStore';
 import type * as SessionSync from '@/platform/sessionSync';
+import type * as DeferredWork from '@/platform/deferredWork';
+import type * as SessionHint from '@/platform/sessionHint';
+import type * as SystemTheme from '@/platform/systemTheme';
 import type * as SheetWheel from '@/platform/sheetWheel';
 import type * as StatementExport from '@/platform/statementExport';
 import type * as DocumentDirection from '@/root/documentDirection';
@@ -39,6 +42,9 @@ import * as deviceFontScale from '@/platform/deviceFontScale.web';
 import * as pressPoint from '@/platform/pressPoint.web';
 import * as secureStore from '@/platform/secureStore.web';
 import * as sessionSync from '@/platform/sessionSync.web';
+import * as deferredWork from '@/platform/deferredWork.web';
+import * as sessionHint from '@/platform/sessionHint.web';
+import * as systemTheme from '@/platform/systemTheme.web';
 import * as sheetWheel from '@/platform/sheetWheel.web';
 import * as statementExport from '@/platform/statementExport.web';
 import * as documentDirection from '@/root/documentDirection.web';
@@ -72,6 +78,9 @@ const adapters: [string, unknown][] = [
   ['platform/pressPoint.ts', implementing<typeof PressPoint>(pressPoint)],
   ['platform/secureStore.ts', implementing<typeof SecureStore>(secureStore)],
   ['platform/sessionSync.ts', implementing<typeof SessionSync>(sessionSync)],
+  ['platform/deferredWork.ts', implementing<typeof DeferredWork>(deferredWork)],
+  ['platform/sessionHint.ts', implementing<typeof SessionHint>(sessionHint)],
+  ['platform/systemTheme.ts', implementing<typeof SystemTheme>(systemTheme)],
   ['platform/sheetWheel.ts', implementing<typeof SheetWheel>(sheetWheel)],
   ['platform/statementExport.ts', implementing<typeof StatementExport>(statementExport)],
   ['root/documentDirection.ts', implementing<typeof DocumentDirection>(documentDirection)],
