@@ -390,16 +390,18 @@ export const RUNS_PER_SCREEN = 1000;
 /** Jest's limit for one screen's runs: a guard against a hang, not a speed check. */
 export const RANDOM_SCREEN_TIMEOUT = 240_000;
 /** `FUZZ_RUNS` changes the count for a local run (more to search, fewer to replay a seed). */
-const runs = (): number => Number(process.env.FUZZ_RUNS) || RUNS_PER_SCREEN;
+const runs = (count = RUNS_PER_SCREEN): number => Number(process.env.FUZZ_RUNS) || count;
 
 /**
- * Runs `check` on `RUNS_PER_SCREEN` random answers. React's own complaints (duplicate keys,
- * updates it could not apply) fail the run too. The seed and the failing answer are printed on
+ * Runs `check` on `count` (else `RUNS_PER_SCREEN`) random answers. React's own complaints
+ * (duplicate keys, updates it could not apply) fail the run too. The seed and the failing answer are printed on
  * failure, so `FUZZ_SEED=<seed>` replays it.
  */
 export async function assertEveryAnswer<T>(
   answers: fc.Arbitrary<T>,
   check: (answer: T) => Promise<void>,
+  /** Fewer runs for a check that mounts a screen of its own each time. */
+  count?: number,
 ): Promise<void> {
   const seed = process.env.FUZZ_SEED
     ? Number(process.env.FUZZ_SEED)
@@ -424,7 +426,7 @@ export async function assertEveryAnswer<T>(
           throw error;
         }
       }),
-      { numRuns: runs(), seed, endOnFailure: true },
+      { numRuns: runs(count), seed, endOnFailure: true },
     );
   } catch (error) {
     const cause = failure instanceof Error ? (failure.stack ?? failure.message) : String(error);

@@ -116,3 +116,21 @@ it('a range asked for across a booked day keeps its start and says why', async (
   // 2026-03-12 is 1404/12/21.
   expect(within(screen.getByTestId('calendar-notice')).getByText(/۱۴۰۴\/۱۲\/۲۱؛/)).toBeTruthy();
 });
+
+it('draws a listing the answer names twice, and one named like the headings, in rows of their own', async () => {
+  const twin = HostProperty.fromJson({ id: 'p1', title: 'ویلا دوقلو', base_price: 3_000_000 });
+  const namedLikeHeadings = HostProperty.fromJson({ id: 'day-headings', title: 'سوئیت' });
+  jest.spyOn(hostApi, 'properties').mockResolvedValue([villa, twin, namedLikeHeadings]);
+  const complaints = jest.spyOn(console, 'error');
+  const warnings = jest.spyOn(console, 'warn');
+  await openAllListings();
+  const rows = screen.getAllByTestId(/^all-listings-row-/);
+  expect(rows.map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual([
+    'ویلا یک',
+    'ویلا دوقلو',
+    'سوئیت',
+  ]);
+  expect(complaints).not.toHaveBeenCalled();
+  // Nor do the twins ask for their months twice.
+  expect(warnings).not.toHaveBeenCalled();
+});

@@ -25,6 +25,7 @@ import { useTheme } from '@/theme/themeContext';
 import { spacing } from '@/theme/tokens';
 import { gregorianDateString } from '@/utils/persianCalendar';
 import { AppText } from '@/widgets/AppText';
+import { keysById } from '@/widgets/listKeys';
 import { PageListShell } from '@/widgets/PageShell';
 
 import { calendarTexts } from '@/screens/calendar/texts';
@@ -74,7 +75,6 @@ const NO_IDS: readonly string[] = [];
 /** The first item of the list: the day headings, which stay on top while the rows scroll. */
 const HEADINGS = { id: 'day-headings' } as const;
 type GridItem = HostProperty | typeof HEADINGS;
-const itemKey = (item: GridItem) => item.id;
 const isHeadings = (item: GridItem): item is typeof HEADINGS => item === HEADINGS;
 /** The headings' place among the list's children (the page header is the first). */
 const STICKY = [1];
@@ -242,11 +242,15 @@ export function AllListingsView({
   }).current;
 
   const months = useMemo(() => monthsOfSpan(days, span), [days, span]);
+  // Each id once: two rows of one id share its months.
   const shownIds = useMemo(
-    () =>
-      properties
-        .slice(Math.max(0, rows.first - ROWS_AHEAD), rows.last + ROWS_AHEAD + 1)
-        .map(propertyKey),
+    () => [
+      ...new Set(
+        properties
+          .slice(Math.max(0, rows.first - ROWS_AHEAD), rows.last + ROWS_AHEAD + 1)
+          .map(propertyKey),
+      ),
+    ],
     [properties, rows],
   );
   const answerOf = useListingMonths(shownIds, months);
@@ -326,6 +330,13 @@ export function AllListingsView({
     </View>
   );
   const items = useMemo<readonly GridItem[]>(() => [HEADINGS, ...properties], [properties]);
+  // A listing's key is its id with a count, so an answer that names one id twice still draws
+  // two rows, and no id takes the headings' key.
+  const rowKeys = useMemo(() => keysById(properties, propertyKey), [properties]);
+  const itemKey = useCallback(
+    (item: GridItem, index: number) => (isHeadings(item) ? item.id : rowKeys[index - 1]),
+    [rowKeys],
+  );
 
   return (
     <View testID="all-listings" style={styles.fill} {...pan.panHandlers}>
