@@ -43,7 +43,7 @@ describe('monthStatement on the Tehran month edges', () => {
   ])('%s', (_name, createdAt, shown) => {
     const statement = monthStatement(walletOf([entry(100, createdAt)]), AZAR);
     expect(statement.entries.map((e) => [e.date, e.time])).toEqual(shown ? [shown] : []);
-    expect(statement.credits).toBe(shown ? 100 : 0);
+    expect(statement.credits).toBe(shown ? 100n : 0n);
   });
 });
 
@@ -68,18 +68,18 @@ describe('monthStatement sums', () => {
 
   it('counts credits, takes refunds and other debits back, keeps withdrawals and cancelled apart', () => {
     expect(statement).toMatchObject({
-      credits: 2040,
-      debits: 500,
-      withdrawals: 4000,
-      cancelled: 700,
-      net: 1540,
+      credits: 2040n,
+      debits: 500n,
+      withdrawals: 4000n,
+      cancelled: 700n,
+      net: 1540n,
       mayBeIncomplete: false,
     });
   });
 
   it("gives the earnings chart's figure for the same month", () => {
     const months = monthlyEarnings(ledger, new Date('2026-12-20T09:00:00Z'));
-    expect(months[months.length - 1].total).toBe(statement.net);
+    expect(BigInt(months[months.length - 1].total)).toBe(statement.net);
   });
 
   it('lists every entry of the month from its start, with its kind, status and income', () => {
@@ -125,5 +125,42 @@ describe('monthStatement of a full page', () => {
     ['a later month holds all its entries', fullPage('2026-12-20T08:00:00Z'), AZAR, false],
   ])('%s', (_name, ledger, month, incomplete) => {
     expect(monthStatement(walletOf(ledger), month).mayBeIncomplete).toBe(incomplete);
+  });
+});
+
+describe('monthStatement sums beyond the safe integers', () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+  const day = '2026-12-05T10:00:00+03:30';
+  const refund = { type: 'booking_refund', direction: 'debit' };
+  const payout = { type: 'withdrawal', direction: 'debit' };
+
+  it.each([
+    [
+      'two credits of the largest safe amount',
+      [entry(MAX, day), entry(MAX, day)],
+      { credits: 18014398509481982n, net: 18014398509481982n },
+    ],
+    [
+      'a credit one past it, where numbers would round',
+      [entry(MAX, day), entry(2, day)],
+      { credits: 9007199254740993n },
+    ],
+    [
+      'refunds past it',
+      [entry(MAX, day, refund), entry(2, day, refund)],
+      { debits: 9007199254740993n, net: -9007199254740993n },
+    ],
+    [
+      'withdrawals past it',
+      [entry(MAX, day, payout), entry(2, day, payout)],
+      { withdrawals: 9007199254740993n },
+    ],
+    [
+      'cancelled entries past it',
+      [entry(MAX, day, { status: 'cancelled' }), entry(2, day, { status: 'cancelled' })],
+      { cancelled: 9007199254740993n },
+    ],
+  ])('%s', (_name, ledger, sums) => {
+    expect(monthStatement(walletOf(ledger), AZAR)).toMatchObject(sums);
   });
 });

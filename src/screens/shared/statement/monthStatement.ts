@@ -30,16 +30,18 @@ export interface MonthStatement {
   month: JalaliDate;
   /** The month's entries in the order they happened. */
   entries: StatementEntry[];
+  // The sums are exact integers: amounts each within JavaScript's safe range may add up beyond
+  // it, where a number would silently round.
   /** Income that came in: credits that are no withdrawal and not cancelled. */
-  credits: number;
+  credits: bigint;
   /** Income taken back: refunds and other debits that are no withdrawal. */
-  debits: number;
+  debits: bigint;
   /** Paid out on withdrawals, less what came back on them; no income either way. */
-  withdrawals: number;
+  withdrawals: bigint;
   /** Entries that never took effect, summed apart and counted nowhere else. */
-  cancelled: number;
+  cancelled: bigint;
   /** The month's income, `credits` − `debits`: the earnings chart's figure for the month. */
-  net: number;
+  net: bigint;
   /** The wallet's page came back full: older entries of this month may not have been loaded. */
   mayBeIncomplete: boolean;
 }
@@ -53,10 +55,10 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function monthStatement(bundle: HostWalletBundle, month: JalaliDate): MonthStatement {
   const wanted = monthIndex(month);
   const entries: StatementEntry[] = [];
-  let credits = 0;
-  let debits = 0;
-  let withdrawals = 0;
-  let cancelled = 0;
+  let credits = 0n;
+  let debits = 0n;
+  let withdrawals = 0n;
+  let cancelled = 0n;
   // The ledger comes newest first; a statement reads from the month's start.
   for (const item of [...bundle.transactions].reverse()) {
     const entryMonth = tehranMonthOf(item.createdAt);
@@ -73,10 +75,11 @@ export function monthStatement(bundle: HostWalletBundle, month: JalaliDate): Mon
         .label,
       income,
     });
-    if (item.status === 'cancelled') cancelled += item.amount;
-    else if (income === null) withdrawals += item.isCredit ? -item.amount : item.amount;
-    else if (income >= 0) credits += income;
-    else debits -= income;
+    const amount = BigInt(item.amount);
+    if (item.status === 'cancelled') cancelled += amount;
+    else if (income === null) withdrawals += item.isCredit ? -amount : amount;
+    else if (income >= 0) credits += BigInt(income);
+    else debits -= BigInt(income);
   }
   const through = incompleteThrough(bundle.transactions);
   return {

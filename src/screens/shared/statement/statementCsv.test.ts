@@ -79,6 +79,11 @@ describe('statementCsv', () => {
     expect(csv).not.toContain('ممکن است کامل نباشد');
   });
 
+  it('writes a sum beyond the safe integers digit for digit', () => {
+    const largest = entry({ amount: Number.MAX_SAFE_INTEGER });
+    expect(csvOf(largest, entry({ amount: 2 }))).toContain('\r\nواریزها,9007199254740993\r\n');
+  });
+
   it('names the file after the month in Latin digits', () => {
     expect(statementFileName(azarStatementOf())).toBe('statement-1405-09.csv');
   });

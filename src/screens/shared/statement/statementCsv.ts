@@ -19,8 +19,9 @@ export function textCell(text: string): string {
  * An amount as a spreadsheet sums it: Latin digits, no grouping, a minus sign for a negative
  * one. Written by the app from an integer, so it is never taken for a formula.
  */
-function amountCell(amount: number | null): string {
-  return amount === null ? '' : String(Math.trunc(amount));
+function amountCell(amount: number | bigint | null): string {
+  if (amount === null) return '';
+  return typeof amount === 'bigint' ? String(amount) : String(Math.trunc(amount));
 }
 
 const HEADINGS = [

@@ -25,11 +25,11 @@ describe('statementSums', () => {
 
   it('lists every sum once, in the statement order', () => {
     expect(sums.map(({ key, amount }) => [key, amount])).toEqual([
-      ['credits', 1_000],
-      ['debits', 3_000],
-      ['withdrawals', 0],
-      ['cancelled', 500],
-      ['net', -2_000],
+      ['credits', 1_000n],
+      ['debits', 3_000n],
+      ['withdrawals', 0n],
+      ['cancelled', 500n],
+      ['net', -2_000n],
     ]);
   });
 

@@ -5,7 +5,7 @@ import { statementTexts as t } from '@/screens/shared/statement/texts';
 export interface StatementSum {
   key: 'credits' | 'debits' | 'withdrawals' | 'cancelled' | 'net';
   label: string;
-  amount: number;
+  amount: bigint;
 }
 
 /** The month's sums after the opening balance, in the order every form of the statement lists them. */
@@ -23,6 +23,5 @@ export function statementSums(statement: MonthStatement): readonly StatementSum[
 export const signedPrice = (amount: number) =>
   (amount < 0 ? '-' : '') + formatPrice(Math.abs(amount));
 
-/** A sum as the screen and the printed page show it: the net with its sign. */
-export const sumText = ({ key, amount }: StatementSum) =>
-  key === 'net' ? signedPrice(amount) : formatPrice(amount);
+/** A sum as the screen and the printed page show it, with a minus before it when below zero. */
+export const sumText = ({ amount }: StatementSum) => formatPrice(amount);
