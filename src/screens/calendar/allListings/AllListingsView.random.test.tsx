@@ -319,7 +319,7 @@ function checkCell(
   run: Run,
   property: HostProperty,
   cell: ReactTestInstance,
-  answer: CalendarData | undefined,
+  answer: CalendarData | 'failed' | undefined,
   todayIso: string,
 ) {
   const iso = String(cell.props.testID).slice(`all-listings-cell-${property.id}-`.length);
@@ -330,9 +330,10 @@ function checkCell(
   if (spoken.includes(allListingsTexts.today) !== (iso === todayIso)) {
     throw new Error(`cell ${iso} marks today wrongly: "${spoken}"`);
   }
-  const loaded = answer !== undefined && answer.propertyId === property.id;
+  const loaded = answer !== undefined && answer !== 'failed' && answer.propertyId === property.id;
   const record = loaded ? recordOf(run, property.id, iso) : null;
-  const state = cellStateOf(record, loaded);
+  // A month that failed says so; one still on its way reads as loading.
+  const state = answer === 'failed' ? 'failed' : cellStateOf(record, loaded);
   if (state !== 'free') {
     const word = allListingsTexts[state];
     if (!spoken.endsWith(word) || drawn.join('') !== word) {
@@ -380,8 +381,10 @@ function checkGrid(run: Run, properties: readonly HostProperty[], queryClient: Q
     for (const cell of cells) {
       const iso = String(cell.props.testID).slice(-10);
       const { year, month } = gregorianToJalali(new Date(`${iso}T12:00:00`));
-      const answer = queryClient.getQueryData<CalendarData>(calendarKey(property.id, year, month));
-      checkCell(run, property, cell, answer, todayIso);
+      const key = calendarKey(property.id, year, month);
+      const load = queryClient.getQueryState<CalendarData>(key);
+      const failed = load?.status === 'error' && load.fetchStatus === 'idle';
+      checkCell(run, property, cell, failed ? 'failed' : load?.data, todayIso);
     }
   });
   // Figures are Persian: a Latin digit may come only inside a title the server wrote.

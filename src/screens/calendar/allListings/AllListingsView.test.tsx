@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CalendarDay } from '@/models/calendarDay';
 import { HostProperty } from '@/models/propertyModels';
+import { ApiException } from '@/services/apiClient';
 import { hostApi } from '@/services/hostApi';
 import { formatPrice } from '@/utils/persianDigits';
 import { fakeTimersForEachTest, press } from '@/screens/testing/screenTestKit';
@@ -133,4 +134,24 @@ it('draws a listing the answer names twice, and one named like the headings, in 
   expect(complaints).not.toHaveBeenCalled();
   // Nor do the twins ask for their months twice.
   expect(warnings).not.toHaveBeenCalled();
+});
+
+it('says a month that failed did not come, keeps the others, and a refresh asks for it again', async () => {
+  calendarMonth.mockImplementation(async (id: string, month: string) => {
+    if (id === 'p2' && month === '2026-03') throw new ApiException('سرور در دسترس نیست');
+    return (serverDays[`${id} ${month}`] ?? []).map((d) => CalendarDay.fromJson(d));
+  });
+  await openAllListings();
+  // Esfand 1404 touches 2026-03; Farvardin 1405 (from 2026-03-21) does too, and 2026-04.
+  expect(spoken('p2', '2026-03-12')).toContain('دریافت نشد');
+  expect(spoken('p2', '2026-03-12')).not.toContain('در حال دریافت');
+  expect(spoken('p1', '2026-03-12')).toContain(`قیمت ${formatPrice(1_000_000)}`);
+
+  calendarMonth.mockImplementation(async (id: string, month: string) =>
+    (serverDays[`${id} ${month}`] ?? []).map((d) => CalendarDay.fromJson(d)),
+  );
+  await press('page-refresh');
+  await act(async () => undefined);
+  expect(spoken('p2', '2026-03-12')).toContain('رزرو');
+  expect(spoken('p2', '2026-03-25')).toContain(`قیمت ${formatPrice(2_000_000)}`);
 });

@@ -18,7 +18,6 @@ import {
 } from 'react-native';
 
 import type { HostProperty } from '@/models/propertyModels';
-import type { CalendarData } from '@/queries/calendar';
 import { useTextScale } from '@/root/textScale';
 import { allListingsSizes } from '@/theme/allListingsTokens';
 import { useTheme } from '@/theme/themeContext';
@@ -41,7 +40,11 @@ import {
 } from '@/screens/calendar/allListings/listingWindow';
 import { ListingRow, monthSlot } from '@/screens/calendar/allListings/ListingRow';
 import { allListingsTexts } from '@/screens/calendar/allListings/texts';
-import { useListingMonths } from '@/screens/calendar/allListings/useListingMonths';
+import {
+  useListingMonths,
+  type MonthAnswers,
+  type MonthLoad,
+} from '@/screens/calendar/allListings/useListingMonths';
 
 export interface AllListingsViewProps {
   properties: readonly HostProperty[];
@@ -253,7 +256,7 @@ export function AllListingsView({
     ],
     [properties, rows],
   );
-  const answerOf = useListingMonths(shownIds, months);
+  const { answerOf, retryFailed } = useListingMonths(shownIds, months);
   // Once the drawn months are in, the months one step further on are asked for, so that a
   // swipe meets days already loaded; until then they would only slow the first rows down.
   const drawnIn = shownIds.every((id) => months.every((month) => answerOf(id, month)));
@@ -266,6 +269,10 @@ export function AllListingsView({
   }, [days, span, months]);
   useListingMonths(drawnIn ? shownIds : NO_IDS, ahead);
   const rowAnswers = useRowAnswers(properties, months, answerOf);
+  // A refresh also asks again for the months on screen whose load failed.
+  const retryRef = useRef(retryFailed);
+  retryRef.current = retryFailed;
+  const refresh = useCallback(() => Promise.all([onRefresh(), retryRef.current()]), [onRefresh]);
 
   const headHeight = Math.round(allListingsSizes.headHeight * textScale);
   const renderRow = useCallback<ListRenderItem<GridItem>>(
@@ -343,7 +350,7 @@ export function AllListingsView({
       <PageListShell
         testID="calendar-page"
         title={calendarTexts.title}
-        onRefresh={onRefresh}
+        onRefresh={refresh}
         notice={notice}
         header={header}
         data={items}
@@ -370,14 +377,14 @@ export function AllListingsView({
 function useRowAnswers(
   properties: readonly HostProperty[],
   months: readonly { year: number; month: number }[],
-  answerOf: ReturnType<typeof useListingMonths>,
+  answerOf: MonthAnswers,
 ) {
   const kept = useRef(
-    new Map<string, { list: (CalendarData | undefined)[]; table: Map<string, CalendarData> }>(),
+    new Map<string, { list: (MonthLoad | undefined)[]; table: Map<string, MonthLoad> }>(),
   );
   const next = new Map<
     string,
-    { list: (CalendarData | undefined)[]; table: Map<string, CalendarData> }
+    { list: (MonthLoad | undefined)[]; table: Map<string, MonthLoad> }
   >();
   for (const property of properties) {
     const list = months.map((month) => answerOf(property.id, month));
@@ -390,7 +397,7 @@ function useRowAnswers(
       next.set(property.id, before);
       continue;
     }
-    const table = new Map<string, CalendarData>();
+    const table = new Map<string, MonthLoad>();
     list.forEach((answer, i) => {
       if (answer !== undefined) table.set(monthSlot(months[i].year, months[i].month), answer);
     });
@@ -400,7 +407,7 @@ function useRowAnswers(
   return (propertyId: string) => next.get(propertyId)?.table ?? EMPTY;
 }
 
-const EMPTY: ReadonlyMap<string, CalendarData> = new Map();
+const EMPTY: ReadonlyMap<string, MonthLoad> = new Map();
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

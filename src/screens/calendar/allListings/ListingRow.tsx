@@ -21,6 +21,7 @@ import {
 } from '@/screens/calendar/allListings/listingWindow';
 import { DayStrip, type DayStripProps } from '@/screens/calendar/allListings/DayStrip';
 import { allListingsTexts } from '@/screens/calendar/allListings/texts';
+import { MONTH_FAILED, type MonthLoad } from '@/screens/calendar/allListings/useListingMonths';
 
 /** What a row is drawn from: each answer is shared by the cells of its Jalali month. */
 export interface ListingRowProps {
@@ -28,8 +29,8 @@ export interface ListingRowProps {
   /** Every column of the grid; the row draws `span` of them. */
   days: readonly WindowDay[];
   span: ColumnSpan;
-  /** The answer of each drawn column's Jalali month, by "year-month"; none while it loads. */
-  answers: ReadonlyMap<string, CalendarData>;
+  /** What is known of each drawn column's Jalali month, by "year-month"; none while it loads. */
+  answers: ReadonlyMap<string, MonthLoad>;
   todayIso: string;
   /** The columns selected by a held finger in this row, or null. */
   selected: ColumnSpan | null;
@@ -59,9 +60,13 @@ function daysOf(answer: CalendarData): ReadonlyMap<string, CalendarDay> {
   return byDate;
 }
 
-function faceOf(state: CellState, { calendarColors }: Theme): string {
+/** What a cell shows: its day's state, or that its month could not be loaded. */
+type ShownState = CellState | 'failed';
+
+function faceOf(state: ShownState, { calendarColors }: Theme): string {
   switch (state) {
     case 'loading':
+    case 'failed':
       return calendarColors.pendingFace;
     case 'booked':
     case 'locked':
@@ -73,8 +78,9 @@ function faceOf(state: CellState, { calendarColors }: Theme): string {
   }
 }
 
-const words: Record<Exclude<CellState, 'free'>, string> = {
+const words: Record<Exclude<ShownState, 'free'>, string> = {
   loading: allListingsTexts.loading,
+  failed: allListingsTexts.failed,
   booked: allListingsTexts.booked,
   locked: allListingsTexts.locked,
   closed: allListingsTexts.closed,
@@ -85,7 +91,7 @@ interface CellProps {
   title: string;
   day: WindowDay;
   column: number;
-  state: CellState;
+  state: ShownState;
   price: number;
   today: boolean;
   selected: boolean;
@@ -114,7 +120,8 @@ const Cell = memo(function Cell({
   const theme = useTheme();
   const { palette, calendarColors } = theme;
   const dark = selected || state === 'booked' || state === 'locked';
-  const ink = dark ? palette.white : state === 'loading' ? palette.mutedGrey : palette.ink;
+  const waiting = state === 'loading' || state === 'failed';
+  const ink = dark ? palette.white : waiting ? palette.mutedGrey : palette.ink;
   const label = state === 'free' ? (price > 0 ? thousandsText(price) : null) : words[state];
   const spoken = [
     title,
@@ -177,9 +184,12 @@ function ListingRowView({
     const day = days[i];
     const answer = answers.get(monthSlot(day.year, day.month));
     // An answer of another listing (this one is gone from the host's list) is not its days.
-    const own = answer !== undefined && answer.propertyId === property.id ? answer : undefined;
+    const own =
+      answer !== undefined && answer !== MONTH_FAILED && answer.propertyId === property.id
+        ? answer
+        : undefined;
     const record = own ? (daysOf(own).get(day.iso) ?? null) : null;
-    const state = cellStateOf(record, own !== undefined);
+    const state = answer === MONTH_FAILED ? 'failed' : cellStateOf(record, own !== undefined);
     let price = property.priceForDate(day.iso, record?.isHoliday ?? false);
     if (record && record.finalPrice > 0) price = record.finalPrice;
     cells.push(

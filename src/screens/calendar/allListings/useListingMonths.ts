@@ -4,8 +4,12 @@ import { listingMonthQuery, type CalendarData } from '@/queries/calendar';
 
 import type { MonthRef } from '@/screens/calendar/allListings/listingWindow';
 
-/** A listing's month answer by listing id and Jalali month. */
-export type MonthAnswers = (propertyId: string, month: MonthRef) => CalendarData | undefined;
+/** A month whose load failed: its cells say so instead of waiting for it. */
+export const MONTH_FAILED = 'failed';
+/** What is known of a listing's month: its answer, or that its load failed. */
+export type MonthLoad = CalendarData | typeof MONTH_FAILED;
+/** A listing's month by listing id and Jalali month; undefined while it is on its way. */
+export type MonthAnswers = (propertyId: string, month: MonthRef) => MonthLoad | undefined;
 
 const slot = (propertyId: string, { year, month }: MonthRef) => `${propertyId}|${year}-${month}`;
 
@@ -18,7 +22,7 @@ const slot = (propertyId: string, { year, month }: MonthRef) => `${propertyId}|$
 export function useListingMonths(
   propertyIds: readonly string[],
   months: readonly MonthRef[],
-): MonthAnswers {
+): { answerOf: MonthAnswers; retryFailed: () => Promise<unknown> } {
   const wanted = propertyIds.flatMap((propertyId) =>
     months.map((month) => ({ propertyId, month })),
   );
@@ -30,10 +34,17 @@ export function useListingMonths(
       refetchOnMount: true,
     })),
   });
-  const answers = new Map<string, CalendarData>();
+  const answers = new Map<string, MonthLoad>();
+  const failed: (() => Promise<unknown>)[] = [];
   results.forEach((result, i) => {
-    if (result.data !== undefined)
-      answers.set(slot(wanted[i].propertyId, wanted[i].month), result.data);
+    const at = slot(wanted[i].propertyId, wanted[i].month);
+    // An answer held from before stays drawn when a later load of it fails.
+    if (result.data !== undefined) answers.set(at, result.data);
+    else if (result.isError && !result.isFetching) answers.set(at, MONTH_FAILED);
+    if (result.isError && !result.isFetching) failed.push(result.refetch);
   });
-  return (propertyId, month) => answers.get(slot(propertyId, month));
+  return {
+    answerOf: (propertyId, month) => answers.get(slot(propertyId, month)),
+    retryFailed: () => Promise.all(failed.map((refetch) => refetch())),
+  };
 }
