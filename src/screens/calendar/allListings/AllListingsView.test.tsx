@@ -67,6 +67,19 @@ it('asks for nothing again when the host switches views and comes back', async (
   expect(asked()).toEqual(before);
 });
 
+it('asks nothing again for the month the month view loaded before the switch', async () => {
+  await renderWithKit(<CalendarPage />);
+  await act(async () => undefined);
+  const before = asked();
+  await press('calendar-view-all');
+  await act(async () => undefined);
+  // The month view opened on p1's Esfand 1404, which touches 2026-02 and 2026-03; only Farvardin
+  // 1405, which touches 2026-03 too, asks for that one again.
+  expect(before).toEqual(['p1 2026-02', 'p1 2026-03']);
+  expect(asked().filter((call) => call === 'p1 2026-02')).toHaveLength(1);
+  expect(spoken('p1', '2026-03-12')).toContain(`قیمت ${formatPrice(1_000_000)}`);
+});
+
 it('shows a month still on its way as loading, not as free', async () => {
   const never = new Promise<CalendarDay[]>(() => undefined);
   calendarMonth.mockImplementation(async (id: string) => (id === 'p2' ? never : []));

@@ -1,6 +1,6 @@
-import { useQueries, useQueryClient } from '@tanstack/react-query';
+import { useQueries, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { listingMonthQuery, type CalendarData } from '@/queries/calendar';
+import { calendarKey, listingMonthQuery, type CalendarData } from '@/queries/calendar';
 
 import type { MonthRef } from '@/screens/calendar/allListings/listingWindow';
 
@@ -12,6 +12,15 @@ export type MonthLoad = CalendarData | typeof MONTH_FAILED;
 export type MonthAnswers = (propertyId: string, month: MonthRef) => MonthLoad | undefined;
 
 const slot = (propertyId: string, { year, month }: MonthRef) => `${propertyId}|${year}-${month}`;
+
+/**
+ * The month view's first answer is kept under no listing's key (the host had chosen none yet),
+ * yet it is its listing's month all the same: the grid starts from it instead of asking again.
+ */
+function heldByMonthView(queryClient: QueryClient, propertyId: string, { year, month }: MonthRef) {
+  const state = queryClient.getQueryState<CalendarData>(calendarKey(null, year, month));
+  return state?.data?.propertyId === propertyId && !state.isInvalidated ? state : undefined;
+}
 
 /**
  * The month answers of the listings and months on screen, each under the calendar tab's own key
@@ -28,11 +37,16 @@ export function useListingMonths(
   );
   const queryClient = useQueryClient();
   const results = useQueries({
-    queries: wanted.map(({ propertyId, month }) => ({
-      ...listingMonthQuery(queryClient, propertyId, month.year, month.month),
-      // Loaded again only when a change made it out of date, not each time a row comes back.
-      refetchOnMount: true,
-    })),
+    queries: wanted.map(({ propertyId, month }) => {
+      const held = heldByMonthView(queryClient, propertyId, month);
+      return {
+        ...listingMonthQuery(queryClient, propertyId, month.year, month.month),
+        // Loaded again only when a change made it out of date, not each time a row comes back.
+        refetchOnMount: true,
+        initialData: held?.data,
+        initialDataUpdatedAt: held?.dataUpdatedAt,
+      };
+    }),
   });
   const answers = new Map<string, MonthLoad>();
   const failed: (() => Promise<unknown>)[] = [];
