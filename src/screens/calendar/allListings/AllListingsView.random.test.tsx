@@ -99,6 +99,20 @@ const listingsAnswer: fc.Arbitrary<Answer> = fc.oneof(
       .array(listing, { minLength: 1, maxLength: 6 })
       .map((data) => ({ status: 200, body: JSON.stringify({ data: { data } }) })),
   },
+  {
+    // Many listings: only the rows near the screen are drawn, each with its own days.
+    weight: 1,
+    arbitrary: fc.integer({ min: 30, max: 120 }).map((count) => ({
+      status: 200,
+      body: JSON.stringify({
+        data: Array.from({ length: count }, (_, i) => ({
+          id: `p${i + 1}`,
+          title: `اقامتگاه ${i + 1}`,
+          base_price: (i + 1) * 1_000_500,
+        })),
+      }),
+    })),
+  },
   { weight: 1, arbitrary: listAnswer(serverShapes.property) },
 );
 
