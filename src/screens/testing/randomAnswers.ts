@@ -394,8 +394,8 @@ const runs = (count = RUNS_PER_SCREEN): number => Number(process.env.FUZZ_RUNS) 
 
 /**
  * Runs `check` on `count` (else `RUNS_PER_SCREEN`) random answers. React's own complaints
- * (duplicate keys, updates it could not apply) fail the run too. The seed and the failing answer are printed on
- * failure, so `FUZZ_SEED=<seed>` replays it.
+ * (duplicate keys, updates it could not apply) fail the run too. The seed and the failing answer
+ * are printed on failure, so `FUZZ_SEED=<seed>` replays it.
  */
 export async function assertEveryAnswer<T>(
   answers: fc.Arbitrary<T>,
