@@ -31,7 +31,8 @@ import { cellStateOf } from '@/screens/calendar/allListings/listingWindow';
 import { allListingsTexts } from '@/screens/calendar/allListings/texts';
 
 // Every listing's days from today, under random listings and month answers: each drawn cell
-// must show what its own month's answer says about its day, or that the month is still out.
+// must show what its own month's answer says about its day, or that the month is still on its
+// way, or that it failed; the other months stay drawn whatever one of them does.
 
 /** Days the grid may open on: month ends, Nowruz after a 29- and a 30-day Esfand, Tehran midnight. */
 const TODAYS = [
