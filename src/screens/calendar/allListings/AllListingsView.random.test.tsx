@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { QueryClient } from '@tanstack/react-query';
 import { View } from 'react-native';
@@ -250,12 +250,15 @@ interface Run {
   today: Date;
   listings: Answer;
   months: (propertyId: string, gregorianMonth: string) => MonthAnswer;
+  /** Which drawn cell the host taps. */
+  tap: number;
 }
 
 const runs: fc.Arbitrary<Run> = fc.record({
   today: fc.constantFrom(...TODAYS),
   listings: listingsAnswer,
   months: fc.func(monthAnswer),
+  tap: fc.nat(),
 });
 
 const MONTH_PATH = /^\/host\/properties\/([^/]+)\/calendar\/month$/;
@@ -450,13 +453,14 @@ it(
           ],
         });
         const properties = listingsOf(run.listings);
+        const openDay = jest.fn();
         const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
         const view = await renderWithKit(
           <AllListingsView
             properties={properties}
             viewSwitch={<View />}
             onRefresh={async () => undefined}
-            onOpenDay={jest.fn()}
+            onOpenDay={openDay}
             onOpenRange={jest.fn()}
           />,
         );
@@ -467,6 +471,16 @@ it(
           release();
           await settle(6);
           checkGrid(run, properties, view.queryClient);
+          // A tap on a day, whatever its state, opens that listing's month on that day.
+          const cells = screen.queryAllByTestId(/^all-listings-cell-/);
+          const tapped = cells[run.tap % Math.max(1, cells.length)];
+          if (tapped !== undefined) {
+            fireEvent.press(tapped);
+            const [id, iso] = openDay.mock.calls[0] ?? [];
+            if (`all-listings-cell-${id}-${iso}` !== tapped.props.testID) {
+              throw new Error(`a tap on ${tapped.props.testID} opened ${id} ${iso}`);
+            }
+          }
           if (warnings.mock.calls.length > 0) throw new Error(`warned: ${warnings.mock.calls[0]}`);
         } finally {
           view.unmount();
