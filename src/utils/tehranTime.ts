@@ -43,7 +43,19 @@ function momentOfInstant(ms: number): TehranMoment | null {
   };
 }
 
-const LOCAL_TIME = /^\d{4}-\d\d-\d\d[T ](\d\d):(\d\d)/;
+const LOCAL_TIME = /^\d{4}-\d\d-\d\d[T ](\d\d):(\d\d)(?::(\d\d))?/;
+
+/**
+ * The clock time of a zone-less text, rolled over as its day is (24:30 is half past midnight of
+ * the next day, 10:60 is 11:00), so that the two never disagree.
+ */
+function localTimeOf(text: string): TehranMoment['time'] {
+  const local = LOCAL_TIME.exec(text);
+  if (local === null) return null;
+  const seconds = Number(local[1]) * 3600 + Number(local[2]) * 60 + Number(local[3] ?? 0);
+  const minuteOfDay = Math.floor(seconds / 60) % (24 * 60);
+  return { hour: Math.floor(minuteOfDay / 60), minute: minuteOfDay % 60 };
+}
 
 /**
  * The Tehran moment of a server date or date-time text: an instant (with a zone) is moved to
@@ -60,8 +72,7 @@ export function tehranMomentOfText(text: string): TehranMoment | null {
   }
   const day = isoCalendarDay(trimmed);
   if (day === null) return null;
-  const local = LOCAL_TIME.exec(trimmed);
-  return { day, time: local ? { hour: Number(local[1]), minute: Number(local[2]) } : null };
+  return { day, time: localTimeOf(trimmed) };
 }
 
 /** The Tehran calendar day of a server date or date-time text (see `tehranMomentOfText`). */
