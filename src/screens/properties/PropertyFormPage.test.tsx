@@ -659,6 +659,20 @@ describe('saving', () => {
 });
 
 describe('an open editor over a session the server ended', () => {
+  it('a draft restored over an open editor replaces what that editor holds', async () => {
+    draftKeeper.clear();
+    serve();
+    await openEditorForNew();
+    fireEvent.changeText(screen.getByTestId('field-title'), 'ویلای نیمه‌کاره');
+    draftKeeper.keepFor('09120000000');
+    draftKeeper.signedIn('09120000000');
+    fireEvent.changeText(screen.getByTestId('field-title'), 'ویلای دیگر');
+    await act(async () => draftKeeper.restore());
+    expect(text('field-title')).toBe('ویلای نیمه‌کاره');
+    await press('editor-close');
+    expect(screen.getByText(propertyTexts.discardMessage)).toBeOnTheScreen();
+  });
+
   it('is offered back to the same host as it was, files and all, and saves as typed', async () => {
     draftKeeper.clear();
     SessionStore.replaceStorage(new MemorySecureStore());
