@@ -1,29 +1,28 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PropertyOptions } from '@/models/propertyModels';
-import type { ServerAction } from '@/screens/shared/useServerAction';
+import { useConfirmDialog } from '@/widgets/ConfirmDialog';
 import { PageShell } from '@/widgets/PageShell';
 import { RoundIconButton } from '@/widgets/RoundIconButton';
 
 import { PropertyEditor } from '@/screens/properties/PropertyEditor';
 import { propertyTexts } from '@/screens/properties/texts';
-import type { ListingEditor } from '@/screens/properties/useListingEditor';
+import { useListingEditor, type ListingEditorDeps } from '@/screens/properties/useListingEditor';
 
-export interface ListingEditorViewProps {
-  editor: ListingEditor;
-  options: PropertyOptions;
-  action: ServerAction;
-  /** Drawn over the editor (its dialogs). */
-  children?: ReactNode;
-}
+export type ListingEditorViewProps = Omit<ListingEditorDeps, 'confirm'>;
 
-/** The listings tab while a listing is edited or created: the editor in place of the list. */
-export function ListingEditorView({ editor, options, action, children }: ListingEditorViewProps) {
+/**
+ * The listings tab while a listing is edited or created: the editor in place of the list. Its
+ * state is built when it opens and dropped when it closes.
+ */
+export function ListingEditorView(props: ListingEditorViewProps) {
+  const { confirm, dialog } = useConfirmDialog();
+  const editor = useListingEditor({ ...props, confirm });
+  const { action } = props;
   const pageRef = useRef<View>(null);
   const [pageHeight, setPageHeight] = useState(0);
   const saving = action.busy;
-  const { editingProperty, selections } = editor;
+  const { editingProperty, selections, options } = editor;
 
   return (
     <View
@@ -72,7 +71,7 @@ export function ListingEditorView({ editor, options, action, children }: Listing
           page={pageHeight > 0 ? { ref: pageRef, height: pageHeight } : undefined}
         />
       </PageShell>
-      {children}
+      {dialog}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { deferred, hostSession, press } from '@/screens/testing/screenTestKit';
 import { DraftRestorePrompt } from '@/screens/shared/DraftRestorePrompt';
 
 import { PropertyFormPage } from '@/screens/properties/PropertyFormPage';
+import * as propertyForm from '@/screens/properties/propertyForm';
 import * as validation from '@/screens/properties/propertyValidation';
 import {
   editorTabTexts,
@@ -217,6 +218,19 @@ describe('opening and closing the editor', () => {
 
     await press('property-new');
     expect(text('field-title')).toBe('');
+  });
+
+  it('draws the list without building a form; each opening builds its own', async () => {
+    serve();
+    const built = jest.spyOn(propertyForm, 'createPropertyControllers');
+    await renderWithKit(<PropertyFormPage />);
+    expect(screen.getByText('ویلای جنگلی')).toBeOnTheScreen();
+    expect(built).not.toHaveBeenCalled();
+
+    await press('property-new');
+    await press('editor-close');
+    await press('property-new');
+    expect(built).toHaveBeenCalledTimes(2);
   });
 
   it('edits after fetching the detail; meanwhile both list buttons are off', async () => {
@@ -645,6 +659,20 @@ describe('saving', () => {
 });
 
 describe('an open editor over a session the server ended', () => {
+  it('a draft restored over an open editor replaces what that editor holds', async () => {
+    draftKeeper.clear();
+    serve();
+    await openEditorForNew();
+    fireEvent.changeText(screen.getByTestId('field-title'), 'ویلای نیمه‌کاره');
+    draftKeeper.keepFor('09120000000');
+    draftKeeper.signedIn('09120000000');
+    fireEvent.changeText(screen.getByTestId('field-title'), 'ویلای دیگر');
+    await act(async () => draftKeeper.restore());
+    expect(text('field-title')).toBe('ویلای نیمه‌کاره');
+    await press('editor-close');
+    expect(screen.getByText(propertyTexts.discardMessage)).toBeOnTheScreen();
+  });
+
   it('is offered back to the same host as it was, files and all, and saves as typed', async () => {
     draftKeeper.clear();
     SessionStore.replaceStorage(new MemorySecureStore());

@@ -1,26 +1,43 @@
 import type { HostProperty, PropertyOptions } from '@/models/propertyModels';
-import { useListingDetailLoader, type PropertyBundle } from '@/queries/properties';
-import { useKeptDraft } from '@/screens/shared/useKeptDraft';
+import type { PropertyBundle } from '@/queries/properties';
+import { useDraftReader } from '@/screens/shared/useKeptDraft';
 import { useSelectionHandlers } from '@/screens/properties/useSelectionHandlers';
 import { useStableAction } from '@/screens/shared/useStableAction';
 import type { ServerAction } from '@/screens/shared/useServerAction';
 import type { SaveAttempt } from '@/services/idempotencyKey';
 import type { ConfirmRequest } from '@/widgets/ConfirmDialog';
+import { useBackLayer } from '@/widgets/useBackLayer';
 
-import { clearForm, fillForm, type PropertySelections } from '@/screens/properties/propertyForm';
 import { propertyTexts } from '@/screens/properties/texts';
-import { useListingForm, type ListingFormContent } from '@/screens/properties/useListingForm';
+import {
+  useListingForm,
+  type KeptListingForm,
+  type ListingFormOpening,
+} from '@/screens/properties/useListingForm';
 import { useListingSave } from '@/screens/properties/useListingSave';
 
 /** An open editor kept over a session the server ended. */
-interface ListingDraft extends ListingFormContent {
+export interface ListingDraft extends KeptListingForm {
   property: HostProperty | null;
   catalogues: PropertyOptions;
-  selections: PropertySelections;
   saveAttempt: SaveAttempt | null;
 }
 
+/** What the editor opens on: a new or a stored listing, or a kept draft as it was left. */
+export interface ListingOpening extends ListingFormOpening {
+  kept?: ListingDraft;
+}
+
+/** The opening of a draft the host chose to restore. */
+export const draftOpening = (draft: ListingDraft): ListingOpening => ({
+  property: draft.property,
+  catalogues: draft.catalogues,
+  kept: draft,
+});
+
 export interface ListingEditorDeps {
+  /** What the editor was opened on. */
+  opening: ListingOpening;
   /** The listings tab's answer on screen, if any. */
   bundle: PropertyBundle | null;
   /** The page's one action runner; the editor and its media tab share its busy state. */
@@ -28,62 +45,35 @@ export interface ListingEditorDeps {
   confirm: (request: ConfirmRequest) => Promise<boolean>;
   /** Reloads the list with its loading state, or shows it while `reloading` (a change's) runs. */
   reloadList: (reloading?: () => Promise<void>) => Promise<void>;
+  /** The editor is done: the tab shows the list again. */
+  onClosed: () => void;
 }
 
 /**
- * The listing editor: opening it for a new or a stored listing, its form (`useListingForm`),
- * closing it, and its save (`useListingSave`).
+ * The open listing editor: its form (`useListingForm`), closing it (also by back), and its save
+ * (`useListingSave`). It lives as long as the editor is shown.
  */
-export function useListingEditor({ bundle, action, confirm, reloadList }: ListingEditorDeps) {
-  const loadDetail = useListingDetailLoader();
-  const form = useListingForm(bundle);
-  const saving = useListingSave({ form, bundle, action, reloadList });
-  const options = form.shownOptions;
-
-  const openEditor = (
-    property: HostProperty | null,
-    next: PropertySelections,
-    catalogues: PropertyOptions,
-    attempt: SaveAttempt | null = null,
-  ) => {
-    form.open(property, next, catalogues);
-    saving.start(attempt);
-  };
+export function useListingEditor(deps: ListingEditorDeps) {
+  const { opening, bundle, action, confirm, reloadList, onClosed } = deps;
+  const form = useListingForm(bundle, opening);
+  const attempt = opening.kept?.saveAttempt ?? null;
+  const saving = useListingSave({ form, bundle, action, reloadList, attempt, onClosed });
+  const { options } = form;
 
   // What was typed and picked survives a session the server ends, for the same host's next
   // sign-in; the editor then opens as it was.
-  useKeptDraft<ListingDraft>(
-    'listing',
-    () =>
-      options !== null
-        ? {
-            property: form.editingProperty,
-            catalogues: options,
-            selections: form.selections,
-            saveAttempt: saving.attempt(),
-            ...form.content(),
-          }
-        : null,
-    (draft) => {
-      openEditor(draft.property, draft.selections, draft.catalogues, draft.saveAttempt);
-      form.restoreContent(draft);
-    },
-  );
-
-  const startCreate = (catalogues: PropertyOptions) =>
-    openEditor(null, clearForm(form.fields, catalogues), catalogues);
-
-  /** Opens a stored listing once its full record is loaded. */
-  const startEdit = (property: HostProperty, catalogues: PropertyOptions) =>
-    void action.run({
-      send: () => loadDetail(property.id),
-      then: (detail) => openEditor(detail, fillForm(form.fields, detail, catalogues), catalogues),
-    });
+  useDraftReader<ListingDraft>('listing', () => ({
+    property: form.editingProperty,
+    catalogues: options,
+    selections: form.selections,
+    saveAttempt: saving.attempt(),
+    ...form.content(),
+  }));
 
   const leave = () => {
-    form.leave();
     // A save whose answer was lost may have stored the listing: the list shows whether it did.
-    if (saving.forgetLostSave()) void reloadList();
+    if (saving.hasLostSave()) void reloadList();
+    onClosed();
   };
 
   const close = async () => {
@@ -102,12 +92,15 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
       if (discard && !action.isBusy()) leave();
     });
   };
+  const stableClose = useStableAction(close);
+  // Back closes the editor as its close button does: asking first when there are changes.
+  useBackLayer(true, stableClose);
 
   const selectionHandlers = useSelectionHandlers(form.fields, form.setSelections);
 
   return {
-    /** The editor is shown, with the catalogues it works with. */
-    open: options !== null ? { options } : null,
+    /** The catalogues the editor works with. */
+    options,
     editingProperty: form.editingProperty,
     fields: form.fields,
     selections: form.selections,
@@ -115,9 +108,7 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     selectedMedia: form.selectedMedia,
     newCoverIndex: form.newCoverIndex,
     uploadShare: saving.uploadShare,
-    startCreate: useStableAction(startCreate),
-    startEdit: useStableAction(startEdit),
-    close: useStableAction(close),
+    close: stableClose,
     save: useStableAction(saving.save),
     ...selectionHandlers,
     onPropertyReplaced: form.setEditingProperty,
@@ -125,5 +116,3 @@ export function useListingEditor({ bundle, action, confirm, reloadList }: Listin
     onNewCoverIndexChange: form.setNewCoverIndex,
   };
 }
-
-export type ListingEditor = ReturnType<typeof useListingEditor>;

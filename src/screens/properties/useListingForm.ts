@@ -5,23 +5,15 @@ import type { PickedFile } from '@/platform/pickedFile';
 import type { PropertyBundle } from '@/queries/properties';
 
 import {
+  clearForm,
   createPropertyControllers,
   districtsFor,
-  FALLBACK_NEW_BOOKING_MODE,
+  fillForm,
   formSignature,
   PROPERTY_FIELD_NAMES,
-  type PropertyControllers,
   type PropertyFieldName,
   type PropertySelections,
 } from '@/screens/properties/propertyForm';
-
-const initialSelections: PropertySelections = {
-  propertyTypeId: null,
-  cityId: null,
-  districtId: null,
-  bookingMode: FALLBACK_NEW_BOOKING_MODE,
-  amenitySelections: new Map(),
-};
 
 /** What the form holds besides its selections, as a restored draft puts it back. */
 export interface ListingFormContent {
@@ -31,49 +23,55 @@ export interface ListingFormContent {
   openedForm: string;
 }
 
-/**
- * The editor's form: whether it is open, the listing it edits, the fields and selections, the
- * files picked for the next save, and the form as it was opened (to tell whether closing would
- * throw changes away).
- */
-export function useListingForm(bundle: PropertyBundle | null) {
-  const [fields] = useState<PropertyControllers>(createPropertyControllers);
-  const [editing, setEditing] = useState(false);
-  const [editingProperty, setEditingProperty] = useState<HostProperty | null>(null);
-  // The catalogues the editor opened with: a later load that runs or fails never takes the
-  // form away from the host.
-  const [openedOptions, setOpenedOptions] = useState<PropertyOptions | null>(null);
-  const [selections, setSelections] = useState<PropertySelections>(initialSelections);
-  const [selectedMedia, setSelectedMedia] = useState<readonly PickedFile[]>([]);
-  const [newCoverIndex, setNewCoverIndex] = useState<number | null>(null);
-  const openedForm = useRef('');
+/** A form kept over a session the server ended: its content and its selections. */
+export interface KeptListingForm extends ListingFormContent {
+  selections: PropertySelections;
+}
 
-  const options = bundle?.options ?? openedOptions;
+/** What the editor opens on: a new listing (no `property`) or a stored one, with its catalogues. */
+export interface ListingFormOpening {
+  property: HostProperty | null;
+  catalogues: PropertyOptions;
+  /** A kept form, which opens as it was left. */
+  kept?: KeptListingForm;
+}
+
+/** The fields, choices and files an opening starts with, and the form's signature then. */
+function openedForm({ property, catalogues, kept }: ListingFormOpening) {
+  const fields = createPropertyControllers();
+  if (kept) {
+    for (const name of PROPERTY_FIELD_NAMES) fields[name].setText(kept.texts[name]);
+    const { selections, media, coverIndex, openedForm: signature } = kept;
+    return { fields, selections, media, coverIndex, signature };
+  }
+  const selections = property
+    ? fillForm(fields, property, catalogues)
+    : clearForm(fields, catalogues);
+  const signature = formSignature(fields, selections, [], null);
+  return { fields, selections, media: [] as readonly PickedFile[], coverIndex: null, signature };
+}
+
+/**
+ * The open editor's form: the listing it edits, the fields and selections, the files picked for
+ * the next save, and the form as it was opened (to tell whether closing would throw changes
+ * away). It starts from `opening`; `bundle` gives the catalogues once they are loaded again.
+ */
+export function useListingForm(bundle: PropertyBundle | null, opening: ListingFormOpening) {
+  const [opened] = useState(() => openedForm(opening));
+  const { fields } = opened;
+  const [editingProperty, setEditingProperty] = useState(opening.property);
+  const [selections, setSelections] = useState(opened.selections);
+  const [selectedMedia, setSelectedMedia] = useState(opened.media);
+  const [newCoverIndex, setNewCoverIndex] = useState(opened.coverIndex);
+  const openedSignature = useRef(opened.signature);
+
+  // The catalogues the editor opened with stand in while a later load runs or fails, so the
+  // form is never taken away from the host.
+  const options = bundle?.options ?? opening.catalogues;
   const districts = useMemo(
-    () => (options ? districtsFor(selections.cityId, options) : []),
+    () => districtsFor(selections.cityId, options),
     [options, selections.cityId],
   );
-
-  const open = (
-    property: HostProperty | null,
-    next: PropertySelections,
-    catalogues: PropertyOptions,
-  ) => {
-    openedForm.current = formSignature(fields, next, [], null);
-    setOpenedOptions(catalogues);
-    setEditingProperty(property);
-    setSelections(next);
-    setSelectedMedia([]);
-    setNewCoverIndex(null);
-    setEditing(true);
-  };
-
-  const leave = () => {
-    setEditing(false);
-    setEditingProperty(null);
-    setSelectedMedia([]);
-    setNewCoverIndex(null);
-  };
 
   /** The form as it is now, including the files picked and the cover chosen among them. */
   const signature = () => formSignature(fields, selections, selectedMedia, newCoverIndex);
@@ -83,7 +81,7 @@ export function useListingForm(bundle: PropertyBundle | null) {
     setEditingProperty(listing);
     setSelectedMedia([]);
     setNewCoverIndex(null);
-    openedForm.current = formSignature(fields, selections, [], null);
+    openedSignature.current = formSignature(fields, selections, [], null);
   };
 
   const content = (): ListingFormContent => ({
@@ -92,19 +90,12 @@ export function useListingForm(bundle: PropertyBundle | null) {
     ) as Record<PropertyFieldName, string>,
     media: selectedMedia,
     coverIndex: newCoverIndex,
-    openedForm: openedForm.current,
+    openedForm: openedSignature.current,
   });
 
-  const restoreContent = (kept: ListingFormContent) => {
-    for (const name of PROPERTY_FIELD_NAMES) fields[name].setText(kept.texts[name]);
-    openedForm.current = kept.openedForm;
-    setSelectedMedia(kept.media);
-    setNewCoverIndex(kept.coverIndex);
-  };
-
   return {
-    /** The catalogues the editor works with while it is open; null while it is closed. */
-    shownOptions: editing ? options : null,
+    /** The catalogues the editor works with. */
+    options,
     fields,
     editingProperty,
     selections,
@@ -115,15 +106,12 @@ export function useListingForm(bundle: PropertyBundle | null) {
     setSelections,
     setSelectedMedia,
     setNewCoverIndex,
-    open,
-    leave,
-    changed: () => signature() !== openedForm.current,
+    changed: () => signature() !== openedSignature.current,
     signature,
     showStored,
     /** The form's values as the checks and the payload read them. */
     values: () => ({ fields, ...selections, selectedMedia, editingProperty }),
     content,
-    restoreContent,
   };
 }
 

@@ -32,6 +32,10 @@ export interface ListingSaveDeps {
   bundle: PropertyBundle | null;
   action: ServerAction;
   reloadList: (reloading?: () => Promise<void>) => Promise<void>;
+  /** The key of the save a restored draft was in the middle of, sent again by its retry. */
+  attempt: SaveAttempt | null;
+  /** The editor is done: the tab shows the list again. */
+  onClosed: () => void;
 }
 
 /**
@@ -40,33 +44,19 @@ export interface ListingSaveDeps {
  * its steps in order: recover a lost save, validate, send, then back to the list (or stay on
  * the stored listing when its cover was refused).
  */
-export function useListingSave({ form, bundle, action, reloadList }: ListingSaveDeps) {
+export function useListingSave(deps: ListingSaveDeps) {
+  const { form, bundle, action, reloadList, onClosed } = deps;
   const snack = useSnack();
   const { send: saveListing, reloaded } = useSaveListingMutation();
   const [uploadShare, setUploadShare] = useState<number | null>(null);
   // The key of the save in progress and the form it was made for; a retry of the same form
   // sends the same key.
-  const saveAttempt = useRef<SaveAttempt | null>(null);
+  const saveAttempt = useRef(deps.attempt);
   const lostSave = useRef<LostSave | null>(null);
   // The stored medium a refused cover call was for: the next save of the stored listing sets it.
   const pendingCover = useRef<string | null>(null);
   // The listings shown when the editor opened, for a save made while the list reloads.
-  const openedListIds = useRef<ReadonlySet<string>>(new Set());
-
-  /** A newly opened editor starts with nothing remembered; `attempt` is a restored draft's. */
-  const start = (attempt: SaveAttempt | null = null) => {
-    saveAttempt.current = attempt;
-    lostSave.current = null;
-    pendingCover.current = null;
-    if (bundle) openedListIds.current = idsOf(bundle.properties);
-  };
-
-  /** Forgets a save whose answer was lost; true if there was one (the list should show it). */
-  const forgetLostSave = () => {
-    const had = lostSave.current !== null;
-    lostSave.current = null;
-    return had;
-  };
+  const [openedListIds] = useState(() => idsOf(bundle?.properties ?? []));
 
   /**
    * The previous press got no answer: nothing is sent before it is known whether the server
@@ -150,7 +140,7 @@ export function useListingSave({ form, bundle, action, reloadList }: ListingSave
     }
   };
 
-  const listIds = () => (bundle ? idsOf(bundle.properties) : openedListIds.current);
+  const listIds = () => (bundle ? idsOf(bundle.properties) : openedListIds);
 
   /**
    * The listing is stored but its cover was refused: the editor stays open on the stored
@@ -165,8 +155,7 @@ export function useListingSave({ form, bundle, action, reloadList }: ListingSave
 
   /** The listing is stored from here on: back to the list, which loads it again. */
   const backToList = () => {
-    pendingCover.current = null;
-    form.leave();
+    onClosed();
     void reloadList(() => reloaded(propertyKeys.bundle));
   };
 
@@ -195,8 +184,8 @@ export function useListingSave({ form, bundle, action, reloadList }: ListingSave
   return {
     uploadShare,
     save,
-    start,
-    forgetLostSave,
+    /** Whether a save's answer was lost: the listing may be stored, so the list should show it. */
+    hasLostSave: () => lostSave.current !== null,
     /** The key of the save in progress, kept with a draft so a retry sends the same key. */
     attempt: () => saveAttempt.current,
   };
