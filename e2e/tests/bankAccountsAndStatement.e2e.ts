@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { csvRows } from '../../src/screens/shared/statement/testing/csvRows';
 import { appUrl, launchBrowser, newPhonePage, screenshot, smallPhoneViewport } from '../browser';
 import { followBearer, restingTop, signIn } from '../flows';
 import { resetSandbox } from '../sandboxControl';
@@ -111,35 +112,6 @@ test('an account a withdrawal went to is offered next time, and choosing it send
   await page.getByTestId('wallet-accounts').waitFor({ state: 'detached' });
   await page.close();
 });
-
-/** The rows of a CSV text (quoted cells with doubled quotes, CRLF line ends). */
-function csvRows(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        cell += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else cell += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      row.push(cell);
-      rows.push(row);
-      row = [];
-      cell = '';
-      i++;
-    } else cell += c;
-  }
-  return rows;
-}
 
 interface LedgerEntry {
   amount: number;

@@ -17,6 +17,7 @@ import { StatementPanel } from '@/screens/shared/statement/StatementPanel';
 import { BYTE_ORDER_MARK } from '@/screens/shared/statement/statementCsv';
 import { escapeHtml } from '@/screens/shared/statement/statementHtml';
 import { statementTexts as t } from '@/screens/shared/statement/texts';
+import { csvRows } from '@/screens/shared/statement/testing/csvRows';
 import { walletOf } from '@/screens/shared/statement/testing/statementFixtures';
 
 // One Jalali month of random ledger answers: the panel, the CSV file and the printed page must
@@ -270,35 +271,6 @@ function sumsOf(items: readonly WalletTransactionItem[]): Sums & { incomes: (big
 
 /** A drawn or written amount back to its exact integer; Persian or Latin digits, grouped or not. */
 const exact = (text: string) => BigInt(toEnglishDigits(text).replace(/[^0-9-]/g, '') || 'NaN');
-
-/** The cells of a CSV text, quotes undone. */
-function csvRows(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        cell += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else cell += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      row.push(cell);
-      rows.push(row);
-      row = [];
-      cell = '';
-      i++;
-    } else cell += c;
-  }
-  return rows;
-}
 
 const SUM_KEYS = ['credits', 'debits', 'withdrawals', 'cancelled', 'net'] as const;
 const SUM_LABELS = [t.credits, t.debits, t.withdrawals, t.cancelled, t.net];
