@@ -17,10 +17,13 @@ import {
 import { openTab, phoneBrowserPerFile, signIn } from '../flows';
 import { accessibilityProblems } from '../accessibility';
 import {
+  everyControlInReach,
   fingerOn,
   fingerScroll,
   fingerTap,
   hitTest,
+  reachEveryArea,
+  settled,
   touchAreaProblems,
   type Finger,
 } from '../touch';
@@ -262,25 +265,34 @@ for (const [name, viewport, textPercent] of [
   ['all-listings-360', smallPhoneViewport, 100],
   ['all-listings-390', phoneViewport, 100],
   ['all-listings-360-text130', smallPhoneViewport, 130],
+  ['all-listings-390-text130', phoneViewport, 130],
 ] as const) {
-  test(`the view at ${name}`, async () => {
+  test(`the view at ${name}, every control in reach of a finger`, async () => {
     const page = await touchPhone(viewport);
     if (textPercent !== 100) await setBrowserTextSize(page, textPercent);
     const finger = await fingerOn(page);
     await openAllListings(page, finger);
     await rowCells(page, await firstRowId(page));
     await screenshot(page, name);
+    // Every day of every listing is a touch area of its own.
+    const problems = await touchAreaProblems(page, name);
     // Down through the listings: the day headings stay on top.
     const heads = page.locator('[data-testid^="all-listings-head-"]').first();
     const top = (await heads.boundingBox())?.y ?? 0;
     await fingerScroll(finger, { x: viewport.width / 2, y: viewport.height - 150 }, { dy: -400 });
-    await page.waitForTimeout(300);
+    await settled(page);
     const headsAfter = (await heads.boundingBox())?.y ?? -1;
     assert.ok(
       headsAfter >= 0 && headsAfter < top,
       `the headings stay on screen (${top} → ${headsAfter})`,
     );
     await screenshot(page, `${name}-scrolled`);
+
+    // The finger brings every day into reach, the last ones by swiping down through the
+    // listings and along their rows.
+    problems.push(...(await reachEveryArea(finger, name)));
+    problems.push(...(await everyControlInReach(finger, name)));
+    assert.deepEqual(problems, []);
   });
 }
 
