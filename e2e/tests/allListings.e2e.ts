@@ -102,6 +102,23 @@ async function freeRun(page: Page, length: number) {
   throw new Error(`no ${length} free days in a row on screen`);
 }
 
+/** The first free day that a tap lands on now, in any drawn row. */
+async function freeDayInReach(page: Page): Promise<{ id: string; iso: string } | undefined> {
+  const rows = await page
+    .locator('[data-testid^="all-listings-row-"]')
+    .evaluateAll((els) =>
+      els.map((el) => (el.getAttribute('data-testid') ?? '').replace('all-listings-row-', '')),
+    );
+  for (const row of rows) {
+    for (const c of await rowCells(page, row)) {
+      if (isFree(c.label) && (await hitTest(cell(page, row, c.iso))).inside) {
+        return { id: row, iso: c.iso };
+      }
+    }
+  }
+  return undefined;
+}
+
 const digits = (n: number) =>
   String(n)
     .padStart(2, '0')
@@ -172,23 +189,7 @@ test('the view draws, swipes sideways, and a tap opens the right month on that d
   assert.equal((await hitTest(cell(page, id, today))).inside, false, 'today moved off screen');
   await rowAtRest(page, `all-listings-row-${id}`);
 
-  let target: { id: string; iso: string } | undefined;
-  const rows = await page
-    .locator('[data-testid^="all-listings-row-"]')
-    .evaluateAll((els) =>
-      els.map((el) => (el.getAttribute('data-testid') ?? '').replace('all-listings-row-', '')),
-    );
-  for (const row of rows) {
-    for (const c of await rowCells(page, row)) {
-      if (
-        target === undefined &&
-        isFree(c.label) &&
-        (await hitTest(cell(page, row, c.iso))).inside
-      ) {
-        target = { id: row, iso: c.iso };
-      }
-    }
-  }
+  const target = await freeDayInReach(page);
   assert.ok(target, 'a free day on screen after the swipe');
   assert.ok(
     !cells.slice(0, 5).some((c) => c.iso === target?.iso),
@@ -292,6 +293,18 @@ for (const [name, viewport, textPercent] of [
     // listings and along their rows.
     problems.push(...(await reachEveryArea(finger, name)));
     problems.push(...(await everyControlInReach(finger, name)));
+
+    // A tap on a free day opens its month with the day picked, which reads in full (its small
+    // price on the selection's green too) and keeps its touch areas.
+    const free = await freeDayInReach(page);
+    assert.ok(free, 'a free day in reach');
+    await fingerTap(finger, cell(page, free.id, free.iso));
+    const day = page.getByTestId(`calendar-day-${free.iso}`);
+    await day.waitFor();
+    assert.equal(await day.getAttribute('aria-checked'), 'true');
+    await settled(page);
+    problems.push(...(await accessibilityProblems(page, `${name}, the month opened on a day`)));
+    problems.push(...(await touchAreaProblems(page, `${name}, the month opened on a day`)));
     assert.deepEqual(problems, []);
   });
 }
