@@ -1,7 +1,8 @@
 // The calendar tab's view of every listing on a 360 × 640 touch phone, by finger only: it draws,
 // swipes sideways, a tap opens the right month on the right day, a range closed there shows in
-// both views, and a held finger dragged along a row selects a range. Pictures at both phone
-// sizes and at 130 % text size.
+// both views, and a held finger dragged along a row selects a range (at both phone sizes and
+// at 130 % text size too). Pictures, reach and touch areas at both phone sizes and at 130 %
+// text size.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -77,8 +78,8 @@ async function rowCells(page: Page, propertyId: string) {
 const isFree = (label: string) => label.split('، ').includes(texts.free);
 
 /**
- * The first row with `length` free days in a row among the days on screen at the start (after
- * today), all in one Jalali month: its listing, its cells and where the run starts.
+ * The first row with `length` free days in a row among the days a finger reaches at the start
+ * (after today), all in one Jalali month: its listing, its cells and where the run starts.
  */
 async function freeRun(page: Page, length: number) {
   const rows = await page
@@ -88,18 +89,40 @@ async function freeRun(page: Page, length: number) {
     );
   for (const id of rows) {
     const cells = await rowCells(page, id);
-    for (let i = 1; i + length <= 6; i++) {
+    const reached: boolean[] = [];
+    for (const c of cells.slice(0, 7)) reached.push((await hitTest(cell(page, id, c.iso))).inside);
+    for (let i = 1; i + length <= 7; i++) {
       const run = cells.slice(i, i + length);
       if (
         run.every(
-          (c) => isFree(c.label) && isoToJalali(c.iso).month === isoToJalali(run[0].iso).month,
+          (c, k) =>
+            reached[i + k] &&
+            isFree(c.label) &&
+            isoToJalali(c.iso).month === isoToJalali(run[0].iso).month,
         )
       ) {
         return { id, cells, index: i };
       }
     }
   }
-  throw new Error(`no ${length} free days in a row on screen`);
+  return null;
+}
+
+/**
+ * `freeRun` for a finger: swipes down through the listings, until a deadline, until a row with
+ * such days is in reach (on a small phone with large text few rows are at first).
+ */
+async function freeRunInReach(finger: Finger, length: number) {
+  const { page } = finger;
+  const { width, height } = page.viewportSize() ?? smallPhoneViewport;
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const run = await freeRun(page, length);
+    if (run) return run;
+    if (Date.now() > deadline) throw new Error(`no ${length} free days in a row in reach`);
+    await fingerScroll(finger, { x: width / 2, y: height * 0.6 }, { dy: -height * 0.25 });
+    await settled(page);
+  }
 }
 
 /** The first free day that a tap lands on now, in any drawn row. */
@@ -209,7 +232,7 @@ test('a range closed from the grid shows as closed in the month and in the grid'
   const page = await touchPhone();
   const finger = await fingerOn(page);
   await openAllListings(page, finger);
-  const { id, cells, index } = await freeRun(page, 2);
+  const { id, cells, index } = await freeRunInReach(finger, 2);
   const pair = [cells[index].iso, cells[index + 1].iso] as const;
   const [first, second] = pair;
 
@@ -236,31 +259,56 @@ test('a range closed from the grid shows as closed in the month and in the grid'
   }
 });
 
-test('a held finger dragged along a row selects the days it covers', async () => {
-  const page = await touchPhone();
-  const finger = await fingerOn(page);
-  await openAllListings(page, finger);
-  const { id, cells, index } = await freeRun(page, 3);
-  const from = await centreOf(cell(page, id, cells[index].iso));
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    finger.cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints:
-        x === undefined ? [] : [{ x, y: from.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
-    });
-  await touch('touchStart', from.x);
-  // Held past the long press, then moved two columns to the left (two days on).
-  await page.waitForTimeout(800);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', from.x - (2 * from.width * i) / 8);
-  await touch('touchEnd');
-  await page.getByTestId('calendar-grid').waitFor();
-  const rangeText = (await page.getByTestId('calendar-range-text').textContent()) ?? '';
-  const shown = (iso: string) => {
-    const { year, month, day } = isoToJalali(iso);
-    return [year, month, day].map(digits).join('/');
-  };
-  assert.equal(rangeText, shown(cells[index].iso) + texts.rangeJoin + shown(cells[index + 2].iso));
-});
+for (const [name, viewport, textPercent] of [
+  ['360 × 640', smallPhoneViewport, 100],
+  ['390 × 844', phoneViewport, 100],
+  ['360 × 640 at 130 % text', smallPhoneViewport, 130],
+  ['390 × 844 at 130 % text', phoneViewport, 130],
+] as const) {
+  test(`on ${name} a held finger dragged along a row selects the days it covers`, async () => {
+    const page = await touchPhone(viewport);
+    if (textPercent !== 100) await setBrowserTextSize(page, textPercent);
+    const finger = await fingerOn(page);
+    await openAllListings(page, finger);
+    const { id, cells, index } = await freeRunInReach(finger, 3);
+    const held = cell(page, id, cells[index].iso);
+    const from = await centreOf(held);
+    const face = () => held.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const freeFace = await face();
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      finger.cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          x === undefined ? [] : [{ x, y: from.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+      });
+    await touch('touchStart', from.x);
+    // Held until the day is drawn as picked (the long press), then moved two columns to the
+    // left (two days on).
+    await held.evaluate(
+      (el, before) =>
+        new Promise<void>((resolve) => {
+          const look = () =>
+            getComputedStyle(el).backgroundColor !== before
+              ? resolve()
+              : requestAnimationFrame(look);
+          look();
+        }),
+      freeFace,
+    );
+    for (let i = 1; i <= 8; i++) await touch('touchMove', from.x - (2 * from.width * i) / 8);
+    await touch('touchEnd');
+    await page.getByTestId('calendar-grid').waitFor();
+    const rangeText = (await page.getByTestId('calendar-range-text').textContent()) ?? '';
+    const shown = (iso: string) => {
+      const { year, month, day } = isoToJalali(iso);
+      return [year, month, day].map(digits).join('/');
+    };
+    assert.equal(
+      rangeText,
+      shown(cells[index].iso) + texts.rangeJoin + shown(cells[index + 2].iso),
+    );
+  });
+}
 
 for (const [name, viewport, textPercent] of [
   ['all-listings-360', smallPhoneViewport, 100],
