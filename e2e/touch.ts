@@ -147,6 +147,33 @@ async function scrollArea(
     .catch(() => null);
 }
 
+/** The part of the screen `locator` can be seen in: the screen cut by the boxes that clip it. */
+async function clipBox(
+  locator: Locator,
+): Promise<{ top: number; bottom: number; left: number; right: number } | null> {
+  return locator
+    .evaluate(
+      (el) => {
+        let view = { top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth };
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const box = node.getBoundingClientRect();
+          view = {
+            top: Math.max(view.top, box.top),
+            left: Math.max(view.left, box.left),
+            bottom: Math.min(view.bottom, box.bottom),
+            right: Math.min(view.right, box.right),
+          };
+        }
+        return view;
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => null);
+}
+
 /**
  * Swipes the scroll area around `locator` until the element's centre is on screen and lands on
  * it, then gives up after a number of swipes; returns whether it was brought into reach.
@@ -196,6 +223,24 @@ export async function swipeIntoReach(finger: Finger, locator: Locator): Promise<
     // around it scrolls up or down.
     const row = await scrollArea(locator, false);
     const sideways = row !== null && (target.x < row.left || target.x > row.right);
+    // Off a side of the box it is seen in, with no scrolling row around it: a row that follows
+    // the finger itself (a pan that moves its days) is swiped where it is, once it is in sight
+    // vertically.
+    const seen = row === null ? await clipBox(locator) : null;
+    if (
+      seen !== null &&
+      (target.x < seen.left || target.x > seen.right) &&
+      target.y > seen.top &&
+      target.y < seen.bottom
+    ) {
+      const middle = (seen.left + seen.right) / 2;
+      const limit = (seen.right - seen.left) * 0.35;
+      const wanted = middle - target.x;
+      const distance = Math.sign(wanted) * Math.max(MIN_SWIPE, Math.min(limit, Math.abs(wanted)));
+      await fingerScroll(finger, { x: middle, y: target.y }, { dx: distance });
+      await settled(finger.page);
+      continue;
+    }
     const area = sideways ? row : await scrollArea(locator, true);
     if (!area) return false;
     const centre = { x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 };
@@ -392,7 +437,14 @@ export async function reachEveryArea(finger: Finger, screen: string): Promise<st
       // A last control that the end of the content has pushed past the top was passed on the
       // way: the finger brings it back. One below the reachable part or covered stays out.
       let report = await hitTest(last);
-      if (!report.inside && report.centre && report.centre.y < current.visible.top) {
+      // One off a side of the box it is seen in lies in a row that swipes sideways: the finger
+      // brings it in too.
+      const seen = report.inside ? null : await clipBox(last);
+      const aside =
+        seen !== null &&
+        report.centre !== null &&
+        (report.centre.x < seen.left || report.centre.x > seen.right);
+      if (!report.inside && report.centre && (report.centre.y < current.visible.top || aside)) {
         await swipeIntoReach(finger, last);
         report = await hitTest(last);
       }

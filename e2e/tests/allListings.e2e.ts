@@ -1,7 +1,8 @@
 // The calendar tab's view of every listing on a 360 × 640 touch phone, by finger only: it draws,
 // swipes sideways, a tap opens the right month on the right day, a range closed there shows in
-// both views, and a held finger dragged along a row selects a range. Pictures at both phone
-// sizes and at 130 % text size.
+// both views, and a held finger dragged along a row selects a range (at both phone sizes and
+// at 130 % text size too). Pictures, reach and touch areas at both phone sizes and at 130 %
+// text size.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -17,10 +18,13 @@ import {
 import { openTab, phoneBrowserPerFile, signIn } from '../flows';
 import { accessibilityProblems } from '../accessibility';
 import {
+  everyControlInReach,
   fingerOn,
   fingerScroll,
   fingerTap,
   hitTest,
+  reachEveryArea,
+  settled,
   touchAreaProblems,
   type Finger,
 } from '../touch';
@@ -74,8 +78,8 @@ async function rowCells(page: Page, propertyId: string) {
 const isFree = (label: string) => label.split('، ').includes(texts.free);
 
 /**
- * The first row with `length` free days in a row among the days on screen at the start (after
- * today), all in one Jalali month: its listing, its cells and where the run starts.
+ * The first row with `length` free days in a row among the days a finger reaches at the start
+ * (after today), all in one Jalali month: its listing, its cells and where the run starts.
  */
 async function freeRun(page: Page, length: number) {
   const rows = await page
@@ -85,18 +89,57 @@ async function freeRun(page: Page, length: number) {
     );
   for (const id of rows) {
     const cells = await rowCells(page, id);
-    for (let i = 1; i + length <= 6; i++) {
+    const reached: boolean[] = [];
+    for (const c of cells.slice(0, 7)) reached.push((await hitTest(cell(page, id, c.iso))).inside);
+    for (let i = 1; i + length <= 7; i++) {
       const run = cells.slice(i, i + length);
       if (
         run.every(
-          (c) => isFree(c.label) && isoToJalali(c.iso).month === isoToJalali(run[0].iso).month,
+          (c, k) =>
+            reached[i + k] &&
+            isFree(c.label) &&
+            isoToJalali(c.iso).month === isoToJalali(run[0].iso).month,
         )
       ) {
         return { id, cells, index: i };
       }
     }
   }
-  throw new Error(`no ${length} free days in a row on screen`);
+  return null;
+}
+
+/**
+ * `freeRun` for a finger: swipes down through the listings, until a deadline, until a row with
+ * such days is in reach (on a small phone with large text few rows are at first).
+ */
+async function freeRunInReach(finger: Finger, length: number) {
+  const { page } = finger;
+  const { width, height } = page.viewportSize() ?? smallPhoneViewport;
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const run = await freeRun(page, length);
+    if (run) return run;
+    if (Date.now() > deadline) throw new Error(`no ${length} free days in a row in reach`);
+    await fingerScroll(finger, { x: width / 2, y: height * 0.6 }, { dy: -height * 0.25 });
+    await settled(page);
+  }
+}
+
+/** The first free day that a tap lands on now, in any drawn row. */
+async function freeDayInReach(page: Page): Promise<{ id: string; iso: string } | undefined> {
+  const rows = await page
+    .locator('[data-testid^="all-listings-row-"]')
+    .evaluateAll((els) =>
+      els.map((el) => (el.getAttribute('data-testid') ?? '').replace('all-listings-row-', '')),
+    );
+  for (const row of rows) {
+    for (const c of await rowCells(page, row)) {
+      if (isFree(c.label) && (await hitTest(cell(page, row, c.iso))).inside) {
+        return { id: row, iso: c.iso };
+      }
+    }
+  }
+  return undefined;
 }
 
 const digits = (n: number) =>
@@ -169,23 +212,7 @@ test('the view draws, swipes sideways, and a tap opens the right month on that d
   assert.equal((await hitTest(cell(page, id, today))).inside, false, 'today moved off screen');
   await rowAtRest(page, `all-listings-row-${id}`);
 
-  let target: { id: string; iso: string } | undefined;
-  const rows = await page
-    .locator('[data-testid^="all-listings-row-"]')
-    .evaluateAll((els) =>
-      els.map((el) => (el.getAttribute('data-testid') ?? '').replace('all-listings-row-', '')),
-    );
-  for (const row of rows) {
-    for (const c of await rowCells(page, row)) {
-      if (
-        target === undefined &&
-        isFree(c.label) &&
-        (await hitTest(cell(page, row, c.iso))).inside
-      ) {
-        target = { id: row, iso: c.iso };
-      }
-    }
-  }
+  const target = await freeDayInReach(page);
   assert.ok(target, 'a free day on screen after the swipe');
   assert.ok(
     !cells.slice(0, 5).some((c) => c.iso === target?.iso),
@@ -205,7 +232,7 @@ test('a range closed from the grid shows as closed in the month and in the grid'
   const page = await touchPhone();
   const finger = await fingerOn(page);
   await openAllListings(page, finger);
-  const { id, cells, index } = await freeRun(page, 2);
+  const { id, cells, index } = await freeRunInReach(finger, 2);
   const pair = [cells[index].iso, cells[index + 1].iso] as const;
   const [first, second] = pair;
 
@@ -232,55 +259,101 @@ test('a range closed from the grid shows as closed in the month and in the grid'
   }
 });
 
-test('a held finger dragged along a row selects the days it covers', async () => {
-  const page = await touchPhone();
-  const finger = await fingerOn(page);
-  await openAllListings(page, finger);
-  const { id, cells, index } = await freeRun(page, 3);
-  const from = await centreOf(cell(page, id, cells[index].iso));
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    finger.cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints:
-        x === undefined ? [] : [{ x, y: from.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
-    });
-  await touch('touchStart', from.x);
-  // Held past the long press, then moved two columns to the left (two days on).
-  await page.waitForTimeout(800);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', from.x - (2 * from.width * i) / 8);
-  await touch('touchEnd');
-  await page.getByTestId('calendar-grid').waitFor();
-  const rangeText = (await page.getByTestId('calendar-range-text').textContent()) ?? '';
-  const shown = (iso: string) => {
-    const { year, month, day } = isoToJalali(iso);
-    return [year, month, day].map(digits).join('/');
-  };
-  assert.equal(rangeText, shown(cells[index].iso) + texts.rangeJoin + shown(cells[index + 2].iso));
-});
+for (const [name, viewport, textPercent] of [
+  ['360 × 640', smallPhoneViewport, 100],
+  ['390 × 844', phoneViewport, 100],
+  ['360 × 640 at 130 % text', smallPhoneViewport, 130],
+  ['390 × 844 at 130 % text', phoneViewport, 130],
+] as const) {
+  test(`on ${name} a held finger dragged along a row selects the days it covers`, async () => {
+    const page = await touchPhone(viewport);
+    if (textPercent !== 100) await setBrowserTextSize(page, textPercent);
+    const finger = await fingerOn(page);
+    await openAllListings(page, finger);
+    const { id, cells, index } = await freeRunInReach(finger, 3);
+    const held = cell(page, id, cells[index].iso);
+    const from = await centreOf(held);
+    const face = () => held.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const freeFace = await face();
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      finger.cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          x === undefined ? [] : [{ x, y: from.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+      });
+    await touch('touchStart', from.x);
+    // Held until the day is drawn as picked (the long press), then moved two columns to the
+    // left (two days on).
+    await held.evaluate(
+      (el, before) =>
+        new Promise<void>((resolve) => {
+          const look = () =>
+            getComputedStyle(el).backgroundColor !== before
+              ? resolve()
+              : requestAnimationFrame(look);
+          look();
+        }),
+      freeFace,
+    );
+    for (let i = 1; i <= 8; i++) await touch('touchMove', from.x - (2 * from.width * i) / 8);
+    await touch('touchEnd');
+    await page.getByTestId('calendar-grid').waitFor();
+    const rangeText = (await page.getByTestId('calendar-range-text').textContent()) ?? '';
+    const shown = (iso: string) => {
+      const { year, month, day } = isoToJalali(iso);
+      return [year, month, day].map(digits).join('/');
+    };
+    assert.equal(
+      rangeText,
+      shown(cells[index].iso) + texts.rangeJoin + shown(cells[index + 2].iso),
+    );
+  });
+}
 
 for (const [name, viewport, textPercent] of [
   ['all-listings-360', smallPhoneViewport, 100],
   ['all-listings-390', phoneViewport, 100],
   ['all-listings-360-text130', smallPhoneViewport, 130],
+  ['all-listings-390-text130', phoneViewport, 130],
 ] as const) {
-  test(`the view at ${name}`, async () => {
+  test(`the view at ${name}, every control in reach of a finger`, async () => {
     const page = await touchPhone(viewport);
     if (textPercent !== 100) await setBrowserTextSize(page, textPercent);
     const finger = await fingerOn(page);
     await openAllListings(page, finger);
     await rowCells(page, await firstRowId(page));
     await screenshot(page, name);
+    // Every day of every listing is a touch area of its own.
+    const problems = await touchAreaProblems(page, name);
     // Down through the listings: the day headings stay on top.
     const heads = page.locator('[data-testid^="all-listings-head-"]').first();
     const top = (await heads.boundingBox())?.y ?? 0;
     await fingerScroll(finger, { x: viewport.width / 2, y: viewport.height - 150 }, { dy: -400 });
-    await page.waitForTimeout(300);
+    await settled(page);
     const headsAfter = (await heads.boundingBox())?.y ?? -1;
     assert.ok(
       headsAfter >= 0 && headsAfter < top,
       `the headings stay on screen (${top} → ${headsAfter})`,
     );
     await screenshot(page, `${name}-scrolled`);
+
+    // The finger brings every day into reach, the last ones by swiping down through the
+    // listings and along their rows.
+    problems.push(...(await reachEveryArea(finger, name)));
+    problems.push(...(await everyControlInReach(finger, name)));
+
+    // A tap on a free day opens its month with the day picked, which reads in full (its small
+    // price on the selection's green too) and keeps its touch areas.
+    const free = await freeDayInReach(page);
+    assert.ok(free, 'a free day in reach');
+    await fingerTap(finger, cell(page, free.id, free.iso));
+    const day = page.getByTestId(`calendar-day-${free.iso}`);
+    await day.waitFor();
+    assert.equal(await day.getAttribute('aria-checked'), 'true');
+    await settled(page);
+    problems.push(...(await accessibilityProblems(page, `${name}, the month opened on a day`)));
+    problems.push(...(await touchAreaProblems(page, `${name}, the month opened on a day`)));
+    assert.deepEqual(problems, []);
   });
 }
 

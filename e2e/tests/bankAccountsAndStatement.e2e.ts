@@ -4,10 +4,28 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { csvRows } from '../../src/screens/shared/statement/testing/csvRows';
-import { appUrl, launchBrowser, newPhonePage, screenshot, smallPhoneViewport } from '../browser';
+import { accessibilityProblems } from '../accessibility';
+import {
+  appUrl,
+  launchBrowser,
+  newPhonePage,
+  phoneViewport,
+  screenshot,
+  setBrowserTextSize,
+  smallPhoneViewport,
+} from '../browser';
 import { followBearer, restingTop, signIn } from '../flows';
 import { resetSandbox } from '../sandboxControl';
-import { fingerOn, fingerTap, fingerType, type Finger } from '../touch';
+import {
+  everyControlInReach,
+  fingerOn,
+  fingerTap,
+  fingerType,
+  reachEveryArea,
+  settled,
+  touchAreaProblems,
+  type Finger,
+} from '../touch';
 
 const SHEBA = 'IR820540102680020817909002';
 const texts = {
@@ -167,3 +185,87 @@ test("the statement file's rows are the wallet's answers of the month", async ()
   await page.getByTestId('statement-panel').waitFor({ state: 'detached' });
   await page.close();
 });
+
+/**
+ * The overview's figures that do not sit on one line inside their box: an amount broken over two
+ * lines (or inside its currency word) reads as another amount.
+ */
+const brokenFigures = (page: Page) =>
+  page.getByTestId('dashboard-overview').evaluate((card) =>
+    Array.from(card.querySelectorAll('*'))
+      .filter((el) => el.childElementCount === 0 && /[۰-۹]/.test(el.textContent ?? ''))
+      .filter((el) => el.getBoundingClientRect().height > 0)
+      .flatMap((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        const box = el.parentElement?.getBoundingClientRect();
+        const wide = box !== undefined && el.getBoundingClientRect().width > box.width + 0.5;
+        return lines.size > 1 || wide ? [`"${el.textContent}" on ${lines.size} lines`] : [];
+      }),
+  );
+
+for (const { viewport, textPercent, dark } of [
+  { viewport: smallPhoneViewport, textPercent: 100, dark: false },
+  { viewport: phoneViewport, textPercent: 100, dark: true },
+  { viewport: smallPhoneViewport, textPercent: 130, dark: false },
+  { viewport: phoneViewport, textPercent: 130, dark: false },
+]) {
+  const name = `${viewport.width}x${viewport.height}-text${textPercent}${dark ? '-dark' : ''}`;
+
+  test(`on ${name} the remembered accounts and the statement are in reach of a finger`, async () => {
+    if (!browser) throw new Error('the browser starts in the before hook');
+    const page = await newPhonePage(browser, { viewport, touch: true });
+    if (textPercent !== 100) await setBrowserTextSize(page, textPercent);
+    if (dark) await page.emulateMedia({ colorScheme: 'dark' });
+    await signIn(page, appUrl());
+    const phone: Touching = { page, finger: await fingerOn(page), bearer: () => '' };
+    const { finger } = phone;
+    const problems: string[] = [];
+    const check = async (screen: string) => {
+      await settled(page);
+      await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+      problems.push(...(await accessibilityProblems(page, screen)));
+      problems.push(...(await touchAreaProblems(page, screen)));
+      problems.push(...(await reachEveryArea(finger, screen)));
+      problems.push(...(await everyControlInReach(finger, screen)));
+    };
+
+    await openWallet(phone);
+    await fingerType(finger, page.getByTestId('wallet-sheba'), SHEBA);
+    await fingerType(finger, page.getByTestId('wallet-holder'), 'نرگس کاظمی');
+    await fingerType(finger, page.getByTestId('wallet-bank'), 'ملت');
+    await submitWithdrawal(phone, '1000');
+    await fetch(`${appUrl()}/__sandbox/withdrawals/latest/advance`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status: 'paid' }),
+    });
+    await fingerTap(finger, page.getByTestId('shell-tab-home'));
+    await openWallet(phone);
+    await page.getByTestId('wallet-account-0').waitFor();
+    // The balance after the withdrawal, as the wallet shows it.
+    const balance = /[۰-۹][۰-۹,]*/.exec(
+      (await page.getByTestId('wallet-withdraw-all').textContent()) ?? '',
+    )?.[0];
+    assert.ok(balance, 'the wallet shows its balance');
+    await check(`wallet accounts ${name}`);
+
+    await fingerTap(finger, page.getByTestId('wallet-statement'));
+    await restingTop(page, '[data-testid="statement-file"]');
+    await check(`statement ${name}`);
+    await fingerTap(finger, page.getByTestId('statement-previous'));
+    await page.getByTestId('statement-title').getByText('آبان').waitFor();
+    await check(`statement of the month before ${name}`);
+    await fingerTap(finger, page.getByTestId('statement-close'));
+    await page.getByTestId('statement-panel').waitFor({ state: 'detached' });
+
+    // The withdrawal changed the dashboard's money while its tab was in the background.
+    await fingerTap(finger, page.getByTestId('shell-tab-home'));
+    await page.getByTestId('dashboard-overview').getByText(balance, { exact: false }).waitFor();
+    await settled(page);
+    problems.push(...(await brokenFigures(page)));
+    await page.context().close();
+    assert.deepEqual(problems, []);
+  });
+}

@@ -1,13 +1,21 @@
 // The dark theme on a 360 × 640 touch phone: the host picks it in the profile with a finger, every
 // tab is drawn dark and passes the accessibility check, the choice outlives a reload, and a
-// browser set to dark draws the app dark before anyone chooses.
+// browser set to dark draws the app dark before anyone chooses; on a large phone with large text
+// every tab and the all-listings view read in dark too.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { HostTabName } from '../../src/navigation/tabParams';
 import { accessibilityProblems } from '../accessibility';
-import { appUrl, elementScreenshot, screenshot, smallPhoneViewport } from '../browser';
+import {
+  appUrl,
+  elementScreenshot,
+  phoneViewport,
+  screenshot,
+  setBrowserTextSize,
+  smallPhoneViewport,
+} from '../browser';
 import { phoneBrowserPerFile, signIn } from '../flows';
 import { fingerOn, fingerTap, settled, type Finger } from '../touch';
 
@@ -144,6 +152,32 @@ test('under a dark system the sheet, the dialog, the charts and the map are dark
   assert.ok(tileOpacity < 1, `a map tile's opacity: ${tileOpacity}`);
   await check('dark-editor-address');
 
+  assert.deepEqual(problems, [], 'no serious or critical accessibility problem in dark mode');
+  await page.context().close();
+});
+
+test('under a dark system at 390 × 844 and 130 % text every tab and the all-listings view read', async () => {
+  const page = await phone.newPage({ viewport: phoneViewport, touch: true });
+  await setBrowserTextSize(page, 130);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signIn(page, appUrl());
+  const finger = await fingerOn(page);
+  const problems: string[] = [];
+  for (const [tab, ready] of TABS) {
+    await openTab(finger, tab, ready);
+    problems.push(...(await accessibilityProblems(page, `dark-${tab}-390-text130`)));
+  }
+  await openTab(finger, 'calendar', 'calendar-view-all');
+  await fingerTap(finger, visible(page, 'calendar-view-all'));
+  await page.locator('[data-testid^="all-listings-cell-"]').first().waitFor();
+  // Cells still loading say so; the check reads the days as drawn.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid^="all-listings-cell-"]')).every(
+      (el) => !(el.getAttribute('aria-label') ?? '').includes('در حال دریافت'),
+    ),
+  );
+  await settled(page);
+  problems.push(...(await accessibilityProblems(page, 'dark-all-listings-390-text130')));
   assert.deepEqual(problems, [], 'no serious or critical accessibility problem in dark mode');
   await page.context().close();
 });

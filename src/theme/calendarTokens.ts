@@ -14,14 +14,17 @@ export const calendarColorsFor = (palette: Palette, dark: boolean) => ({
   openFace: palette.paleGreen,
   /** A day whose state is still loading. */
   pendingFace: palette.cream,
-  selectedFace: dark ? '#158660' : palette.brandGreen,
+  /** A hair deeper than the brand green, so that a selected day's small white texts read. */
+  selectedFace: '#158660',
   selectedBorder: palette.ink,
   protectedBorder: dark ? '#2DD4BF' : protectedTeal,
   cellBorder: palette.sand,
   hatch: dark ? withAlpha('#FB7185', 0.22) : withAlpha('#E11D48', 0.16),
   holiday: dark ? '#C4A5FF' : '#7C3AED',
-  /** Labels and marks on a dark face (the selection, a booked or locked day). */
+  /** Labels and marks on a booked or locked day's dark face. */
   onDark: withAlpha(palette.white, 0.7),
+  /** Labels and marks on a selected day: its prices are small text, drawn in full white. */
+  onSelected: palette.white,
   noticeFill: dark ? '#3A2A17' : '#FFF7ED',
   noticeBorder: dark ? '#7A5426' : '#FED7AA',
   noticeText: dark ? '#FDBA74' : '#9A3412',

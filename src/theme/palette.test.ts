@@ -99,6 +99,12 @@ describe.each(schemes)('the %s theme', (_scheme, theme) => {
     expect(contrast(p.white, fill)).toBeGreaterThanOrEqual(theme.scheme === 'dark' ? 4.5 : 3);
   });
 
+  // A selected day's price, status and holiday word are small text.
+  it('a selected day carries its small texts at 4.5 : 1', () => {
+    const { onSelected, selectedFace } = theme.calendarColors;
+    expect(contrast(onSelected, selectedFace)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('keeps the colours that read well as they are', () => {
     expect([p.ink, p.darkGreen, p.white].map(theme.textShade)).toEqual([
       p.ink,

@@ -50,6 +50,17 @@ describe('FitText', () => {
     expect(screen.getByTestId('amount-measure', hidden)).toHaveTextContent('۱۳,۴۵۰,۰۰۰ تومان');
   });
 
+  it('measures again once shown when its copy was laid out hidden', () => {
+    render(<FitText testID="amount">۱۸,۴۴۹,۰۰۰ تومان</FitText>);
+    // A screen in the background lays out at no width at all.
+    fireEvent(screen.getByTestId('amount-measure', hidden), 'layout', layout(0));
+    fireEvent(screen.getByTestId('amount-box'), 'layout', layout(0));
+    expect(screen.getByTestId('amount-measure', hidden)).toBeTruthy();
+    fireEvent(screen.getByTestId('amount-measure', hidden), 'layout', layout(200));
+    fireEvent(screen.getByTestId('amount-box'), 'layout', layout(100));
+    expect(fontSizeOf('amount')).toBeCloseTo(14 * 0.48);
+  });
+
   it('draws a shared text measured once by another line at once, in a box it was told of', () => {
     const line = (testID: string) => (
       <FitText testID={testID} tooWide="drop" shareMeasure expectedRoom={60}>

@@ -78,6 +78,9 @@ export function FitText({
   const dropped =
     tooWide === 'drop' && (!measured || room <= 0 || naturalWidth > room * FIT_MARGIN);
   const onMeasured = (width: number) => {
+    // A copy laid out while its screen is hidden (a tab in the background) measures nothing:
+    // it stays until it is measured on screen.
+    if (width <= 0 && children !== '') return;
     if (shareMeasure) {
       if (sharedWidths.size >= SHARED_WIDTHS_LIMIT) sharedWidths.clear();
       sharedWidths.set(signature, width);

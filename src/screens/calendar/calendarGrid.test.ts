@@ -379,9 +379,9 @@ describe('cells', () => {
     expect(cellOf(gridOf([holiday]), '2026-03-19').holidayMark).toBe(calendarColors.holiday);
     const selected = cellOf(gridOf([holiday], '2026-03-18', '2026-03-19'), '2026-03-19');
     expect([selected.holidayMark, selected.holidayColor, selected.priceColor]).toEqual([
-      white70,
-      white70,
-      white70,
+      palette.white,
+      palette.white,
+      palette.white,
     ]);
   });
 
@@ -404,7 +404,7 @@ describe('cells', () => {
       calendarColors.selectedFace,
       calendarColors.selectedBorder,
       palette.white,
-      white70,
+      palette.white,
       true,
     ]);
     expect(

@@ -203,6 +203,7 @@ export function dayCell(key: string, facts: DayFacts, colors: CellColors): Calen
   const locked = past || prot;
   // A past day is grey whatever it was: white on its grey face would not read.
   const dark = selected || (prot && !past);
+  const onFace = selected ? calendarColors.onSelected : calendarColors.onDark;
 
   let price = property ? property.priceForDate(iso, holiday) : 0;
   if (day && day.finalPrice > 0) price = day.finalPrice;
@@ -238,14 +239,14 @@ export function dayCell(key: string, facts: DayFacts, colors: CellColors): Calen
         : calendarColors.cellBorder,
     numberColor: dark ? palette.white : past ? palette.mutedGrey : palette.ink,
     statusLabel,
-    statusColor: dark ? calendarColors.onDark : palette.mutedGrey,
+    statusColor: dark ? onFace : palette.mutedGrey,
     holidayLabel: !configured && holiday && !past,
-    holidayColor: selected ? calendarColors.onDark : calendarColors.holiday,
+    holidayColor: selected ? onFace : calendarColors.holiday,
     priceText: priceShown ? thousandsText(price) : null,
-    priceColor: selected ? calendarColors.onDark : palette.mutedGrey,
-    holidayMark: holiday && !past ? (dark ? calendarColors.onDark : calendarColors.holiday) : null,
+    priceColor: selected ? onFace : palette.mutedGrey,
+    holidayMark: holiday && !past ? (dark ? onFace : calendarColors.holiday) : null,
     lockMark: prot ? 'lock' : past ? 'history' : null,
-    lockColor: dark ? calendarColors.onDark : palette.mutedGrey,
+    lockColor: dark ? onFace : palette.mutedGrey,
     hatched: closed && !prot,
     faded: past,
     tappable: !locked,

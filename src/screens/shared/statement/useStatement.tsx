@@ -67,7 +67,13 @@ export function useStatement(bundle: HostWalletBundle | null): {
   if (open && bundle) {
     const StatementPanel = statementPanel();
     element = (
-      <Modal visible animationType="slide" onRequestClose={close}>
+      <Modal
+        visible
+        animationType="slide"
+        onRequestClose={close}
+        // The browser draws the modal as the dialog: a dialog without a name is announced bare.
+        aria-label={t.open}
+      >
         <AreaBoundary>
           <StatementPanel bundle={bundle} month={open.month} latest={open.latest} onClose={close} />
         </AreaBoundary>
