@@ -83,16 +83,17 @@ async function submitWithdrawal({ page, finger }: Touching, amount: string): Pro
   await page.getByText(texts.submitted).waitFor();
 }
 
-test('an account a withdrawal went to is offered next time, and choosing it sends it', async () => {
-  const phone = await touchPhone();
-  const { page, finger, bearer } = phone;
+/**
+ * Withdraws to an account typed in full; the staff settle it; the host comes back to the tab,
+ * whose next visit starts with an empty form.
+ */
+async function withdrawToANewAccountAndComeBack(phone: Touching): Promise<void> {
+  const { page, finger } = phone;
   await openWallet(phone);
   await fingerType(finger, page.getByTestId('wallet-sheba'), SHEBA);
   await fingerType(finger, page.getByTestId('wallet-holder'), 'نرگس کاظمی');
   await fingerType(finger, page.getByTestId('wallet-bank'), 'ملت');
   await submitWithdrawal(phone, '1000');
-
-  // The staff settle it; the next visit to the tab starts with an empty form.
   await fetch(`${appUrl()}/__sandbox/withdrawals/latest/advance`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -100,6 +101,12 @@ test('an account a withdrawal went to is offered next time, and choosing it send
   });
   await fingerTap(finger, page.getByTestId('shell-tab-home'));
   await openWallet(phone);
+}
+
+test('an account a withdrawal went to is offered next time, and choosing it sends it', async () => {
+  const phone = await touchPhone();
+  const { page, finger, bearer } = phone;
+  await withdrawToANewAccountAndComeBack(phone);
   assert.equal(await page.getByTestId('wallet-sheba').inputValue(), 'IR');
   const choice = page.getByTestId('wallet-account-0');
   assert.equal(
@@ -231,18 +238,7 @@ for (const { viewport, textPercent, dark } of [
       problems.push(...(await everyControlInReach(finger, screen)));
     };
 
-    await openWallet(phone);
-    await fingerType(finger, page.getByTestId('wallet-sheba'), SHEBA);
-    await fingerType(finger, page.getByTestId('wallet-holder'), 'نرگس کاظمی');
-    await fingerType(finger, page.getByTestId('wallet-bank'), 'ملت');
-    await submitWithdrawal(phone, '1000');
-    await fetch(`${appUrl()}/__sandbox/withdrawals/latest/advance`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ status: 'paid' }),
-    });
-    await fingerTap(finger, page.getByTestId('shell-tab-home'));
-    await openWallet(phone);
+    await withdrawToANewAccountAndComeBack(phone);
     await page.getByTestId('wallet-account-0').waitFor();
     // The balance after the withdrawal, as the wallet shows it.
     const balance = /[۰-۹][۰-۹,]*/.exec(
