@@ -27,6 +27,7 @@ import { AppText } from '@/widgets/AppText';
 import { keysById } from '@/widgets/listKeys';
 import { PageListShell } from '@/widgets/PageShell';
 
+import { useStableAction } from '@/screens/shared/useStableAction';
 import { calendarTexts } from '@/screens/calendar/texts';
 import { DayHeadings } from '@/screens/calendar/allListings/DayHeadings';
 import {
@@ -154,8 +155,8 @@ export function AllListingsView({
     const { first, last } = rangeOfColumns(held.start, held.end);
     onOpenRange(held.propertyId, days[first].iso, days[last].iso);
   };
-  const finishHoldRef = useRef(finishHold);
-  finishHoldRef.current = finishHold;
+  // The pan handlers are made once: they reach the latest hold through this.
+  const finishLatestHold = useStableAction(finishHold);
 
   const onHoldDay = useCallback((propertyId: string, start: number, pageX: number) => {
     const next = { propertyId, start, end: start, pageX, dragging: false };
@@ -164,8 +165,8 @@ export function AllListingsView({
   }, []);
   // A hold released where it began selects that one day.
   const onRelease = useCallback(() => {
-    if (holdingRef.current !== null && !holdingRef.current.dragging) finishHoldRef.current();
-  }, []);
+    if (holdingRef.current !== null && !holdingRef.current.dragging) finishLatestHold();
+  }, [finishLatestHold]);
 
   const momentum = useRef<Animated.CompositeAnimation | null>(null);
   const panStart = useRef(0);
@@ -203,7 +204,7 @@ export function AllListingsView({
         },
         onPanResponderRelease: () => {
           if (holdingRef.current !== null) {
-            finishHoldRef.current();
+            finishLatestHold();
             return;
           }
           const { at, speed } = lastMove.current;
@@ -218,7 +219,7 @@ export function AllListingsView({
         onPanResponderTerminationRequest: () => holdingRef.current === null,
         onPanResponderTerminate: () => hold(null),
       }),
-    [column, days.length, moveTo, offset],
+    [column, days.length, moveTo, offset, finishLatestHold],
   );
   // The swipe's glide stops at either end of the days.
   useEffect(() => {
@@ -270,9 +271,7 @@ export function AllListingsView({
   useListingMonths(drawnIn ? shownIds : NO_IDS, ahead);
   const rowAnswers = useRowAnswers(properties, months, answerOf);
   // A refresh also asks again for the months on screen whose load failed.
-  const retryRef = useRef(retryFailed);
-  retryRef.current = retryFailed;
-  const refresh = useCallback(() => Promise.all([onRefresh(), retryRef.current()]), [onRefresh]);
+  const refresh = useStableAction(() => Promise.all([onRefresh(), retryFailed()]));
 
   const headHeight = Math.round(allListingsSizes.headHeight * textScale);
   const renderRow = useCallback<ListRenderItem<GridItem>>(
