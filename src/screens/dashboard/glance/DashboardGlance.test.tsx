@@ -73,6 +73,8 @@ describe('the day at a glance', () => {
 
   it("asks the bookings tab for the booking's details", async () => {
     const { openTab } = await renderDashboard([booking('b1', today, afterTomorrow)]);
+    // The glance draws its rows once the bookings have answered.
+    await screen.findByTestId('glance-today-arrival-b1');
     await press('glance-today-arrival-b1');
     expect(openTab).toHaveBeenCalledWith('bookings', { bookingId: 'b1' });
   });
